@@ -1,0 +1,30 @@
+// Four projects: plain Node for pure logic and the real-server tests of the feed, the web service
+// client and the simulator; and the component tests under each platform's preset, so that every
+// Platform.OS branch runs where it belongs.
+const componentSetup = ['<rootDir>/jest/setup.ts'];
+const ignored = ['/node_modules/', '/dist/', '/e2e/', '/bench/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.test.ts'],
+      testPathIgnorePatterns: ignored,
+    },
+    ...['ios', 'android'].map((platform) => ({
+      preset: `jest-expo/${platform}`,
+      displayName: platform,
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx$'],
+      setupFilesAfterEnv: componentSetup,
+    })),
+    {
+      preset: 'jest-expo/web',
+      displayName: 'web',
+      testMatch: ['<rootDir>/src/**/*.web.test.tsx'],
+      testPathIgnorePatterns: ignored,
+      setupFilesAfterEnv: [...componentSetup, '<rootDir>/jest/setup.web.ts'],
+    },
+  ],
+};
