@@ -1,4 +1,15 @@
-// placeholder start-up; replaced once the root screen lands
+// Start-up, in order: the settings record, both rate-server connections (live-rate first), then the root.
+import './src/app/AppConfig';
+import './src/live/feedConnections';
+
 import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
-registerRootComponent(View);
+import { AppRegistry } from 'react-native';
+
+import { App } from './src/app/App';
+
+/** The name a dealer's native build starts the app by. */
+export const REGISTERED_APP_NAME = 'Velantor';
+
+AppRegistry.registerComponent(REGISTERED_APP_NAME, () => App);
+// Expo's own native shell and the web edition start the root registered as "main".
+registerRootComponent(App);

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from './AppConfig';
+
+interface Props {
+  modalVisible: boolean;
+  imageURL: string;
+  hideModal: () => void;
+}
+
+/** The dealer's banner picture, once per run, full screen, until the customer presses "SKIP". */
+export function BannerImageDialog({ modalVisible, imageURL, hideModal }: Props) {
+  const [loading, setLoading] = useState(true);
+  useEffect(() => setLoading(true), [imageURL]);
+
+  return (
+    <Modal visible={modalVisible} animationType="slide" transparent={false} onRequestClose={hideModal}>
+      <View style={styles.screen} testID="banner-dialog">
+        <View style={styles.picture}>
+          <Image
+            source={{ uri: imageURL }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="contain"
+            onLoadEnd={() => setLoading(false)}
+            onError={() => setLoading(false)}
+            accessibilityIgnoresInvertColors
+          />
+          {loading ? (
+            <ActivityIndicator size="large" color={AppConfig.COLOR.BLACK} style={StyleSheet.absoluteFill} />
+          ) : null}
+        </View>
+        <Pressable style={styles.skipBand} onPress={hideModal} role="button" aria-label="SKIP">
+          <Text style={styles.skipText}> SKIP </Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppConfig.COLOR.WHITE },
+  picture: { flex: 1, backgroundColor: AppConfig.COLOR.WHITE },
+  skipBand: {
+    height: 45,
+    backgroundColor: AppConfig.COLOR.THEAMCOLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skipText: { fontWeight: 'bold', fontSize: 24, color: AppConfig.COLOR.WHITE },
+});

@@ -1,0 +1,81 @@
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openURL } from '../platform/links';
+import { AppConfig } from './AppConfig';
+import { dialURLFor, isBookingNumber } from './dialling';
+import { Images } from './images';
+
+/** One row of the booking dialog, or nothing when the place holds no number. */
+export function setBookingNumber(number: string | null | undefined, place: number) {
+  if (!isBookingNumber(number)) return null;
+  const dial = () => {
+    const url = dialURLFor(number);
+    if (url) void openURL(url);
+  };
+  return (
+    <View key={place} style={styles.row}>
+      <Image source={Images.ic_call} style={styles.callIcon} resizeMode="contain" />
+      <Text style={styles.number} onPress={dial} role="link" testID={`booking-number-${place}`}>
+        {number}
+      </Text>
+    </View>
+  );
+}
+
+interface Props {
+  visible: boolean;
+  numbers: (string | null | undefined)[];
+  setModalVisible: (visible: boolean) => void;
+}
+
+/** The dealer's booking numbers; a release on the backdrop or the back button closes it. */
+export function BookingDialog({ visible, numbers, setModalVisible }: Props) {
+  const close = () => setModalVisible(false);
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+      <Pressable style={styles.backdrop} onPress={close} testID="booking-backdrop">
+        {/* The card takes its own touches, so they never reach the backdrop. */}
+        <Pressable style={styles.card} onPress={() => undefined} testID="booking-dialog">
+          <Text style={styles.title}>BOOKING NUMBER</Text>
+          {numbers.map((number, index) => setBookingNumber(number, index + 1))}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'auto',
+  },
+  card: {
+    width: '70%',
+    backgroundColor: AppConfig.COLOR.WHITE,
+    borderWidth: 2,
+    borderColor: AppConfig.COLOR.THEAMCOLOR,
+    borderRadius: 8,
+    paddingVertical: 16,
+    paddingHorizontal: 14,
+    cursor: 'auto',
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: AppConfig.COLOR.THEAMCOLOR,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppConfig.COLOR.BORDER_COLOR,
+  },
+  callIcon: { width: 16, height: 16, tintColor: AppConfig.COLOR.BLACK, marginRight: 12 },
+  number: { fontSize: 16, color: AppConfig.COLOR.BLACK, flex: 1, fontWeight: '600' },
+});

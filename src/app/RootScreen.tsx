@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BookingButton } from '../contact/BookingButton';
+import type { TourTarget } from '../contact/tour/TourTarget';
+import { WhatsAppButton } from '../contact/WhatsAppButton';
+import type { ClientHeaderDetails } from '../live/ClientHeaderDetails';
+import { AlertHost, showAlert } from '../platform/alert';
+import { exitApp, subscribeHardwareBack } from '../platform/backButton';
+import { canOpenURL, openURL } from '../platform/links';
+import { readStoredText } from '../platform/store';
+import { RegistrationDialog } from '../registration/RegistrationDialog';
+import { AppConfig } from './AppConfig';
+import { appEvents } from './appEvents';
+import { BookingDialog } from './BookingDialog';
+import { NavigationFrame } from './navigation/NavigationFrame';
+
+type BookingNumbers = ClientHeaderDetails['BookingNo1'][];
+
+const NO_NUMBERS: BookingNumbers = ['0', '0', '0', '0', '0', '0', '0'];
+
+/** No stored value, or "true", means the customer has not registered yet. */
+export function isRegistrationDue(stored: string | null): boolean {
+  return stored === null || stored === 'true';
+}
+
+/** The app's frame for its whole run: navigation, the floating buttons and the dialogs over them. */
+export function RootScreen() {
+  const [bookingNumbers, setBookingNumbers] = useState<BookingNumbers>(NO_NUMBERS);
+  const [WhatsAppNumber, setWhatsAppNumber] = useState<string | null | undefined>('0');
+  const [isBookingModel, setModalVisible] = useState(false);
+  const [isModalVisible, setIsModalVisible] = useState(false);
+
+  // Targets the buttons hand over for the guided tour.
+  const appTourTargets = useRef<TourTarget[]>([]);
+  const appTourTargets2 = useRef<TourTarget[]>([]);
+
+  const handleEvent = useCallback(() => {
+    const record = AppConfig.ContactDetail;
+    if (record === '') return;
+    setWhatsAppNumber(record.whatsapp_no1);
+    setBookingNumbers([
+      record.BookingNo1,
+      record.BookingNo2,
+      record.BookingNo3,
+      record.BookingNo4,
+      record.BookingNo5,
+      record.BookingNo6,
+      record.BookingNo7,
+    ]);
+  }, []);
+
+  useEffect(() => {
+    const handleBackButton = () => {
+      showAlert(AppConfig.App_Name, 'Are you sure you want to quit App?', [
+        { text: 'NO', style: 'cancel' },
+        { text: 'YES', onPress: exitApp },
+      ]);
+      return true;
+    };
+    const endBack = subscribeHardwareBack(handleBackButton);
+    handleEvent();
+    const endHeader = appEvents.on('eventKey', handleEvent);
+    let removed = false;
+    readStoredText('isLogin').then(
+      (stored) => {
+        if (!removed) setIsModalVisible(isRegistrationDue(stored));
+      },
+      () => undefined, // A failed read decides nothing.
+    );
+    return () => {
+      removed = true;
+      endBack();
+      endHeader();
+    };
+  }, [handleEvent]);
+
+  const showBookingModal = useCallback(() => setModalVisible(true), []);
+  const hideModal = useCallback(() => setIsModalVisible(false), []);
+
+  const handleClickContactWhatsApp = useCallback(() => {
+    const url = `whatsapp://send?phone=${WhatsAppNumber}`;
+    void canOpenURL(url).then((supported) => {
+      if (supported) void openURL(url);
+      else showAlert('Alert', 'WhatsApp is not installed');
+    });
+  }, [WhatsAppNumber]);
+
+  const addBookingTarget = useCallback((target: TourTarget) => appTourTargets.current.push(target), []);
+  const addWhatsAppTarget = useCallback((target: TourTarget) => appTourTargets2.current.push(target), []);
+
+  return (
+    <SafeAreaView style={styles.frame} edges={['top', 'bottom']}>
+      <NavigationFrame />
+      <BookingButton Clickevent={showBookingModal} addAppTourTarget={addBookingTarget} />
+      <WhatsAppButton Clickevent={handleClickContactWhatsApp} addAppTourTarget={addWhatsAppTarget} />
+      <BookingDialog visible={isBookingModel} numbers={bookingNumbers} setModalVisible={setModalVisible} />
+      {isModalVisible ? <RegistrationDialog isModalVisible={isModalVisible} hideModal={hideModal} /> : null}
+      <AlertHost />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: AppConfig.COLOR.THEAMCOLOR },
+});

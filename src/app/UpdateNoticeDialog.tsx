@@ -1,0 +1,64 @@
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from './AppConfig';
+import { Images } from './images';
+
+export interface NoticeRecord {
+  title?: string;
+  body?: string;
+  [other: string]: unknown;
+}
+
+interface Props {
+  modalVisible: boolean;
+  notificationBody: NoticeRecord | '';
+  hideUpdateModal: () => void;
+}
+
+/** The dealer's news notice: logo, title and body on a theme-coloured card over a dimmed screen. */
+export function UpdateNoticeDialog({ modalVisible, notificationBody, hideUpdateModal }: Props) {
+  const notice = notificationBody === '' ? {} : notificationBody;
+  return (
+    <Modal visible={modalVisible} animationType="slide" transparent onRequestClose={hideUpdateModal}>
+      <View style={styles.backdrop} testID="update-notice">
+        <View style={styles.card}>
+          <Image source={Images.VadLogo} style={styles.logo} resizeMode="contain" />
+          <Text style={styles.title}>{notice.title}</Text>
+          <Text style={styles.body}>{notice.body}</Text>
+          <Pressable style={styles.button} onPress={hideUpdateModal} role="button">
+            <Text style={styles.buttonText}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: `${AppConfig.COLOR.BLACK}50`,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  card: {
+    backgroundColor: AppConfig.COLOR.THEAMCOLOR,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppConfig.COLOR.YELLOW,
+    padding: 16,
+    alignItems: 'center',
+  },
+  logo: { height: 80, width: '70%', marginBottom: 12 },
+  title: { fontWeight: 'bold', fontSize: 18, color: AppConfig.COLOR.WHITE, textAlign: 'center', marginBottom: 8 },
+  body: { fontWeight: '600', fontSize: 16, color: AppConfig.COLOR.WHITE, textAlign: 'center', marginBottom: 16 },
+  button: {
+    height: 40,
+    alignSelf: 'stretch',
+    borderRadius: 4,
+    backgroundColor: AppConfig.COLOR.BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontWeight: 'bold', fontSize: 16, color: AppConfig.COLOR.WHITE },
+});

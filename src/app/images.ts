@@ -1,0 +1,16 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The app's own pictures, by their path under Images/. */
+export const Images = {
+  headerlogo: require('../../assets/Images/headerlogo.png'),
+  VadLogo: require('../../assets/Images/VadLogo.png'),
+  menu: require('../../assets/Images/menu.png'),
+  back: require('../../assets/Images/back.png'),
+  ic_call: require('../../assets/Images/ic_call.png'),
+  whatsAppNew: require('../../assets/Images/whatsAppNew.png'),
+  tabLiverate: require('../../assets/Images/img/Liverate.png'),
+  tabJewellery: require('../../assets/Images/img/Jewellery.png'),
+  tabUpdates: require('../../assets/Images/img/Updates.png'),
+  tabBank: require('../../assets/Images/img/Bank.png'),
+  tabContact: require('../../assets/Images/img/Contact.png'),
+} satisfies Record<string, ImageSourcePropType>;

@@ -1,0 +1,38 @@
+import { Dimensions, Platform } from 'react-native';
+
+import { AppConfig } from '../app/AppConfig';
+import { Images } from '../app/images';
+import { FloatingButton, type FloatingButtonInputs } from './FloatingButton';
+import { floatingButtonPositions } from './floatingButtonPositions';
+import type { TourTargetProps } from './tour/TourTarget';
+
+// Measured once when the app loads, as the buttons' home positions are.
+const POSITION = floatingButtonPositions(Platform.OS, Dimensions.get('window')).booking;
+
+const bookingTour = (): TourTargetProps => ({
+  order: 32,
+  title: 'Booking Number',
+  titleTextColor: '#ffffff',
+  titleTextSize: 25,
+  description: 'Tap here to call for booking.',
+  descriptionTextColor: AppConfig.COLOR.WHITE,
+  descriptionTextSize: 18,
+  outerCircleColor: AppConfig.COLOR.DRAGGABLE_COLOR,
+  targetCircleColor: '#000000',
+});
+
+/** Floating call button near the bottom left corner: opens the dealer's booking numbers. */
+export function BookingButton(inputs: FloatingButtonInputs) {
+  return (
+    <FloatingButton
+      {...inputs}
+      position={POSITION}
+      icon={Images.ic_call}
+      iconTint={AppConfig.COLOR.BLACK}
+      tourKey="Bottom Call"
+      tourProps={bookingTour}
+      label="Booking numbers"
+      testID="booking-button"
+    />
+  );
+}

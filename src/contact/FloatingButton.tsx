@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { AppConfig } from '../app/AppConfig';
+import type { TourTarget, TourTargetProps } from './tour/TourTarget';
+
+export interface FloatingButtonInputs {
+  /** Called whenever a touch on the button ends, a drag included. */
+  Clickevent: () => void;
+  /** Receives the button's tour target each time the button is drawn. */
+  addAppTourTarget?: (target: TourTarget) => void;
+  boxStyle?: StyleProp<ViewStyle>;
+}
+
+interface Props extends FloatingButtonInputs {
+  position: { left: number; top: number };
+  icon: ImageSourcePropType;
+  iconTint?: string;
+  tourKey: string;
+  tourProps: () => TourTargetProps;
+  label: string;
+  testID: string;
+}
+
+/** A round button floating over every screen; the customer can drag it anywhere. */
+export function FloatingButton(props: Props) {
+  const { Clickevent, addAppTourTarget, boxStyle, position, icon, iconTint, tourKey, tourProps } = props;
+  const iconView = useRef<View>(null);
+
+  // The drag runs on the animation driver: translation feeds the transform with no redraw per movement.
+  const dragX = useSharedValue(0);
+  const dragY = useSharedValue(0);
+  const offsetX = useSharedValue(0);
+  const offsetY = useSharedValue(0);
+
+  const clickRef = useRef(Clickevent);
+  clickRef.current = Clickevent;
+  const touchEnded = useCallback(() => clickRef.current(), []);
+
+  const gesture = Gesture.Pan()
+    .onUpdate((event) => {
+      dragX.value = event.translationX;
+      dragY.value = event.translationY;
+    })
+    .onEnd((event) => {
+      offsetX.value += event.translationX;
+      offsetY.value += event.translationY;
+      dragX.value = 0;
+      dragY.value = 0;
+    })
+    .onFinalize(() => {
+      scheduleOnRN(touchEnded);
+    });
+
+  const dragStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: dragX.value + offsetX.value }, { translateY: dragY.value + offsetY.value }],
+  }));
+
+  // Hand the tour its target on every drawing; the tour keeps one target per key.
+  useEffect(() => {
+    if (addAppTourTarget && iconView.current) {
+      addAppTourTarget({ key: tourKey, view: iconView.current, props: tourProps() });
+    }
+  });
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <Animated.View
+        style={[styles.button, { left: position.left, top: position.top }, dragStyle, boxStyle]}
+        role="button"
+        aria-label={props.label}
+        testID={props.testID}
+      >
+        <View ref={iconView} collapsable={false} style={styles.iconBox}>
+          <Image
+            source={icon}
+            style={[styles.icon, iconTint ? { tintColor: iconTint } : null]}
+            resizeMode="contain"
+          />
+        </View>
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    zIndex: 200,
+    elevation: 8,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: AppConfig.COLOR.BLUE,
+    opacity: 0.9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOffset: { width: 3, height: 3 },
+    shadowRadius: 5,
+    shadowOpacity: 0.6,
+    cursor: 'pointer',
+  },
+  iconBox: { width: 25, height: 25 },
+  icon: { width: 25, height: 25 },
+});

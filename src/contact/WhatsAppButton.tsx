@@ -1,0 +1,38 @@
+import { Dimensions, Platform } from 'react-native';
+
+import { AppConfig } from '../app/AppConfig';
+import { Images } from '../app/images';
+import { FloatingButton, type FloatingButtonInputs } from './FloatingButton';
+import { floatingButtonPositions } from './floatingButtonPositions';
+import type { TourTargetProps } from './tour/TourTarget';
+
+const POSITION = floatingButtonPositions(Platform.OS, Dimensions.get('window')).whatsApp;
+
+const whatsAppTour = (): TourTargetProps => ({
+  order: 33,
+  title: '                    WhatsApp',
+  titleTextColor: '#ffffff',
+  titleTextSize: 25,
+  titleTextAlignment: 'right',
+  description: 'Tap here to send whatsApp message.',
+  descriptionTextColor: '#ffffff',
+  descriptionTextSize: 18,
+  descriptionTextAlignment: 'right',
+  outerCircleColor: AppConfig.COLOR.THEAMCOLOR,
+  targetCircleColor: 'black',
+});
+
+/** Floating WhatsApp button near the bottom right corner: opens a chat with the dealer. */
+export function WhatsAppButton(inputs: FloatingButtonInputs) {
+  return (
+    <FloatingButton
+      {...inputs}
+      position={POSITION}
+      icon={Images.whatsAppNew}
+      tourKey="Bottom whatsapp"
+      tourProps={whatsAppTour}
+      label="WhatsApp chat"
+      testID="whatsapp-button"
+    />
+  );
+}

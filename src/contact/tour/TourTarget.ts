@@ -1,0 +1,23 @@
+import type { View } from 'react-native';
+
+/** How a tour step is drawn: the circles, the title and the description beside the highlighted view. */
+export interface TourTargetProps {
+  order: number;
+  title: string;
+  titleTextColor: string;
+  titleTextSize: number;
+  titleTextAlignment?: 'left' | 'center' | 'right';
+  description: string;
+  descriptionTextColor: string;
+  descriptionTextSize: number;
+  descriptionTextAlignment?: 'left' | 'center' | 'right';
+  outerCircleColor: string;
+  targetCircleColor: string;
+}
+
+/** One step of the guided tour: a view on screen, its key and how to present it. */
+export interface TourTarget {
+  key: string;
+  view: View;
+  props: TourTargetProps;
+}

@@ -1,0 +1,45 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '../app/AppConfig';
+
+/** Shown in place of a screen's content while it waits for its first data. */
+export function LoadingOverlay() {
+  return (
+    <View style={styles.fill} testID="loading-overlay" aria-busy>
+      <View style={styles.shadow}>
+        <LinearGradient
+          colors={[AppConfig.COLOR.GLD_GRADIENT_END_COLOR, AppConfig.COLOR.GLD_GRADIENT_CENTER_COLOR]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.box}
+        >
+          <ActivityIndicator
+            size="large"
+            color={AppConfig.COLOR.BLACK}
+            style={Platform.OS === 'ios' ? styles.iosNudge : undefined}
+          />
+        </LinearGradient>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: AppConfig.COLOR.TRANSPARENT_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shadow: {
+    borderRadius: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 5,
+  },
+  box: { width: 70, height: 65, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  iosNudge: { transform: [{ translateX: 1.5 }, { translateY: 1.5 }] },
+});

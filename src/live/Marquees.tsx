@@ -1,0 +1,54 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '../app/AppConfig';
+import { marqueeLine, singleLine } from './marqueeText';
+import { TextTicker } from './TextTicker';
+
+interface BarProps {
+  text: string;
+  raised: boolean;
+  testID: string;
+}
+
+function MarqueeBar({ text, raised, testID }: BarProps) {
+  const line = marqueeLine(text);
+  // An empty text takes no room at all, so the host's layout closes up.
+  if (line === '') return null;
+  return (
+    <View style={[styles.bar, raised && styles.raised]} testID={testID}>
+      <LinearGradient
+        colors={[AppConfig.COLOR.GLD_GRADIENT_START_COLOR, AppConfig.COLOR.GLD_GRADIENT_END_COLOR]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={styles.gradient}
+      >
+        <TextTicker text={singleLine(line)} style={styles.text} endSpacing={50} testID={`${testID}-ticker`} />
+      </LinearGradient>
+    </View>
+  );
+}
+
+/** The dealer's upper marquee text, read from the settings record each time it is drawn. */
+export function TopMarquee() {
+  return <MarqueeBar text={AppConfig.ProductHeader.MARQUE} raised testID="top-marquee" />;
+}
+
+/** The dealer's lower marquee text, drawn above the tab bar. */
+export function BottomMarquee() {
+  return <MarqueeBar text={AppConfig.ProductHeader.MARQUE_BOTTOM} raised={false} testID="bottom-marquee" />;
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppConfig.COLOR.MARQUE_COLOR },
+  raised: {
+    marginTop: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.35,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  gradient: { paddingVertical: 5, paddingHorizontal: 4 },
+  text: { fontSize: 14, fontWeight: 'bold', color: AppConfig.COLOR.BLACK, textAlign: 'center' },
+});

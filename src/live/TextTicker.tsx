@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+const SPEED_POINTS_PER_SECOND = 45;
+const START_PAUSE_MS = 1200;
+
+interface Props {
+  text: string;
+  style?: TextStyle;
+  /** Room left after the text before it comes round again. */
+  endSpacing?: number;
+  testID?: string;
+}
+
+/**
+ * A one-line ticker: a text wider than its bar scrolls round endlessly; a short one stands centred.
+ * The scroll runs on the animation driver, so a busy rate board does not slow it.
+ */
+export function TextTicker({ text, style, endSpacing = 50, testID }: Props) {
+  const [barWidth, setBarWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const offset = useRef(new Animated.Value(0)).current;
+  const scrolls = barWidth > 0 && textWidth > barWidth;
+  const distance = textWidth + endSpacing;
+
+  useEffect(() => {
+    offset.setValue(0);
+    if (!scrolls) return;
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.delay(START_PAUSE_MS),
+        Animated.timing(offset, {
+          toValue: -distance,
+          duration: (distance / SPEED_POINTS_PER_SECOND) * 1000,
+          easing: Easing.linear,
+          useNativeDriver: Platform.OS !== 'web',
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [offset, scrolls, distance, text]);
+
+  return (
+    <View style={styles.bar} onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)} testID={testID}>
+      {/* Measured off-screen at its natural width, so the ticker knows whether it must scroll. */}
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        <Text style={[style, styles.noWrap]} onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}>
+          {text}
+        </Text>
+      </View>
+      {scrolls ? (
+        <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
+          <Text style={[style, styles.noWrap]} numberOfLines={1}>
+            {text}
+          </Text>
+          <View style={{ width: endSpacing }} />
+          <Text style={[style, styles.noWrap]} numberOfLines={1} aria-hidden>
+            {text}
+          </Text>
+        </Animated.View>
+      ) : (
+        <Text style={[style, styles.centred]} numberOfLines={1}>
+          {text}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { overflow: 'hidden', width: '100%', justifyContent: 'center' },
+  measure: { position: 'absolute', opacity: 0, flexDirection: 'row', width: 100000, left: 0, top: 0 },
+  noWrap: { flexShrink: 0 },
+  track: { flexDirection: 'row', alignSelf: 'flex-start' },
+  centred: { textAlign: 'center', width: '100%' },
+});

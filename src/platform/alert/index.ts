@@ -1,0 +1,15 @@
+import { Alert } from 'react-native';
+
+import { DEFAULT_ALERT_BUTTONS, type AlertButton } from './types';
+
+export type { AlertButton } from './types';
+
+/** A modal alert; a tap outside it does not close it. */
+export function showAlert(title: string, message?: string, buttons: AlertButton[] = DEFAULT_ALERT_BUTTONS): void {
+  Alert.alert(title, message, buttons, { cancelable: false });
+}
+
+/** Phones draw alerts themselves; only the browser needs a host in the page. */
+export function AlertHost(): null {
+  return null;
+}

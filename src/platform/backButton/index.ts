@@ -1,0 +1,13 @@
+import { BackHandler } from 'react-native';
+
+/** The hardware back button; the platform asks the latest subscriber first. */
+export function subscribeHardwareBack(handler: () => boolean): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+  return () => subscription.remove();
+}
+
+export const hasHardwareBack = true;
+
+export function exitApp(): void {
+  BackHandler.exitApp();
+}

@@ -1,0 +1,11 @@
+import { Linking } from 'react-native';
+
+/** Hands a URL (tel:, mailto:, whatsapp:, a store page) to the phone's other apps. */
+export function openURL(url: string): Promise<void> {
+  return Linking.openURL(url).catch(() => undefined);
+}
+
+/** Whether some installed app can open the URL; false when the question itself fails. */
+export function canOpenURL(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url).catch(() => false);
+}

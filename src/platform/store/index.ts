@@ -1,0 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The phone's key-value store: plain texts by key (AsyncStorage; localStorage in the browser). */
+export type StoreKey = 'isLogin' | 'AppTourTargetBit';
+
+/** Completes with the stored text, or null when the key was never written. */
+export function readStoredText(key: StoreKey): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+/** Callers never wait for a write; a failed write only means the decision is taken again next time. */
+export function writeStoredText(key: StoreKey, value: string): Promise<void> {
+  return AsyncStorage.setItem(key, value).catch(() => undefined);
+}
