@@ -1,0 +1,297 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { readRequestBody } from '../../simulator/service/requestBodies';
+import { AppConfig, resetAppConfigForTests } from '../app/AppConfig';
+import { WebServiceClient } from './WebServiceClient';
+
+// A dealer's web service played by a real HTTP server on loopback: each test sets how it answers, and
+// every request it receives is kept as it arrived.
+interface ReceivedRequest {
+  method: string;
+  path: string;
+  contentType: string | undefined;
+  body: string;
+}
+type Answer = (request: ReceivedRequest, res: http.ServerResponse) => void;
+
+const received: ReceivedRequest[] = [];
+let answer: Answer;
+let server: http.Server;
+let serviceRoot: string;
+
+const sendJson = (status: number, value: unknown, res: http.ServerResponse): void => {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(value));
+};
+const answerD =
+  (d: unknown): Answer =>
+  (_, res) =>
+    sendJson(200, { d }, res);
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const request: ReceivedRequest = {
+        method: req.method ?? '',
+        path: req.url ?? '',
+        contentType: req.headers['content-type'],
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      received.push(request);
+      answer(request, res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  serviceRoot = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+beforeEach(() => {
+  resetAppConfigForTests();
+  AppConfig.BASE_URL = `${serviceRoot}/WebService/WebService.asmx/`;
+  received.length = 0;
+  answer = answerD('[]');
+});
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const calls = {
+  GetVersion: () => WebServiceClient.GetVersion(),
+  GetVersionIos: () => WebServiceClient.GetVersionIos(),
+  GetSliderByClient: () => WebServiceClient.GetSliderByClient(),
+  GetNewsDateWise: () => WebServiceClient.GetNewsDateWise('01/12/2025', '05/12/2025'),
+  BankDetail: () => WebServiceClient.BankDetail(),
+  Feedback: () => WebServiceClient.Feedback('Ravi', 'ravi@example.in', '98250 12345', '', 'Need a 20 g coin'),
+  GetCategoriesJewelleryMobile: () => WebServiceClient.GetCategoriesJewelleryMobile(),
+  GetCategoriesJewelleryWeb: () => WebServiceClient.GetCategoriesJewelleryWeb(),
+  GetJewelleryBySubCategoryMobile: () => WebServiceClient.GetJewelleryBySubCategoryMobile(2, 17),
+  InsertVad: () => WebServiceClient.InsertVad('Asha', 'Mehta Gold', 'Surat', '9825012345'),
+};
+type MethodName = keyof typeof calls;
+
+async function sentBy(method: MethodName): Promise<ReceivedRequest> {
+  await calls[method]();
+  expect(received).toHaveLength(1);
+  return received[0];
+}
+
+describe('requests', () => {
+  it.each<[MethodName, string, string]>([
+    ['GetVersion', JSON_TYPE, '{"Obj":"{\\"Client\\":\\"33\\"}"}'],
+    ['GetVersionIos', JSON_TYPE, '{"Obj":"{\\"Client\\":\\"33\\"}"}'],
+    ['GetSliderByClient', JSON_TYPE, '{"ClientID":"33"}'],
+    [
+      'GetNewsDateWise',
+      JSON_TYPE,
+      '{"Obj":"{\\"StartDate\\":\\"01/12/2025\\",\\"EndDate\\":\\"05/12/2025\\",\\"Client\\":\\"33\\"}"}',
+    ],
+    ['BankDetail', JSON_TYPE, '{"CleintId":"33"}'],
+    [
+      'Feedback',
+      JSON_TYPE,
+      '{"Obj":"{\\"Name\\":\\"Ravi\\",\\"Email\\":\\"ravi@example.in\\",\\"Phone\\":\\"98250 12345\\",' +
+        '\\"Sub\\":\\"\\",\\"Message\\":\\"Need a 20 g coin\\",\\"Client\\":\\"33\\"}"}',
+    ],
+    ['GetCategoriesJewelleryMobile', JSON_TYPE, '{"ClientID":"33"}'],
+    ['GetCategoriesJewelleryWeb', JSON_TYPE, '{"ClientID":"33"}'],
+    ['GetJewelleryBySubCategoryMobile', JSON_TYPE, '{"CleintId":"33","pageNO":2,"SC_ID":17}'],
+    [
+      'InsertVad',
+      'application/json; charset=utf-8;',
+      `{'ClientDetails':'[{"CleintId":"33","Name":"Asha","FirmName":"Mehta Gold","City":"Surat","ContactNo":"9825012345"}]'}`,
+    ],
+  ])('%s posts to its own address with its body and content type', async (method, contentType, body) => {
+    expect(await sentBy(method)).toEqual({
+      method: 'POST',
+      path: `/WebService/WebService.asmx/${method}`,
+      contentType,
+      body,
+    });
+  });
+
+  it.each<[MethodName, string]>([
+    ['GetVersion', '{"Obj":"{\\"Client\\":\\"33\\"}"}'],
+    ['GetSliderByClient', '{"ClientID":42}'],
+    ['BankDetail', '{"CleintId":42}'],
+    ['GetCategoriesJewelleryWeb', '{"ClientID":42}'],
+    [
+      'GetNewsDateWise',
+      '{"Obj":"{\\"StartDate\\":\\"01/12/2025\\",\\"EndDate\\":\\"05/12/2025\\",\\"Client\\":42}"}',
+    ],
+    ['GetJewelleryBySubCategoryMobile', '{"CleintId":42,"pageNO":2,"SC_ID":17}'],
+    [
+      'InsertVad',
+      `{'ClientDetails':'[{"CleintId":"42","Name":"Asha","FirmName":"Mehta Gold","City":"Surat","ContactNo":"9825012345"}]'}`,
+    ],
+  ])('after the feed delivers the numeric id 42, %s sends %s', async (method, body) => {
+    AppConfig.ClientID = 42;
+    expect((await sentBy(method)).body).toBe(body);
+  });
+
+  it('reads the client id and the base address at the moment of each call', async () => {
+    await WebServiceClient.BankDetail();
+    AppConfig.ClientID = 'K7';
+    AppConfig.BASE_URL = `${serviceRoot}/other/`;
+    await WebServiceClient.BankDetail();
+    expect(received.map(({ path, body }) => [path, body])).toEqual([
+      ['/WebService/WebService.asmx/BankDetail', '{"CleintId":"33"}'],
+      ['/other/BankDetail', '{"CleintId":"K7"}'],
+    ]);
+  });
+
+  it('passes a sub-category id on in the form it arrived', async () => {
+    await WebServiceClient.GetJewelleryBySubCategoryMobile(1, 'R-12');
+    expect(received[0].body).toBe('{"CleintId":"33","pageNO":1,"SC_ID":"R-12"}');
+  });
+});
+
+describe('outcomes of a method whose d holds JSON text', () => {
+  const sliders = [{ SliderImagePath: 'http://127.0.0.1/pictures/slide1.png' }, { SliderImagePath: '' }];
+
+  it.each<[string, Answer, unknown]>([
+    ['the connection is dropped', (_, res) => res.socket?.destroy(), { kind: 'failed' }],
+    [
+      'the body is a page of markup',
+      (_, res) => {
+        res.writeHead(200, { 'Content-Type': 'text/html' });
+        res.end('<html><body>Service Unavailable</body></html>');
+      },
+      { kind: 'failed' },
+    ],
+    [
+      'an error status carries an object without d',
+      (_, res) => sendJson(500, { Message: 'Invalid web service call', ExceptionType: 'X' }, res),
+      { kind: 'noD' },
+    ],
+    ['the body is a JSON list', (_, res) => sendJson(200, [{ d: '[]' }], res), { kind: 'noD' }],
+    ['the body is JSON null', (_, res) => sendJson(200, null, res), { kind: 'noD' }],
+    ['d is empty', answerD(''), { kind: 'empty' }],
+    ['d is not JSON text', answerD('not json'), { kind: 'undecodable' }],
+    ['d is blank', answerD('  '), { kind: 'undecodable' }],
+    ['d is null', answerD(null), { kind: 'result', value: null }],
+    ['d is the JSON text null', answerD('null'), { kind: 'result', value: null }],
+    ['d is the JSON text of a list', answerD(JSON.stringify(sliders)), { kind: 'result', value: sliders }],
+    ['d is an empty list text', answerD('[]'), { kind: 'result', value: [] }],
+    ['d arrives already decoded', answerD(sliders), { kind: 'result', value: sliders }],
+    [
+      'the status is an error but d is there',
+      (_, res) => sendJson(500, { d: JSON.stringify(sliders) }, res),
+      { kind: 'result', value: sliders },
+    ],
+  ])('%s', async (_, serviceAnswer, outcome) => {
+    answer = serviceAnswer;
+    expect(await WebServiceClient.GetSliderByClient()).toEqual(outcome);
+    expect(received).toHaveLength(1);
+  });
+
+  it('fails when nothing listens at the address, without trying again', async () => {
+    const idle = http.createServer();
+    await new Promise<void>((resolve) => idle.listen(0, '127.0.0.1', resolve));
+    const port = (idle.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => idle.close(() => resolve()));
+    AppConfig.BASE_URL = `http://127.0.0.1:${port}/WebService/WebService.asmx/`;
+    expect(await WebServiceClient.BankDetail()).toEqual({ kind: 'failed' });
+  });
+
+  it('gives every call its own outcome when several are in flight', async () => {
+    answer = (request, res) => sendJson(200, { d: JSON.stringify([{ path: request.path }]) }, res);
+    const [banks, categories] = await Promise.all([
+      WebServiceClient.BankDetail(),
+      WebServiceClient.GetCategoriesJewelleryMobile(),
+    ]);
+    expect(banks).toEqual({ kind: 'result', value: [{ path: '/WebService/WebService.asmx/BankDetail' }] });
+    expect(categories).toEqual({
+      kind: 'result',
+      value: [{ path: '/WebService/WebService.asmx/GetCategoriesJewelleryMobile' }],
+    });
+  });
+});
+
+describe('the version methods and Feedback take d as it is', () => {
+  const undecoded: MethodName[] = ['GetVersion', 'GetVersionIos', 'Feedback'];
+  it.each(
+    undecoded.flatMap((method) =>
+      (
+        [
+          ['1.0.3', { kind: 'result', value: '1.0.3' }],
+          ['[1,2]', { kind: 'result', value: '[1,2]' }],
+          ['not json', { kind: 'result', value: 'not json' }],
+          [2, { kind: 'result', value: 2 }],
+          [null, { kind: 'result', value: null }],
+          ['', { kind: 'empty' }],
+        ] as const
+      ).map(([d, outcome]) => [method, d, outcome] as const),
+    ),
+  )('%s with d %j', async (method, d, outcome) => {
+    answer = answerD(d);
+    expect(await calls[method]()).toEqual(outcome);
+  });
+
+  it.each(undecoded)('%s without d', async (method) => {
+    answer = (_, res) => sendJson(500, { Message: 'Unknown web service method' }, res);
+    expect(await calls[method]()).toEqual({ kind: 'noD' });
+  });
+});
+
+describe('registration outcomes', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a registration id', '1287', { kind: 'result', value: 1287, refused: false }],
+    ['the text of an id', '"R-1287"', { kind: 'result', value: 'R-1287', refused: false }],
+    ['zero', '0', { kind: 'result', value: 0, refused: true }],
+    ['zero as text', '"0"', { kind: 'result', value: '0', refused: true }],
+    ['a blank text', '"  "', { kind: 'result', value: '  ', refused: true }],
+    ['an empty list', '[]', { kind: 'result', value: [], refused: true }],
+    ['false', 'false', { kind: 'result', value: false, refused: true }],
+    ['the JSON text null', 'null', { kind: 'result', value: null, refused: false }],
+    ['a d of null', null, { kind: 'result', value: null, refused: false }],
+    ['an empty d', '', { kind: 'empty' }],
+    ['a d that is not JSON text', 'OK', { kind: 'undecodable' }],
+  ])('%s', async (_, d, outcome) => {
+    answer = answerD(d);
+    expect(await calls.InsertVad()).toEqual(outcome);
+  });
+});
+
+describe('registration values reach a dealer service that reads the quoted list', () => {
+  const HEAD = "{'ClientDetails':'";
+  const TAIL = "'}";
+
+  beforeEach(() => {
+    answer = (request, res) =>
+      sendJson(200, { d: JSON.stringify(readRequestBody('quotedList', request.body)) }, res);
+  });
+
+  it.each([
+    ['single quotes', "D'Souza", "O'Neil & Sons", "Mumbai's Zaveri Bazaar", "'98250'"],
+    ['double quotes', 'Ravi "Bullion" Shah', '"Shree" Jewellers', 'Rajkot', '"0"'],
+    ['backslashes', 'back\\slash', 'C:\\Firm\\', '\\\\', "\\'"],
+    ['unicode', 'राधिका', 'ஸ்ரீ நகை', 'Kolkātā ₹', '💍 98250'],
+    ['line breaks and tabs', 'Line one\nLine two', 'Firm\r\nName', '\tCity', '98250\u2028'],
+    ['a mix', "\\'\"\n'", '\\"', "'\\", '\u0000 \u001f'],
+  ])('%s', async (_, Name, FirmName, City, ContactNo) => {
+    const outcome = await WebServiceClient.InsertVad(Name, FirmName, City, ContactNo);
+    expect(outcome).toEqual({
+      kind: 'result',
+      value: { ok: true, fields: { CleintId: '33', Name, FirmName, City, ContactNo } },
+      refused: false,
+    });
+  });
+
+  it('sends a value without quotes or backslashes exactly as the unescaped form', async () => {
+    const fields = {
+      CleintId: '33',
+      Name: 'Asha Mehta',
+      FirmName: 'Mehta & Sons',
+      City: 'Vadodarā',
+      ContactNo: '+91 98250',
+    };
+    await WebServiceClient.InsertVad(fields.Name, fields.FirmName, fields.City, fields.ContactNo);
+    expect(received[0].body).toBe(HEAD + JSON.stringify([fields]) + TAIL);
+  });
+});
