@@ -41,12 +41,9 @@ async function step(label, command, args, options) {
 }
 
 await step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-await step('type check (simulator, browser tests, benchmarks)', 'npx', [
-  'tsc',
-  '--noEmit',
-  '-p',
-  'simulator/tsconfig.json',
-]);
+for (const project of ['simulator', 'e2e']) {
+  await step(`type check (${project})`, 'npx', ['tsc', '--noEmit', '-p', `${project}/tsconfig.json`]);
+}
 await step('lint', 'npx', ['eslint', '.']);
 await step('format', 'npx', ['prettier', '--check', '.']);
 
@@ -71,12 +68,8 @@ for (const platform of ['web', 'android', 'ios']) {
 
 if (bundlesBuilt) {
   const e2e = await step('browser tests', 'node', ['e2e/run.mjs'], { capture: true });
-  const count = (name) =>
-    Number(
-      /^# (?:pass|fail)/m.test(e2e.output)
-        ? (e2e.output.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0)
-        : 0,
-    );
+  // node's test runner closes with "ℹ pass N" / "ℹ fail N" (spec reporter) or "# pass N" (tap).
+  const count = (name) => Number(e2e.output.match(new RegExp(`^(?:#|\u2139) ${name} (\\d+)`, 'm'))?.[1] ?? 0);
   passed += count('pass');
   failed += count('fail');
 } else {

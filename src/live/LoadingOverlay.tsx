@@ -27,7 +27,7 @@ export function LoadingOverlay() {
 
 const styles = StyleSheet.create({
   fill: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: AppConfig.COLOR.TRANSPARENT_COLOR,
     alignItems: 'center',
     justifyContent: 'center',

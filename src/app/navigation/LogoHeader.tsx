@@ -15,7 +15,8 @@ export function LogoHeader({ navigation, back, openDrawer }: Props) {
   const showBack = back !== undefined;
   return (
     <View style={styles.band}>
-      <StatusBar style="light" backgroundColor={AppConfig.COLOR.STATUSBAR_COLOR} hidden={false} />
+      {/* Edge to edge, the status bar shows the root frame's theme colour (STATUSBAR_COLOR) behind it. */}
+      <StatusBar style="light" hidden={false} />
       <Image source={Images.headerlogo} style={styles.logo} resizeMode="contain" />
       {showBack ? (
         <Pressable onPress={navigation.goBack} style={styles.left} role="button" aria-label="Back" testID="header-back">

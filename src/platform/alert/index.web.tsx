@@ -47,7 +47,8 @@ export function AlertHost() {
                 key={`${index}-${button.text}`}
                 role="button"
                 onPress={() => press(button)}
-                style={({ hovered }) => [styles.button, hovered && styles.buttonHovered]}
+                // react-native-web adds `hovered` to the pressable state.
+                style={(state) => [styles.button, (state as { hovered?: boolean }).hovered && styles.buttonHovered]}
               >
                 <Text style={styles.buttonText}>{button.text}</Text>
               </Pressable>

@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { APP_URL, launchBrowser, openApp, openedUrls, scenario, screenshot, skipBanner } from './support';
+
+const HEADER = {
+  Marquee: 'Welcome to Korvessa Jewellers \u2022 Gold 999 and 995 live \u2022 Rates exclusive of GST',
+  Marquee2: 'Bulk booking open till 7 PM \u2022 Call our desk for today\u2019s special',
+  BookingNo1: '98250 12345',
+  BookingNo2: '0',
+  BookingNo3: '(079) 2656-1234',
+  BookingNo4: '',
+  BookingNo5: '+91 98250 67890',
+  BookingNo6: '0',
+  BookingNo7: '',
+  whatsapp_no1: '919825012345',
+  BannerApp: `${APP_URL}/pictures/banner.png`,
+};
+
+describe('the tab host in a browser', () => {
+  let browser: Browser;
+  let page: Page;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await scenario('reset');
+    await scenario('header', { record: HEADER });
+  });
+
+  it('shows the header record marquee texts in both bars', async () => {
+    page = await openApp(browser);
+    await skipBanner(page);
+    const top = page.getByTestId('top-marquee');
+    const bottom = page.getByTestId('bottom-marquee');
+    await top.waitFor();
+    assert.match((await top.textContent()) ?? '', /Gold 999 and 995 live/);
+    assert.match((await bottom.textContent()) ?? '', /Bulk booking open till 7 PM/);
+    await page.waitForTimeout(1500); // let the ticker start moving and the board settle
+    await screenshot(page, 'tab-host-marquees');
+    await page.context().close();
+  });
+
+  it('brings the banner up once; SKIP closes it for the rest of the run', async () => {
+    page = await openApp(browser);
+    const banner = page.getByTestId('banner-dialog');
+    await banner.waitFor();
+    await page.waitForFunction(() =>
+      Array.from(document.images).some((image) => image.src.includes('banner.png') && image.complete),
+    );
+    await page.waitForTimeout(400);
+    await screenshot(page, 'banner-dialog');
+    await skipBanner(page);
+    // A later header record with another picture only changes the address; the dialog stays closed.
+    await scenario('header', { record: { BannerApp: `${APP_URL}/pictures/slider-1.png` } });
+    await page.waitForTimeout(1000);
+    assert.equal(await banner.count(), 0);
+    await page.context().close();
+  });
+
+  it('lists exactly the real booking numbers and dials the digits of the one pressed', async () => {
+    page = await openApp(browser);
+    await skipBanner(page);
+    await page.getByTestId('booking-button').click();
+    const dialog = page.getByTestId('booking-dialog');
+    await dialog.waitFor();
+    assert.match((await dialog.textContent()) ?? '', /^BOOKING NUMBER/);
+    const rows = await page.locator('[data-testid^="booking-number-"]').allTextContents();
+    assert.deepEqual(rows, ['98250 12345', '(079) 2656-1234', '+91 98250 67890']);
+    await screenshot(page, 'booking-dialog');
+
+    await page.getByTestId('booking-number-3').click();
+    await page.getByTestId('booking-number-5').click();
+    assert.deepEqual(await openedUrls(page), ['tel:07926561234', 'tel:9198250']);
+
+    // A release on the backdrop closes the dialog.
+    await page.mouse.click(20, 400);
+    await dialog.waitFor({ state: 'hidden' });
+    await page.context().close();
+  });
+
+  it('opens the WhatsApp chat with the dealer', async () => {
+    page = await openApp(browser);
+    await skipBanner(page);
+    await page.getByTestId('whatsapp-button').click();
+    await page.waitForFunction(() => (window as unknown as { __openedUrls: string[] }).__openedUrls.length > 0);
+    assert.deepEqual(await openedUrls(page), ['whatsapp://send?phone=919825012345']);
+    await page.context().close();
+  });
+
+  it('shows the connection banner only while the browser is offline', async () => {
+    page = await openApp(browser);
+    await skipBanner(page);
+    const notice = page.getByText('Please check Internet Connection.', { exact: true });
+    assert.equal(await notice.count(), 0);
+    await page.context().setOffline(true);
+    await notice.waitFor();
+    await page.context().setOffline(false);
+    await notice.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('reaches every tab and opens the drawer', async () => {
+    page = await openApp(browser);
+    await skipBanner(page);
+    const tabs: [string, string][] = [
+      ['JEWELLERY', 'jewellery-screen'],
+      ['UPDATES', 'updates-screen'],
+      ['BANK DETAIL', 'bank-detail-screen'],
+      ['CONTACT US', 'contact-us-screen'],
+      ['LIVE RATE', 'live-rate-screen'],
+    ];
+    for (const [tab, screen] of tabs) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await page.getByTestId(screen).waitFor({ state: 'visible' });
+    }
+    await page.getByTestId('header-menu').click();
+    await page.waitForFunction(() => {
+      const menu = document.querySelector('[data-testid="side-menu"]');
+      const box = menu?.getBoundingClientRect();
+      return box !== undefined && box.left >= 0 && box.width === 400 - 90;
+    });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'drawer-open');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,55 @@
+// Browser tests: the exported web edition (dist/web) served by the dealer simulator on its usual ports,
+// driven in Chromium by Playwright. The simulator is started here and ended here, by its PID.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const serviceUrl = 'http://127.0.0.1:8080';
+
+if (!existsSync(path.join(root, 'dist/web/index.html'))) {
+  console.error('No web build in dist/web: run `npm run web:export` first (npm test does).');
+  process.exit(1);
+}
+
+const simulator = spawn('npx', ['tsx', 'simulator/main.ts', '--quiet'], { cwd: root, stdio: 'inherit' });
+const stopSimulator = () => {
+  if (simulator.exitCode === null) simulator.kill('SIGTERM');
+};
+process.on('exit', stopSimulator);
+
+async function waitForSimulator() {
+  for (let attempt = 0; attempt < 120; attempt += 1) {
+    if (simulator.exitCode !== null) throw new Error('the simulator stopped');
+    try {
+      const answer = await fetch(`${serviceUrl}/scenario/sockets`);
+      if (answer.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error('the simulator did not start');
+}
+
+try {
+  await waitForSimulator();
+} catch (error) {
+  console.error(String(error));
+  stopSimulator();
+  process.exit(1);
+}
+
+const files = readdirSync(path.join(root, 'e2e'))
+  .filter((name) => name.endsWith('.e2e.ts'))
+  .map((name) => path.join('e2e', name));
+const tests = spawn(
+  'node',
+  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, SIMULATOR_URL: serviceUrl } },
+);
+tests.on('exit', (code) => {
+  stopSimulator();
+  process.exit(code ?? 1);
+});

@@ -1,0 +1,84 @@
+// Shared pieces of the browser tests: Chromium on a phone-sized page, and the simulator's scenario API.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const SIMULATOR_URL = process.env.SIMULATOR_URL ?? 'http://127.0.0.1:8080';
+/** The app is opened under the host name its built-in settings use for the dealer's servers. */
+export const APP_URL = SIMULATOR_URL.replace('127.0.0.1', 'localhost');
+const SCREENSHOTS = path.join(__dirname, 'screenshots');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface OpenOptions {
+  /** Whether the customer has registered before (the stored "isLogin" flag). */
+  registered?: boolean;
+}
+
+/**
+ * A fresh run of the app on a 400 x 800 page. Addresses the app hands to the phone (tel:, whatsapp:) are
+ * recorded in `window.__openedUrls` instead of leaving the page.
+ */
+export async function openApp(browser: Browser, { registered = true }: OpenOptions = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 }, deviceScaleFactor: 1 });
+  await context.addInitScript((isRegistered: boolean) => {
+    const opened: string[] = [];
+    (window as unknown as { __openedUrls: string[] }).__openedUrls = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+    if (isRegistered && localStorage.getItem('isLogin') === null) localStorage.setItem('isLogin', 'false');
+  }, registered);
+  const page = await context.newPage();
+  await page.goto(APP_URL);
+  await page.getByTestId('main-tab-host').waitFor();
+  return page;
+}
+
+export async function openedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls);
+}
+
+export async function scenario(route: string, body: unknown = {}): Promise<any> {
+  const answer = await fetch(`${SIMULATOR_URL}/scenario/${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`scenario ${route}: ${answer.status} ${await answer.text()}`);
+  return answer.json();
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}
+
+/** Closes the banner dialog that the first header record of a run brings up. */
+export async function skipBanner(page: Page): Promise<void> {
+  const skip = page.getByText(' SKIP ', { exact: true });
+  await skip.waitFor();
+  await skip.click();
+  await page.getByTestId('banner-dialog').waitFor({ state: 'detached' });
+}
