@@ -1,0 +1,131 @@
+import { io, type Socket } from 'socket.io-client';
+
+import { AppConfig } from '../app/AppConfig';
+import type { ClientHeaderDetails } from './ClientHeaderDetails';
+import {
+  parseClientData,
+  parseQuoteList,
+  parseRateMessage,
+  type QuoteRecord,
+  type SymbolRecord,
+} from './feedPayloads';
+import { handleClientHeaderDetails } from './handleClientHeaderDetails';
+
+/** Ends one subscription. */
+export type Unsubscribe = () => void;
+
+/** What the screens need of a rate-server connection. */
+export interface FeedConnection {
+  readonly connected: boolean;
+  on(event: string, handler: (arg: unknown) => void): Unsubscribe;
+  emit(event: string, arg: unknown): void;
+  onConnect(handler: () => void): Unsubscribe;
+}
+
+/**
+ * One Socket.IO connection to the dealer's rate server. It is opened with the client's default options,
+ * so the client re-establishes a lost connection on its own; the app never closes it.
+ */
+export class LiveRateFeed implements FeedConnection {
+  private readonly socket: Socket;
+
+  constructor(url: string) {
+    this.socket = io(url);
+  }
+
+  get connected(): boolean {
+    return this.socket.connected;
+  }
+
+  /** Every event carries one argument; the handler gets exactly that one. */
+  on(event: string, handler: (arg: unknown) => void): Unsubscribe {
+    // A fresh listener per subscription, so subscribing the same handler twice ends one at a time.
+    const listener = (arg: unknown) => handler(arg);
+    this.socket.on(event, listener);
+    return () => {
+      this.socket.off(event, listener);
+    };
+  }
+
+  emit(event: string, arg: unknown): void {
+    this.socket.emit(event, arg);
+  }
+
+  /** Calls the handler at once when already connected, then on every (re)connection. */
+  onConnect(handler: () => void): Unsubscribe {
+    const unsubscribe = this.on('connect', () => handler());
+    if (this.socket.connected) handler();
+    return unsubscribe;
+  }
+
+  /** Closes the connection for good (tests only). */
+  close(): void {
+    this.socket.disconnect();
+  }
+}
+
+/** Tells the rate server that the live-rate board of this dealer is listening. */
+export function announceLiveRateClient(feed: FeedConnection): void {
+  feed.emit('room', AppConfig.ClientName);
+  feed.emit('Liverateroom', 'Liverate');
+  feed.emit('ClientData', AppConfig.ClientName);
+}
+
+/** Tells the rate server that the tab host of this dealer is listening. */
+export function announceTabHostClient(feed: FeedConnection): void {
+  feed.emit('ClientData', AppConfig.ClientName);
+}
+
+/** Where the live-rate connection delivers what it reads. Malformed payloads never reach these. */
+export interface LiveRateHandlers {
+  onClientData(symbols: SymbolRecord[]): void;
+  /** The rows of the latest tick, or null when the server cleared the board. */
+  onMessage(lines: string[] | null): void;
+  onQuotes(quotes: QuoteRecord[]): void;
+}
+
+/**
+ * The live-rate screen's subscriptions, made when it is first shown: announce on every connection, then
+ * the symbol list, the rate lines, the quotes and the header record (which reaches the screen through
+ * "eventKey"). Returns one function that ends them all.
+ */
+export function subscribeLiveRateConnection(feed: FeedConnection, handlers: LiveRateHandlers): Unsubscribe {
+  const subscriptions = [
+    feed.onConnect(() => announceLiveRateClient(feed)),
+    feed.on('ClientData', (arg) => {
+      const symbols = parseClientData(arg);
+      if (symbols) handlers.onClientData(symbols);
+    }),
+    feed.on('message', (arg) => {
+      const lines = parseRateMessage(arg);
+      if (lines) handlers.onMessage(lines.length === 0 ? null : lines);
+    }),
+    feed.on('Liverateroom', (arg) => {
+      const quotes = parseQuoteList(arg);
+      if (quotes) handlers.onQuotes(quotes);
+    }),
+    feed.on('ClientHeaderDetails', (arg) => {
+      handleClientHeaderDetails(arg);
+    }),
+  ];
+  return () => subscriptions.forEach((end) => end());
+}
+
+/** The tab host announces itself on every connection from the moment it is first shown. */
+export function subscribeTabHostConnect(feed: FeedConnection): Unsubscribe {
+  return feed.onConnect(() => announceTabHostClient(feed));
+}
+
+/**
+ * The tab host's header subscription: the shared header handling, then the tab host's own use of the
+ * record applied (its banner address). Dropped payloads never reach `onRecord`.
+ */
+export function subscribeTabHostHeader(
+  feed: FeedConnection,
+  onRecord: (record: ClientHeaderDetails) => void,
+): Unsubscribe {
+  return feed.on('ClientHeaderDetails', (arg) => {
+    const record = handleClientHeaderDetails(arg);
+    if (record) onRecord(record);
+  });
+}

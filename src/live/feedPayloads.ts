@@ -1,0 +1,61 @@
+/**
+ * Readers for the payloads the dealer's rate server pushes on the live-rate connection. Each returns
+ * `undefined` when the payload is to be dropped (ignored, or not in the expected form), so the caller
+ * simply does not pass it on and the board keeps what it had.
+ */
+
+/** One entry of the dealer's symbol list ("ClientData"). Values are kept exactly as received. */
+export interface SymbolRecord {
+  Source?: unknown;
+  IsDisplay?: unknown;
+  Symbol_Name?: unknown;
+  [other: string]: unknown;
+}
+
+/** One reference quote ("Liverateroom"). Values are kept exactly as received. */
+export interface QuoteRecord {
+  symbol?: unknown;
+  Bid?: unknown;
+  Ask?: unknown;
+  High?: unknown;
+  Low?: unknown;
+  [other: string]: unknown;
+}
+
+/** A JSON object (not an array, not null). */
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text holding a JSON array whose every element is an object; anything else gives undefined. */
+function parseRecordList(arg: unknown): Record<string, unknown>[] | undefined {
+  if (typeof arg !== 'string' || arg === '') return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(arg);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(parsed) || !parsed.every(isPlainRecord)) return undefined;
+  return parsed;
+}
+
+/** The dealer's symbol list; the empty text is ignored. */
+export function parseClientData(arg: unknown): SymbolRecord[] | undefined {
+  return parseRecordList(arg);
+}
+
+/** The reference quotes; the empty text is ignored. */
+export function parseQuoteList(arg: unknown): QuoteRecord[] | undefined {
+  return parseRecordList(arg);
+}
+
+/**
+ * The rate lines of one tick, one per board row, split at every carriage return. A text that is empty
+ * once trimmed gives `[]`: the server is clearing the board. A payload that is not a text is dropped.
+ */
+export function parseRateMessage(arg: unknown): string[] | undefined {
+  if (typeof arg !== 'string') return undefined;
+  const text = arg.trim();
+  return text === '' ? [] : text.split('\r');
+}

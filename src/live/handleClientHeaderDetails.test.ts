@@ -1,0 +1,137 @@
+import { AppConfig, resetAppConfigForTests } from '../app/AppConfig';
+import { appEvents } from '../app/appEvents';
+import type { ClientHeaderDetails } from './ClientHeaderDetails';
+import { handleClientHeaderDetails } from './handleClientHeaderDetails';
+
+const header = (records: unknown) => ({ MessageType: 'Header', Data: JSON.stringify(records) });
+
+const fullRecord = {
+  BullionID: '41',
+  Marquee: 'Gold 999 booking open',
+  Marquee2: 'Office closed on Sunday',
+  BuyRate: true,
+  SellRate: '1',
+  HighRate: 0,
+  LowRate: '',
+  RateDisplay: 1,
+  SYMBOL_COUNT: '4',
+  BookingNo1: '9800000001',
+  whatsapp_no1: '919800000002',
+  BannerApp: 'http://127.0.0.1/banner.png',
+  Email1: 'desk@example.test',
+  NotReadByTheApp: { kept: true },
+};
+
+/** Collects every "eventKey" raised, together with what AppConfig held at that moment. */
+function watchEventKey() {
+  const seen: { payload: ClientHeaderDetails; config: unknown }[] = [];
+  const stop = appEvents.on('eventKey', (payload) => {
+    seen.push({
+      payload,
+      config: {
+        MARQUE: AppConfig.ProductHeader.MARQUE,
+        MARQUE_BOTTOM: AppConfig.ProductHeader.MARQUE_BOTTOM,
+        ClientID: AppConfig.ClientID,
+        ContactDetail: AppConfig.ContactDetail,
+      },
+    });
+  });
+  return { seen, stop };
+}
+
+function sharedState() {
+  return {
+    ProductHeader: { ...AppConfig.ProductHeader },
+    ClientID: AppConfig.ClientID,
+    ContactDetail: AppConfig.ContactDetail,
+  };
+}
+
+let watcher: ReturnType<typeof watchEventKey>;
+beforeEach(() => {
+  resetAppConfigForTests();
+  watcher = watchEventKey();
+});
+afterEach(() => watcher.stop());
+
+describe('a valid header record', () => {
+  it.each<[string, Record<string, unknown>, { MARQUE: string; MARQUE_BOTTOM: string; ClientID: unknown }]>([
+    [
+      'full record with a text id',
+      fullRecord,
+      { MARQUE: fullRecord.Marquee, MARQUE_BOTTOM: fullRecord.Marquee2, ClientID: '41' },
+    ],
+    [
+      'id as a JSON number stays a number',
+      { ...fullRecord, BullionID: 57 },
+      { MARQUE: fullRecord.Marquee, MARQUE_BOTTOM: fullRecord.Marquee2, ClientID: 57 },
+    ],
+    [
+      'missing upper marquee gives the empty text',
+      { BullionID: '41', Marquee2: 'Below' },
+      { MARQUE: '', MARQUE_BOTTOM: 'Below', ClientID: '41' },
+    ],
+    [
+      'null marquees give the empty text',
+      { BullionID: '41', Marquee: null, Marquee2: null },
+      { MARQUE: '', MARQUE_BOTTOM: '', ClientID: '41' },
+    ],
+    ['no id keeps the id in use', { Marquee: 'Top' }, { MARQUE: 'Top', MARQUE_BOTTOM: '', ClientID: '33' }],
+    [
+      'a null id keeps the id in use',
+      { BullionID: null, Marquee: 'Top' },
+      { MARQUE: 'Top', MARQUE_BOTTOM: '', ClientID: '33' },
+    ],
+  ])('%s', (_case, record, expected) => {
+    const applied = handleClientHeaderDetails(header([record, { BullionID: 'second element ignored' }]));
+
+    expect(applied).toEqual(record);
+    expect(AppConfig.ProductHeader).toEqual({
+      MARQUE: expected.MARQUE,
+      MARQUE_BOTTOM: expected.MARQUE_BOTTOM,
+    });
+    expect(AppConfig.ClientID).toStrictEqual(expected.ClientID);
+    expect(AppConfig.ContactDetail).toEqual(record);
+    // Raised once, with the record, and only after AppConfig was updated.
+    expect(watcher.seen).toEqual([{ payload: record, config: { ...expected, ContactDetail: record } }]);
+  });
+
+  it('the id of a later record replaces the one an earlier record brought', () => {
+    handleClientHeaderDetails(header([{ BullionID: 57 }]));
+    handleClientHeaderDetails(header([{ BullionID: '60', Marquee: 'Later' }]));
+    expect(AppConfig.ClientID).toBe('60');
+    expect(AppConfig.ProductHeader.MARQUE).toBe('Later');
+    expect(watcher.seen.map((event) => event.payload.BullionID)).toEqual([57, '60']);
+  });
+});
+
+describe('a malformed header payload is dropped', () => {
+  it.each<[string, unknown]>([
+    ['another message type', { MessageType: 'Rates', Data: JSON.stringify([fullRecord]) }],
+    ['message type in other letters', { MessageType: 'header', Data: JSON.stringify([fullRecord]) }],
+    ['no message type', { Data: JSON.stringify([fullRecord]) }],
+    ['a text instead of a structured value', JSON.stringify(header([fullRecord]))],
+    ['a number', 7],
+    ['null', null],
+    ['nothing', undefined],
+    ['an array', [header([fullRecord])]],
+    ['Data already decoded, not a text', { MessageType: 'Header', Data: [fullRecord] }],
+    ['Data missing', { MessageType: 'Header' }],
+    ['Data not JSON', { MessageType: 'Header', Data: '[{"BullionID":' }],
+    ['Data the empty text', { MessageType: 'Header', Data: '' }],
+    ['Data a JSON object, not an array', header(fullRecord)],
+    ['Data an empty array', header([])],
+    ['first element a text', header(['record', fullRecord])],
+    ['first element null', header([null, fullRecord])],
+    ['first element an array', header([[fullRecord]])],
+  ])('%s', (_case, arg) => {
+    // Start from a record already applied, so "unchanged" means more than the start-up defaults.
+    handleClientHeaderDetails(header([{ BullionID: '12', Marquee: 'Before', Marquee2: 'Below' }]));
+    const before = sharedState();
+    watcher.seen.length = 0;
+
+    expect(handleClientHeaderDetails(arg)).toBeUndefined();
+    expect(sharedState()).toEqual(before);
+    expect(watcher.seen).toEqual([]);
+  });
+});

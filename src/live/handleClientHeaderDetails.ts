@@ -1,0 +1,46 @@
+import { AppConfig } from '../app/AppConfig';
+import { appEvents } from '../app/appEvents';
+import type { ClientHeaderDetails } from './ClientHeaderDetails';
+import { isPlainRecord } from './feedPayloads';
+
+/** The header record inside a "ClientHeaderDetails" payload, or undefined when the payload is malformed. */
+function readHeaderRecord(arg: unknown): ClientHeaderDetails | undefined {
+  if (!isPlainRecord(arg) || arg.MessageType !== 'Header' || typeof arg.Data !== 'string') return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(arg.Data);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(parsed) || parsed.length === 0 || !isPlainRecord(parsed[0])) return undefined;
+  return parsed[0] as ClientHeaderDetails;
+}
+
+/** A marquee text as the bars draw it: missing or null means no text (the bar hides). */
+function marqueeText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/**
+ * The one shared handling of the dealer's header record, used by both rate-server connections: stores
+ * the marquee texts, the client id and the whole record in AppConfig, then raises "eventKey" so every
+ * listening screen refreshes. Returns the record applied, or undefined when the payload was dropped
+ * (in which case nothing changed and no event was raised).
+ */
+export function handleClientHeaderDetails(arg: unknown): ClientHeaderDetails | undefined {
+  const record = readHeaderRecord(arg);
+  if (!record) return undefined;
+
+  AppConfig.ProductHeader.MARQUE = marqueeText(record.Marquee);
+  AppConfig.ProductHeader.MARQUE_BOTTOM = marqueeText(record.Marquee2);
+  // A record without a usable id keeps the one in use, so web-service requests still name the dealer.
+  if (typeof record.BullionID === 'string' || typeof record.BullionID === 'number') {
+    AppConfig.ClientID = record.BullionID;
+  }
+  AppConfig.ContactDetail = record;
+
+  // Raised only after AppConfig holds the record, so listeners may read either.
+  appEvents.emit('eventKey', record);
+  return record;
+}
