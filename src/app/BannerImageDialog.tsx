@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from './AppConfig';
@@ -11,8 +11,9 @@ interface Props {
 
 /** The dealer's banner picture, once per run, full screen, until the customer presses "SKIP". */
 export function BannerImageDialog({ modalVisible, imageURL, hideModal }: Props) {
-  const [loading, setLoading] = useState(true);
-  useEffect(() => setLoading(true), [imageURL]);
+  // The indicator covers the picture until this address has finished loading, successfully or not.
+  const [settledURL, setSettledURL] = useState<string | null>(null);
+  const loading = settledURL !== imageURL;
 
   return (
     <Modal visible={modalVisible} animationType="slide" transparent={false} onRequestClose={hideModal}>
@@ -22,8 +23,8 @@ export function BannerImageDialog({ modalVisible, imageURL, hideModal }: Props) 
             source={{ uri: imageURL }}
             style={StyleSheet.absoluteFill}
             resizeMode="contain"
-            onLoadEnd={() => setLoading(false)}
-            onError={() => setLoading(false)}
+            onLoadEnd={() => setSettledURL(imageURL)}
+            onError={() => setSettledURL(imageURL)}
             accessibilityIgnoresInvertColors
           />
           {loading ? (

@@ -60,6 +60,8 @@ export function RootScreen() {
       return true;
     };
     const endBack = subscribeHardwareBack(handleBackButton);
+    // A header record may already have arrived before the root screen was shown.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     handleEvent();
     const endHeader = appEvents.on('eventKey', handleEvent);
     let removed = false;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -36,10 +36,6 @@ export function FloatingButton(props: Props) {
   const offsetX = useSharedValue(0);
   const offsetY = useSharedValue(0);
 
-  const clickRef = useRef(Clickevent);
-  clickRef.current = Clickevent;
-  const touchEnded = useCallback(() => clickRef.current(), []);
-
   const gesture = Gesture.Pan()
     .onUpdate((event) => {
       dragX.value = event.translationX;
@@ -52,7 +48,7 @@ export function FloatingButton(props: Props) {
       dragY.value = 0;
     })
     .onFinalize(() => {
-      scheduleOnRN(touchEnded);
+      scheduleOnRN(Clickevent);
     });
 
   const dragStyle = useAnimatedStyle(() => ({

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 const SPEED_POINTS_PER_SECOND = 45;
@@ -19,7 +19,7 @@ interface Props {
 export function TextTicker({ text, style, endSpacing = 50, testID }: Props) {
   const [barWidth, setBarWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const scrolls = barWidth > 0 && textWidth > barWidth;
   const distance = textWidth + endSpacing;
 
