@@ -1,0 +1,211 @@
+import type http from 'node:http';
+
+import type { HeaderRecord } from '../dealer/headerRecord';
+import type { SymbolRecord } from '../dealer/symbols';
+import type { RateServer } from '../feed/rateServer';
+import {
+  isLoopbackAddress,
+  isLoopbackOrigin,
+  queryParameters,
+  readBodyText,
+  sendJson,
+} from '../http/httpKit';
+import {
+  SERVICE_METHODS,
+  SERVICE_MODES,
+  type DealerWebService,
+  type ServiceMode,
+} from '../service/dealerWebService';
+
+/** What the scenario API may change in a running simulator. */
+export interface ScenarioControls {
+  readonly rateServer: RateServer;
+  readonly webService: DealerWebService;
+  reset(): Promise<void>;
+  /** Merges (or replaces) the stored header record, sends it to every socket and gives it back. */
+  updateHeader(record: HeaderRecord, replace: boolean): HeaderRecord;
+  setSymbols(symbols: SymbolRecord[]): void;
+  /** Starts the periodic rate lines and quotes; gives back the tick in use. */
+  startStream(tickMs?: number): number;
+  stopStream(): void;
+}
+
+type Body = Record<string, unknown>;
+
+class BadRequest extends Error {}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isObjectList(value: unknown): value is Record<string, unknown>[] {
+  return Array.isArray(value) && value.every(isObject);
+}
+
+async function readJsonBody(req: http.IncomingMessage): Promise<Body> {
+  const text = await readBodyText(req);
+  if (text.trim() === '') return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new BadRequest('the body is not JSON');
+  }
+  if (!isObject(value)) throw new BadRequest('the body must be a JSON object');
+  return value;
+}
+
+/** Accepts text, or a list of records to send JSON-encoded; exactly the form the app receives. */
+function textOrRecords(body: Body, listName: string): { text: string; records?: Record<string, unknown>[] } {
+  if (typeof body.text === 'string') return { text: body.text };
+  const records = body[listName];
+  if (isObjectList(records)) return { text: JSON.stringify(records), records };
+  throw new BadRequest(`give "text" (a string) or "${listName}" (a list of objects)`);
+}
+
+function optionalTick(value: unknown): number | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 10) {
+    throw new BadRequest('"tickMs" must be a number of at least 10');
+  }
+  return value;
+}
+
+/**
+ * The scenario API under /scenario/: JSON in, JSON out, for tests and demos. Only callers on this machine
+ * may use it, and in a browser only pages served from this machine.
+ */
+export async function handleScenario(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  route: string,
+  controls: ScenarioControls,
+): Promise<void> {
+  const origin = req.headers.origin;
+  if (!isLoopbackAddress(req.socket.remoteAddress) || (origin !== undefined && !isLoopbackOrigin(origin))) {
+    sendJson(res, 403, { ok: false, error: 'the scenario API answers this machine only' });
+    return;
+  }
+  if (origin !== undefined) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+  }
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, {
+      'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+      'Access-Control-Allow-Headers': 'Content-Type',
+    });
+    res.end();
+    return;
+  }
+  try {
+    const answer = route === '' ? null : await answerRoute(req, route, controls);
+    if (answer === null)
+      sendJson(res, 404, { ok: false, error: `no scenario route ${req.method} /scenario/${route}` });
+    else sendJson(res, 200, { ok: true, ...answer });
+  } catch (error) {
+    if (!(error instanceof BadRequest)) throw error;
+    sendJson(res, 400, { ok: false, error: error.message });
+  }
+}
+
+async function answerRoute(
+  req: http.IncomingMessage,
+  route: string,
+  controls: ScenarioControls,
+): Promise<Record<string, unknown> | null> {
+  const { rateServer, webService } = controls;
+  if (req.method === 'GET') {
+    switch (route) {
+      case 'service/received': {
+        const method = queryParameters(req).get('method');
+        const requests = webService.received
+          .filter((request) => method === null || method === '' || request.method === method)
+          .map(({ method, contentType, headers, body, fields, at }) => ({
+            method,
+            contentType,
+            headers,
+            body,
+            fields,
+            at,
+          }));
+        return { requests };
+      }
+      case 'announcements':
+        return { announcements: rateServer.announcements };
+      case 'sockets':
+        return { sockets: rateServer.socketIds() };
+      default:
+        return null;
+    }
+  }
+  if (req.method !== 'POST') return null;
+  const body = await readJsonBody(req);
+  switch (route) {
+    case 'reset':
+      await controls.reset();
+      return {};
+    case 'header': {
+      if (body.record !== undefined && !isObject(body.record))
+        throw new BadRequest('"record" must be an object');
+      return { header: controls.updateHeader(body.record ?? {}, body.replace === true) };
+    }
+    case 'header/raw':
+      if (!('payload' in body)) throw new BadRequest('give "payload"');
+      rateServer.sendToAll('ClientHeaderDetails', body.payload);
+      return {};
+    case 'message':
+      if (typeof body.text !== 'string') throw new BadRequest('"text" must be a string');
+      rateServer.sendToAll('message', body.text);
+      return {};
+    case 'quotes':
+      rateServer.sendToAll('Liverateroom', textOrRecords(body, 'quotes').text);
+      return {};
+    case 'clientdata': {
+      const { text, records } = textOrRecords(body, 'symbols');
+      if (records) controls.setSymbols(records);
+      rateServer.sendToAll('ClientData', text);
+      return {};
+    }
+    case 'stream/stop':
+      controls.stopStream();
+      return {};
+    case 'stream/start':
+      return { tickMs: controls.startStream(optionalTick(body.tickMs)) };
+    case 'connections/drop':
+      rateServer.dropConnections();
+      return {};
+    case 'rate-server/stop':
+      await rateServer.stop();
+      return {};
+    case 'rate-server/start':
+      await rateServer.start();
+      return { port: rateServer.port };
+    case 'service/received/clear':
+      webService.received.length = 0;
+      return {};
+    case 'version':
+      for (const platform of ['android', 'ios'] as const) {
+        const value = body[platform];
+        if (value === undefined) continue;
+        if (typeof value !== 'string') throw new BadRequest(`"${platform}" must be a string`);
+        webService.versions[platform] = value;
+      }
+      return { versions: { ...webService.versions } };
+    default:
+      return route.startsWith('service/')
+        ? setServiceMode(route.slice('service/'.length), body, webService)
+        : null;
+  }
+}
+
+function setServiceMode(method: string, body: Body, webService: DealerWebService): Record<string, unknown> {
+  if (!SERVICE_METHODS.includes(method)) throw new BadRequest(`unknown web-service method "${method}"`);
+  const mode = body.mode;
+  if (typeof mode !== 'string' || !SERVICE_MODES.includes(mode as ServiceMode)) {
+    throw new BadRequest(`"mode" must be one of ${SERVICE_MODES.join(', ')}`);
+  }
+  if (mode === 'value' && !('value' in body)) throw new BadRequest('mode "value" needs a "value"');
+  webService.setBehaviour(method, mode as ServiceMode, body.value);
+  return { method, mode };
+}

@@ -1,0 +1,209 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { defaultHeaderRecord, headerPayload, type HeaderRecord } from './dealer/headerRecord';
+import { defaultSymbols, type SymbolRecord } from './dealer/symbols';
+import { RateServer } from './feed/rateServer';
+import { allowAnyOrigin, readBodyText, requestPath, sendText } from './http/httpKit';
+import { servePicture, serveWebBuild } from './http/staticFiles';
+import { DealerMarket } from './market/dealerMarket';
+import { benchProducts, DEALER_PRODUCTS } from './market/products';
+import { createRandom } from './random';
+import { handleScenario, type ScenarioControls } from './scenario/scenarioApi';
+import { DealerWebService } from './service/dealerWebService';
+
+export interface SimulatorOptions {
+  /** Port of the web service, the pictures, the web build and the scenario API; 0 picks a free one. */
+  servicePort?: number;
+  /** Port of the rate server; 0 picks a free one. */
+  ratePort?: number;
+  /** Milliseconds between two rate ticks. */
+  tickMs?: number;
+  /** Folder of the exported web edition. */
+  webRoot?: string;
+  /** Folder of the web service's sample pictures. */
+  picturesRoot?: string;
+  /** No log lines. */
+  quiet?: boolean;
+  /** Benchmark mode: 40 rows, a 50 ms tick, several prices changing on every tick. */
+  bench?: boolean;
+  /** Seed of the market's random walk; the same seed gives the same prices. */
+  seed?: number;
+  /** The clock (news dates, line times, log stamps). */
+  now?: () => Date;
+}
+
+export interface SimulatorHandle {
+  readonly servicePort: number;
+  readonly ratePort: number;
+  /** http://localhost:<servicePort>, as the app's settings name it. */
+  readonly serviceUrl: string;
+  /** http://localhost:<ratePort>. */
+  readonly rateUrl: string;
+  /** Base of the scenario API, ending in a slash. */
+  readonly scenarioUrl: string;
+  readonly market: DealerMarket;
+  readonly rateServer: RateServer;
+  readonly webService: DealerWebService;
+  readonly controls: ScenarioControls;
+  close(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+const SERVICE_PREFIX = '/WebService/WebService.asmx/';
+const REPO_ROOT = path.resolve(__dirname, '..');
+
+function listen(server: http.Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+/** Starts the dealer simulator: the rate server, the web service and the scenario API, on 127.0.0.1. */
+export async function startSimulator(options: SimulatorOptions = {}): Promise<SimulatorHandle> {
+  const bench = options.bench === true;
+  const defaultTickMs = options.tickMs ?? (bench ? 50 : 1000);
+  const now = options.now ?? (() => new Date());
+  const webRoot = options.webRoot ?? path.join(REPO_ROOT, 'dist', 'web');
+  const picturesRoot = options.picturesRoot ?? path.join(__dirname, 'pictures');
+  const log = options.quiet ? () => undefined : (line: string) => console.log(line);
+  const products = bench ? benchProducts() : DEALER_PRODUCTS;
+
+  const market = new DealerMarket({
+    products,
+    random: createRandom(options.seed ?? Date.now()),
+    now,
+    moveShare: bench ? 0.5 : 0.45,
+    minimumMoves: bench ? 8 : 0,
+  });
+
+  let serviceUrl = '';
+  let header: HeaderRecord = {};
+  let symbols: SymbolRecord[] = defaultSymbols();
+  let streamTimer: NodeJS.Timeout | null = null;
+
+  const rateServer = new RateServer({
+    host: HOST,
+    port: options.ratePort ?? 10001,
+    now,
+    content: {
+      symbolsText: () => JSON.stringify(symbols),
+      headerPayload: () => headerPayload(header),
+      greetingMessage: () => (streamTimer ? market.messageText() : null),
+      greetingQuotes: () => (streamTimer ? JSON.stringify(market.quoteRecords()) : null),
+    },
+  });
+  const webService = new DealerWebService({ serviceUrl: () => serviceUrl, now });
+
+  const stopStream = () => {
+    if (streamTimer) clearInterval(streamTimer);
+    streamTimer = null;
+  };
+  const startStream = (tickMs = defaultTickMs) => {
+    stopStream();
+    streamTimer = setInterval(() => {
+      market.tick();
+      rateServer.sendMessage(market.messageText());
+      rateServer.sendQuotes(JSON.stringify(market.quoteRecords()));
+    }, tickMs);
+    return tickMs;
+  };
+
+  const controls: ScenarioControls = {
+    rateServer,
+    webService,
+    async reset() {
+      header = defaultHeaderRecord(serviceUrl, products.length);
+      symbols = defaultSymbols();
+      webService.reset();
+      rateServer.clearAnnouncements();
+      await rateServer.start();
+      startStream();
+    },
+    updateHeader(record, replace) {
+      header = replace ? { ...record } : { ...header, ...record };
+      rateServer.sendToAll('ClientHeaderDetails', headerPayload(header));
+      return header;
+    },
+    setSymbols(records) {
+      symbols = records;
+    },
+    startStream,
+    stopStream,
+  };
+
+  const service = http.createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      log(`dealer simulator: ${req.method} ${req.url} failed: ${String(error)}`);
+      if (!res.headersSent) sendText(res, 500, 'text/plain; charset=utf-8', 'Simulator error');
+      else res.destroy();
+    });
+  });
+
+  async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const pathname = requestPath(req);
+    if (pathname === null) {
+      sendText(res, 400, 'text/plain; charset=utf-8', 'Bad request path');
+      return;
+    }
+    if (pathname === '/scenario' || pathname.startsWith('/scenario/')) {
+      await handleScenario(req, res, pathname.slice('/scenario/'.length), controls);
+      return;
+    }
+    allowAnyOrigin(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    if (pathname.startsWith(SERVICE_PREFIX)) {
+      const body = await readBodyText(req);
+      webService.handle(req, res, pathname.slice(SERVICE_PREFIX.length), body);
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendText(res, 405, 'text/plain; charset=utf-8', 'Method not allowed');
+      return;
+    }
+    if (pathname.startsWith('/pictures/')) {
+      servePicture(req, res, picturesRoot, pathname.slice('/pictures/'.length));
+      return;
+    }
+    serveWebBuild(req, res, webRoot, pathname);
+  }
+
+  const servicePort = await listen(service, options.servicePort ?? 8080);
+  serviceUrl = `http://localhost:${servicePort}`;
+  try {
+    await controls.reset();
+  } catch (error) {
+    service.close();
+    service.closeAllConnections();
+    throw error;
+  }
+
+  return {
+    servicePort,
+    ratePort: rateServer.port,
+    serviceUrl,
+    rateUrl: `http://localhost:${rateServer.port}`,
+    scenarioUrl: `${serviceUrl}/scenario/`,
+    market,
+    rateServer,
+    webService,
+    controls,
+    async close() {
+      stopStream();
+      await rateServer.stop();
+      await new Promise<void>((resolve) => {
+        service.close(() => resolve());
+        service.closeAllConnections();
+      });
+    },
+  };
+}
