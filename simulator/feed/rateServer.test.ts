@@ -203,3 +203,20 @@ describe('rate server', () => {
     expect((await answered).MessageType).toBe('Header');
   });
 });
+
+describe('rate server in bench mode', () => {
+  it('streams forty rows and counts them in the header', async () => {
+    const simulator = await startTestSimulator({ bench: true });
+    const socket = connectFeed(simulator.ratePort);
+    try {
+      const header = nextEvent<HeaderArg>(socket, 'ClientHeaderDetails');
+      const message = nextEvent<string>(socket, 'message');
+      await announceAsLiveRates(socket);
+      expect(headerRecordOf(await header).SYMBOL_COUNT).toBe('40');
+      expect((await message).split('\r')).toHaveLength(40);
+    } finally {
+      socket.close();
+      await simulator.close();
+    }
+  });
+});
