@@ -24,7 +24,8 @@ module.exports = {
       displayName: 'web',
       testMatch: ['<rootDir>/src/**/*.web.test.tsx'],
       testPathIgnorePatterns: ignored,
-      setupFilesAfterEnv: [...componentSetup, '<rootDir>/jest/setup.web.ts'],
+      // The browser stubs go first: Reanimated reads matchMedia as it loads.
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.web.ts', ...componentSetup],
     },
   ],
 };

@@ -1,4 +1,8 @@
-import { createBottomTabNavigator, BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  BottomTabBar,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
   NavigationIndependentTree,
@@ -132,7 +136,11 @@ export function MainTabHost() {
                   options={{
                     tabBarButtonTestID: `tab-${name}`,
                     tabBarIcon: ({ color }) => (
-                      <Image source={icon} style={[styles.tabIcon, { tintColor: color }]} resizeMode="contain" />
+                      <Image
+                        source={icon}
+                        style={[styles.tabIcon, { tintColor: color }]}
+                        resizeMode="contain"
+                      />
                     ),
                   }}
                 />

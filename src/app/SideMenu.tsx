@@ -18,7 +18,12 @@ export function SideMenu(_props: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: AppConfig.COLOR.WHITE },
-  band: { height: 160, backgroundColor: AppConfig.COLOR.HEADER_COLOR, alignItems: 'center', justifyContent: 'center' },
+  band: {
+    height: 160,
+    backgroundColor: AppConfig.COLOR.HEADER_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { height: 90, width: '70%' },
   rule: { height: 2, backgroundColor: AppConfig.COLOR.YELLOW },
 });

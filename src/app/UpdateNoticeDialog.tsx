@@ -50,8 +50,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   logo: { height: 80, width: '70%', marginBottom: 12 },
-  title: { fontWeight: 'bold', fontSize: 18, color: AppConfig.COLOR.WHITE, textAlign: 'center', marginBottom: 8 },
-  body: { fontWeight: '600', fontSize: 16, color: AppConfig.COLOR.WHITE, textAlign: 'center', marginBottom: 16 },
+  title: {
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: AppConfig.COLOR.WHITE,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  body: {
+    fontWeight: '600',
+    fontSize: 16,
+    color: AppConfig.COLOR.WHITE,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   button: {
     height: 40,
     alignSelf: 'stretch',

@@ -1,5 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -37,6 +44,7 @@ export function FloatingButton(props: Props) {
   const offsetY = useSharedValue(0);
 
   const gesture = Gesture.Pan()
+    .withTestId(props.testID)
     .onUpdate((event) => {
       dragX.value = event.translationX;
       dragY.value = event.translationY;

@@ -19,11 +19,23 @@ export function LogoHeader({ navigation, back, openDrawer }: Props) {
       <StatusBar style="light" hidden={false} />
       <Image source={Images.headerlogo} style={styles.logo} resizeMode="contain" />
       {showBack ? (
-        <Pressable onPress={navigation.goBack} style={styles.left} role="button" aria-label="Back" testID="header-back">
+        <Pressable
+          onPress={navigation.goBack}
+          style={styles.left}
+          role="button"
+          aria-label="Back"
+          testID="header-back"
+        >
           <Image source={Images.back} style={[styles.leftIcon, { tintColor: AppConfig.COLOR.YELLOW }]} />
         </Pressable>
       ) : openDrawer ? (
-        <Pressable onPress={openDrawer} style={styles.left} role="button" aria-label="Menu" testID="header-menu">
+        <Pressable
+          onPress={openDrawer}
+          style={styles.left}
+          role="button"
+          aria-label="Menu"
+          testID="header-menu"
+        >
           <Image source={Images.menu} style={[styles.leftIcon, { tintColor: AppConfig.COLOR.MENU_COLOR }]} />
         </Pressable>
       ) : null}

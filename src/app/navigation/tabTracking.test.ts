@@ -16,18 +16,24 @@ describe('tab tracking', () => {
     expect(AppConfig.SelectedItem).toBe(index);
   });
 
-  it.each([['EconomicCalender'], ['Jewellery'], ['toString'], [undefined]])('%s leaves the highlight', (name) => {
-    AppConfig.SelectedItem = 4;
-    SelectedTabItem(name);
-    expect(AppConfig.SelectedItem).toBe(4);
-  });
+  it.each([['EconomicCalender'], ['Jewellery'], ['toString'], [undefined]])(
+    '%s leaves the highlight',
+    (name) => {
+      AppConfig.SelectedItem = 4;
+      SelectedTabItem(name);
+      expect(AppConfig.SelectedItem).toBe(4);
+    },
+  );
 
   it.each([
     ['no state', undefined, undefined],
     ['a flat state', { index: 2, routes: [{ name: 'A' }, { name: 'B' }, { name: 'C' }] }, 'C'],
     [
       'nested states, followed to the leaf',
-      { index: 0, routes: [{ name: 'Outer', state: { index: 1, routes: [{ name: 'X' }, { name: 'UPDATES' }] } }] },
+      {
+        index: 0,
+        routes: [{ name: 'Outer', state: { index: 1, routes: [{ name: 'X' }, { name: 'UPDATES' }] } }],
+      },
       'UPDATES',
     ],
     ['a state without an index starts at its first route', { routes: [{ name: 'LIVE RATE' }] }, 'LIVE RATE'],

@@ -5,7 +5,11 @@ import { DEFAULT_ALERT_BUTTONS, type AlertButton } from './types';
 export type { AlertButton } from './types';
 
 /** A modal alert; a tap outside it does not close it. */
-export function showAlert(title: string, message?: string, buttons: AlertButton[] = DEFAULT_ALERT_BUTTONS): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons: AlertButton[] = DEFAULT_ALERT_BUTTONS,
+): void {
   Alert.alert(title, message, buttons, { cancelable: false });
 }
 

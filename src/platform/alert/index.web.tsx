@@ -14,7 +14,11 @@ function setQueue(next: AlertRequest[]) {
   listeners.forEach((listener) => listener());
 }
 
-export function showAlert(title: string, message?: string, buttons: AlertButton[] = DEFAULT_ALERT_BUTTONS): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons: AlertButton[] = DEFAULT_ALERT_BUTTONS,
+): void {
   setQueue([...queue, { title, message, buttons: buttons.length > 0 ? buttons : DEFAULT_ALERT_BUTTONS }]);
 }
 
@@ -48,7 +52,10 @@ export function AlertHost() {
                 role="button"
                 onPress={() => press(button)}
                 // react-native-web adds `hovered` to the pressable state.
-                style={(state) => [styles.button, (state as { hovered?: boolean }).hovered && styles.buttonHovered]}
+                style={(state) => [
+                  styles.button,
+                  (state as { hovered?: boolean }).hovered && styles.buttonHovered,
+                ]}
               >
                 <Text style={styles.buttonText}>{button.text}</Text>
               </Pressable>

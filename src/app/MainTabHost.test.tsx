@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createFakeFeed, headerEvent } from '../../jest/fakeFeed';
+import { AppConfig, resetAppConfigForTests } from './AppConfig';
+import { MainTabHost } from './MainTabHost';
+import { NavigationService } from './navigation/NavigationService';
+
+jest.mock('../live/feedConnections', () => {
+  const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
+  return { tabHostConnection: createFeed(), liveRateConnection: createFeed() };
+});
+const mockTabHostFeed: ReturnType<typeof createFakeFeed> =
+  jest.requireMock('../live/feedConnections').tabHostConnection;
+
+let mockReportNetwork: (report: { isConnected: boolean }) => void = () => undefined;
+jest.mock('../platform/network', () => ({
+  subscribeNetworkState: (listener: typeof mockReportNetwork) => {
+    mockReportNetwork = listener;
+    return () => undefined;
+  },
+}));
+
+async function showTabHost() {
+  const view = await render(<MainTabHost />);
+  await act(async () => undefined); // push start-up completes, then the header subscription is made
+  return view;
+}
+
+async function serverSendsHeader(record: object) {
+  await act(async () => mockTabHostFeed.serverSends('ClientHeaderDetails', headerEvent(record)));
+}
+
+beforeEach(() => {
+  resetAppConfigForTests();
+  mockTabHostFeed.sent.length = 0;
+});
+
+describe('main tab host', () => {
+  it('announces the client on its connection, now and on every reconnection', async () => {
+    await showTabHost();
+    await act(async () => mockTabHostFeed.connect());
+    await act(async () => mockTabHostFeed.serverSends('connect'));
+    expect(mockTabHostFeed.sent).toEqual([
+      ['ClientData', 'korvessa'],
+      ['ClientData', 'korvessa'],
+    ]);
+  });
+
+  it('shows the marquee texts of each header record it handles', async () => {
+    await showTabHost();
+    expect(screen.queryByTestId('top-marquee')).toBeNull();
+    await serverSendsHeader({ Marquee: 'Gold at record high\n', Marquee2: 'Open till 8 PM' });
+    expect(AppConfig.ProductHeader).toEqual({
+      MARQUE: 'Gold at record high\n',
+      MARQUE_BOTTOM: 'Open till 8 PM',
+    });
+    expect(screen.getAllByText('Gold at record high').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Open till 8 PM').length).toBeGreaterThan(0);
+    await serverSendsHeader({ Marquee: '', Marquee2: 'Open till 8 PM' });
+    expect(screen.queryByTestId('top-marquee')).toBeNull();
+    expect(screen.getByTestId('bottom-marquee')).toBeTruthy();
+  });
+
+  it('opens the banner once: a first record without a picture leaves the request standing', async () => {
+    await showTabHost();
+    await serverSendsHeader({ BannerApp: '' });
+    expect(screen.queryByTestId('banner-dialog')).toBeNull();
+    await serverSendsHeader({ BannerApp: 'http://localhost:8080/pictures/banner.png' });
+    expect(screen.getByTestId('banner-dialog')).toBeTruthy();
+
+    // Pressing the band closes it; later records of the same run never open it again.
+    await fireEvent.press(screen.getByText(' SKIP '));
+    expect(screen.queryByTestId('banner-dialog')).toBeNull();
+    await serverSendsHeader({ BannerApp: 'http://localhost:8080/pictures/slider-1.png' });
+    expect(screen.queryByTestId('banner-dialog')).toBeNull();
+  });
+
+  it('shows the connection banner only while the monitor reports no connectivity', async () => {
+    await showTabHost();
+    expect(screen.queryByText('Please check Internet Connection.')).toBeNull();
+    await act(async () => mockReportNetwork({ isConnected: false }));
+    expect(screen.getByText('Please check Internet Connection.')).toBeTruthy();
+    await act(async () => mockReportNetwork({ isConnected: true }));
+    expect(screen.queryByText('Please check Internet Connection.')).toBeNull();
+  });
+
+  it('lets outside code switch tabs and tracks the visible tab for the side menu', async () => {
+    await showTabHost();
+    await act(async () => NavigationService.navigate('BANK DETAIL'));
+    expect(AppConfig.SelectedItem).toBe(3);
+    await act(async () => NavigationService.navigate('CONTACT US'));
+    expect(AppConfig.SelectedItem).toBe(5);
+  });
+});
