@@ -73,6 +73,7 @@ describe('the tab host in a browser', () => {
     assert.match((await dialog.textContent()) ?? '', /^BOOKING NUMBER/);
     const rows = await page.locator('[data-testid^="booking-number-"]').allTextContents();
     assert.deepEqual(rows, ['98250 12345', '(079) 2656-1234', '+91 98250 67890']);
+    await page.waitForTimeout(600); // the dialog slides in
     await screenshot(page, 'booking-dialog');
 
     await page.getByTestId('booking-number-3').click();
@@ -89,7 +90,9 @@ describe('the tab host in a browser', () => {
     page = await openApp(browser);
     await skipBanner(page);
     await page.getByTestId('whatsapp-button').click();
-    await page.waitForFunction(() => (window as unknown as { __openedUrls: string[] }).__openedUrls.length > 0);
+    await page.waitForFunction(
+      () => (window as unknown as { __openedUrls: string[] }).__openedUrls.length > 0,
+    );
     assert.deepEqual(await openedUrls(page), ['whatsapp://send?phone=919825012345']);
     await page.context().close();
   });

@@ -3,9 +3,9 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+import { root, startSimulatorProcess } from '../scripts/processes.mjs';
+
 const serviceUrl = 'http://127.0.0.1:8080';
 
 if (!existsSync(path.join(root, 'dist/web/index.html'))) {
@@ -13,11 +13,14 @@ if (!existsSync(path.join(root, 'dist/web/index.html'))) {
   process.exit(1);
 }
 
-const simulator = spawn('npx', ['tsx', 'simulator/main.ts', '--quiet'], { cwd: root, stdio: 'inherit' });
-const stopSimulator = () => {
-  if (simulator.exitCode === null) simulator.kill('SIGTERM');
-};
-process.on('exit', stopSimulator);
+const { child: simulator, stop: stopSimulator } = startSimulatorProcess();
+process.on('exit', () => stopSimulator());
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopSimulator();
+    process.exit(1);
+  });
+}
 
 async function waitForSimulator() {
   for (let attempt = 0; attempt < 120; attempt += 1) {

@@ -1,11 +1,9 @@
 // `npm start`: builds the web edition, then runs the dealer simulator, which serves it at one address.
-import { spawn, spawnSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
-import path from 'node:path';
+import { spawnSync } from 'node:child_process';
 
 import { expoEnv } from './expoEnv.mjs';
+import { root, startSimulatorProcess } from './processes.mjs';
 
-const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
 console.log('Building the web edition (expo export)...');
@@ -19,11 +17,7 @@ if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 
-const simulator = spawn(npx, ['tsx', 'simulator/main.ts', ...process.argv.slice(2)], {
-  cwd: root,
-  stdio: 'inherit',
-});
-const stop = () => simulator.kill('SIGTERM');
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+const { child: simulator, stop } = startSimulatorProcess(process.argv.slice(2));
+process.on('SIGINT', () => stop());
+process.on('SIGTERM', () => stop());
 simulator.on('exit', (code) => process.exit(code ?? 0));

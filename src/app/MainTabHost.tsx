@@ -167,6 +167,8 @@ const styles = StyleSheet.create({
   offlineText: { color: AppConfig.COLOR.WHITE, textAlign: 'center', fontSize: 13 },
   tabs: { flex: 1 },
   tabBar: { backgroundColor: AppConfig.COLOR.THEAMCOLOR, borderTopWidth: 0 },
-  tabLabel: { fontWeight: '700', fontSize: 10 },
+  // Five labels share a phone's width: the label may use the tab button's side padding, so that
+  // "BANK DETAIL" fits at size 10 in wider fonts too.
+  tabLabel: { fontWeight: '700', fontSize: 10, marginHorizontal: -5 },
   tabIcon: { width: 25, height: 25 },
 });
