@@ -6,6 +6,7 @@ import { State } from 'react-native-gesture-handler';
 
 import { exitApp, subscribeHardwareBack } from '../platform/backButton';
 import { canOpenURL, openURL } from '../platform/links';
+import type { ClientHeaderDetails } from '../live/ClientHeaderDetails';
 import { AppConfig, resetAppConfigForTests } from './AppConfig';
 import { appEvents } from './appEvents';
 import { RootScreen } from './RootScreen';
@@ -36,7 +37,7 @@ const HEADER = {
   whatsapp_no1: '919825012345',
 };
 
-async function raiseHeader(record: object) {
+async function raiseHeader(record: ClientHeaderDetails) {
   await act(async () => {
     AppConfig.ContactDetail = record;
     appEvents.emit('eventKey', record);
