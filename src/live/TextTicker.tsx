@@ -42,10 +42,17 @@ export function TextTicker({ text, style, endSpacing = 50, testID }: Props) {
   }, [offset, scrolls, distance, text]);
 
   return (
-    <View style={styles.bar} onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)} testID={testID}>
+    <View
+      style={styles.bar}
+      onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
+      testID={testID}
+    >
       {/* Measured off-screen at its natural width, so the ticker knows whether it must scroll. */}
       <View style={styles.measure} pointerEvents="none" aria-hidden>
-        <Text style={[style, styles.noWrap]} onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}>
+        <Text
+          style={[style, styles.noWrap]}
+          onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
+        >
           {text}
         </Text>
       </View>
