@@ -1,35 +1,18 @@
 // Shared pieces of the browser tests: Chromium on a phone-sized page, and the simulator's scenario API.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from '../scripts/chromium.mjs';
 
 export const SIMULATOR_URL = process.env.SIMULATOR_URL ?? 'http://127.0.0.1:8080';
 /** The app is opened under the host name its built-in settings use for the dealer's servers. */
 export const APP_URL = SIMULATOR_URL.replace('127.0.0.1', 'localhost');
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
-
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return launchChromium();
 }
 
 export interface OpenOptions {

@@ -1,6 +1,6 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppConfig } from '../AppConfig';
 import { Images } from '../images';
@@ -8,6 +8,27 @@ import { Images } from '../images';
 interface Props extends StackHeaderProps {
   /** The drawer's opener; present on the stacks' first screens. */
   openDrawer?: () => void;
+}
+
+interface HeaderButtonProps {
+  icon: ImageSourcePropType;
+  tint: string;
+  label: 'Back' | 'Menu';
+  onPress: () => void;
+}
+
+function HeaderButton({ icon, tint, label, onPress }: HeaderButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.left}
+      role="button"
+      aria-label={label}
+      testID={`header-${label.toLowerCase()}`}
+    >
+      <Image source={icon} style={[styles.leftIcon, { tintColor: tint }]} />
+    </Pressable>
+  );
 }
 
 /** The header of every stack screen: the dealer's logo on the theme band, with menu or back on the left. */
@@ -19,25 +40,19 @@ export function LogoHeader({ navigation, back, openDrawer }: Props) {
       <StatusBar style="light" hidden={false} />
       <Image source={Images.headerlogo} style={styles.logo} resizeMode="contain" />
       {showBack ? (
-        <Pressable
+        <HeaderButton
+          icon={Images.back}
+          tint={AppConfig.COLOR.YELLOW}
+          label="Back"
           onPress={navigation.goBack}
-          style={styles.left}
-          role="button"
-          aria-label="Back"
-          testID="header-back"
-        >
-          <Image source={Images.back} style={[styles.leftIcon, { tintColor: AppConfig.COLOR.YELLOW }]} />
-        </Pressable>
+        />
       ) : openDrawer ? (
-        <Pressable
+        <HeaderButton
+          icon={Images.menu}
+          tint={AppConfig.COLOR.MENU_COLOR}
+          label="Menu"
           onPress={openDrawer}
-          style={styles.left}
-          role="button"
-          aria-label="Menu"
-          testID="header-menu"
-        >
-          <Image source={Images.menu} style={[styles.leftIcon, { tintColor: AppConfig.COLOR.MENU_COLOR }]} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );
