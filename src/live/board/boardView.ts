@@ -1,0 +1,156 @@
+import { COLOR } from '../../app/AppConfig';
+import type { QuoteRecord, SymbolRecord } from '../feedPayloads';
+import { isFlagOff, isFlagOn, readCount } from './flags';
+import { priceTrend, quoteColours, readPrice, rowColours, type PriceTrend } from './prices';
+import type { RateBoardState, RateRow } from './rateBoard';
+
+/** A price as drawn: the text received, its colours, and which way it moved (for screen readers). */
+export interface PriceCell {
+  text: string;
+  BGColor: string;
+  textColor: string;
+  trend: PriceTrend;
+}
+
+export interface RowView {
+  position: number;
+  title: string;
+  buy?: PriceCell;
+  sell?: PriceCell;
+  /** The 60-point margins a price keeps while the other column is switched off. */
+  buyWide: boolean;
+  sellWide: boolean;
+  low?: string;
+  high?: string;
+  diff: string;
+}
+
+export interface QuoteCell {
+  position: number;
+  symbol: string;
+  title: string;
+  /** The reference strip shows Ask only; the spot and next strips show Bid and Ask. */
+  bid?: PriceCell;
+  ask: PriceCell;
+  footer: string;
+  footerColor: string;
+}
+
+export interface BoardView {
+  /** "Live Rate Currently Not Available" in place of the board header and rows. */
+  unavailable: boolean;
+  showHeader: boolean;
+  showBuy: boolean;
+  showSell: boolean;
+  rows: RowView[];
+  referenceStrip: QuoteCell[];
+  spotStrip: QuoteCell[];
+  nextStrip: QuoteCell[];
+}
+
+/** Shown as received; a member a record lacks shows as nothing. */
+export function shownText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+function rowPrice(text: string | undefined, trend: PriceTrend): PriceCell {
+  return { text: text ?? '', ...rowColours(trend), trend };
+}
+
+/** `renderItemMainCell`'s content for the rate line at one position; undefined for an empty line. */
+export function rowView(board: RateBoardState, row: RateRow, position: number): RowView | undefined {
+  if (board.mainSymbol[position] === '') return undefined;
+  const { fields } = row;
+  const showBuy = isFlagOn(board.isBuy);
+  const showSell = isFlagOn(board.isSell);
+  return {
+    position,
+    title: fields[1] ?? '',
+    buy: showBuy ? rowPrice(fields[2], row.buyTrend) : undefined,
+    sell: showSell ? rowPrice(fields[3], row.sellTrend) : undefined,
+    buyWide: isFlagOff(board.isSell),
+    sellWide: isFlagOff(board.isBuy),
+    low: isFlagOn(board.LowRate) ? (fields[5] ?? '') : undefined,
+    high: isFlagOn(board.HighRate) ? (fields[4] ?? '') : undefined,
+    diff: `(${fields[12] ?? ''})`,
+  };
+}
+
+type StripKind = 'reference' | 'spot' | 'next';
+
+const STRIPS: Record<
+  StripKind,
+  { keys: string[]; footer: (quote: QuoteRecord) => string; footerColor: string }
+> = {
+  reference: {
+    keys: ['XAUUSD', 'XAGUSD', 'INRSpot'],
+    footer: (quote) => `${shownText(quote.Low)} / ${shownText(quote.High)}`,
+    footerColor: COLOR.BLACK,
+  },
+  spot: {
+    keys: ['gold', 'silver'],
+    footer: (quote) => `L : ${shownText(quote.Low)}      H : ${shownText(quote.High)}`,
+    footerColor: COLOR.BLACK,
+  },
+  next: {
+    keys: ['goldnext', 'silvernext'],
+    footer: (quote) => `L : ${shownText(quote.Low)}     H : ${shownText(quote.High)}`,
+    footerColor: COLOR.HEADER_COLOR,
+  },
+};
+
+function quotePrice(
+  previous: QuoteRecord | undefined,
+  current: QuoteRecord,
+  member: 'Bid' | 'Ask',
+): PriceCell {
+  const trend = previous ? priceTrend(readPrice(previous[member]), readPrice(current[member])) : 'new';
+  return { text: shownText(current[member]), ...quoteColours(trend), trend };
+}
+
+/** One strip of quote cells: each quote whose symbol the dealer shows and the strip carries. */
+export function quoteStrip(board: RateBoardState, kind: StripKind): QuoteCell[] {
+  const strip = STRIPS[kind];
+  const symbols: SymbolRecord[] = kind === 'reference' ? board.objRefranceComex : board.objRefrance;
+  const cells: QuoteCell[] = [];
+  board.productRefrance.forEach((quote, position) => {
+    if (typeof quote.symbol !== 'string' || !strip.keys.includes(quote.symbol)) return;
+    const symbol = symbols.find((record) => record.Source === quote.symbol);
+    if (!symbol || !isFlagOn(symbol.IsDisplay)) return;
+    const previous = board.productRefrancePreve[position];
+    cells.push({
+      position,
+      symbol: quote.symbol,
+      title: shownText(symbol.Symbol_Name),
+      bid: kind === 'reference' ? undefined : quotePrice(previous, quote, 'Bid'),
+      ask: quotePrice(previous, quote, 'Ask'),
+      footer: strip.footer(quote),
+      footerColor: strip.footerColor,
+    });
+  });
+  return cells;
+}
+
+/** What the live-rate screen draws from the board's state. */
+export function boardView(board: RateBoardState): BoardView {
+  const unavailable = isFlagOff(board.RateDisplay);
+  const countAllows = readCount(board.SymbolCount) > 0;
+  const rows: RowView[] = [];
+  if (!unavailable && countAllows) {
+    board.rows.forEach((row, position) => {
+      const view = rowView(board, row, position);
+      if (view) rows.push(view);
+    });
+  }
+  return {
+    unavailable,
+    showHeader: !unavailable && countAllows && board.mainSymbol.length > 0,
+    showBuy: isFlagOn(board.isBuy),
+    showSell: isFlagOn(board.isSell),
+    rows,
+    referenceStrip: quoteStrip(board, 'reference'),
+    spotStrip: quoteStrip(board, 'spot'),
+    nextStrip: quoteStrip(board, 'next'),
+  };
+}

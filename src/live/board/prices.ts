@@ -1,0 +1,58 @@
+import { COLOR } from '../../app/AppConfig';
+
+/**
+ * A price by its leading number: leading white space skipped, then a sign, digits with one decimal point
+ * and an exponent as far as they go. "77,450" reads as 77 — the thousands comma ends the number, as the
+ * dealer's boards have always compared prices. Undefined when the text has no leading number.
+ */
+export function readPrice(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const number = parseFloat(value);
+  if (Number.isNaN(number)) return undefined;
+  // parseFloat also reads the word "Infinity", which is no price.
+  if (!Number.isFinite(number) && /^\s*[+-]?Infinity/.test(value)) return undefined;
+  return number;
+}
+
+export interface PriceColours {
+  BGColor: string;
+  textColor: string;
+}
+
+/** Which way a price moved since the last tick; "new" when there is no previous tick to compare with. */
+export type PriceTrend = 'up' | 'down' | 'steady' | 'new';
+
+export const ROSE: PriceColours = { BGColor: COLOR.RATE_UP, textColor: COLOR.WHITE };
+export const FELL: PriceColours = { BGColor: COLOR.RATE_DOWN, textColor: COLOR.WHITE };
+export const ROW_STEADY: PriceColours = { BGColor: COLOR.TRANSPARENT_COLOR, textColor: COLOR.HEADER_COLOR };
+export const QUOTE_STEADY: PriceColours = { BGColor: COLOR.TRANSPARENT_COLOR, textColor: COLOR.BLACK };
+/** A price with no previous counterpart: no background, black text. */
+export const FIRST_SEEN: PriceColours = { BGColor: COLOR.TRANSPARENT_COLOR, textColor: COLOR.BLACK };
+
+export function priceTrend(previous: number | undefined, current: number | undefined): PriceTrend {
+  if (previous === undefined || current === undefined) return 'steady';
+  if (previous < current) return 'up';
+  if (previous > current) return 'down';
+  return 'steady';
+}
+
+function coloursFor(trend: PriceTrend, steady: PriceColours): PriceColours {
+  if (trend === 'up') return ROSE;
+  if (trend === 'down') return FELL;
+  if (trend === 'new') return FIRST_SEEN;
+  return steady;
+}
+
+export const rowColours = (trend: PriceTrend) => coloursFor(trend, ROW_STEADY);
+export const quoteColours = (trend: PriceTrend) => coloursFor(trend, QUOTE_STEADY);
+
+/** Colours of a board row's price against the same row's price one tick earlier. */
+export function compareRowPrice(previous: unknown, current: unknown): PriceColours {
+  return rowColours(priceTrend(readPrice(previous), readPrice(current)));
+}
+
+/** Colours of a quote cell's price against the quote at the same place one tick earlier. */
+export function compareQuotePrice(previous: unknown, current: unknown): PriceColours {
+  return quoteColours(priceTrend(readPrice(previous), readPrice(current)));
+}

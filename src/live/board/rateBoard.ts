@@ -1,0 +1,126 @@
+import type { ClientHeaderDetails, FeedFlag } from '../ClientHeaderDetails';
+import type { QuoteRecord, SymbolRecord } from '../feedPayloads';
+import { isFlagOn } from './flags';
+import { priceTrend, readPrice, type PriceTrend } from './prices';
+
+/** One rate line taken apart once, when it arrives, so the next tick compares against parsed values. */
+export interface RateRow {
+  fields: string[];
+  buyValue: number | undefined;
+  sellValue: number | undefined;
+  buyTrend: PriceTrend;
+  sellTrend: PriceTrend;
+}
+
+/** Everything the live-rate board keeps: the current and previous tick of each list, and the header's six values. */
+export interface RateBoardState {
+  mainSymbol: string[];
+  mainSymbolPreve: string[];
+  /** `mainSymbol` taken apart, position for position. */
+  rows: RateRow[];
+  productRefrance: QuoteRecord[];
+  productRefrancePreve: QuoteRecord[];
+  objRefranceComex: SymbolRecord[];
+  objRefrance: SymbolRecord[];
+  isBuy: FeedFlag;
+  isSell: FeedFlag;
+  HighRate: FeedFlag;
+  LowRate: FeedFlag;
+  RateDisplay: FeedFlag;
+  SymbolCount: unknown;
+  isLoging: boolean;
+}
+
+export const REFERENCE_SOURCES = ['XAUUSD', 'XAGUSD', 'INRSpot'];
+
+export function createRateBoard(): RateBoardState {
+  return {
+    mainSymbol: [],
+    mainSymbolPreve: [],
+    rows: [],
+    productRefrance: [],
+    productRefrancePreve: [],
+    objRefranceComex: [],
+    objRefrance: [],
+    isBuy: true,
+    isSell: true,
+    HighRate: '',
+    LowRate: '',
+    RateDisplay: 'true',
+    SymbolCount: '0',
+    isLoging: true,
+  };
+}
+
+/** The dealer's symbol list: shown symbols split into the reference ones and all others. */
+export function applyClientData(board: RateBoardState, symbols: SymbolRecord[]): RateBoardState {
+  const reference: SymbolRecord[] = [];
+  const domestic: SymbolRecord[] = [];
+  for (const symbol of symbols) {
+    if (!isFlagOn(symbol.IsDisplay)) continue;
+    if (typeof symbol.Source === 'string' && REFERENCE_SOURCES.includes(symbol.Source))
+      reference.push(symbol);
+    else domestic.push(symbol);
+  }
+  return { ...board, objRefranceComex: reference, objRefrance: domestic, isLoging: false };
+}
+
+function takeApart(line: string, previous: RateRow | undefined): RateRow {
+  const fields = line.split('\t');
+  const buyValue = readPrice(fields[2]);
+  const sellValue = readPrice(fields[3]);
+  return {
+    fields,
+    buyValue,
+    sellValue,
+    buyTrend: previous ? priceTrend(previous.buyValue, buyValue) : 'new',
+    sellTrend: previous ? priceTrend(previous.sellValue, sellValue) : 'new',
+  };
+}
+
+/**
+ * One tick of rate lines (null when the server cleared the board). Rows are matched to the previous tick
+ * by position only: a reordered list compares each row with whatever stood at its place before.
+ */
+export function applyMessage(board: RateBoardState, lines: string[] | null): RateBoardState {
+  if (lines === null || lines.length === 0) return { ...board, mainSymbol: [], rows: [] };
+  const previous = board.rows;
+  const rows = lines.map((line, index) => takeApart(line, previous[index]));
+  return { ...board, mainSymbolPreve: board.mainSymbol, mainSymbol: lines, rows, isLoging: false };
+}
+
+export function applyQuotes(board: RateBoardState, quotes: QuoteRecord[]): RateBoardState {
+  return { ...board, productRefrancePreve: board.productRefrance, productRefrance: quotes, isLoging: false };
+}
+
+/** The header's six board values, each as received; a missing member leaves the value missing. */
+export function applyHeader(board: RateBoardState, record: ClientHeaderDetails): RateBoardState {
+  return {
+    ...board,
+    isBuy: record.BuyRate,
+    isSell: record.SellRate,
+    HighRate: record.HighRate,
+    LowRate: record.LowRate,
+    RateDisplay: record.RateDisplay,
+    SymbolCount: record.SYMBOL_COUNT,
+  };
+}
+
+export type RateBoardAction =
+  | { type: 'ClientData'; symbols: SymbolRecord[] }
+  | { type: 'message'; lines: string[] | null }
+  | { type: 'Liverateroom'; quotes: QuoteRecord[] }
+  | { type: 'header'; record: ClientHeaderDetails };
+
+export function rateBoardReducer(board: RateBoardState, action: RateBoardAction): RateBoardState {
+  switch (action.type) {
+    case 'ClientData':
+      return applyClientData(board, action.symbols);
+    case 'message':
+      return applyMessage(board, action.lines);
+    case 'Liverateroom':
+      return applyQuotes(board, action.quotes);
+    case 'header':
+      return applyHeader(board, action.record);
+  }
+}
