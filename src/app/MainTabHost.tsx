@@ -125,7 +125,6 @@ export function MainTabHost() {
                 tabBarActiveTintColor: AppConfig.COLOR.TAB_ACTIVECOLOR,
                 tabBarInactiveTintColor: AppConfig.COLOR.TAB_DEACTIVECOLOR,
                 tabBarStyle: styles.tabBar,
-                tabBarLabelStyle: styles.tabLabel,
               }}
             >
               {TABS.map(({ name, component, icon }) => (
@@ -135,6 +134,7 @@ export function MainTabHost() {
                   component={component}
                   options={{
                     tabBarButtonTestID: `tab-${name}`,
+                    tabBarLabel: ({ color }) => <Text style={[styles.tabLabel, { color }]}>{name}</Text>,
                     tabBarIcon: ({ color }) => (
                       <Image
                         source={icon}
@@ -167,8 +167,14 @@ const styles = StyleSheet.create({
   offlineText: { color: AppConfig.COLOR.WHITE, textAlign: 'center', fontSize: 13 },
   tabs: { flex: 1 },
   tabBar: { backgroundColor: AppConfig.COLOR.THEAMCOLOR, borderTopWidth: 0 },
-  // Five labels share a phone's width: the label may use the tab button's side padding, so that
+  // Five labels share a phone's width: a label may reach into the tab button's side padding, so that
   // "BANK DETAIL" fits at size 10 in wider fonts too.
-  tabLabel: { fontWeight: '700', fontSize: 10, marginHorizontal: -5 },
+  tabLabel: {
+    fontWeight: '700',
+    fontSize: 10,
+    marginHorizontal: -5,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
   tabIcon: { width: 25, height: 25 },
 });

@@ -1,5 +1,143 @@
-import { EmptyScreen } from '../app/EmptyScreen';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function LiveRateScreen() {
-  return <EmptyScreen testID="live-rate-screen" />;
+import { AppConfig } from '../app/AppConfig';
+import { appEvents } from '../app/appEvents';
+import { subscribeNetworkState } from '../platform/network';
+import { WebServiceClient } from '../service';
+import { boardView } from './board/boardView';
+import { createRateBoard, rateBoardReducer } from './board/rateBoard';
+import { sliderEntriesFrom, sliderReducer } from './board/sliderEntries';
+import { BoardRow, boardColumns } from './BoardRow';
+import { liveRateConnection } from './feedConnections';
+import { subscribeLiveRateConnection } from './LiveRateFeed';
+import { LoadingOverlay } from './LoadingOverlay';
+import { PictureSlider } from './PictureSlider';
+import { QuoteStrip } from './QuoteStrip';
+
+const SLIDER_INTERVAL_MS = 3000;
+
+function BoardHeader({ showBuy, showSell }: { showBuy: boolean; showSell: boolean }) {
+  return (
+    <LinearGradient
+      colors={[AppConfig.COLOR.GLD_GRADIENT_START_COLOR, AppConfig.COLOR.GLD_GRADIENT_END_COLOR]}
+      style={styles.boardHeader}
+      testID="board-header"
+    >
+      <Text style={[styles.headerText, boardColumns.title, styles.headerProducts]}>PRODUCTS</Text>
+      <View style={[boardColumns.prices, styles.headerPrices]}>
+        {showBuy ? <Text style={[styles.headerText, styles.headerPrice]}>BUY</Text> : null}
+        {showSell ? <Text style={[styles.headerText, styles.headerPrice]}>SELL</Text> : null}
+      </View>
+      <Text style={[styles.headerText, boardColumns.diff, styles.headerDiff]}>DIFF</Text>
+    </LinearGradient>
+  );
 }
+
+/** The LIVE RATE tab: the dealer's live board, the three quote strips and the picture slider. */
+export function LiveRateScreen() {
+  const [board, dispatch] = useReducer(rateBoardReducer, undefined, createRateBoard);
+  const [{ dataSource, position }, slide] = useReducer(sliderReducer, { dataSource: [], position: 0 });
+
+  const getSurfaces = useCallback(() => {
+    void WebServiceClient.GetSliderByClient().then((outcome) => {
+      const entries = sliderEntriesFrom(outcome);
+      if (entries) slide({ type: 'loaded', entries });
+    });
+  }, []);
+  const onSwiped = useCallback((swipedTo: number) => slide({ type: 'swiped', position: swipedTo }), []);
+
+  // The slider moves on every three seconds, from wherever the customer left it.
+  useEffect(() => {
+    const interval = setInterval(() => slide({ type: 'tick' }), SLIDER_INTERVAL_MS);
+    return () => clearInterval(interval);
+  }, []);
+
+  useEffect(() => {
+    getSurfaces();
+    const endNetwork = subscribeNetworkState((report) => {
+      if (report.isConnected) getSurfaces();
+    });
+    const endFeed = subscribeLiveRateConnection(liveRateConnection, {
+      onClientData: (symbols) => dispatch({ type: 'ClientData', symbols }),
+      onMessage: (lines) => dispatch({ type: 'message', lines }),
+      onQuotes: (quotes) => dispatch({ type: 'Liverateroom', quotes }),
+    });
+    const endHeader = appEvents.on('eventKey', (record) => dispatch({ type: 'header', record }));
+    return () => {
+      endHeader();
+      endNetwork();
+      endFeed();
+    };
+  }, [getSurfaces]);
+
+  const view = useMemo(() => boardView(board), [board]);
+
+  if (board.isLoging) {
+    return (
+      <View style={styles.screen} testID="live-rate-screen">
+        <LoadingOverlay />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="live-rate-screen">
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.board} testID="rate-board">
+          {view.unavailable ? (
+            <Text style={styles.unavailable}>Live Rate Currently Not Available</Text>
+          ) : (
+            <>
+              {view.showHeader ? <BoardHeader showBuy={view.showBuy} showSell={view.showSell} /> : null}
+              {view.rows.map((row) => (
+                <BoardRow key={row.position} row={row} />
+              ))}
+            </>
+          )}
+        </View>
+        <QuoteStrip cells={view.referenceStrip} testID="reference-strip" />
+        <View style={styles.gap} />
+        <QuoteStrip cells={view.spotStrip} testID="spot-strip" />
+        <View style={styles.smallGap} />
+        <QuoteStrip cells={view.nextStrip} testID="next-strip" />
+        {dataSource.length > 0 ? (
+          <>
+            <View style={styles.gap} />
+            <PictureSlider dataSource={dataSource} position={position} onPositionChange={onSwiped} />
+          </>
+        ) : null}
+        <View style={styles.closingGap} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppConfig.COLOR.WHITE },
+  column: { paddingTop: 6, backgroundColor: AppConfig.COLOR.TRANSPARENT_COLOR },
+  board: { marginHorizontal: 4, marginBottom: 8 },
+  unavailable: {
+    color: 'red',
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+    paddingVertical: 18,
+  },
+  boardHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
+  headerText: { fontWeight: 'bold', color: AppConfig.COLOR.BLACK, fontSize: 13 },
+  headerProducts: { paddingLeft: 8 },
+  headerPrices: { flexDirection: 'row' },
+  headerPrice: { flex: 1, textAlign: 'center' },
+  headerDiff: { textAlign: 'center' },
+  gap: { height: 10 },
+  smallGap: { height: 6 },
+  closingGap: { height: 90 },
+});

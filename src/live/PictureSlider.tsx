@@ -1,0 +1,85 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppConfig } from '../app/AppConfig';
+import type { SliderEntry } from './board/sliderEntries';
+
+interface Props {
+  dataSource: SliderEntry[];
+  position: number;
+  /** Called with the picture the customer swiped to. */
+  onPositionChange: (position: number) => void;
+}
+
+const ASPECT = 500 / 1200;
+
+/** The dealer's pictures, one page each; the screen moves it on, the customer may swipe it. */
+export const PictureSlider = memo(function PictureSlider({ dataSource, position, onPositionChange }: Props) {
+  const list = useRef<FlatList<SliderEntry>>(null);
+  const [width, setWidth] = useState(0);
+
+  useEffect(() => {
+    // A reload may have shortened the list; the screen's next tick brings the position back to 0.
+    if (width > 0 && position < dataSource.length) {
+      list.current?.scrollToOffset({ offset: position * width, animated: true });
+    }
+  }, [position, width, dataSource.length]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width === 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (index !== position) onPositionChange(index);
+  };
+
+  return (
+    <View
+      style={styles.frame}
+      onLayout={onLayout}
+      testID="picture-slider"
+      accessibilityLabel="Dealer pictures"
+      accessibilityValue={{ min: 0, max: Math.max(dataSource.length - 1, 0), now: position }}
+    >
+      {width > 0 ? (
+        <FlatList
+          ref={list}
+          data={dataSource}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(entry, index) => `${index}-${entry.url}`}
+          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+          onMomentumScrollEnd={onSwiped}
+          renderItem={({ item, index }) => (
+            <Image
+              source={{ uri: item.url }}
+              style={{ width, height: width * ASPECT }}
+              resizeMode="cover"
+              testID={`slide-${index}`}
+              accessibilityIgnoresInvertColors
+            />
+          )}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: {
+    marginHorizontal: 8,
+    borderRadius: 8,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: AppConfig.COLOR.BORDER_COLOR,
+    backgroundColor: AppConfig.COLOR.WHITE,
+  },
+});

@@ -1,0 +1,105 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../app/AppConfig';
+import type { PriceCell, QuoteCell } from './board/boardView';
+import { priceLabel } from './board/priceLabels';
+
+function QuotePrice({ cell, label }: { cell: PriceCell; label: string }) {
+  return (
+    <View style={[styles.priceBox, { backgroundColor: cell.BGColor }]} accessible accessibilityLabel={label}>
+      <Text style={[styles.priceText, { color: cell.textColor }]} numberOfLines={1} adjustsFontSizeToFit>
+        {cell.text}
+      </Text>
+    </View>
+  );
+}
+
+function QuoteCard({ cell }: { cell: QuoteCell }) {
+  return (
+    <View style={styles.card} testID={`quote-${cell.symbol}`}>
+      <LinearGradient
+        colors={[AppConfig.COLOR.GLD_GRADIENT_START_COLOR, AppConfig.COLOR.GLD_GRADIENT_END_COLOR]}
+        style={styles.titleBand}
+      >
+        <Text style={styles.title} numberOfLines={1}>
+          {cell.title}
+        </Text>
+      </LinearGradient>
+      {cell.bid ? (
+        <View style={styles.twoPrices}>
+          <View style={styles.half}>
+            <Text style={styles.label}>BID</Text>
+            <QuotePrice cell={cell.bid} label={priceLabel(cell.title, 'bid', cell.bid)} />
+          </View>
+          <View style={styles.half}>
+            <Text style={styles.label}>ASK</Text>
+            <QuotePrice cell={cell.ask} label={priceLabel(cell.title, 'ask', cell.ask)} />
+          </View>
+        </View>
+      ) : (
+        <QuotePrice cell={cell.ask} label={priceLabel(cell.title, 'ask', cell.ask)} />
+      )}
+      <Text style={[styles.footer, { color: cell.footerColor }]} numberOfLines={1} adjustsFontSizeToFit>
+        {cell.footer}
+      </Text>
+    </View>
+  );
+}
+
+function sameCells(previous: { cells: QuoteCell[] }, next: { cells: QuoteCell[] }): boolean {
+  // Quote lists are small; comparing their drawn texts keeps a strip still while its quotes do not move.
+  return JSON.stringify(previous.cells) === JSON.stringify(next.cells);
+}
+
+/** A strip of quote cells side by side, sharing its width; it keeps its place even when empty. */
+export const QuoteStrip = memo(function QuoteStrip({
+  cells,
+  testID,
+}: {
+  cells: QuoteCell[];
+  testID: string;
+}) {
+  return (
+    <View style={styles.strip} testID={testID}>
+      {cells.map((cell) => (
+        <QuoteCard key={`${cell.position}-${cell.symbol}`} cell={cell} />
+      ))}
+    </View>
+  );
+}, sameCells);
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', paddingHorizontal: 3, minHeight: 4 },
+  card: {
+    flex: 1,
+    marginHorizontal: 3,
+    backgroundColor: AppConfig.COLOR.WHITE,
+    borderColor: AppConfig.COLOR.BORDER_COLOR,
+    borderWidth: 1,
+    borderRadius: 6,
+    overflow: 'hidden',
+    paddingBottom: 5,
+  },
+  titleBand: {
+    paddingVertical: 4,
+    paddingHorizontal: 4,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    marginBottom: 4,
+  },
+  title: { fontWeight: 'bold', fontSize: 12, textAlign: 'center', color: AppConfig.COLOR.BLACK },
+  twoPrices: { flexDirection: 'row' },
+  half: { flex: 1, alignItems: 'stretch' },
+  label: { fontSize: 10, fontWeight: 'bold', textAlign: 'center', color: AppConfig.COLOR.HEADER_COLOR },
+  priceBox: {
+    marginHorizontal: 4,
+    marginVertical: 2,
+    paddingVertical: 3,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  priceText: { fontSize: 14, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
+  footer: { fontSize: 10, fontWeight: 'bold', textAlign: 'center', marginTop: 3, paddingHorizontal: 2 },
+});

@@ -1,0 +1,17 @@
+import type { PriceCell } from './boardView';
+
+const MOVES: Record<PriceCell['trend'], string> = {
+  up: 'rose since the last tick',
+  down: 'fell since the last tick',
+  steady: 'unchanged',
+  new: '',
+};
+
+/**
+ * What a screen reader says for a price cell: the price and which way it moved, so a customer who cannot
+ * see the red and green gets the same news as the colour.
+ */
+export function priceLabel(product: string, side: string, cell: PriceCell): string {
+  const move = MOVES[cell.trend];
+  return `${product} ${side} ${cell.text}${move ? `, ${move}` : ''}`;
+}
