@@ -1,0 +1,149 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { createFakeFeed, headerEvent } from '../../jest/fakeFeed';
+import { resetAppConfigForTests } from '../app/AppConfig';
+import { appEvents } from '../app/appEvents';
+import { LiveRateScreen } from './LiveRateScreen';
+
+jest.mock('./feedConnections', () => {
+  const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
+  return { liveRateConnection: createFeed(), tabHostConnection: createFeed() };
+});
+const mockFeed: ReturnType<typeof createFakeFeed> = jest.requireMock('./feedConnections').liveRateConnection;
+
+// The slider is not under test here: its pictures never arrive.
+jest.mock('../service', () => ({
+  WebServiceClient: { GetSliderByClient: () => Promise.resolve({ kind: 'failed' }) },
+}));
+
+// Counts how often each row's cells are drawn, behind the same equality test the real row is memoised with
+// (a row that is not memoised has no `compare`, and then every tick draws every row).
+const mockRowRenders = new Map<number, number>();
+jest.mock('./BoardRow', () => {
+  const actual = jest.requireActual('./BoardRow');
+  const { memo } = jest.requireActual('react');
+  const CountedRow = (props: { row: { position: number } }) => {
+    mockRowRenders.set(props.row.position, (mockRowRenders.get(props.row.position) ?? 0) + 1);
+    return actual.RowCells(props);
+  };
+  return { ...actual, BoardRow: memo(CountedRow, actual.BoardRow.compare ?? (() => false)) };
+});
+
+function line(name: string, buy: string, sell: string, diff = '10') {
+  return ['1', name, buy, sell, '78000', '76000', '', '', '', '', '', '', diff].join('\t');
+}
+
+async function tick(...lines: string[]) {
+  mockRowRenders.clear();
+  await act(async () => mockFeed.serverSends('message', lines.join('\r')));
+  return [0, 1, 2, 3].map((position) => mockRowRenders.get(position) ?? 0);
+}
+
+async function showBoard() {
+  await render(<LiveRateScreen />);
+  await act(async () => {
+    mockFeed.connect();
+    appEvents.emit('eventKey', {
+      BuyRate: 1,
+      SellRate: 1,
+      HighRate: 1,
+      LowRate: 1,
+      RateDisplay: 1,
+      SYMBOL_COUNT: 4,
+    });
+  });
+}
+
+beforeEach(() => {
+  resetAppConfigForTests();
+  mockFeed.sent.length = 0;
+});
+
+describe('live-rate screen', () => {
+  it('announces the live-rate client on connecting, in order', async () => {
+    await showBoard();
+    expect(mockFeed.sent).toEqual([
+      ['room', 'korvessa'],
+      ['Liverateroom', 'Liverate'],
+      ['ClientData', 'korvessa'],
+    ]);
+  });
+
+  it('shows the loading overlay until the first data, then the board', async () => {
+    await render(<LiveRateScreen />);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => mockFeed.serverSends('message', '   '));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => mockFeed.serverSends('message', line('GOLD', '77000', '77100')));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('draws again only the rows whose text or colours changed', async () => {
+    await showBoard();
+    const gold = (buy: string) => line('GOLD 999', buy, '77100');
+    const silver = (sell: string) => line('SILVER', '90000', sell);
+    const coin = line('COIN', '-', '8000');
+    const bar = (diff: string) => line('BAR', '7700000', '7710000', diff);
+
+    // Rows of:                                                     gold silver coin bar
+    expect(await tick(gold('77000'), silver('90100'), coin, bar('5'))).toEqual([1, 1, 1, 1]); // all new
+    // Every price leaves its first-seen colour for the neutral one; gold rises.
+    expect(await tick(gold('77010'), silver('90100'), coin, bar('6'))).toEqual([1, 1, 1, 1]);
+    // Same tick again: only gold changes, back to neutral.
+    expect(await tick(gold('77010'), silver('90100'), coin, bar('6'))).toEqual([1, 0, 0, 0]);
+    // Silver falls and the bar's difference changes.
+    expect(await tick(gold('77010'), silver('90050'), coin, bar('7'))).toEqual([0, 1, 0, 1]);
+    expect(await tick(gold('77010'), silver('90050'), coin, bar('7'))).toEqual([0, 1, 0, 0]);
+    expect(await tick(gold('77010'), silver('90050'), coin, bar('7'))).toEqual([0, 0, 0, 0]);
+
+    // Quotes and an unchanged header leave every row alone; a column switched off redraws them all.
+    mockRowRenders.clear();
+    await act(async () => {
+      mockFeed.serverSends('Liverateroom', JSON.stringify([{ symbol: 'gold', Bid: '1', Ask: '2' }]));
+      appEvents.emit('eventKey', {
+        BuyRate: 1,
+        SellRate: 1,
+        HighRate: 1,
+        LowRate: 1,
+        RateDisplay: 1,
+        SYMBOL_COUNT: 4,
+      });
+    });
+    expect([0, 1, 2, 3].map((position) => mockRowRenders.get(position) ?? 0)).toEqual([0, 0, 0, 0]);
+    await act(async () => {
+      appEvents.emit('eventKey', {
+        BuyRate: 1,
+        SellRate: 1,
+        HighRate: 0,
+        LowRate: 1,
+        RateDisplay: 1,
+        SYMBOL_COUNT: 4,
+      });
+    });
+    expect([0, 1, 2, 3].map((position) => mockRowRenders.get(position) ?? 0)).toEqual([1, 1, 1, 1]);
+  });
+
+  it('says each price and its move to a screen reader', async () => {
+    await showBoard();
+    await tick(line('GOLD 999', '77000', '77100'));
+    expect(screen.getByTestId('buy-0').props.accessibilityLabel).toBe('GOLD 999 buy 77000');
+    await tick(line('GOLD 999', '77010', '77050'));
+    expect(screen.getByTestId('buy-0').props.accessibilityLabel).toBe(
+      'GOLD 999 buy 77010, rose since the last tick',
+    );
+    expect(screen.getByTestId('sell-0').props.accessibilityLabel).toBe(
+      'GOLD 999 sell 77050, fell since the last tick',
+    );
+    await tick(line('GOLD 999', '77010', '77050'));
+    expect(screen.getByTestId('sell-0').props.accessibilityLabel).toBe('GOLD 999 sell 77050, unchanged');
+  });
+
+  it('takes header records from the header event of its own connection too', async () => {
+    await showBoard();
+    await tick(line('GOLD 999', '77000', '77100'));
+    await act(async () =>
+      mockFeed.serverSends('ClientHeaderDetails', headerEvent({ RateDisplay: 0, SYMBOL_COUNT: 4 })),
+    );
+    expect(screen.getByText('Live Rate Currently Not Available')).toBeTruthy();
+  });
+});
