@@ -13,6 +13,25 @@ if (!existsSync(path.join(root, 'dist/web/index.html'))) {
   process.exit(1);
 }
 
+async function answers() {
+  try {
+    return (await fetch(`${serviceUrl}/scenario/sockets`)).ok;
+  } catch {
+    return false;
+  }
+}
+
+// The web edition's built-in addresses fix the ports; another simulator on them (a benchmark, `npm start`)
+// would answer in this run's place, so wait for it to go.
+for (let waited = 0; await answers(); waited += 5) {
+  if (waited >= 300) {
+    console.error('Port 8080 stays taken by another simulator; stop it and run again.');
+    process.exit(1);
+  }
+  if (waited === 0) console.log('Another simulator is listening on port 8080; waiting for it to stop...');
+  await new Promise((resolve) => setTimeout(resolve, 5000));
+}
+
 const { child: simulator, stop: stopSimulator } = startSimulatorProcess();
 process.on('exit', () => stopSimulator());
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -46,7 +46,9 @@ export const PictureSlider = memo(function PictureSlider({ dataSource, position,
       onLayout={onLayout}
       testID="picture-slider"
       accessibilityLabel="Dealer pictures"
-      accessibilityValue={{ min: 0, max: Math.max(dataSource.length - 1, 0), now: position }}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(dataSource.length - 1, 0)}
+      aria-valuenow={position}
     >
       {width > 0 ? (
         <FlatList

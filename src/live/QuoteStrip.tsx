@@ -41,9 +41,8 @@ function QuoteCard({ cell }: { cell: QuoteCell }) {
       ) : (
         <QuotePrice cell={cell.ask} label={priceLabel(cell.title, 'ask', cell.ask)} />
       )}
-      <Text style={[styles.footer, { color: cell.footerColor }]} numberOfLines={1} adjustsFontSizeToFit>
-        {cell.footer}
-      </Text>
+      {/* No line limit: a one-line text would fold the footer's run of spaces into one in the browser. */}
+      <Text style={[styles.footer, { color: cell.footerColor }]}>{cell.footer}</Text>
     </View>
   );
 }
