@@ -8,8 +8,10 @@ import { root, startSimulatorProcess } from '../scripts/processes.mjs';
 
 const serviceUrl = 'http://127.0.0.1:8080';
 
-if (!existsSync(path.join(root, 'dist/web/index.html'))) {
-  console.error('No web build in dist/web: run `npm run web:export` first (npm test does).');
+// WEB_ROOT lets a second working copy of the build be tested while dist/web is being rebuilt.
+const webRoot = process.env.WEB_ROOT ?? 'dist/web';
+if (!existsSync(path.join(root, webRoot, 'index.html'))) {
+  console.error(`No web build in ${webRoot}: run \`npm run web:export\` first (npm test does).`);
   process.exit(1);
 }
 
@@ -32,7 +34,7 @@ for (let waited = 0; await answers(); waited += 5) {
   await new Promise((resolve) => setTimeout(resolve, 5000));
 }
 
-const { child: simulator, stop: stopSimulator } = startSimulatorProcess();
+const { child: simulator, stop: stopSimulator } = startSimulatorProcess(['--web-root', webRoot]);
 process.on('exit', () => stopSimulator());
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

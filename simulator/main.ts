@@ -1,4 +1,6 @@
 // `npm run simulator`: the dealer simulator with its defaults, or as the command line says.
+import path from 'node:path';
+
 import { startSimulator, type SimulatorOptions } from './startSimulator';
 
 function numberAfter(args: string[], flag: string): number | undefined {
@@ -13,8 +15,16 @@ function numberAfter(args: string[], flag: string): number | undefined {
   return value;
 }
 
+function textAfter(args: string[], flag: string): string | undefined {
+  const at = args.findIndex((arg) => arg === flag || arg.startsWith(`${flag}=`));
+  if (at < 0) return undefined;
+  return args[at].includes('=') ? args[at].slice(flag.length + 1) : args[at + 1];
+}
+
 function optionsFrom(args: string[]): SimulatorOptions {
+  const webRoot = textAfter(args, '--web-root');
   return {
+    ...(webRoot ? { webRoot: path.resolve(webRoot) } : {}),
     tickMs: numberAfter(args, '--tick-ms'),
     servicePort: numberAfter(args, '--service-port'),
     ratePort: numberAfter(args, '--rate-port'),
