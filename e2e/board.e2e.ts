@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, scenario, screenshot, skipBanner } from './support';
+import { suiteBrowser, openApp, scenario, screenshot, skipBanner } from './support';
 
 const RATE_UP = 'rgb(0, 128, 0)';
 const RATE_DOWN = 'rgb(220, 0, 0)';
@@ -32,21 +32,11 @@ async function sendTick(page: Page, text: string, expectedBuy: string) {
 }
 
 describe('the live rate board in a browser', () => {
-  let browser: Browser;
+  const browser = suiteBrowser();
   let page: Page;
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await scenario('reset');
-  });
-
   async function openBoard() {
-    page = await openApp(browser);
+    page = await openApp(browser());
     await skipBanner(page);
     await page.getByTestId('rate-row-0').waitFor();
   }

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { APP_URL, launchBrowser, openApp, openedUrls, scenario, screenshot, skipBanner } from './support';
+import { APP_URL, suiteBrowser, openApp, openedUrls, scenario, screenshot, skipBanner } from './support';
 
 const HEADER = {
   Marquee: 'Welcome to Korvessa Jewellers \u2022 Gold 999 and 995 live \u2022 Rates exclusive of GST',
@@ -20,22 +20,14 @@ const HEADER = {
 };
 
 describe('the tab host in a browser', () => {
-  let browser: Browser;
+  const browser = suiteBrowser();
   let page: Page;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
-    await scenario('reset');
     await scenario('header', { record: HEADER });
   });
 
   it('shows the header record marquee texts in both bars', async () => {
-    page = await openApp(browser);
+    page = await openApp(browser());
     await skipBanner(page);
     const top = page.getByTestId('top-marquee');
     const bottom = page.getByTestId('bottom-marquee');
@@ -48,7 +40,7 @@ describe('the tab host in a browser', () => {
   });
 
   it('brings the banner up once; SKIP closes it for the rest of the run', async () => {
-    page = await openApp(browser);
+    page = await openApp(browser());
     const banner = page.getByTestId('banner-dialog');
     await banner.waitFor();
     await page.waitForFunction(() =>
@@ -65,7 +57,7 @@ describe('the tab host in a browser', () => {
   });
 
   it('lists exactly the real booking numbers and dials the digits of the one pressed', async () => {
-    page = await openApp(browser);
+    page = await openApp(browser());
     await skipBanner(page);
     await page.getByTestId('booking-button').click();
     const dialog = page.getByTestId('booking-dialog');
@@ -87,7 +79,7 @@ describe('the tab host in a browser', () => {
   });
 
   it('opens the WhatsApp chat with the dealer', async () => {
-    page = await openApp(browser);
+    page = await openApp(browser());
     await skipBanner(page);
     await page.getByTestId('whatsapp-button').click();
     await page.waitForFunction(
@@ -98,7 +90,7 @@ describe('the tab host in a browser', () => {
   });
 
   it('shows the connection banner only while the browser is offline', async () => {
-    page = await openApp(browser);
+    page = await openApp(browser());
     await skipBanner(page);
     const notice = page.getByText('Please check Internet Connection.', { exact: true });
     assert.equal(await notice.count(), 0);
@@ -110,7 +102,7 @@ describe('the tab host in a browser', () => {
   });
 
   it('reaches every tab and opens the drawer', async () => {
-    page = await openApp(browser);
+    page = await openApp(browser());
     await skipBanner(page);
     const tabs: [string, string][] = [
       ['JEWELLERY', 'jewellery-screen'],

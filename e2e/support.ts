@@ -1,6 +1,7 @@
 // Shared pieces of the browser tests: Chromium on a phone-sized page, and the simulator's scenario API.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -13,6 +14,27 @@ const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
 export function launchBrowser(): Promise<Browser> {
   return launchChromium();
+}
+
+/**
+ * For a describe block: one Chromium for its tests, and the simulator back at its defaults before each.
+ * Returns a getter, since the browser starts only when the suite does.
+ */
+export function suiteBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await scenario('reset');
+  });
+  return () => {
+    if (!browser) throw new Error('the browser has not started');
+    return browser;
+  };
 }
 
 export interface OpenOptions {

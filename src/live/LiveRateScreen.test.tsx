@@ -39,18 +39,13 @@ async function tick(...lines: string[]) {
   return [0, 1, 2, 3].map((position) => mockRowRenders.get(position) ?? 0);
 }
 
+const EVERY_COLUMN = { BuyRate: 1, SellRate: 1, HighRate: 1, LowRate: 1, RateDisplay: 1, SYMBOL_COUNT: 4 };
+
 async function showBoard() {
   await render(<LiveRateScreen />);
   await act(async () => {
     mockFeed.connect();
-    appEvents.emit('eventKey', {
-      BuyRate: 1,
-      SellRate: 1,
-      HighRate: 1,
-      LowRate: 1,
-      RateDisplay: 1,
-      SYMBOL_COUNT: 4,
-    });
+    appEvents.emit('eventKey', EVERY_COLUMN);
   });
 }
 
@@ -100,25 +95,11 @@ describe('live-rate screen', () => {
     mockRowRenders.clear();
     await act(async () => {
       mockFeed.serverSends('Liverateroom', JSON.stringify([{ symbol: 'gold', Bid: '1', Ask: '2' }]));
-      appEvents.emit('eventKey', {
-        BuyRate: 1,
-        SellRate: 1,
-        HighRate: 1,
-        LowRate: 1,
-        RateDisplay: 1,
-        SYMBOL_COUNT: 4,
-      });
+      appEvents.emit('eventKey', EVERY_COLUMN);
     });
     expect([0, 1, 2, 3].map((position) => mockRowRenders.get(position) ?? 0)).toEqual([0, 0, 0, 0]);
     await act(async () => {
-      appEvents.emit('eventKey', {
-        BuyRate: 1,
-        SellRate: 1,
-        HighRate: 0,
-        LowRate: 1,
-        RateDisplay: 1,
-        SYMBOL_COUNT: 4,
-      });
+      appEvents.emit('eventKey', { ...EVERY_COLUMN, HighRate: 0 });
     });
     expect([0, 1, 2, 3].map((position) => mockRowRenders.get(position) ?? 0)).toEqual([1, 1, 1, 1]);
   });
