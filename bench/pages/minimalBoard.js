@@ -1,0 +1,41 @@
+// The least a live-rate board can do: one Socket.IO connection announced as the app announces itself,
+// and each tick's buy and sell texts written into 40 table rows. The bench compares the app against it.
+/* global io */
+(() => {
+  const ROWS = 40;
+  const CLIENT_NAME = 'korvessa';
+  const rateUrl = new URLSearchParams(location.search).get('rate') || 'http://localhost:10001';
+  const body = document.getElementById('rows');
+  const cells = [];
+  for (let index = 0; index < ROWS; index += 1) {
+    const row = document.createElement('tr');
+    const name = document.createElement('td');
+    const buy = document.createElement('td');
+    const sell = document.createElement('td');
+    buy.dataset.testid = `buy-${index}`;
+    sell.dataset.testid = `sell-${index}`;
+    row.append(name, buy, sell);
+    body.append(row);
+    cells.push({ name, buy, sell });
+  }
+  const write = (cell, text) => {
+    if (cell.textContent !== text) cell.textContent = text;
+  };
+
+  const socket = io(rateUrl);
+  socket.on('connect', () => {
+    socket.emit('room', CLIENT_NAME);
+    socket.emit('Liverateroom', 'Liverate');
+    socket.emit('ClientData', CLIENT_NAME);
+  });
+  socket.on('message', (text) => {
+    if (typeof text !== 'string') return;
+    const lines = text.split('\r');
+    for (let index = 0; index < ROWS; index += 1) {
+      const fields = index < lines.length ? lines[index].split('\t') : [];
+      write(cells[index].name, fields[1] || '');
+      write(cells[index].buy, fields[2] || '');
+      write(cells[index].sell, fields[3] || '');
+    }
+  });
+})();

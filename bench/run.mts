@@ -1,0 +1,215 @@
+// `npm run bench`: the live-rate board's speed and memory in one run. Prints a table, then one line per
+// target: `target <name> <measured> <limit> ok|missed`. Benchmarks, not tests: they never run in `npm test`.
+//
+// Options: --rebuild (export the web edition even when dist/web exists), --port-wait-s N (how long to wait
+// for ports 8080 and 10001; default 180), --rounds N, --warmup-s N and --measure-s N (tick to paint).
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from '../scripts/chromium.mjs';
+import type { SimulatorHandle } from '../simulator/startSimulator';
+import { measureBundle } from './bundleSize.mjs';
+import { measureHeapGrowth, type HeapGrowth } from './heapGrowth.mjs';
+import { measureModelCost } from './modelCost.mjs';
+import {
+  clockOffsetMs,
+  openMinimalBoard,
+  openWebEdition,
+  startPageServer,
+  type OpenedPage,
+} from './pages.mjs';
+import { startBenchSimulator } from './simulatorPorts.mjs';
+import { recordTickToPaint, summarize, type PaintSamples, type PaintTimes } from './tickToPaint.mjs';
+import { TickSender } from './ticks.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const repo = path.dirname(here);
+const webRoot = path.join(repo, 'dist', 'web');
+const resultsDir = path.join(here, 'results');
+
+/** The simulator's bench-mode tick: 20 a second. */
+const TICK_MS = 50;
+/** Heap readings; the target compares the last with the first. */
+const HEAP_CHECKPOINTS = [1000, 5000, 10000, 20000];
+const LIMITS = { tick_to_paint_ratio: 1.25, heap_growth_ratio: 1.05, model_vs_split_ratio: 2 };
+
+function option(name: string, fallback: number): number {
+  const at = process.argv.indexOf(`--${name}`);
+  if (at < 0) return fallback;
+  const value = Number(process.argv[at + 1]);
+  if (!Number.isFinite(value) || value < 0) throw new Error(`--${name} needs a number`);
+  return value;
+}
+
+function ensureWebBuild(): string {
+  const built = existsSync(path.join(webRoot, 'index.html')) && existsSync(path.join(webRoot, '_expo'));
+  if (built && !process.argv.includes('--rebuild')) return 'dist/web as found (--rebuild exports it again)';
+  console.log('bench: exporting the web edition into dist/web...');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
+    cwd: repo,
+    // The app is exported fully offline, as `npm run web:export` does.
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error('the web export failed');
+  return 'dist/web exported by this run';
+}
+
+/** Pages draw the board only once ticks arrive, so ticks flow at the bench rate while one opens. */
+async function openWhileTicking<T>(sender: TickSender, open: () => Promise<T>): Promise<T> {
+  const stream = sender.paced(TICK_MS);
+  try {
+    return await open();
+  } finally {
+    await stream.stop();
+  }
+}
+
+interface BrowserFigures {
+  web: PaintTimes;
+  minimal: PaintTimes;
+  clockOffsets: number[];
+  heap: HeapGrowth;
+}
+
+async function measureInBrowser(browser: Browser, simulator: SimulatorHandle): Promise<BrowserFigures> {
+  const rounds = Math.max(1, Math.round(option('rounds', 2)));
+  const windows = {
+    periodMs: TICK_MS,
+    warmupMs: option('warmup-s', 3) * 1000,
+    measureMs: option('measure-s', 8) * 1000,
+  };
+  // The bench sends every tick itself, so it knows when each one left.
+  simulator.controls.stopStream();
+  const sender = new TickSender(simulator.market, simulator.rateServer);
+  const pageServer = await startPageServer();
+  const samples: Record<'web' | 'minimal', PaintSamples[]> = { web: [], minimal: [] };
+  const clockOffsets: number[] = [];
+  const measure = async (kind: 'web' | 'minimal', open: () => Promise<OpenedPage>) => {
+    const { context, page } = await openWhileTicking(sender, open);
+    try {
+      clockOffsets.push((await clockOffsetMs(page)).offset);
+      samples[kind].push(await recordTickToPaint(page, sender, windows));
+    } finally {
+      await context.close();
+    }
+  };
+  try {
+    // Rounds alternate between the pages, so a slow spell of the machine does not fall on one page only.
+    for (let round = 1; round <= rounds; round += 1) {
+      console.log(`bench: tick to paint, round ${round} of ${rounds}: minimal board, then web edition...`);
+      await measure('minimal', () => openMinimalBoard(browser, pageServer.url, simulator.rateUrl));
+      await measure('web', () => openWebEdition(browser, true));
+    }
+  } finally {
+    await pageServer.close();
+  }
+
+  console.log(`bench: heap of the web edition over ${HEAP_CHECKPOINTS.at(-1)} ticks...`);
+  const heapSender = new TickSender(simulator.market, simulator.rateServer, false);
+  const { context, page } = await openWhileTicking(heapSender, () => openWebEdition(browser, false));
+  try {
+    const cdp = await context.newCDPSession(page);
+    const heap = await measureHeapGrowth(page, cdp, heapSender, HEAP_CHECKPOINTS);
+    return { web: summarize(samples.web), minimal: summarize(samples.minimal), clockOffsets, heap };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const paint = (times: PaintTimes) =>
+  `${ms(times.p50)} / ${ms(times.p95)}; p50 ${ms(times.toChangeP50)} to the DOM change, ` +
+  `${ms(times.changeToFrameP50)} on to the frame (${times.drawn} of ${times.sent} ticks, ${times.rows} rows)`;
+
+async function main() {
+  const build = ensureWebBuild();
+  const bundle = measureBundle(webRoot);
+  console.log('bench: the model in Node...');
+  const model = measureModelCost();
+
+  // The browser starts before the ports are taken, so the simulator holds them no longer than needed.
+  const browser = await launchChromium();
+  let simulator: SimulatorHandle | undefined;
+  let figures: BrowserFigures;
+  try {
+    simulator = await startBenchSimulator(option('port-wait-s', 180));
+    figures = await measureInBrowser(browser, simulator);
+  } finally {
+    await browser.close();
+    await simulator?.close();
+  }
+  const { web, minimal, clockOffsets, heap } = figures;
+
+  const paintRatio = web.p50 / minimal.p50;
+  const paintRatio95 = web.p95 / minimal.p95;
+  const rows: [string, string][] = [
+    ['web edition', build],
+    ['tick to paint p50 / p95, web edition', paint(web)],
+    ['tick to paint p50 / p95, minimal board', paint(minimal)],
+    ['tick to paint ratio p50 / p95', `${paintRatio.toFixed(2)} / ${paintRatio95.toFixed(2)}`],
+    ['page clock minus sender clock', clockOffsets.map(ms).join(', ')],
+    [
+      'heap after ticks (after GC)',
+      heap.points.map((point) => `${point.ticks}: ${mb(point.usedBytes)}`).join(', '),
+    ],
+    [
+      'heap ticks sent',
+      `${heap.ticksPerSecond.toFixed(0)} a second (1 ms apart, at most 40 ahead of row 0); ` +
+        `row 0 drawn ${heap.drawnChanges} times`,
+    ],
+    ['heap growth ratio (20,000 / 1,000)', heap.ratio.toFixed(3)],
+    ['model per 40-line tick (parse, reducer, boardView)', `${model.modelUs.toFixed(1)} µs`],
+    ['split per 40-line tick', `${model.splitUs.toFixed(1)} µs`],
+    [
+      'model vs split ratio',
+      `${model.ratio.toFixed(2)} (median of ${model.rounds} rounds of ${model.iterations})`,
+    ],
+    [
+      'bundle_gzip_kb',
+      `${(bundle.gzipBytes / 1024).toFixed(1)} (gzip -9 of ${bundle.files} file(s), ${(bundle.rawBytes / 1024).toFixed(1)} kB raw; 1 kB = 1024 bytes)`,
+    ],
+  ];
+  const width = Math.max(...rows.map(([name]) => name.length));
+  console.log('');
+  for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
+  console.log('');
+  const targets: [keyof typeof LIMITS, number][] = [
+    ['tick_to_paint_ratio', paintRatio],
+    ['heap_growth_ratio', heap.ratio],
+    ['model_vs_split_ratio', model.ratio],
+  ];
+  for (const [name, measured] of targets) {
+    const limit = LIMITS[name];
+    console.log(`target ${name} ${measured.toFixed(3)} ${limit} ${measured <= limit ? 'ok' : 'missed'}`);
+  }
+  mkdirSync(resultsDir, { recursive: true });
+  writeFileSync(
+    path.join(resultsDir, 'latest.json'),
+    JSON.stringify(
+      {
+        at: new Date().toISOString(),
+        web,
+        minimal,
+        paintRatio,
+        paintRatio95,
+        clockOffsets,
+        heap,
+        model,
+        bundle,
+      },
+      null,
+      2,
+    ),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(`bench: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -1,0 +1,95 @@
+// Tick to paint: from the moment the bench sends a "message" to the animation frame after the page's
+// row 0 shows that tick's price, both stamped in epoch milliseconds on this machine's clock.
+import type { Page } from 'playwright-core';
+
+import { sleep, type TickSender } from './ticks.mjs';
+
+/** One measured window of one page. */
+export interface PaintSamples {
+  /** Send to frame, send to the DOM change (delivery and the page's own work), DOM change to frame. */
+  toFrame: number[];
+  toChange: number[];
+  changeToFrame: number[];
+  /** Ticks sent in the window. */
+  sent: number;
+  /** Rows with a sell price in the page's DOM. */
+  rows: number;
+}
+
+export interface PaintTimes {
+  p50: number;
+  p95: number;
+  toChangeP50: number;
+  changeToFrameP50: number;
+  sent: number;
+  drawn: number;
+  rows: number;
+}
+
+export function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const at = (sorted.length - 1) * share;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
+}
+
+type Frame = [seq: number, changedAt: number, frameAt: number];
+
+/** Sends ticks at the bench rate through a warm-up, then records a window of them. */
+export async function recordTickToPaint(
+  page: Page,
+  sender: TickSender,
+  { periodMs, warmupMs, measureMs }: { periodMs: number; warmupMs: number; measureMs: number },
+): Promise<PaintSamples> {
+  const stream = sender.paced(periodMs);
+  let firstMeasured: number;
+  let lastMeasured: number;
+  try {
+    await sleep(warmupMs);
+    firstMeasured = sender.nextSeq;
+    await sleep(measureMs);
+    lastMeasured = sender.nextSeq - 1;
+  } finally {
+    await stream.stop();
+  }
+  // Let the last ticks reach a frame.
+  await sleep(500);
+  const { frames, rows } = await page.evaluate(() => ({
+    frames: (window as unknown as { __benchProbe: { frames: Frame[] } }).__benchProbe.frames,
+    rows: document.querySelectorAll('[data-testid^="sell-"]').length,
+  }));
+  const samples: PaintSamples = { toFrame: [], toChange: [], changeToFrame: [], sent: 0, rows };
+  samples.sent = lastMeasured - firstMeasured + 1;
+  for (const [seq, changedAt, frameAt] of frames) {
+    if (seq < firstMeasured || seq > lastMeasured) continue;
+    const sentAt = sender.sentAt.get(seq);
+    if (sentAt === undefined) continue;
+    samples.toFrame.push(frameAt - sentAt);
+    samples.toChange.push(changedAt - sentAt);
+    samples.changeToFrame.push(frameAt - changedAt);
+  }
+  return samples;
+}
+
+/** The rounds of one page pooled. */
+export function summarize(rounds: PaintSamples[]): PaintTimes {
+  const pooled = (pick: (samples: PaintSamples) => number[]) => rounds.flatMap(pick);
+  const toFrame = pooled((samples) => samples.toFrame);
+  return {
+    p50: percentile(toFrame, 0.5),
+    p95: percentile(toFrame, 0.95),
+    toChangeP50: percentile(
+      pooled((samples) => samples.toChange),
+      0.5,
+    ),
+    changeToFrameP50: percentile(
+      pooled((samples) => samples.changeToFrame),
+      0.5,
+    ),
+    sent: rounds.reduce((sum, samples) => sum + samples.sent, 0),
+    drawn: toFrame.length,
+    rows: Math.min(...rounds.map((samples) => samples.rows)),
+  };
+}
