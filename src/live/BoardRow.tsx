@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../app/AppConfig';
 import type { PriceCell, RowView } from './board/boardView';
+import { backgroundStyle, textColourStyle } from './colourStyles';
 import { priceLabel } from './board/priceLabels';
 
 function samePrice(a: PriceCell | undefined, b: PriceCell | undefined): boolean {
@@ -26,70 +27,86 @@ export function sameRow(previous: { row: RowView }, next: { row: RowView }): boo
   );
 }
 
-function Price({
-  cell,
-  wide,
-  label,
-  testID,
-}: {
+interface PriceProps {
   cell: PriceCell;
   wide: boolean;
-  label: string;
+  product: string;
+  side: 'buy' | 'sell';
   testID: string;
-}) {
+}
+
+// Within a row only the cell that moved draws again: a tick usually changes one of its two prices.
+const Price = memo(
+  function Price({ cell, wide, product, side, testID }: PriceProps) {
+    return (
+      <View
+        style={[styles.priceCell, wide && styles.priceCellWide, backgroundStyle(cell.BGColor)]}
+        accessible
+        accessibilityLabel={priceLabel(product, side, cell)}
+        testID={testID}
+      >
+        <Text style={[styles.priceText, textColourStyle(cell.textColor)]} numberOfLines={1}>
+          {cell.text}
+        </Text>
+      </View>
+    );
+  },
+  (a, b) =>
+    a.wide === b.wide && a.product === b.product && a.testID === b.testID && samePrice(a.cell, b.cell),
+);
+
+const Title = memo(function Title({ title }: { title: string }) {
   return (
-    <View
-      style={[styles.priceCell, wide && styles.priceCellWide, { backgroundColor: cell.BGColor }]}
-      accessible
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <Text style={[styles.priceText, { color: cell.textColor }]} numberOfLines={1}>
-        {cell.text}
+    <Text style={styles.title} numberOfLines={2}>
+      {title}
+    </Text>
+  );
+});
+
+const LowHigh = memo(function LowHigh({ low, high }: { low?: string; high?: string }) {
+  if (low === undefined && high === undefined) return null;
+  return (
+    <View style={styles.lowHigh}>
+      {low !== undefined ? <Text style={styles.lowHighText}>{`L : ${low}`}</Text> : null}
+      {high !== undefined ? <Text style={styles.lowHighText}>{`H : ${high}`}</Text> : null}
+    </View>
+  );
+});
+
+const Difference = memo(function Difference({ diff, position }: { diff: string; position: number }) {
+  return (
+    <View style={styles.diffCell}>
+      <Text style={styles.diffText} numberOfLines={1} testID={`diff-${position}`}>
+        {diff}
       </Text>
     </View>
   );
-}
+});
 
 /** One product of the board: title, buy and sell, the day's low and high, and the difference. */
 export function RowCells({ row }: { row: RowView }) {
   const { position, title } = row;
   return (
     <View style={styles.row} testID={`rate-row-${position}`} pointerEvents="box-none">
-      <Text style={styles.title} numberOfLines={2}>
-        {title}
-      </Text>
+      <Title title={title} />
       <View style={styles.prices}>
         <View style={styles.priceLine}>
           {row.buy ? (
-            <Price
-              cell={row.buy}
-              wide={row.buyWide}
-              label={priceLabel(title, 'buy', row.buy)}
-              testID={`buy-${position}`}
-            />
+            <Price cell={row.buy} wide={row.buyWide} product={title} side="buy" testID={`buy-${position}`} />
           ) : null}
           {row.sell ? (
             <Price
               cell={row.sell}
               wide={row.sellWide}
-              label={priceLabel(title, 'sell', row.sell)}
+              product={title}
+              side="sell"
               testID={`sell-${position}`}
             />
           ) : null}
         </View>
-        {row.low !== undefined || row.high !== undefined ? (
-          <View style={styles.lowHigh}>
-            {row.low !== undefined ? <Text style={styles.lowHighText}>{`L : ${row.low}`}</Text> : null}
-            {row.high !== undefined ? <Text style={styles.lowHighText}>{`H : ${row.high}`}</Text> : null}
-          </View>
-        ) : null}
+        <LowHigh low={row.low} high={row.high} />
       </View>
-      <View style={styles.diffCell}>
-        <Text style={styles.diffText} numberOfLines={1} testID={`diff-${position}`}>
-          {row.diff}
-        </Text>
-      </View>
+      <Difference diff={row.diff} position={position} />
     </View>
   );
 }

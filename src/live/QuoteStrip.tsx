@@ -5,18 +5,28 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../app/AppConfig';
 import type { PriceCell, QuoteCell } from './board/boardView';
 import { priceLabel } from './board/priceLabels';
+import { backgroundStyle, textColourStyle } from './colourStyles';
 
 function QuotePrice({ cell, label }: { cell: PriceCell; label: string }) {
   return (
-    <View style={[styles.priceBox, { backgroundColor: cell.BGColor }]} accessible accessibilityLabel={label}>
-      <Text style={[styles.priceText, { color: cell.textColor }]} numberOfLines={1} adjustsFontSizeToFit>
+    <View style={[styles.priceBox, backgroundStyle(cell.BGColor)]} accessible accessibilityLabel={label}>
+      <Text
+        style={[styles.priceText, textColourStyle(cell.textColor)]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
         {cell.text}
       </Text>
     </View>
   );
 }
 
-function QuoteCard({ cell }: { cell: QuoteCell }) {
+/** Same texts and colours: quote lists are small, and comparing what a card draws keeps still ones still. */
+function sameCell(previous: { cell: QuoteCell }, next: { cell: QuoteCell }): boolean {
+  return JSON.stringify(previous.cell) === JSON.stringify(next.cell);
+}
+
+const QuoteCard = memo(function QuoteCard({ cell }: { cell: QuoteCell }) {
   return (
     <View style={styles.card} testID={`quote-${cell.symbol}`}>
       <LinearGradient
@@ -42,13 +52,12 @@ function QuoteCard({ cell }: { cell: QuoteCell }) {
         <QuotePrice cell={cell.ask} label={priceLabel(cell.title, 'ask', cell.ask)} />
       )}
       {/* No line limit: a one-line text would fold the footer's run of spaces into one in the browser. */}
-      <Text style={[styles.footer, { color: cell.footerColor }]}>{cell.footer}</Text>
+      <Text style={[styles.footer, textColourStyle(cell.footerColor)]}>{cell.footer}</Text>
     </View>
   );
-}
+}, sameCell);
 
 function sameCells(previous: { cells: QuoteCell[] }, next: { cells: QuoteCell[] }): boolean {
-  // Quote lists are small; comparing their drawn texts keeps a strip still while its quotes do not move.
   return JSON.stringify(previous.cells) === JSON.stringify(next.cells);
 }
 

@@ -1,16 +1,10 @@
 import { COLOR } from '../../app/AppConfig';
 import type { QuoteRecord, SymbolRecord } from '../feedPayloads';
 import { isFlagOff, isFlagOn, readCount } from './flags';
-import { priceTrend, quoteColours, readPrice, rowColours, type PriceTrend } from './prices';
-import type { RateBoardState, RateRow } from './rateBoard';
+import { priceTrend, quoteColours, readPrice } from './prices';
+import type { PriceCell, RateBoardState, RateRow } from './rateBoard';
 
-/** A price as drawn: the text received, its colours, and which way it moved (for screen readers). */
-export interface PriceCell {
-  text: string;
-  BGColor: string;
-  textColor: string;
-  trend: PriceTrend;
-}
+export type { PriceCell } from './rateBoard';
 
 export interface RowView {
   position: number;
@@ -54,25 +48,45 @@ export function shownText(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-function rowPrice(text: string | undefined, trend: PriceTrend): PriceCell {
-  return { text: text ?? '', ...rowColours(trend), trend };
+/** The header's column switches, read once per drawing rather than once per row. */
+export interface ColumnFlags {
+  showBuy: boolean;
+  showSell: boolean;
+  buyWide: boolean;
+  sellWide: boolean;
+  showLow: boolean;
+  showHigh: boolean;
+}
+
+export function columnFlags(board: RateBoardState): ColumnFlags {
+  return {
+    showBuy: isFlagOn(board.isBuy),
+    showSell: isFlagOn(board.isSell),
+    buyWide: isFlagOff(board.isSell),
+    sellWide: isFlagOff(board.isBuy),
+    showLow: isFlagOn(board.LowRate),
+    showHigh: isFlagOn(board.HighRate),
+  };
 }
 
 /** `renderItemMainCell`'s content for the rate line at one position; undefined for an empty line. */
-export function rowView(board: RateBoardState, row: RateRow, position: number): RowView | undefined {
+export function rowView(
+  board: RateBoardState,
+  row: RateRow,
+  position: number,
+  flags: ColumnFlags,
+): RowView | undefined {
   if (board.mainSymbol[position] === '') return undefined;
   const { fields } = row;
-  const showBuy = isFlagOn(board.isBuy);
-  const showSell = isFlagOn(board.isSell);
   return {
     position,
     title: fields[1] ?? '',
-    buy: showBuy ? rowPrice(fields[2], row.buyTrend) : undefined,
-    sell: showSell ? rowPrice(fields[3], row.sellTrend) : undefined,
-    buyWide: isFlagOff(board.isSell),
-    sellWide: isFlagOff(board.isBuy),
-    low: isFlagOn(board.LowRate) ? (fields[5] ?? '') : undefined,
-    high: isFlagOn(board.HighRate) ? (fields[4] ?? '') : undefined,
+    buy: flags.showBuy ? row.buy : undefined,
+    sell: flags.showSell ? row.sell : undefined,
+    buyWide: flags.buyWide,
+    sellWide: flags.sellWide,
+    low: flags.showLow ? (fields[5] ?? '') : undefined,
+    high: flags.showHigh ? (fields[4] ?? '') : undefined,
     diff: `(${fields[12] ?? ''})`,
   };
 }
@@ -136,18 +150,19 @@ export function quoteStrip(board: RateBoardState, kind: StripKind): QuoteCell[] 
 export function boardView(board: RateBoardState): BoardView {
   const unavailable = isFlagOff(board.RateDisplay);
   const countAllows = readCount(board.SymbolCount) > 0;
+  const flags = columnFlags(board);
   const rows: RowView[] = [];
   if (!unavailable && countAllows) {
     board.rows.forEach((row, position) => {
-      const view = rowView(board, row, position);
+      const view = rowView(board, row, position, flags);
       if (view) rows.push(view);
     });
   }
   return {
     unavailable,
     showHeader: !unavailable && countAllows && board.mainSymbol.length > 0,
-    showBuy: isFlagOn(board.isBuy),
-    showSell: isFlagOn(board.isSell),
+    showBuy: flags.showBuy,
+    showSell: flags.showSell,
     rows,
     referenceStrip: quoteStrip(board, 'reference'),
     spotStrip: quoteStrip(board, 'spot'),

@@ -1,15 +1,26 @@
 import type { ClientHeaderDetails, FeedFlag } from '../ClientHeaderDetails';
 import type { QuoteRecord, SymbolRecord } from '../feedPayloads';
 import { isFlagOn } from './flags';
-import { priceTrend, readPrice, type PriceTrend } from './prices';
+import { priceTrend, readPrice, rowColours, type PriceTrend } from './prices';
 
-/** One rate line taken apart once, when it arrives, so the next tick compares against parsed values. */
+/** A price as drawn: the text received, its colours, and which way it moved (for screen readers). */
+export interface PriceCell {
+  text: string;
+  BGColor: string;
+  textColor: string;
+  trend: PriceTrend;
+}
+
+/**
+ * One rate line taken apart once, when it arrives: its prices read and coloured against the row that
+ * stood at its place one tick earlier, so neither drawing nor the next tick has to read them again.
+ */
 export interface RateRow {
   fields: string[];
   buyValue: number | undefined;
   sellValue: number | undefined;
-  buyTrend: PriceTrend;
-  sellTrend: PriceTrend;
+  buy: PriceCell;
+  sell: PriceCell;
 }
 
 /** Everything the live-rate board keeps: the current and previous tick of each list, and the header's six values. */
@@ -65,6 +76,11 @@ export function applyClientData(board: RateBoardState, symbols: SymbolRecord[]):
   return { ...board, objRefranceComex: reference, objRefrance: domestic, isLoging: false };
 }
 
+function rowPrice(text: string | undefined, trend: PriceTrend): PriceCell {
+  const colours = rowColours(trend);
+  return { text: text ?? '', BGColor: colours.BGColor, textColor: colours.textColor, trend };
+}
+
 function takeApart(line: string, previous: RateRow | undefined): RateRow {
   const fields = line.split('\t');
   const buyValue = readPrice(fields[2]);
@@ -73,8 +89,8 @@ function takeApart(line: string, previous: RateRow | undefined): RateRow {
     fields,
     buyValue,
     sellValue,
-    buyTrend: previous ? priceTrend(previous.buyValue, buyValue) : 'new',
-    sellTrend: previous ? priceTrend(previous.sellValue, sellValue) : 'new',
+    buy: rowPrice(fields[2], previous ? priceTrend(previous.buyValue, buyValue) : 'new'),
+    sell: rowPrice(fields[3], previous ? priceTrend(previous.sellValue, sellValue) : 'new'),
   };
 }
 
