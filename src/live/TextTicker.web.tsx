@@ -75,5 +75,7 @@ const styles = StyleSheet.create({
     ],
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
+    // Its own layer: the compositor moves it without repainting the page each frame.
+    willChange: 'transform',
   } as object,
 });
