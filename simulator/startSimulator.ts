@@ -9,6 +9,7 @@ import { allowAnyOrigin, readBodyText, requestPath, sendText } from './http/http
 import { servePicture, serveWebBuild } from './http/staticFiles';
 import { DealerMarket } from './market/dealerMarket';
 import { benchProducts, DEALER_PRODUCTS } from './market/products';
+import { PushChannel } from './push/pushChannel';
 import { createRandom } from './random';
 import { handleScenario, type ScenarioControls } from './scenario/scenarioApi';
 import { DealerWebService } from './service/dealerWebService';
@@ -99,6 +100,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     },
   });
   const webService = new DealerWebService({ serviceUrl: () => serviceUrl, now });
+  const pushChannel = new PushChannel({ now });
 
   const stopStream = () => {
     if (streamTimer) clearInterval(streamTimer);
@@ -117,6 +119,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const controls: ScenarioControls = {
     rateServer,
     webService,
+    pushChannel,
     async reset() {
       header = defaultHeaderRecord(serviceUrl, products.length);
       symbols = defaultSymbols();
@@ -155,6 +158,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       await handleScenario(req, res, pathname.slice('/scenario/'.length), controls);
       return;
     }
+    if (pathname.startsWith('/push/')) {
+      pushChannel.handle(req, res, pathname.slice('/push/'.length));
+      return;
+    }
     allowAnyOrigin(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
@@ -182,6 +189,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   try {
     await controls.reset();
   } catch (error) {
+    pushChannel.close();
     service.close();
     service.closeAllConnections();
     throw error;
@@ -199,6 +207,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     controls,
     async close() {
       stopStream();
+      pushChannel.close();
       await rateServer.stop();
       await new Promise<void>((resolve) => {
         service.close(() => resolve());

@@ -3,6 +3,7 @@ import type http from 'node:http';
 import type { HeaderRecord } from '../dealer/headerRecord';
 import type { SymbolRecord } from '../dealer/symbols';
 import type { RateServer } from '../feed/rateServer';
+import type { PushChannel } from '../push/pushChannel';
 import {
   isLoopbackAddress,
   isLoopbackOrigin,
@@ -21,6 +22,8 @@ import {
 export interface ScenarioControls {
   readonly rateServer: RateServer;
   readonly webService: DealerWebService;
+  /** The web edition's push service. */
+  readonly pushChannel: PushChannel;
   reset(): Promise<void>;
   /** Merges (or replaces) the stored header record, sends it to every socket and gives it back. */
   updateHeader(record: HeaderRecord, replace: boolean): HeaderRecord;
@@ -135,6 +138,10 @@ async function answerRoute(
         return { announcements: rateServer.announcements };
       case 'sockets':
         return { sockets: rateServer.socketIds() };
+      case 'push/subscribers':
+        return {
+          subscribers: controls.pushChannel.subscribers(queryParameters(req).get('topic') ?? undefined),
+        };
       default:
         return null;
     }
@@ -184,6 +191,8 @@ async function answerRoute(
     case 'service/received/clear':
       webService.received.length = 0;
       return {};
+    case 'push':
+      return controls.pushChannel.send(pushFrom(body));
     case 'version':
       for (const platform of ['android', 'ios'] as const) {
         const value = body[platform];
@@ -197,6 +206,16 @@ async function answerRoute(
         ? setServiceMode(route.slice('service/'.length), body, webService)
         : null;
   }
+}
+
+/** A push to send: a topic and a data record whose values are all text, as the app receives them. */
+function pushFrom(body: Body): { topic: string; data: Record<string, string> } {
+  if (typeof body.topic !== 'string' || body.topic === '') throw new BadRequest('"topic" must be a text');
+  const data = body.data;
+  if (!isObject(data) || !Object.values(data).every((value) => typeof value === 'string')) {
+    throw new BadRequest('"data" must be an object of texts (title, body, bit)');
+  }
+  return { topic: body.topic, data: data as Record<string, string> };
 }
 
 function setServiceMode(method: string, body: Body, webService: DealerWebService): Record<string, unknown> {
