@@ -20,6 +20,7 @@ import { tabHostConnection } from '../live/feedConnections';
 import { subscribeTabHostConnect, subscribeTabHostHeader } from '../live/LiveRateFeed';
 import { LiveRateScreen } from '../live/LiveRateScreen';
 import { BottomMarquee, TopMarquee } from '../live/Marquees';
+import { PushNoticeHost } from '../platform/localNotifications';
 import { subscribeNetworkState } from '../platform/network';
 import { AppConfig } from './AppConfig';
 import { BannerImageDialog } from './BannerImageDialog';
@@ -157,6 +158,7 @@ export function MainTabHost() {
         notificationBody={notificationBody}
         hideUpdateModal={_hideUpdateModal}
       />
+      <PushNoticeHost />
     </View>
   );
 }

@@ -11,6 +11,8 @@ export const dealerEdition = {
   appName: 'Korvessa Jewellers',
   clientName: 'korvessa',
   pushTopic: 'korvessaTest',
+  /** Web edition only: the push channel, one event stream a topic at `<address>/<topic>` (the simulator's). */
+  webPushChannel: 'http://localhost:8080/push',
   iOSAppURL: 'https://apps.apple.com/app/id0000000000',
   AndroidAppURL: 'https://play.google.com/store/apps/details?id=com.korvessa.velantor',
 } as const;

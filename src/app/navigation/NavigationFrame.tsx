@@ -8,12 +8,16 @@ import { JewelleryItemsScreen } from '../../catalogue/JewelleryItemsScreen';
 import { EconomicCalendarScreen } from '../../info/EconomicCalendarScreen';
 import { AppConfig } from '../AppConfig';
 import { MainTabHost } from '../MainTabHost';
+import { setForegroundMessageHandler } from '../push/pushHandlers';
 import { SideMenu } from '../SideMenu';
 import { LogoHeader } from './LogoHeader';
 import type { CalendarStackParamList, DrawerParamList, MainStackParamList } from './routes';
 
 // Measured once when the frame loads; a later change of window size keeps this width.
 const DRAWER_WIDTH = Dimensions.get('window').width - 90;
+
+// Messages that arrive while the app is in front are taken from the moment the frame loads.
+setForegroundMessageHandler();
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const MainStack = createStackNavigator<MainStackParamList>();

@@ -1,9 +1,107 @@
-/**
- * The tab host's push-message steps. Messaging is wired in by the notifications work; until then these
- * complete at once so the tab host's start-up order (settings check, connect, network, push, header) holds.
- */
-export function checkNotificationSettings(): void {}
+import { Platform } from 'react-native';
 
-export function runPushStartup(): Promise<void> {
-  return Promise.resolve();
+import { showAlert } from '../../platform/alert';
+import { debugLog } from '../../platform/debugLog';
+import {
+  getNotificationSettings,
+  onForegroundEvent,
+  openNotificationSettings,
+  type NotificationEventHandler,
+} from '../../platform/localNotifications';
+import {
+  getInitialNotification,
+  onNotificationOpenedApp,
+  requestPermission,
+  subscribeToTopic,
+} from '../../platform/pushMessaging';
+import { AppConfig } from '../AppConfig';
+import { tabHostNotices } from '../MainTabHost';
+import { bitOf, routeByBit } from './pushRouting';
+
+export const NOTIFICATION_PERMISSION_MESSAGE =
+  'Notification permission is required, Please allow notification permission from setting';
+
+/**
+ * The tab host's first step: read the notification settings; when they are denied, Android customers are
+ * asked to allow notifications in the system settings. The tab host does not wait for this.
+ */
+export function checkNotificationSettings(): void {
+  getNotificationSettings().then(
+    (status) => {
+      if (status === 'authorised') debugLog('notification settings: authorised');
+      if (status !== 'denied') return;
+      debugLog('notification settings: denied');
+      if (Platform.OS === 'android') {
+        showAlert(AppConfig.App_Name, NOTIFICATION_PERMISSION_MESSAGE, [
+          { text: 'NO', style: 'cancel' },
+          { text: 'YES', onPress: () => void openNotificationSettings().catch(() => undefined) },
+        ]);
+      }
+    },
+    (error: unknown) => debugLog('notification settings could not be read:', error),
+  );
+}
+
+/** What the app does with events of the notifications it displayed itself. */
+export const handleNotificationEvent: NotificationEventHandler = (type, { notification }) => {
+  switch (type) {
+    case 'dismissed':
+      debugLog('notification dismissed:', notification);
+      break;
+    case 'pressed':
+      routeByBit(notification?.data);
+      break;
+    case 'delivered':
+      // News that arrives while the app is in front also opens the update notice.
+      if (notification && bitOf(notification.data) === '1') tabHostNotices.show?.(notification);
+      break;
+  }
+};
+
+// The handlers of the last start-up; a second start-up (the tab host shown again) replaces them.
+let endHandlers: (() => void)[] = [];
+
+function attempt(what: string, step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    debugLog(`${what} failed:`, error);
+  }
+}
+
+/**
+ * The tab host's push steps, in order: join the dealer's topic (not waited for), ask for permission (a
+ * failure is logged and the steps go on), route taps that open the app from the background, route the
+ * notification that launched the app, and take the events of the app's own notifications. Settles once the
+ * permission question has been answered.
+ */
+export async function runPushStartup(): Promise<void> {
+  endHandlers.forEach((end) => end());
+  endHandlers = [];
+
+  attempt('topic subscription', () => {
+    subscribeToTopic(AppConfig.TopicFCM_Name).then(
+      () => debugLog('subscribed to topic', AppConfig.TopicFCM_Name),
+      (error: unknown) => debugLog('topic subscription failed:', error),
+    );
+  });
+  try {
+    debugLog('push permission:', await requestPermission());
+  } catch (error) {
+    debugLog('push permission request failed:', error);
+  }
+  attempt('opened-from-background handler', () => {
+    endHandlers.push(onNotificationOpenedApp((message) => routeByBit(message.data)));
+  });
+  attempt('initial notification', () => {
+    getInitialNotification().then(
+      (message) => {
+        if (message) routeByBit(message.data);
+      },
+      (error: unknown) => debugLog('initial notification could not be read:', error),
+    );
+  });
+  attempt('notification events', () => {
+    endHandlers.push(onForegroundEvent(handleNotificationEvent));
+  });
 }

@@ -1,0 +1,61 @@
+import { debugLog } from '../../platform/debugLog';
+import {
+  createChannel,
+  displayNotification,
+  requestPermission as requestDisplayPermission,
+} from '../../platform/localNotifications';
+import { onMessage, setBackgroundMessageHandler, type PushMessage } from '../../platform/pushMessaging';
+
+/** The channel every notification the app shows goes to (Android). */
+export const NOTIFICATION_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/**
+ * A message that arrives while the app is in front is shown as the app's own notification: ask for
+ * permission (and go on whatever the answer), find the channel, then display the data record's title and
+ * body, carrying its `bit` for the tap.
+ */
+export async function showForegroundMessage(message: PushMessage): Promise<void> {
+  const data = message.data ?? {};
+  try {
+    await requestDisplayPermission();
+  } catch (error) {
+    debugLog('notification permission request failed:', error);
+  }
+  try {
+    const channelId = await createChannel(NOTIFICATION_CHANNEL);
+    await displayNotification({
+      title: text(data.title),
+      body: text(data.body),
+      data: { bit: data.bit },
+      channelId,
+      pressActionId: 'default',
+    });
+  } catch (error) {
+    debugLog('notification could not be shown:', error);
+  }
+}
+
+/** Messages while the app is not in front are shown by the push service itself; the app only logs them. */
+export async function logBackgroundMessage(message: PushMessage): Promise<void> {
+  debugLog('push message in the background:', message);
+}
+
+/** Set once, when the navigation frame loads. */
+export function setForegroundMessageHandler(): void {
+  try {
+    onMessage(showForegroundMessage);
+  } catch (error) {
+    debugLog('push messages cannot be received:', error);
+  }
+}
+
+/** Set once during start-up, before the root screen is registered. */
+export function setBackgroundHandler(): void {
+  try {
+    setBackgroundMessageHandler(logBackgroundMessage);
+  } catch (error) {
+    debugLog('background push messages cannot be received:', error);
+  }
+}
