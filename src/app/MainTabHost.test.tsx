@@ -12,6 +12,17 @@ jest.mock('../live/feedConnections', () => {
 const mockTabHostFeed: ReturnType<typeof createFakeFeed> =
   jest.requireMock('../live/feedConnections').tabHostConnection;
 
+// The phone's push facilities are fakes; the live-rate tab's slider pictures never arrive.
+jest.mock('../platform/pushMessaging', () =>
+  require('../platform/pushMessaging/fake').createFakePushMessaging(),
+);
+jest.mock('../platform/localNotifications', () =>
+  require('../platform/localNotifications/fake').createFakeLocalNotifications(),
+);
+jest.mock('../service', () => ({
+  WebServiceClient: { GetSliderByClient: () => Promise.resolve({ kind: 'failed' }) },
+}));
+
 let mockReportNetwork: (report: { isConnected: boolean }) => void = () => undefined;
 jest.mock('../platform/network', () => ({
   subscribeNetworkState: (listener: typeof mockReportNetwork) => {
