@@ -20,9 +20,9 @@ jest.mock('../platform/backButton', () => ({
 }));
 jest.mock('./navigation/NavigationFrame', () => ({ NavigationFrame: () => null }));
 jest.mock('../registration/RegistrationDialog', () => ({
-  RegistrationDialog: () => {
+  RegistrationDialog: ({ visible }: { visible: boolean }) => {
     const { Text: MarkerText } = jest.requireActual('react-native');
-    return <MarkerText>registration due</MarkerText>;
+    return visible ? <MarkerText>registration due</MarkerText> : null;
   },
 }));
 

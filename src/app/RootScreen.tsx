@@ -1,15 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BookingButton } from '../contact/BookingButton';
-import type { TourTarget } from '../contact/tour/TourTarget';
+import { showTourSequence, TourHost, tourEvents, TourSequence, type TourTarget } from '../contact/tour';
 import { WhatsAppButton } from '../contact/WhatsAppButton';
 import type { ClientHeaderDetails } from '../live/ClientHeaderDetails';
 import { AlertHost, showAlert } from '../platform/alert';
 import { exitApp, subscribeHardwareBack } from '../platform/backButton';
 import { canOpenURL, openURL } from '../platform/links';
-import { readStoredText } from '../platform/store';
+import { debugLog } from '../platform/debugLog';
+import { readStoredText, writeStoredText } from '../platform/store';
 import { RegistrationDialog } from '../registration/RegistrationDialog';
 import { AppConfig } from './AppConfig';
 import { appEvents } from './appEvents';
@@ -25,6 +26,14 @@ export function isRegistrationDue(stored: string | null): boolean {
   return stored === null || stored === 'true';
 }
 
+// The tour starts a moment after the registration dialog has closed.
+const TOUR_DELAY_MS = 1000;
+
+/** Records that the guided tour has been seen; nobody waits for the write. */
+function _AppTourTargetAsync(): void {
+  void writeStoredText('AppTourTargetBit', 'true');
+}
+
 /** The app's frame for its whole run: navigation, the floating buttons and the dialogs over them. */
 export function RootScreen() {
   const [bookingNumbers, setBookingNumbers] = useState<BookingNumbers>(NO_NUMBERS);
@@ -35,6 +44,41 @@ export function RootScreen() {
   // Targets the buttons hand over for the guided tour.
   const appTourTargets = useRef<TourTarget[]>([]);
   const appTourTargets2 = useRef<TourTarget[]>([]);
+  // Counts tour events for the whole run: it decides when the WhatsApp step follows and when the tour is done.
+  const AppTourCount = useRef(1);
+  const endStepEvents = useRef<(() => void) | undefined>(undefined);
+  const endFinishEvents = useRef<(() => void) | undefined>(undefined);
+
+  const registerSequenceStepEvent = useCallback(() => {
+    endStepEvents.current?.();
+    endStepEvents.current = tourEvents.on('onShowSequenceStepEvent', (event) => {
+      debugLog('tour step shown', event);
+      if (AppTourCount.current > 1) _AppTourTargetAsync();
+      AppTourCount.current += 1;
+    });
+  }, []);
+
+  const registerFinishSequenceEvent = useCallback(() => {
+    endFinishEvents.current?.();
+    endFinishEvents.current = tourEvents.on('onFinishSequenceEvent', (event) => {
+      debugLog('tour sequence finished', event);
+      if (AppTourCount.current <= 2) showTourSequence(TourSequence.of(appTourTargets2.current));
+      else _AppTourTargetAsync();
+      AppTourCount.current += 2;
+    });
+  }, []);
+
+  // Subscribed before the screen first appears, so no tour event can be missed.
+  useLayoutEffect(() => {
+    registerSequenceStepEvent();
+    registerFinishSequenceEvent();
+    return () => {
+      endStepEvents.current?.();
+      endFinishEvents.current?.();
+      endStepEvents.current = undefined;
+      endFinishEvents.current = undefined;
+    };
+  }, [registerSequenceStepEvent, registerFinishSequenceEvent]);
 
   const handleEvent = useCallback(() => {
     const record = AppConfig.ContactDetail;
@@ -65,6 +109,21 @@ export function RootScreen() {
     handleEvent();
     const endHeader = appEvents.on('eventKey', handleEvent);
     let removed = false;
+    const tourTimers = new Set<ReturnType<typeof setTimeout>>();
+    // An accepted registration on Android: the booking button's tour, unless the tour was seen before.
+    const endTutorial = appEvents.on('AndroidTutorialEventKey', () => {
+      readStoredText('AppTourTargetBit').then(
+        (seen) => {
+          if (removed || seen === 'true') return;
+          const timer = setTimeout(() => {
+            tourTimers.delete(timer);
+            showTourSequence(TourSequence.of(appTourTargets.current));
+          }, TOUR_DELAY_MS);
+          tourTimers.add(timer);
+        },
+        () => undefined, // A failed read shows no tour.
+      );
+    });
     readStoredText('isLogin').then(
       (stored) => {
         if (!removed) setIsModalVisible(isRegistrationDue(stored));
@@ -75,6 +134,8 @@ export function RootScreen() {
       removed = true;
       endBack();
       endHeader();
+      endTutorial();
+      tourTimers.forEach(clearTimeout);
     };
   }, [handleEvent]);
 
@@ -98,7 +159,8 @@ export function RootScreen() {
       <BookingButton Clickevent={showBookingModal} addAppTourTarget={addBookingTarget} />
       <WhatsAppButton Clickevent={handleClickContactWhatsApp} addAppTourTarget={addWhatsAppTarget} />
       <BookingDialog visible={isBookingModel} numbers={bookingNumbers} setModalVisible={setModalVisible} />
-      {isModalVisible ? <RegistrationDialog isModalVisible={isModalVisible} hideModal={hideModal} /> : null}
+      <RegistrationDialog visible={isModalVisible} dismiss={hideModal} />
+      <TourHost />
       <AlertHost />
     </SafeAreaView>
   );

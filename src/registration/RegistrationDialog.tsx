@@ -1,9 +1,246 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ModalProps,
+} from 'react-native';
+
+import { AppConfig } from '../app/AppConfig';
+import { appEvents } from '../app/appEvents';
+import { Images } from '../app/images';
+import { LoadingOverlay } from '../live/LoadingOverlay';
+import { showAlert, showPlainAlert } from '../platform/alert';
+import { debugLog } from '../platform/debugLog';
+import { writeStoredText } from '../platform/store';
+import { WebServiceClient } from '../service';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { MOBILE_LENGTH, registrationProblem } from './registrationChecks';
+
 interface Props {
-  isModalVisible: boolean;
-  hideModal: () => void;
+  visible: boolean;
+  /** Called once the dealer's service has accepted the registration; the host then hides the dialog. */
+  dismiss: () => void;
+  transparent?: boolean;
+  animationType?: ModalProps['animationType'];
 }
 
-/** The one-time registration window; the root screen decides when it is due. */
-export function RegistrationDialog(_props: Props) {
-  return null;
+// On iOS the card rises out of the keyboard's way; on Android the card stays where it is.
+const KEYBOARD_LIFT = Platform.OS === 'ios' ? 'padding' : undefined;
+
+/** Records that this phone has registered, so the dialog never comes back; nobody waits for the write. */
+function setValue(): void {
+  void writeStoredText('isLogin', 'false');
 }
+
+/**
+ * The customer's one-time registration: name, firm, mobile number and city, sent to the dealer. It has no
+ * close control and ignores the back button; only an accepted registration ends it.
+ */
+export function RegistrationDialog({ visible, dismiss, transparent = false, animationType = 'none' }: Props) {
+  const [Name, setName] = useState('');
+  const [FirmName, setFirmName] = useState('');
+  const [Mobile, setMobile] = useState('');
+  const [City, setCity] = useState('');
+  const [isLoging, setIsLoging] = useState(false);
+  // The overlay already covers the button while a request is out; this also stops a second quick press.
+  const sending = useRef(false);
+
+  const firmInput = useRef<TextInput>(null);
+  const mobileInput = useRef<TextInput>(null);
+  const cityInput = useRef<TextInput>(null);
+
+  const login = async (name: string, firmName: string, mobile: string, city: string) => {
+    const problem = registrationProblem({ Name: name, FirmName: firmName, Mobile: mobile, City: city });
+    if (problem !== undefined) {
+      showAlert(AppConfig.App_Name, problem);
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    setIsLoging(true);
+    try {
+      const outcome = await WebServiceClient.InsertVad(name, firmName, city, mobile);
+      if (outcome.kind === 'result' && !outcome.refused) {
+        setValue();
+        // The guided tour of the floating buttons follows a registration on Android only.
+        if (Platform.OS === 'android') appEvents.emit('AndroidTutorialEventKey');
+        dismiss();
+      } else if (outcome.kind === 'result') {
+        showPlainAlert('Registration Fail');
+      } else {
+        debugLog(`registration not completed: ${outcome.kind}`);
+      }
+    } catch (error) {
+      debugLog('registration not completed', error);
+    } finally {
+      sending.current = false;
+      setIsLoging(false);
+    }
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent={transparent}
+      animationType={animationType}
+      onRequestClose={() => undefined}
+    >
+      <KeyboardDismissArea>
+        <View style={styles.window} testID="registration-dialog">
+          <KeyboardAvoidingView
+            behavior={KEYBOARD_LIFT}
+            enabled={KEYBOARD_LIFT !== undefined}
+            style={styles.lift}
+          >
+            <View style={styles.card}>
+              <Image source={Images.VadLogo} style={styles.logo} resizeMode="contain" />
+              <LinearGradient
+                colors={[AppConfig.COLOR.GLD_GRADIENT_START_COLOR, AppConfig.COLOR.GLD_GRADIENT_CENTER_COLOR]}
+                start={{ x: 0, y: 0.5 }}
+                end={{ x: 1, y: 0.5 }}
+                style={styles.banner}
+              >
+                <Text style={styles.bannerText} role="heading">
+                  ONE TIME REGISTRATION
+                </Text>
+              </LinearGradient>
+
+              <TextInput
+                style={styles.input}
+                placeholder="Name"
+                placeholderTextColor={AppConfig.COLOR.DARKGRAY}
+                value={Name}
+                onChangeText={setName}
+                autoCapitalize="none"
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => firmInput.current?.focus()}
+              />
+              <TextInput
+                ref={firmInput}
+                style={styles.input}
+                placeholder="Firm Name"
+                placeholderTextColor={AppConfig.COLOR.DARKGRAY}
+                value={FirmName}
+                onChangeText={setFirmName}
+                autoCapitalize="none"
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => mobileInput.current?.focus()}
+              />
+              <TextInput
+                ref={mobileInput}
+                style={styles.input}
+                placeholder="Mobile Number"
+                placeholderTextColor={AppConfig.COLOR.DARKGRAY}
+                value={Mobile}
+                onChangeText={setMobile}
+                autoCapitalize="none"
+                keyboardType="phone-pad"
+                maxLength={MOBILE_LENGTH}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => cityInput.current?.focus()}
+              />
+              <TextInput
+                ref={cityInput}
+                style={styles.input}
+                placeholder="City"
+                placeholderTextColor={AppConfig.COLOR.DARKGRAY}
+                value={City}
+                onChangeText={setCity}
+                autoCapitalize="none"
+                returnKeyType="done"
+              />
+
+              <Pressable
+                role="button"
+                onPress={() => void login(Name, FirmName, Mobile, City)}
+                style={({ pressed }) => [styles.buttonShadow, pressed && styles.buttonPressed]}
+              >
+                <LinearGradient
+                  colors={[AppConfig.COLOR.GLD_GRADIENT_START_COLOR, AppConfig.COLOR.GLD_GRADIENT_END_COLOR]}
+                  start={{ x: 0.5, y: 0 }}
+                  end={{ x: 0.5, y: 1 }}
+                  style={styles.button}
+                >
+                  <Text style={styles.buttonText}> REGISTER </Text>
+                </LinearGradient>
+              </Pressable>
+
+              {isLoging ? <LoadingOverlay /> : null}
+            </View>
+          </KeyboardAvoidingView>
+        </View>
+      </KeyboardDismissArea>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: AppConfig.COLOR.BLACK },
+  lift: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    backgroundColor: AppConfig.COLOR.THEAMCOLOR,
+    borderColor: AppConfig.COLOR.BORDER_COLOR,
+    borderWidth: 1.5,
+    borderRadius: 14,
+    paddingHorizontal: 22,
+    paddingTop: 18,
+    paddingBottom: 24,
+    overflow: 'hidden',
+    shadowColor: AppConfig.COLOR.GLD_GRADIENT_CENTER_COLOR,
+    shadowOpacity: 0.35,
+    shadowRadius: 18,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 10,
+  },
+  logo: { width: '100%', height: 104, alignSelf: 'center' },
+  banner: {
+    marginTop: 14,
+    marginBottom: 8,
+    marginHorizontal: -22,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  bannerText: {
+    color: AppConfig.COLOR.THEAMCOLOR,
+    fontSize: 17,
+    fontWeight: 'bold',
+    letterSpacing: 1.5,
+  },
+  input: {
+    marginTop: 12,
+    height: 46,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppConfig.COLOR.BORDER_COLOR,
+    backgroundColor: AppConfig.COLOR.WHITE,
+    color: AppConfig.COLOR.BLACK,
+    fontSize: 16,
+  },
+  buttonShadow: {
+    marginTop: 22,
+    borderRadius: 24,
+    shadowColor: '#000000',
+    shadowOpacity: 0.35,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+    cursor: 'pointer',
+  },
+  buttonPressed: { opacity: 0.8 },
+  button: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: AppConfig.COLOR.THEAMCOLOR, fontSize: 17, fontWeight: 'bold', letterSpacing: 1.5 },
+});

@@ -21,3 +21,13 @@ export interface TourTarget {
   view: View;
   props: TourTargetProps;
 }
+
+/** A tour target for a view that is on screen; without a view or a key there is nothing to highlight. */
+export function makeTourTarget(
+  view: View | null | undefined,
+  key: string,
+  props: TourTargetProps,
+): TourTarget | undefined {
+  if (!view || key === '') return undefined;
+  return { key, view, props: { ...props } };
+}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { AlertHost, showAlert } from './index';
+import { AlertHost, showAlert, showPlainAlert } from './index';
 
 describe('alerts in the browser', () => {
   it('draws the title, message and buttons in the page; only a button closes it', async () => {
@@ -35,5 +35,14 @@ describe('alerts in the browser', () => {
     expect(screen.getByText('Next in line')).toBeTruthy();
     fireEvent.click(screen.getByText('OK'));
     expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('a plain alert carries only its title and an OK button', async () => {
+    render(<AlertHost />);
+    act(() => showPlainAlert('Registration Fail'));
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog.textContent).toBe('Registration FailOK');
+    fireEvent.click(screen.getByText('OK'));
+    expect(screen.queryByText('Registration Fail')).toBeNull();
   });
 });

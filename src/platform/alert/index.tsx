@@ -13,6 +13,11 @@ export function showAlert(
   Alert.alert(title, message, buttons, { cancelable: false });
 }
 
+/** The platform's own alert with only a title and its default confirm button. */
+export function showPlainAlert(title: string): void {
+  Alert.alert(title);
+}
+
 /** Phones draw alerts themselves; only the browser needs a host in the page. */
 export function AlertHost(): null {
   return null;

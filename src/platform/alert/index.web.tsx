@@ -22,6 +22,11 @@ export function showAlert(
   setQueue([...queue, { title, message, buttons: buttons.length > 0 ? buttons : DEFAULT_ALERT_BUTTONS }]);
 }
 
+/** The browser has no system alert: the in-page one, with the title alone and an OK button. */
+export function showPlainAlert(title: string): void {
+  showAlert(title);
+}
+
 function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => {

@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SIMULATOR_URL, openApp, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+
+const TITLE = 'ONE TIME REGISTRATION';
+
+// Quotes and a backslash must reach the dealer's service exactly as typed.
+const CUSTOMER = {
+  Name: "Asha D'Souza",
+  FirmName: 'Mehta "Gold" House',
+  Mobile: '9825012345',
+  City: 'Ahmedabad\\West',
+};
+
+const PLACEHOLDERS = { Name: 'Name', FirmName: 'Firm Name', Mobile: 'Mobile Number', City: 'City' } as const;
+type Field = keyof typeof PLACEHOLDERS;
+
+const input = (page: Page, field: Field) => page.getByPlaceholder(PLACEHOLDERS[field], { exact: true });
+
+async function fill(page: Page, values: Partial<Record<Field, string>>) {
+  for (const [field, value] of Object.entries(values) as [Field, string][]) {
+    await input(page, field).fill(value);
+  }
+}
+
+async function values(page: Page): Promise<Record<Field, string>> {
+  return {
+    Name: await input(page, 'Name').inputValue(),
+    FirmName: await input(page, 'FirmName').inputValue(),
+    Mobile: await input(page, 'Mobile').inputValue(),
+    City: await input(page, 'City').inputValue(),
+  };
+}
+
+async function register(page: Page) {
+  await page.getByText('REGISTER', { exact: true }).click();
+}
+
+/** The in-page alert: waits for it, returns its text and closes it with OK. */
+async function answerAlert(page: Page, screenshotName?: string): Promise<string> {
+  const alert = page.getByRole('alertdialog');
+  await alert.waitFor();
+  const text = (await alert.innerText()).replace(/\s*OK\s*$/, '');
+  if (screenshotName) {
+    await page.waitForTimeout(500); // the alert fades in
+    await screenshot(page, screenshotName);
+  }
+  await alert.getByText('OK', { exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+  return text;
+}
+
+async function receivedRegistrations(): Promise<Record<string, unknown>[]> {
+  const answer = await fetch(`${SIMULATOR_URL}/scenario/service/received?method=InsertVad`);
+  const { requests } = (await answer.json()) as { requests: { fields: Record<string, unknown> | null }[] };
+  return requests.map((request) => request.fields ?? {});
+}
+
+/** A first start of the app: the registration dialog under the dealer's banner. */
+async function firstStart(browser: Parameters<typeof openApp>[0]): Promise<Page> {
+  const page = await openApp(browser, { registered: false });
+  await skipBanner(page);
+  await page.getByText(TITLE, { exact: true }).waitFor();
+  return page;
+}
+
+describe('one-time registration in a browser', () => {
+  const browser = suiteBrowser();
+
+  it('greets a first start with the dialog and checks the inputs before sending', async () => {
+    const page = await firstStart(browser());
+    await page.waitForTimeout(300); // the logo settles
+    await screenshot(page, 'registration-dialog');
+
+    await register(page);
+    assert.equal(
+      await answerAlert(page, 'registration-check-alert'),
+      'Korvessa Jewellers\nPlease enter your information.',
+    );
+
+    await fill(page, { Name: 'Asha', FirmName: 'Mehta Gold', Mobile: '982501234', City: 'Surat' });
+    await register(page);
+    assert.match(await answerAlert(page), /\nPlease enter your valid Mobile Number\.$/);
+
+    // An eleventh digit cannot be typed.
+    await input(page, 'Mobile').fill('');
+    await input(page, 'Mobile').pressSequentially('98250123456');
+    assert.equal(await input(page, 'Mobile').inputValue(), '9825012345');
+
+    assert.deepEqual(await receivedRegistrations(), []);
+    await page.context().close();
+  });
+
+  it('moves on from input to input with the return key', async () => {
+    const page = await firstStart(browser());
+    await input(page, 'Name').click();
+    for (const field of ['FirmName', 'Mobile', 'City'] as const) {
+      await page.keyboard.press('Enter');
+      assert.equal(await input(page, field).evaluate((element) => element === document.activeElement), true);
+    }
+    await page.context().close();
+  });
+
+  it('a refused registration says "Registration Fail" and keeps what was typed', async () => {
+    await scenario('service/InsertVad', { mode: 'value', value: 0 });
+    const page = await firstStart(browser());
+    await fill(page, CUSTOMER);
+    await register(page);
+    assert.equal(await answerAlert(page), 'Registration Fail');
+    assert.deepEqual(await values(page), CUSTOMER);
+    assert.equal(await page.getByText(TITLE, { exact: true }).count(), 1);
+    assert.equal(await page.evaluate(() => localStorage.getItem('isLogin')), null);
+    await page.context().close();
+  });
+
+  it('an accepted registration closes the dialog, sends the fields as typed and is not asked again', async () => {
+    const page = await firstStart(browser());
+    await fill(page, CUSTOMER);
+    await register(page);
+    await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
+    assert.deepEqual(await receivedRegistrations(), [
+      {
+        CleintId: '33',
+        Name: CUSTOMER.Name,
+        FirmName: CUSTOMER.FirmName,
+        City: CUSTOMER.City,
+        ContactNo: CUSTOMER.Mobile,
+      },
+    ]);
+    assert.equal(await page.evaluate(() => localStorage.getItem('isLogin')), 'false');
+
+    await page.reload();
+    await page.getByTestId('main-tab-host').waitFor();
+    await skipBanner(page); // by now the stored flag has been read
+    assert.equal(await page.getByText(TITLE, { exact: true }).count(), 0);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,223 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, Platform } from 'react-native';
+
+import { AppConfig, resetAppConfigForTests } from '../app/AppConfig';
+import { appEvents } from '../app/appEvents';
+import { RegistrationDialog } from './RegistrationDialog';
+import type { RegistrationInputs } from './registrationChecks';
+import {
+  registrationFields,
+  startRegistrationService,
+  until,
+  type RegistrationService,
+} from './registrationServiceForTests';
+
+// The app's own web-service client, talking to a real HTTP server over node:http.
+jest.mock('../service', () => {
+  const actual = jest.requireActual('../service');
+  const { nodePost } = jest.requireActual('./registrationServiceForTests');
+  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost) };
+});
+
+const PLACEHOLDERS: Record<keyof RegistrationInputs, string> = {
+  Name: 'Name',
+  FirmName: 'Firm Name',
+  Mobile: 'Mobile Number',
+  City: 'City',
+};
+
+const CUSTOMER: RegistrationInputs = {
+  Name: 'Asha Mehta',
+  FirmName: 'Mehta & Sons "Gold"',
+  Mobile: '9825012345',
+  City: "Ahmedabad\\West's",
+};
+
+let service: RegistrationService;
+let dismiss: jest.Mock;
+let tutorialEvents: number;
+
+beforeAll(async () => {
+  service = await startRegistrationService();
+});
+
+afterAll(async () => {
+  await service.close();
+});
+
+let endTutorialListener: () => void;
+beforeEach(async () => {
+  resetAppConfigForTests();
+  AppConfig.BASE_URL = service.baseUrl;
+  service.reset();
+  await AsyncStorage.clear();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  tutorialEvents = 0;
+  endTutorialListener = appEvents.on('AndroidTutorialEventKey', () => (tutorialEvents += 1));
+  dismiss = jest.fn();
+  await render(<RegistrationDialog visible dismiss={dismiss} />);
+});
+
+afterEach(() => {
+  endTutorialListener();
+  jest.restoreAllMocks();
+});
+
+async function type(inputs: Partial<RegistrationInputs>) {
+  for (const [field, text] of Object.entries(inputs) as [keyof RegistrationInputs, string][]) {
+    await fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDERS[field]), text);
+  }
+}
+
+function shownInputs(): RegistrationInputs {
+  const value = (field: keyof RegistrationInputs) =>
+    screen.getByPlaceholderText(PLACEHOLDERS[field]).props.value as string;
+  return { Name: value('Name'), FirmName: value('FirmName'), Mobile: value('Mobile'), City: value('City') };
+}
+
+const busy = () => screen.queryByTestId('loading-overlay') !== null;
+
+/** Presses " REGISTER " and waits until the dialog has dealt with the service's answer. */
+async function register() {
+  await fireEvent.press(screen.getByText('REGISTER'));
+  await until(() => !busy(), act);
+}
+
+const sentFields = () => service.received.map((request) => registrationFields(request.body));
+
+describe('registration dialog', () => {
+  it('shows the logo, the banner, four inputs in order and the button', () => {
+    expect(screen.getByText('ONE TIME REGISTRATION')).toBeTruthy();
+    expect(screen.getByText('REGISTER').props.children).toBe(' REGISTER ');
+    const inputs = screen.getAllByPlaceholderText(/.+/);
+    expect(inputs.map((input) => input.props.placeholder)).toEqual([
+      'Name',
+      'Firm Name',
+      'Mobile Number',
+      'City',
+    ]);
+    expect(busy()).toBe(false);
+  });
+
+  describe('checks, in order, before anything is sent', () => {
+    it.each<[string, Partial<RegistrationInputs>, string]>([
+      ['all four empty', {}, 'Please enter your information.'],
+      ['no name', { FirmName: 'Mehta', Mobile: '9825012345', City: 'Surat' }, 'Please enter your Name.'],
+      ['only the name', { Name: 'Asha' }, 'Please enter your Firm Name.'],
+      ['no mobile', { Name: 'Asha', FirmName: 'Mehta', City: 'Surat' }, 'Please enter your Mobile Number.'],
+      [
+        'a 9-character mobile',
+        { Name: 'Asha', FirmName: 'Mehta', Mobile: '982501234', City: 'Surat' },
+        'Please enter your valid Mobile Number.',
+      ],
+      ['no city', { Name: 'Asha', FirmName: 'Mehta', Mobile: '9825012345' }, 'Please enter your City.'],
+    ])('%s', async (_case, inputs, text) => {
+      await type(inputs);
+      await fireEvent.press(screen.getByText('REGISTER'));
+      expect(Alert.alert).toHaveBeenCalledTimes(1);
+      expect(Alert.alert).toHaveBeenCalledWith(AppConfig.App_Name, text, [{ text: 'OK' }], {
+        cancelable: false,
+      });
+      expect(busy()).toBe(false);
+      expect(service.received).toEqual([]);
+      expect(shownInputs()).toEqual({ ...{ Name: '', FirmName: '', Mobile: '', City: '' }, ...inputs });
+    });
+
+    it('inputs of blanks pass and are sent unchanged', async () => {
+      const blanks = { Name: ' ', FirmName: '  ', Mobile: ' '.repeat(10), City: '\t' };
+      await type(blanks);
+      await register();
+      expect(Alert.alert).not.toHaveBeenCalled();
+      expect(sentFields()).toEqual([
+        { CleintId: '33', Name: ' ', FirmName: '  ', City: '\t', ContactNo: ' '.repeat(10) },
+      ]);
+    });
+  });
+
+  describe.each([
+    ['a registration id', '"1287"'],
+    ['null', null],
+  ])('accepted (d is %s)', (_case, d) => {
+    it(`stores "isLogin", ${Platform.OS === 'android' ? 'starts' : 'does not start'} the tour and closes`, async () => {
+      service.answerWith({ d });
+      await type(CUSTOMER);
+      await register();
+      expect(sentFields()).toEqual([
+        {
+          CleintId: '33',
+          Name: CUSTOMER.Name,
+          FirmName: CUSTOMER.FirmName,
+          City: CUSTOMER.City,
+          ContactNo: CUSTOMER.Mobile,
+        },
+      ]);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(tutorialEvents).toBe(Platform.OS === 'android' ? 1 : 0);
+      expect(await AsyncStorage.getItem('isLogin')).toBe('false');
+      expect(Alert.alert).not.toHaveBeenCalled();
+    });
+  });
+
+  it('sends the client id of the header record as text', async () => {
+    AppConfig.ClientID = 57;
+    await type(CUSTOMER);
+    await register();
+    expect(sentFields()[0].CleintId).toBe('57');
+  });
+
+  it('covers the card while the request is out, and a second press sends nothing more', async () => {
+    const release = service.hold();
+    await type(CUSTOMER);
+    await fireEvent.press(screen.getByText('REGISTER'));
+    await until(() => service.received.length === 1, act);
+    expect(busy()).toBe(true);
+    await fireEvent.press(screen.getByText('REGISTER'));
+    release();
+    await until(() => !busy(), act);
+    expect(service.received).toHaveLength(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  describe.each([
+    ['the number 0', 0],
+    ['the text "0"', '"0"'],
+  ])('refused (d is %s)', (_case, d) => {
+    it('says "Registration Fail" in the plain alert, keeps the inputs and may be sent again', async () => {
+      service.answerWith({ d });
+      await type(CUSTOMER);
+      await register();
+      expect(jest.mocked(Alert.alert).mock.calls).toEqual([['Registration Fail']]);
+      expect(shownInputs()).toEqual(CUSTOMER);
+      expect(dismiss).not.toHaveBeenCalled();
+      expect(tutorialEvents).toBe(0);
+      expect(await AsyncStorage.getItem('isLogin')).toBeNull();
+
+      service.answerWith({ d: '"1288"' });
+      await type({ City: 'Surat' });
+      await register();
+      expect(sentFields().map((fields) => fields.City)).toEqual([CUSTOMER.City, 'Surat']);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe.each<[string, Parameters<RegistrationService['answerWith']>[0]]>([
+    ['the connection is cut', 'drop'],
+    ['the answer is an error page', { status: 500, text: '<html><body>Runtime Error</body></html>' }],
+    ['the answer has no d', { status: 200, text: '{"Message":"Invalid web service call"}' }],
+    ['d is empty', { d: '' }],
+    ['d is not JSON text', { d: 'Saved' }],
+  ])('when %s', (_case, answer) => {
+    it('clears the overlay, shows nothing, stores nothing and keeps the inputs', async () => {
+      service.answerWith(answer);
+      await type(CUSTOMER);
+      await register();
+      expect(service.received).toHaveLength(1);
+      expect(Alert.alert).not.toHaveBeenCalled();
+      expect(dismiss).not.toHaveBeenCalled();
+      expect(tutorialEvents).toBe(0);
+      expect(await AsyncStorage.getItem('isLogin')).toBeNull();
+      expect(shownInputs()).toEqual(CUSTOMER);
+    });
+  });
+});
