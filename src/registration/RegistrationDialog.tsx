@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { useRef, useState, type Ref, type RefObject } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -11,6 +11,7 @@ import {
   TextInput,
   View,
   type ModalProps,
+  type TextInputProps,
 } from 'react-native';
 
 import { AppConfig } from '../app/AppConfig';
@@ -23,6 +24,27 @@ import { writeStoredText } from '../platform/store';
 import { WebServiceClient } from '../service';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { MOBILE_LENGTH, registrationProblem } from './registrationChecks';
+
+interface FormInputProps extends Omit<TextInputProps, 'style'> {
+  ref?: Ref<TextInput>;
+  /** The input the return key moves on to; the last input's return key is "done". */
+  next?: RefObject<TextInput | null>;
+}
+
+/** One line of the form: never capitalised, typed values kept as they are. */
+function FormInput({ next, ...props }: FormInputProps) {
+  return (
+    <TextInput
+      style={styles.input}
+      placeholderTextColor={AppConfig.COLOR.DARKGRAY}
+      autoCapitalize="none"
+      returnKeyType={next ? 'next' : 'done'}
+      submitBehavior={next ? 'submit' : undefined}
+      onSubmitEditing={next ? () => next.current?.focus() : undefined}
+      {...props}
+    />
+  );
+}
 
 interface Props {
   visible: boolean;
@@ -113,53 +135,24 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
                 </Text>
               </LinearGradient>
 
-              <TextInput
-                style={styles.input}
-                placeholder="Name"
-                placeholderTextColor={AppConfig.COLOR.DARKGRAY}
-                value={Name}
-                onChangeText={setName}
-                autoCapitalize="none"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => firmInput.current?.focus()}
-              />
-              <TextInput
+              <FormInput placeholder="Name" value={Name} onChangeText={setName} next={firmInput} />
+              <FormInput
                 ref={firmInput}
-                style={styles.input}
                 placeholder="Firm Name"
-                placeholderTextColor={AppConfig.COLOR.DARKGRAY}
                 value={FirmName}
                 onChangeText={setFirmName}
-                autoCapitalize="none"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => mobileInput.current?.focus()}
+                next={mobileInput}
               />
-              <TextInput
+              <FormInput
                 ref={mobileInput}
-                style={styles.input}
                 placeholder="Mobile Number"
-                placeholderTextColor={AppConfig.COLOR.DARKGRAY}
                 value={Mobile}
                 onChangeText={setMobile}
-                autoCapitalize="none"
                 keyboardType="phone-pad"
                 maxLength={MOBILE_LENGTH}
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => cityInput.current?.focus()}
+                next={cityInput}
               />
-              <TextInput
-                ref={cityInput}
-                style={styles.input}
-                placeholder="City"
-                placeholderTextColor={AppConfig.COLOR.DARKGRAY}
-                value={City}
-                onChangeText={setCity}
-                autoCapitalize="none"
-                returnKeyType="done"
-              />
+              <FormInput ref={cityInput} placeholder="City" value={City} onChangeText={setCity} />
 
               <Pressable
                 role="button"
