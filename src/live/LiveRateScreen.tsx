@@ -13,6 +13,7 @@ import { BoardRow, boardColumns } from './BoardRow';
 import { liveRateConnection } from './feedConnections';
 import { subscribeLiveRateConnection } from './LiveRateFeed';
 import { LoadingOverlay } from './LoadingOverlay';
+import { paintNow } from './paintNow';
 import { PictureSlider } from './PictureSlider';
 import { QuoteStrip } from './QuoteStrip';
 
@@ -61,7 +62,7 @@ export function LiveRateScreen() {
     });
     const endFeed = subscribeLiveRateConnection(liveRateConnection, {
       onClientData: (symbols) => dispatch({ type: 'ClientData', symbols }),
-      onMessage: (lines) => dispatch({ type: 'message', lines }),
+      onMessage: (lines) => paintNow(() => dispatch({ type: 'message', lines })),
       onQuotes: (quotes) => dispatch({ type: 'Liverateroom', quotes }),
     });
     const endHeader = appEvents.on('eventKey', (record) => dispatch({ type: 'header', record }));
