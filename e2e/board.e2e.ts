@@ -28,7 +28,10 @@ async function cellColours(page: Page, testID: string): Promise<[string, string]
 
 async function sendTick(page: Page, text: string, expectedBuy: string) {
   await scenario('message', { text });
-  await page.getByTestId('buy-0').getByText(expectedBuy, { exact: true }).waitFor();
+  await page.waitForFunction(
+    (text) => document.querySelector('[data-testid="buy-0"]')?.textContent === text,
+    expectedBuy,
+  );
 }
 
 describe('the live rate board in a browser', () => {

@@ -1,69 +1,53 @@
-import { memo } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../app/AppConfig';
-import type { PriceCell, RowView } from './board/boardView';
+import type { BoardStore } from './board/boardStore';
 import { backgroundStyle, textColourStyle } from './colourStyles';
 import { priceLabel } from './board/priceLabels';
 
-function samePrice(a: PriceCell | undefined, b: PriceCell | undefined): boolean {
-  if (a === undefined || b === undefined) return a === b;
-  return a.text === b.text && a.BGColor === b.BGColor && a.textColor === b.textColor && a.trend === b.trend;
+interface PieceProps {
+  store: BoardStore;
+  position: number;
 }
 
-/** A row draws again only when its own texts or colours change. */
-export function sameRow(previous: { row: RowView }, next: { row: RowView }): boolean {
-  const a = previous.row;
-  const b = next.row;
+/** Subscribes a piece of a row to its own part of the board. */
+function usePart<T>(store: BoardStore, read: () => T): T {
+  return useSyncExternalStore(store.subscribe, read, read);
+}
+
+function Price({
+  store,
+  position,
+  side,
+  product,
+  wide,
+}: PieceProps & { side: 'buy' | 'sell'; product: string; wide: boolean }) {
+  const cell = usePart(store, () => store.getPrice(position, side));
+  if (!cell) return null;
+  // One text element per cell: on a busy tick every element drawn again counts.
   return (
-    a.title === b.title &&
-    a.diff === b.diff &&
-    a.low === b.low &&
-    a.high === b.high &&
-    a.buyWide === b.buyWide &&
-    a.sellWide === b.sellWide &&
-    samePrice(a.buy, b.buy) &&
-    samePrice(a.sell, b.sell)
-  );
-}
-
-interface PriceProps {
-  cell: PriceCell;
-  wide: boolean;
-  product: string;
-  side: 'buy' | 'sell';
-  testID: string;
-}
-
-// Within a row only the cell that moved draws again: a tick usually changes one of its two prices.
-const Price = memo(
-  function Price({ cell, wide, product, side, testID }: PriceProps) {
-    return (
-      <View
-        style={[styles.priceCell, wide && styles.priceCellWide, backgroundStyle(cell.BGColor)]}
-        accessible
-        accessibilityLabel={priceLabel(product, side, cell)}
-        testID={testID}
-      >
-        <Text style={[styles.priceText, textColourStyle(cell.textColor)]} numberOfLines={1}>
-          {cell.text}
-        </Text>
-      </View>
-    );
-  },
-  (a, b) =>
-    a.wide === b.wide && a.product === b.product && a.testID === b.testID && samePrice(a.cell, b.cell),
-);
-
-const Title = memo(function Title({ title }: { title: string }) {
-  return (
-    <Text style={styles.title} numberOfLines={2}>
-      {title}
+    <Text
+      style={[
+        styles.priceCell,
+        wide && styles.priceCellWide,
+        backgroundStyle(cell.BGColor),
+        textColourStyle(cell.textColor),
+      ]}
+      numberOfLines={1}
+      accessible
+      accessibilityLabel={priceLabel(product, side, cell)}
+      testID={`${side}-${position}`}
+    >
+      {cell.text}
     </Text>
   );
-});
+}
 
-const LowHigh = memo(function LowHigh({ low, high }: { low?: string; high?: string }) {
+function LowHigh({ store, position }: PieceProps) {
+  usePart(store, () => store.getLowHigh(position));
+  const low = store.getLow(position);
+  const high = store.getHigh(position);
   if (low === undefined && high === undefined) return null;
   return (
     <View style={styles.lowHigh}>
@@ -71,47 +55,48 @@ const LowHigh = memo(function LowHigh({ low, high }: { low?: string; high?: stri
       {high !== undefined ? <Text style={styles.lowHighText}>{`H : ${high}`}</Text> : null}
     </View>
   );
-});
+}
 
-const Difference = memo(function Difference({ diff, position }: { diff: string; position: number }) {
+function Difference({ store, position }: PieceProps) {
+  const diff = usePart(store, () => store.getDiff(position));
   return (
-    <View style={styles.diffCell}>
-      <Text style={styles.diffText} numberOfLines={1} testID={`diff-${position}`}>
-        {diff}
-      </Text>
-    </View>
+    <Text style={styles.diff} numberOfLines={1} testID={`diff-${position}`}>
+      {diff}
+    </Text>
   );
-});
+}
 
-/** One product of the board: title, buy and sell, the day's low and high, and the difference. */
-export function RowCells({ row }: { row: RowView }) {
-  const { position, title } = row;
+/**
+ * One product of the board: title, buy and sell, the day's low and high, and the difference. The frame
+ * draws again only when the row's title or columns change; each price, the low/high line and the
+ * difference follow their own part of the board, so a tick redraws only what moved.
+ */
+export function RowCells({ store, position }: PieceProps) {
+  const shape = usePart(store, () => store.getShape(position));
+  if (!shape) return null;
+  const { title } = shape;
   return (
     <View style={styles.row} testID={`rate-row-${position}`} pointerEvents="box-none">
-      <Title title={title} />
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
       <View style={styles.prices}>
         <View style={styles.priceLine}>
-          {row.buy ? (
-            <Price cell={row.buy} wide={row.buyWide} product={title} side="buy" testID={`buy-${position}`} />
+          {shape.hasBuy ? (
+            <Price store={store} position={position} side="buy" product={title} wide={shape.buyWide} />
           ) : null}
-          {row.sell ? (
-            <Price
-              cell={row.sell}
-              wide={row.sellWide}
-              product={title}
-              side="sell"
-              testID={`sell-${position}`}
-            />
+          {shape.hasSell ? (
+            <Price store={store} position={position} side="sell" product={title} wide={shape.sellWide} />
           ) : null}
         </View>
-        <LowHigh low={row.low} high={row.high} />
+        <LowHigh store={store} position={position} />
       </View>
-      <Difference diff={row.diff} position={position} />
+      <Difference store={store} position={position} />
     </View>
   );
 }
 
-export const BoardRow = memo(RowCells, sameRow);
+export const BoardRow = memo(RowCells);
 
 export const boardColumns = StyleSheet.create({
   title: { flex: 1.15, paddingLeft: 8, paddingRight: 4 },
@@ -144,12 +129,20 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 5,
-    alignItems: 'center',
+    overflow: 'hidden',
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: 'bold',
+    fontVariant: ['tabular-nums'],
   },
   priceCellWide: { marginHorizontal: 60 },
-  priceText: { fontSize: 16, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
   lowHigh: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 3 },
   lowHighText: { fontSize: 11, color: AppConfig.COLOR.BLACK, fontVariant: ['tabular-nums'] },
-  diffCell: boardColumns.diff,
-  diffText: { fontSize: 12, fontWeight: '600', color: AppConfig.COLOR.BLACK },
+  diff: {
+    ...boardColumns.diff,
+    textAlign: 'center',
+    fontSize: 12,
+    fontWeight: '600',
+    color: AppConfig.COLOR.BLACK,
+  },
 });

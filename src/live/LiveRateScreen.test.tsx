@@ -16,17 +16,23 @@ jest.mock('../service', () => ({
   WebServiceClient: { GetSliderByClient: () => Promise.resolve({ kind: 'failed' }) },
 }));
 
-// Counts how often each row's cells are drawn, behind the same equality test the real row is memoised with
-// (a row that is not memoised has no `compare`, and then every tick draws every row).
+// Counts the commits in which any piece of a row was drawn (its frame, a price, its low/high line or its
+// difference), around the real row.
 const mockRowRenders = new Map<number, number>();
 jest.mock('./BoardRow', () => {
   const actual = jest.requireActual('./BoardRow');
-  const { memo } = jest.requireActual('react');
-  const CountedRow = (props: { row: { position: number } }) => {
-    mockRowRenders.set(props.row.position, (mockRowRenders.get(props.row.position) ?? 0) + 1);
-    return actual.RowCells(props);
-  };
-  return { ...actual, BoardRow: memo(CountedRow, actual.BoardRow.compare ?? (() => false)) };
+  const React = jest.requireActual('react');
+  const CountedRow = React.memo(function CountedRow(props: { position: number }) {
+    return React.createElement(
+      React.Profiler,
+      {
+        id: `row-${props.position}`,
+        onRender: () => mockRowRenders.set(props.position, (mockRowRenders.get(props.position) ?? 0) + 1),
+      },
+      React.createElement(actual.BoardRow, props),
+    );
+  });
+  return { ...actual, BoardRow: CountedRow };
 });
 
 function line(name: string, buy: string, sell: string, diff = '10') {

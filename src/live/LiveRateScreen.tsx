@@ -1,13 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../app/AppConfig';
 import { appEvents } from '../app/appEvents';
 import { subscribeNetworkState } from '../platform/network';
 import { WebServiceClient } from '../service';
-import { boardView } from './board/boardView';
-import { createRateBoard, rateBoardReducer } from './board/rateBoard';
+import { createBoardStore, type BoardStore, type BoardStrips } from './board/boardStore';
 import { sliderEntriesFrom, sliderReducer } from './board/sliderEntries';
 import { BoardRow, boardColumns } from './BoardRow';
 import { liveRateConnection } from './feedConnections';
@@ -36,9 +35,23 @@ function BoardHeader({ showBuy, showSell }: { showBuy: boolean; showSell: boolea
   );
 }
 
+const STRIP_TEST_IDS: Record<keyof BoardStrips, string> = {
+  referenceStrip: 'reference-strip',
+  spotStrip: 'spot-strip',
+  nextStrip: 'next-strip',
+};
+
+/** One quote strip, drawn again only when the quotes it shows change. */
+function BoardStrip({ store, strip }: { store: BoardStore; strip: keyof BoardStrips }) {
+  const read = () => store.getStrips()[strip];
+  const cells = useSyncExternalStore(store.subscribe, read, read);
+  return <QuoteStrip cells={cells} testID={STRIP_TEST_IDS[strip]} />;
+}
+
 /** The LIVE RATE tab: the dealer's live board, the three quote strips and the picture slider. */
 export function LiveRateScreen() {
-  const [board, dispatch] = useReducer(rateBoardReducer, undefined, createRateBoard);
+  const [store] = useState(createBoardStore);
+  const layout = useSyncExternalStore(store.subscribe, store.getLayout, store.getLayout);
   const [{ dataSource, position }, slide] = useReducer(sliderReducer, { dataSource: [], position: 0 });
 
   const getSurfaces = useCallback(() => {
@@ -61,21 +74,19 @@ export function LiveRateScreen() {
       if (report.isConnected) getSurfaces();
     });
     const endFeed = subscribeLiveRateConnection(liveRateConnection, {
-      onClientData: (symbols) => dispatch({ type: 'ClientData', symbols }),
-      onMessage: (lines) => paintNow(() => dispatch({ type: 'message', lines })),
-      onQuotes: (quotes) => dispatch({ type: 'Liverateroom', quotes }),
+      onClientData: (symbols) => store.dispatch({ type: 'ClientData', symbols }),
+      onMessage: (lines) => paintNow(() => store.dispatch({ type: 'message', lines })),
+      onQuotes: (quotes) => store.dispatch({ type: 'Liverateroom', quotes }),
     });
-    const endHeader = appEvents.on('eventKey', (record) => dispatch({ type: 'header', record }));
+    const endHeader = appEvents.on('eventKey', (record) => store.dispatch({ type: 'header', record }));
     return () => {
       endHeader();
       endNetwork();
       endFeed();
     };
-  }, [getSurfaces]);
+  }, [getSurfaces, store]);
 
-  const view = useMemo(() => boardView(board), [board]);
-
-  if (board.isLoging) {
+  if (layout.isLoging) {
     return (
       <View style={styles.screen} testID="live-rate-screen">
         <LoadingOverlay />
@@ -87,22 +98,22 @@ export function LiveRateScreen() {
     <View style={styles.screen} testID="live-rate-screen">
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.board} testID="rate-board">
-          {view.unavailable ? (
+          {layout.unavailable ? (
             <Text style={styles.unavailable}>Live Rate Currently Not Available</Text>
           ) : (
             <>
-              {view.showHeader ? <BoardHeader showBuy={view.showBuy} showSell={view.showSell} /> : null}
-              {view.rows.map((row) => (
-                <BoardRow key={row.position} row={row} />
+              {layout.showHeader ? <BoardHeader showBuy={layout.showBuy} showSell={layout.showSell} /> : null}
+              {layout.positions.map((position) => (
+                <BoardRow key={position} store={store} position={position} />
               ))}
             </>
           )}
         </View>
-        <QuoteStrip cells={view.referenceStrip} testID="reference-strip" />
+        <BoardStrip store={store} strip="referenceStrip" />
         <View style={styles.gap} />
-        <QuoteStrip cells={view.spotStrip} testID="spot-strip" />
+        <BoardStrip store={store} strip="spotStrip" />
         <View style={styles.smallGap} />
-        <QuoteStrip cells={view.nextStrip} testID="next-strip" />
+        <BoardStrip store={store} strip="nextStrip" />
         {dataSource.length > 0 ? (
           <>
             <View style={styles.gap} />

@@ -1,0 +1,159 @@
+import { boardView, type PriceCell, type QuoteCell, type RowView } from './boardView';
+import { createRateBoard, rateBoardReducer, type RateBoardAction, type RateBoardState } from './rateBoard';
+
+/** What decides the board's frame: which rows exist and which columns and notices are drawn. */
+export interface BoardLayout {
+  isLoging: boolean;
+  unavailable: boolean;
+  showHeader: boolean;
+  showBuy: boolean;
+  showSell: boolean;
+  positions: number[];
+}
+
+/** What a row's frame draws; prices, low/high and difference are drawn by pieces of their own. */
+export interface RowShape {
+  title: string;
+  buyWide: boolean;
+  sellWide: boolean;
+  hasBuy: boolean;
+  hasSell: boolean;
+}
+
+export interface BoardStrips {
+  referenceStrip: QuoteCell[];
+  spotStrip: QuoteCell[];
+  nextStrip: QuoteCell[];
+}
+
+function samePrice(a: PriceCell | undefined, b: PriceCell | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.text === b.text && a.BGColor === b.BGColor && a.textColor === b.textColor && a.trend === b.trend;
+}
+
+function sameShape(a: RowShape, b: RowShape): boolean {
+  return (
+    a.title === b.title &&
+    a.buyWide === b.buyWide &&
+    a.sellWide === b.sellWide &&
+    a.hasBuy === b.hasBuy &&
+    a.hasSell === b.hasSell
+  );
+}
+
+function sameLayout(a: BoardLayout, b: BoardLayout): boolean {
+  return (
+    a.isLoging === b.isLoging &&
+    a.unavailable === b.unavailable &&
+    a.showHeader === b.showHeader &&
+    a.showBuy === b.showBuy &&
+    a.showSell === b.showSell &&
+    a.positions.length === b.positions.length &&
+    a.positions.every((position, index) => position === b.positions[index])
+  );
+}
+
+interface RowPieces {
+  shape: RowShape;
+  buy?: PriceCell;
+  sell?: PriceCell;
+  lowHigh: string;
+  low?: string;
+  high?: string;
+  diff: string;
+}
+
+/**
+ * The live-rate board outside React: each tick runs through the model once, and every piece on screen reads
+ * its own part. A piece whose part did not change keeps the very same value, so it is not drawn again — a
+ * busy tick redraws the moved prices and nothing else.
+ */
+export function createBoardStore(initial: RateBoardState = createRateBoard()) {
+  let board = initial;
+  let layout: BoardLayout = {
+    isLoging: true,
+    unavailable: false,
+    showHeader: false,
+    showBuy: false,
+    showSell: false,
+    positions: [],
+  };
+  let pieces: (RowPieces | undefined)[] = [];
+  let strips: BoardStrips = { referenceStrip: [], spotStrip: [], nextStrip: [] };
+  let stripsText = '';
+  const listeners = new Set<() => void>();
+
+  function piecesFor(row: RowView, previous: RowPieces | undefined): RowPieces {
+    const shape: RowShape = {
+      title: row.title,
+      buyWide: row.buyWide,
+      sellWide: row.sellWide,
+      hasBuy: row.buy !== undefined,
+      hasSell: row.sell !== undefined,
+    };
+    const lowHigh = `${row.low ?? '\u0000'}\u0001${row.high ?? '\u0000'}`;
+    return {
+      shape: previous && sameShape(previous.shape, shape) ? previous.shape : shape,
+      buy: previous && samePrice(previous.buy, row.buy) ? previous.buy : row.buy,
+      sell: previous && samePrice(previous.sell, row.sell) ? previous.sell : row.sell,
+      lowHigh,
+      low: row.low,
+      high: row.high,
+      diff: row.diff,
+    };
+  }
+
+  function refresh() {
+    const view = boardView(board);
+    const nextPieces: (RowPieces | undefined)[] = [];
+    for (const row of view.rows) nextPieces[row.position] = piecesFor(row, pieces[row.position]);
+    pieces = nextPieces;
+
+    const nextLayout: BoardLayout = {
+      isLoging: board.isLoging,
+      unavailable: view.unavailable,
+      showHeader: view.showHeader,
+      showBuy: view.showBuy,
+      showSell: view.showSell,
+      positions: view.rows.map((row) => row.position),
+    };
+    if (!sameLayout(layout, nextLayout)) layout = nextLayout;
+
+    const nextStrips = {
+      referenceStrip: view.referenceStrip,
+      spotStrip: view.spotStrip,
+      nextStrip: view.nextStrip,
+    };
+    const nextStripsText = JSON.stringify(nextStrips);
+    if (nextStripsText !== stripsText) {
+      strips = nextStrips;
+      stripsText = nextStripsText;
+    }
+  }
+  refresh();
+
+  return {
+    dispatch(action: RateBoardAction): void {
+      board = rateBoardReducer(board, action);
+      refresh();
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    getBoard: () => board,
+    getLayout: () => layout,
+    getStrips: () => strips,
+    getShape: (position: number) => pieces[position]?.shape,
+    getPrice: (position: number, side: 'buy' | 'sell') => pieces[position]?.[side],
+    getLowHigh: (position: number) => pieces[position]?.lowHigh,
+    getLow: (position: number) => pieces[position]?.low,
+    getHigh: (position: number) => pieces[position]?.high,
+    getDiff: (position: number) => pieces[position]?.diff ?? '',
+  };
+}
+
+export type BoardStore = ReturnType<typeof createBoardStore>;
