@@ -1,0 +1,59 @@
+import { createBoardStore } from './boardStore';
+
+function line(name: string, buy: string, sell: string, diff = '10') {
+  return ['1', name, buy, sell, '78000', '76000', '', '', '', '', '', '', diff].join('\t');
+}
+
+const HEADER = { BuyRate: 1, SellRate: 1, HighRate: 1, LowRate: 1, RateDisplay: 1, SYMBOL_COUNT: 2 };
+
+describe('board store', () => {
+  it('keeps the very same part for whatever did not change, so it is not drawn again', () => {
+    const store = createBoardStore();
+    store.dispatch({ type: 'header', record: HEADER });
+    store.dispatch({
+      type: 'message',
+      lines: [line('GOLD', '77000', '77100'), line('SILVER', '90000', '90100')],
+    });
+    store.dispatch({
+      type: 'message',
+      lines: [line('GOLD', '77000', '77100'), line('SILVER', '90000', '90100')],
+    });
+    const before = { layout: store.getLayout(), shape: store.getShape(0), buy: store.getPrice(0, 'buy') };
+    const silverSell = store.getPrice(1, 'sell');
+
+    store.dispatch({
+      type: 'message',
+      lines: [line('GOLD', '77000', '77100'), line('SILVER', '90000', '90150')],
+    });
+    expect(store.getLayout()).toBe(before.layout);
+    expect(store.getShape(0)).toBe(before.shape);
+    expect(store.getPrice(0, 'buy')).toBe(before.buy);
+    expect(store.getPrice(1, 'sell')).not.toBe(silverSell);
+    expect(store.getPrice(1, 'sell')?.trend).toBe('up');
+  });
+
+  it('gives a new layout when rows come or go and when a column is switched off', () => {
+    const store = createBoardStore();
+    store.dispatch({ type: 'header', record: HEADER });
+    store.dispatch({ type: 'message', lines: [line('GOLD', '1', '2')] });
+    const one = store.getLayout();
+    expect(one.positions).toEqual([0]);
+    store.dispatch({ type: 'message', lines: [line('GOLD', '1', '2'), line('SILVER', '3', '4')] });
+    expect(store.getLayout().positions).toEqual([0, 1]);
+    const shape = store.getShape(0);
+    store.dispatch({ type: 'header', record: { ...HEADER, BuyRate: 0 } });
+    expect(store.getLayout().showBuy).toBe(false);
+    expect(store.getShape(0)).not.toBe(shape);
+    expect(store.getShape(0)).toMatchObject({ hasBuy: false, sellWide: true });
+  });
+
+  it('tells every subscriber of each change, and no more after unsubscribing', () => {
+    const store = createBoardStore();
+    const heard = jest.fn();
+    const end = store.subscribe(heard);
+    store.dispatch({ type: 'message', lines: [line('GOLD', '1', '2')] });
+    end();
+    store.dispatch({ type: 'message', lines: [line('GOLD', '1', '3')] });
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
