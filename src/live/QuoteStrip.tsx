@@ -57,11 +57,8 @@ const QuoteCard = memo(function QuoteCard({ cell }: { cell: QuoteCell }) {
   );
 }, sameCell);
 
-function sameCells(previous: { cells: QuoteCell[] }, next: { cells: QuoteCell[] }): boolean {
-  return JSON.stringify(previous.cells) === JSON.stringify(next.cells);
-}
-
-/** A strip of quote cells side by side, sharing its width; it keeps its place even when empty. */
+/** A strip of quote cells side by side, sharing its width; it keeps its place even when empty. Its list
+ * keeps its identity while the strip's quotes stand still, so it draws again only when they move. */
 export const QuoteStrip = memo(function QuoteStrip({
   cells,
   testID,
@@ -76,7 +73,7 @@ export const QuoteStrip = memo(function QuoteStrip({
       ))}
     </View>
   );
-}, sameCells);
+});
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', paddingHorizontal: 3, minHeight: 4 },

@@ -47,6 +47,30 @@ describe('board store', () => {
     expect(store.getShape(0)).toMatchObject({ hasBuy: false, sellWide: true });
   });
 
+  it('keeps each quote strip while its quotes stand still', () => {
+    const store = createBoardStore();
+    store.dispatch({
+      type: 'ClientData',
+      symbols: [
+        { Source: 'gold', IsDisplay: 1, Symbol_Name: 'GOLD SPOT' },
+        { Source: 'XAUUSD', IsDisplay: 1, Symbol_Name: 'GOLD ($)' },
+      ],
+    });
+    const quotes = (gold: string) => [
+      { symbol: 'XAUUSD', Bid: '2650', Ask: '2651' },
+      { symbol: 'gold', Bid: gold, Ask: '76600' },
+    ];
+    store.dispatch({ type: 'Liverateroom', quotes: quotes('76500') });
+    store.dispatch({ type: 'Liverateroom', quotes: quotes('76500') });
+    const { referenceStrip, spotStrip } = store.getStrips();
+    store.dispatch({ type: 'message', lines: [line('GOLD', '1', '2')] });
+    expect(store.getStrips().spotStrip).toBe(spotStrip);
+    store.dispatch({ type: 'Liverateroom', quotes: quotes('76550') });
+    expect(store.getStrips().referenceStrip).toBe(referenceStrip);
+    expect(store.getStrips().spotStrip).not.toBe(spotStrip);
+    expect(store.getStrips().spotStrip[0].bid?.trend).toBe('up');
+  });
+
   it('tells every subscriber of each change, and no more after unsubscribing', () => {
     const store = createBoardStore();
     const heard = jest.fn();

@@ -1,4 +1,4 @@
-import { boardView, type PriceCell, type QuoteCell, type RowView } from './boardView';
+import { quoteStrip, rowsView, type PriceCell, type QuoteCell, type RowView } from './boardView';
 import { createRateBoard, rateBoardReducer, type RateBoardAction, type RateBoardState } from './rateBoard';
 
 /** What decides the board's frame: which rows exist and which columns and notices are drawn. */
@@ -80,7 +80,11 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
   };
   let pieces: (RowPieces | undefined)[] = [];
   let strips: BoardStrips = { referenceStrip: [], spotStrip: [], nextStrip: [] };
-  let stripsText = '';
+  const stripTexts: Record<keyof BoardStrips, string> = {
+    referenceStrip: '[]',
+    spotStrip: '[]',
+    nextStrip: '[]',
+  };
   const listeners = new Set<() => void>();
 
   function piecesFor(row: RowView, previous: RowPieces | undefined): RowPieces {
@@ -103,8 +107,27 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
     };
   }
 
-  function refresh() {
-    const view = boardView(board);
+  /** A strip keeps its very list while what it draws stays the same, so it is not drawn again. */
+  function refreshStrips() {
+    const next: BoardStrips = {
+      referenceStrip: quoteStrip(board, 'reference'),
+      spotStrip: quoteStrip(board, 'spot'),
+      nextStrip: quoteStrip(board, 'next'),
+    };
+    let changed = false;
+    for (const name of Object.keys(next) as (keyof BoardStrips)[]) {
+      const text = JSON.stringify(next[name]);
+      if (text === stripTexts[name]) next[name] = strips[name];
+      else {
+        stripTexts[name] = text;
+        changed = true;
+      }
+    }
+    if (changed) strips = next;
+  }
+
+  function refreshRows() {
+    const view = rowsView(board);
     const nextPieces: (RowPieces | undefined)[] = [];
     for (const row of view.rows) nextPieces[row.position] = piecesFor(row, pieces[row.position]);
     pieces = nextPieces;
@@ -118,24 +141,15 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
       positions: view.rows.map((row) => row.position),
     };
     if (!sameLayout(layout, nextLayout)) layout = nextLayout;
-
-    const nextStrips = {
-      referenceStrip: view.referenceStrip,
-      spotStrip: view.spotStrip,
-      nextStrip: view.nextStrip,
-    };
-    const nextStripsText = JSON.stringify(nextStrips);
-    if (nextStripsText !== stripsText) {
-      strips = nextStrips;
-      stripsText = nextStripsText;
-    }
   }
-  refresh();
+  refreshRows();
 
   return {
     dispatch(action: RateBoardAction): void {
       board = rateBoardReducer(board, action);
-      refresh();
+      refreshRows();
+      // Only the symbol list and the quotes change what the strips draw; rate lines and the header do not.
+      if (action.type === 'ClientData' || action.type === 'Liverateroom') refreshStrips();
       listeners.forEach((listener) => listener());
     },
     subscribe(listener: () => void): () => void {

@@ -146,8 +146,10 @@ export function quoteStrip(board: RateBoardState, kind: StripKind): QuoteCell[] 
   return cells;
 }
 
-/** What the live-rate screen draws from the board's state. */
-export function boardView(board: RateBoardState): BoardView {
+/** The board block alone: notices, header and rows (what a tick of rate lines changes). */
+export function rowsView(
+  board: RateBoardState,
+): Omit<BoardView, 'referenceStrip' | 'spotStrip' | 'nextStrip'> {
   const unavailable = isFlagOff(board.RateDisplay);
   const countAllows = readCount(board.SymbolCount) > 0;
   const flags = columnFlags(board);
@@ -164,6 +166,13 @@ export function boardView(board: RateBoardState): BoardView {
     showBuy: flags.showBuy,
     showSell: flags.showSell,
     rows,
+  };
+}
+
+/** What the live-rate screen draws from the board's state. */
+export function boardView(board: RateBoardState): BoardView {
+  return {
+    ...rowsView(board),
     referenceStrip: quoteStrip(board, 'reference'),
     spotStrip: quoteStrip(board, 'spot'),
     nextStrip: quoteStrip(board, 'next'),
