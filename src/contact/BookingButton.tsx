@@ -9,7 +9,8 @@ import type { TourTargetProps } from './tour/TourTarget';
 // Measured once when the app loads, as the buttons' home positions are.
 const POSITION = floatingButtonPositions(Platform.OS, Dimensions.get('window')).booking;
 
-const bookingTour = (): TourTargetProps => ({
+/** What the guided tour says of the booking button. */
+export const bookingTour = (): TourTargetProps => ({
   order: 32,
   title: 'Booking Number',
   titleTextColor: '#ffffff',

@@ -8,7 +8,8 @@ import type { TourTargetProps } from './tour/TourTarget';
 
 const POSITION = floatingButtonPositions(Platform.OS, Dimensions.get('window')).whatsApp;
 
-const whatsAppTour = (): TourTargetProps => ({
+/** What the guided tour says of the WhatsApp button. */
+export const whatsAppTour = (): TourTargetProps => ({
   order: 33,
   title: '                    WhatsApp',
   titleTextColor: '#ffffff',

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type View } from 'react-native';
 
+import { bookingTour } from '../BookingButton';
+import { whatsAppTour } from '../WhatsAppButton';
+
 import {
   resetTourForTests,
   showTourSequence,
@@ -18,39 +21,10 @@ function viewAt(x: number, y: number, size = 25): View {
   } as unknown as View;
 }
 
-const BOOKING: TourTarget = {
-  key: 'Bottom Call',
-  view: viewAt(37.5, 647.5),
-  props: {
-    order: 32,
-    title: 'Booking Number',
-    titleTextColor: '#ffffff',
-    titleTextSize: 25,
-    description: 'Tap here to call for booking.',
-    descriptionTextColor: '#ffffff',
-    descriptionTextSize: 18,
-    outerCircleColor: '#23395d',
-    targetCircleColor: '#000000',
-  },
-};
+// The buttons' own tour texts and colours.
+const BOOKING: TourTarget = { key: 'Bottom Call', view: viewAt(37.5, 647.5), props: bookingTour() };
 
-const WHATSAPP: TourTarget = {
-  key: 'Bottom whatsapp',
-  view: viewAt(337.5, 647.5),
-  props: {
-    order: 33,
-    title: '                    WhatsApp',
-    titleTextColor: '#ffffff',
-    titleTextSize: 25,
-    titleTextAlignment: 'right',
-    description: 'Tap here to send whatsApp message.',
-    descriptionTextColor: '#ffffff',
-    descriptionTextSize: 18,
-    descriptionTextAlignment: 'right',
-    outerCircleColor: '#23395d',
-    targetCircleColor: 'black',
-  },
-};
+const WHATSAPP: TourTarget = { key: 'Bottom whatsapp', view: viewAt(337.5, 647.5), props: whatsAppTour() };
 
 let log: string[];
 let endEvents: (() => void)[];
