@@ -1,7 +1,4 @@
-import type { FakeLocalNotifications } from '../../platform/localNotifications/fake';
-import type { FakePushMessaging } from '../../platform/pushMessaging/fake';
-import { tabHostNotices } from '../MainTabHost';
-import { NavigationService } from '../navigation/NavigationService';
+import { pushWorld, settle } from '../../../jest/pushWorld';
 import { setBackgroundHandler, setForegroundMessageHandler } from './pushHandlers';
 import { runPushStartup } from './pushStartup';
 
@@ -13,20 +10,9 @@ jest.mock('../../platform/localNotifications', () =>
 );
 jest.mock('../MainTabHost', () => ({ tabHostNotices: {} }));
 
-const push: FakePushMessaging = jest.requireMock('../../platform/pushMessaging');
-const kit: FakeLocalNotifications = jest.requireMock('../../platform/localNotifications');
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const navigate = jest.fn();
-const showNotice = jest.fn();
+const { push, kit, navigate, showNotice } = pushWorld();
 
 beforeEach(() => {
-  push.reset();
-  kit.reset();
-  navigate.mockClear();
-  showNotice.mockClear();
-  NavigationService.setTopLevelNavigator({ navigate });
-  tabHostNotices.show = showNotice;
   setForegroundMessageHandler();
 });
 

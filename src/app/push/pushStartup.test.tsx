@@ -1,10 +1,7 @@
 import { Alert, Platform } from 'react-native';
 
-import type { FakeLocalNotifications } from '../../platform/localNotifications/fake';
-import type { FakePushMessaging } from '../../platform/pushMessaging/fake';
+import { pushWorld, settle } from '../../../jest/pushWorld';
 import { AppConfig, resetAppConfigForTests } from '../AppConfig';
-import { tabHostNotices } from '../MainTabHost';
-import { NavigationService } from '../navigation/NavigationService';
 import { checkNotificationSettings, NOTIFICATION_PERMISSION_MESSAGE, runPushStartup } from './pushStartup';
 
 jest.mock('../../platform/pushMessaging', () =>
@@ -16,24 +13,11 @@ jest.mock('../../platform/localNotifications', () =>
 // The tab host's notice opener, without the tab host itself.
 jest.mock('../MainTabHost', () => ({ tabHostNotices: {} }));
 
-const push: FakePushMessaging = jest.requireMock('../../platform/pushMessaging');
-const kit: FakeLocalNotifications = jest.requireMock('../../platform/localNotifications');
-
-/** Lets the promise chains started by the code under test run to their end. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-const navigate = jest.fn();
-const showNotice = jest.fn();
+const { push, kit, navigate, showNotice } = pushWorld();
 let alertSpy: jest.SpyInstance;
 
 beforeEach(() => {
   resetAppConfigForTests();
-  push.reset();
-  kit.reset();
-  navigate.mockClear();
-  showNotice.mockClear();
-  NavigationService.setTopLevelNavigator({ navigate });
-  tabHostNotices.show = showNotice;
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => alertSpy.mockRestore());

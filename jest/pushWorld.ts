@@ -1,0 +1,27 @@
+import type { FakeLocalNotifications } from '../src/platform/localNotifications/fake';
+import type { FakePushMessaging } from '../src/platform/pushMessaging/fake';
+import { tabHostNotices } from '../src/app/MainTabHost';
+import { NavigationService } from '../src/app/navigation/NavigationService';
+
+/**
+ * What the push tests share: the fake push client and notification kit (each test file mocks the two seams
+ * and the tab host with `jest.mock`), and recorders for tab switches and update notices, fresh before each test.
+ */
+export function pushWorld() {
+  const push: FakePushMessaging = jest.requireMock('../src/platform/pushMessaging');
+  const kit: FakeLocalNotifications = jest.requireMock('../src/platform/localNotifications');
+  const navigate = jest.fn();
+  const showNotice = jest.fn();
+  beforeEach(() => {
+    push.reset();
+    kit.reset();
+    navigate.mockClear();
+    showNotice.mockClear();
+    NavigationService.setTopLevelNavigator({ navigate });
+    tabHostNotices.show = showNotice;
+  });
+  return { push, kit, navigate, showNotice };
+}
+
+/** Lets the promise chains started by the code under test run to their end. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
