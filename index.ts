@@ -1,6 +1,6 @@
 // Start-up, in order: the settings record, both rate-server connections (live-rate first), the push-message
 // handlers (the frame sets the foreground one as it loads), then the root.
-import './src/app/AppConfig';
+import './src/shared/AppConfig';
 import './src/live/feedConnections';
 
 import { registerRootComponent } from 'expo';

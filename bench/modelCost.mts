@@ -6,7 +6,7 @@ import { defaultSymbols } from '../simulator/dealer/symbols';
 import { DealerMarket } from '../simulator/market/dealerMarket';
 import { benchProducts } from '../simulator/market/products';
 import { createRandom } from '../simulator/random';
-import type { ClientHeaderDetails } from '../src/live/ClientHeaderDetails';
+import type { ClientHeaderDetails } from '../src/shared/ClientHeaderDetails';
 import { boardView } from '../src/live/board/boardView';
 import { createRateBoard, rateBoardReducer, type RateBoardState } from '../src/live/board/rateBoard';
 import { parseClientData, parseQuoteList, parseRateMessage } from '../src/live/feedPayloads';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from './AppConfig';
+import { AppConfig } from '../shared/AppConfig';
 
 interface Props {
   modalVisible: boolean;

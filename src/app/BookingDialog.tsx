@@ -1,9 +1,9 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openURL } from '../platform/links';
-import { AppConfig } from './AppConfig';
+import { AppConfig } from '../shared/AppConfig';
 import { dialURLFor, isBookingNumber } from './dialling';
-import { Images } from './images';
+import { Images } from '../shared/images';
 
 /** One row of the booking dialog, or nothing when the place holds no number. */
 export function setBookingNumber(number: string | null | undefined, place: number) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createFakeFeed, headerEvent } from '../../jest/fakeFeed';
-import { AppConfig, resetAppConfigForTests } from './AppConfig';
+import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
 import { MainTabHost } from './MainTabHost';
 import { NavigationService } from './navigation/NavigationService';
 

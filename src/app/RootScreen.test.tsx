@@ -6,9 +6,9 @@ import { State } from 'react-native-gesture-handler';
 
 import { exitApp, subscribeHardwareBack } from '../platform/backButton';
 import { canOpenURL, openURL } from '../platform/links';
-import type { ClientHeaderDetails } from '../live/ClientHeaderDetails';
-import { AppConfig, resetAppConfigForTests } from './AppConfig';
-import { appEvents } from './appEvents';
+import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
+import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
+import { appEvents } from '../shared/appEvents';
 import { RootScreen } from './RootScreen';
 
 // The phone's own facilities are fakes; the navigation frame is drawn by its own tests.

@@ -5,15 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BookingButton } from '../contact/BookingButton';
 import { showTourSequence, TourHost, tourEvents, TourSequence, type TourTarget } from '../contact/tour';
 import { WhatsAppButton } from '../contact/WhatsAppButton';
-import type { ClientHeaderDetails } from '../live/ClientHeaderDetails';
+import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 import { AlertHost, showAlert } from '../platform/alert';
 import { exitApp, subscribeHardwareBack } from '../platform/backButton';
 import { canOpenURL, openURL } from '../platform/links';
 import { debugLog } from '../platform/debugLog';
 import { readStoredText, writeStoredText } from '../platform/store';
 import { RegistrationDialog } from '../registration/RegistrationDialog';
-import { AppConfig } from './AppConfig';
-import { appEvents } from './appEvents';
+import { AppConfig } from '../shared/AppConfig';
+import { appEvents } from '../shared/appEvents';
 import { BookingDialog } from './BookingDialog';
 import { NavigationFrame } from './navigation/NavigationFrame';
 

@@ -1,8 +1,8 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from './AppConfig';
-import { Images } from './images';
+import { AppConfig } from '../shared/AppConfig';
+import { Images } from '../shared/images';
 
 /** The drawer's content: the dealer's logo band over the menu entries. */
 export function SideMenu(_props: DrawerContentComponentProps) {

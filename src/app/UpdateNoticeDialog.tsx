@@ -1,7 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from './AppConfig';
-import { Images } from './images';
+import { AppConfig } from '../shared/AppConfig';
+import { Images } from '../shared/images';
 
 export interface NoticeRecord {
   title?: string;

@@ -1,4 +1,4 @@
-import { EmptyScreen } from '../app/EmptyScreen';
+import { EmptyScreen } from '../shared/EmptyScreen';
 
 export function JewelleryItemsScreen() {
   return <EmptyScreen testID="jewellery-items-screen" />;

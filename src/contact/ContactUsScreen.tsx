@@ -1,4 +1,4 @@
-import { EmptyScreen } from '../app/EmptyScreen';
+import { EmptyScreen } from '../shared/EmptyScreen';
 
 export function ContactUsScreen() {
   return <EmptyScreen testID="contact-us-screen" />;

@@ -11,7 +11,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { AppConfig } from '../app/AppConfig';
+import { AppConfig } from '../shared/AppConfig';
 import type { TourTarget, TourTargetProps } from './tour/TourTarget';
 
 export interface FloatingButtonInputs {

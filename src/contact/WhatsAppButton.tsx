@@ -1,7 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 
-import { AppConfig } from '../app/AppConfig';
-import { Images } from '../app/images';
+import { AppConfig } from '../shared/AppConfig';
+import { Images } from '../shared/images';
 import { FloatingButton, type FloatingButtonInputs } from './FloatingButton';
 import { floatingButtonPositions } from './floatingButtonPositions';
 import type { TourTargetProps } from './tour/TourTarget';

@@ -1,4 +1,4 @@
-import { EmptyScreen } from '../app/EmptyScreen';
+import { EmptyScreen } from '../shared/EmptyScreen';
 
 export function UpdatesScreen() {
   return <EmptyScreen testID="updates-screen" />;

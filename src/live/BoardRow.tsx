@@ -1,7 +1,7 @@
 import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../app/AppConfig';
+import { AppConfig } from '../shared/AppConfig';
 import type { BoardStore } from './board/boardStore';
 import { backgroundStyle, textColourStyle } from './colourStyles';
 import { priceLabel } from './board/priceLabels';

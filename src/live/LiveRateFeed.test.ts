@@ -2,9 +2,9 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
-import { AppConfig, resetAppConfigForTests } from '../app/AppConfig';
-import { appEvents } from '../app/appEvents';
-import type { ClientHeaderDetails } from './ClientHeaderDetails';
+import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
+import { appEvents } from '../shared/appEvents';
+import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 import {
   LiveRateFeed,
   subscribeLiveRateConnection,

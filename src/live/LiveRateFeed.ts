@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { AppConfig } from '../app/AppConfig';
-import type { ClientHeaderDetails } from './ClientHeaderDetails';
+import { AppConfig } from '../shared/AppConfig';
+import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 import {
   parseClientData,
   parseQuoteList,

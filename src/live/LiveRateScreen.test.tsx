@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { createFakeFeed, headerEvent } from '../../jest/fakeFeed';
-import { resetAppConfigForTests } from '../app/AppConfig';
-import { appEvents } from '../app/appEvents';
+import { resetAppConfigForTests } from '../shared/AppConfig';
+import { appEvents } from '../shared/appEvents';
 import { LiveRateScreen } from './LiveRateScreen';
 
 jest.mock('./feedConnections', () => {

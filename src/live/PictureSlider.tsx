@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppConfig } from '../app/AppConfig';
+import { AppConfig } from '../shared/AppConfig';
 import type { SliderEntry } from './board/sliderEntries';
 
 interface Props {

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../app/AppConfig';
+import { AppConfig } from '../shared/AppConfig';
 import type { PriceCell, QuoteCell } from './board/boardView';
 import { priceLabel } from './board/priceLabels';
 import { backgroundStyle, textColourStyle } from './colourStyles';

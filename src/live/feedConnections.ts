@@ -1,4 +1,4 @@
-import { AppConfig } from '../app/AppConfig';
+import { AppConfig } from '../shared/AppConfig';
 import { LiveRateFeed } from './LiveRateFeed';
 
 // The app's two rate-server connections, opened while its code loads and kept for the whole run.

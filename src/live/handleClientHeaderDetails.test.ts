@@ -1,6 +1,6 @@
-import { AppConfig, resetAppConfigForTests } from '../app/AppConfig';
-import { appEvents } from '../app/appEvents';
-import type { ClientHeaderDetails } from './ClientHeaderDetails';
+import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
+import { appEvents } from '../shared/appEvents';
+import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 import { handleClientHeaderDetails } from './handleClientHeaderDetails';
 
 const header = (records: unknown) => ({ MessageType: 'Header', Data: JSON.stringify(records) });

@@ -1,6 +1,6 @@
-import { AppConfig } from '../app/AppConfig';
-import { appEvents } from '../app/appEvents';
-import type { ClientHeaderDetails } from './ClientHeaderDetails';
+import { AppConfig } from '../shared/AppConfig';
+import { appEvents } from '../shared/appEvents';
+import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 import { isPlainRecord } from './feedPayloads';
 
 /** The header record inside a "ClientHeaderDetails" payload, or undefined when the payload is malformed. */

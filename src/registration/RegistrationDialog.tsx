@@ -14,10 +14,10 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { AppConfig } from '../app/AppConfig';
-import { appEvents } from '../app/appEvents';
-import { Images } from '../app/images';
-import { LoadingOverlay } from '../live/LoadingOverlay';
+import { AppConfig } from '../shared/AppConfig';
+import { appEvents } from '../shared/appEvents';
+import { Images } from '../shared/images';
+import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { showAlert, showPlainAlert } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
 import { writeStoredText } from '../platform/store';

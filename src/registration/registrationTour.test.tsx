@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { AppConfig, resetAppConfigForTests } from '../app/AppConfig';
-import { appEvents } from '../app/appEvents';
+import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
+import { appEvents } from '../shared/appEvents';
 import { RootScreen } from '../app/RootScreen';
 import { currentTourStep, resetTourForTests } from '../contact/tour';
 import { startRegistrationService, until, type RegistrationService } from './registrationServiceForTests';

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { readRequestBody } from '../../simulator/service/requestBodies';
-import { AppConfig, resetAppConfigForTests } from '../app/AppConfig';
+import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
 import { WebServiceClient } from './WebServiceClient';
 
 // A dealer's web service played by a real HTTP server on loopback: each test sets how it answers, and

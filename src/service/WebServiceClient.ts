@@ -1,4 +1,4 @@
-import { AppConfig } from '../app/AppConfig';
+import { AppConfig } from '../shared/AppConfig';
 import { debugLog } from '../platform/debugLog';
 import type { ServiceMiss, ServiceOutcome } from './outcome';
 import type { BankRecord, CategoryRecord, ItemRecord, NewsRecord, SliderRecord } from './records';

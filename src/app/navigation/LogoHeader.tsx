@@ -2,8 +2,8 @@ import type { StackHeaderProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppConfig } from '../AppConfig';
-import { Images } from '../images';
+import { AppConfig } from '../../shared/AppConfig';
+import { Images } from '../../shared/images';
 
 interface Props extends StackHeaderProps {
   /** The drawer's opener; present on the stacks' first screens. */

@@ -6,7 +6,7 @@ import { Dimensions } from 'react-native';
 
 import { JewelleryItemsScreen } from '../../catalogue/JewelleryItemsScreen';
 import { EconomicCalendarScreen } from '../../info/EconomicCalendarScreen';
-import { AppConfig } from '../AppConfig';
+import { AppConfig } from '../../shared/AppConfig';
 import { MainTabHost } from '../MainTabHost';
 import { setForegroundMessageHandler } from '../push/pushHandlers';
 import { SideMenu } from '../SideMenu';

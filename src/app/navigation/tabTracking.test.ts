@@ -1,4 +1,4 @@
-import { AppConfig, resetAppConfigForTests } from '../AppConfig';
+import { AppConfig, resetAppConfigForTests } from '../../shared/AppConfig';
 import { activeRouteName, SelectedTabItem } from './tabTracking';
 
 describe('tab tracking', () => {

@@ -1,4 +1,4 @@
-import { AppConfig } from '../AppConfig';
+import { AppConfig } from '../../shared/AppConfig';
 
 /** Side-menu index of each tab; 4 is the calendar, which the side menu records itself. */
 const SIDE_MENU_INDEX: Record<string, number> = {

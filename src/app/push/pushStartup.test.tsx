@@ -1,7 +1,7 @@
 import { Alert, Platform } from 'react-native';
 
 import { pushWorld, settle } from '../../../jest/pushWorld';
-import { AppConfig, resetAppConfigForTests } from '../AppConfig';
+import { AppConfig, resetAppConfigForTests } from '../../shared/AppConfig';
 import { checkNotificationSettings, NOTIFICATION_PERMISSION_MESSAGE, runPushStartup } from './pushStartup';
 
 jest.mock('../../platform/pushMessaging', () =>

@@ -14,7 +14,7 @@ import {
   requestPermission,
   subscribeToTopic,
 } from '../../platform/pushMessaging';
-import { AppConfig } from '../AppConfig';
+import { AppConfig } from '../../shared/AppConfig';
 import { tabHostNotices } from '../MainTabHost';
 import { bitOf, routeByBit } from './pushRouting';
 

@@ -1,4 +1,4 @@
-import { COLOR } from '../../app/AppConfig';
+import { COLOR } from '../../shared/AppConfig';
 import type { QuoteRecord, SymbolRecord } from '../feedPayloads';
 import { isFlagOff, isFlagOn, readCount } from './flags';
 import { priceTrend, quoteColours, readPrice } from './prices';

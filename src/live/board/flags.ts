@@ -1,4 +1,4 @@
-import type { FeedFlag } from '../ClientHeaderDetails';
+import type { FeedFlag } from '../../shared/ClientHeaderDetails';
 
 // A plain decimal numeral: digits with at most one decimal point ("1", "1.00", "0", ".0").
 const DECIMAL_NUMERAL = /^(\d+\.?\d*|\.\d+)$/;

@@ -1,4 +1,4 @@
-import { COLOR } from '../../app/AppConfig';
+import { COLOR } from '../../shared/AppConfig';
 import { isFlagOff, isFlagOn, readCount } from './flags';
 import { compareQuotePrice, compareRowPrice, readPrice } from './prices';
 

@@ -1,4 +1,4 @@
-import { COLOR } from '../../app/AppConfig';
+import { COLOR } from '../../shared/AppConfig';
 
 /**
  * A price by its leading number: leading white space skipped, then a sign, digits with one decimal point

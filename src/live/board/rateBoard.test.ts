@@ -1,5 +1,5 @@
-import { COLOR } from '../../app/AppConfig';
-import type { ClientHeaderDetails } from '../ClientHeaderDetails';
+import { COLOR } from '../../shared/AppConfig';
+import type { ClientHeaderDetails } from '../../shared/ClientHeaderDetails';
 import type { QuoteRecord, SymbolRecord } from '../feedPayloads';
 import { boardView } from './boardView';
 import { createRateBoard, rateBoardReducer, type RateBoardAction, type RateBoardState } from './rateBoard';

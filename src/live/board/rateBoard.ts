@@ -1,4 +1,4 @@
-import type { ClientHeaderDetails, FeedFlag } from '../ClientHeaderDetails';
+import type { ClientHeaderDetails, FeedFlag } from '../../shared/ClientHeaderDetails';
 import type { QuoteRecord, SymbolRecord } from '../feedPayloads';
 import { isFlagOn } from './flags';
 import { priceTrend, readPrice, rowColours, type PriceTrend } from './prices';

@@ -1,4 +1,4 @@
-import { dealerEdition } from '../../app/dealerEdition';
+import { dealerEdition } from '../../shared/dealerEdition';
 import { debugLog } from '../debugLog';
 import { askBrowserPermission, type BrowserPermission } from '../localNotifications/browserPermission';
 import type { PushAuthorisation, PushMessage, PushMessageHandler, PushMessagingClient } from './types';

@@ -1,4 +1,4 @@
-import { dealerEdition } from '../../app/dealerEdition';
+import { dealerEdition } from '../../shared/dealerEdition';
 import { getInitialNotification, onMessage, requestPermission, subscribeToTopic } from './index.web';
 import type { PushMessage } from './types';
 

@@ -1,5 +1,5 @@
 import { dealerEdition } from './dealerEdition';
-import type { ClientHeaderDetails } from '../live/ClientHeaderDetails';
+import type { ClientHeaderDetails } from './ClientHeaderDetails';
 
 /** Colour theme by role. Several names do not describe their value: YELLOW and BLUE are the dealer's gold. */
 export const COLOR = {

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../app/AppConfig';
+import { AppConfig } from './AppConfig';
 
 /** Shown in place of a screen's content while it waits for its first data. */
 export function LoadingOverlay() {

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../app/AppConfig';
+import { AppConfig } from './AppConfig';
 import { marqueeLine, singleLine } from './marqueeText';
 import { TextTicker } from './TextTicker';
 

@@ -1,4 +1,4 @@
-import type { ClientHeaderDetails } from '../live/ClientHeaderDetails';
+import type { ClientHeaderDetails } from './ClientHeaderDetails';
 
 /** The app's in-process events and their payloads. */
 export interface AppEventPayloads {
