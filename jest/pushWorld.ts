@@ -1,24 +1,26 @@
 import type { FakeLocalNotifications } from '../src/platform/localNotifications/fake';
 import type { FakePushMessaging } from '../src/platform/pushMessaging/fake';
-import { tabHostNotices } from '../src/app/MainTabHost';
 import { NavigationService } from '../src/app/navigation/NavigationService';
+import { onUpdateNoticeRequest } from '../src/app/updateNotice';
 
 /**
  * What the push tests share: the fake push client and notification kit (each test file mocks the two seams
- * and the tab host with `jest.mock`), and recorders for tab switches and update notices, fresh before each test.
+ * with `jest.mock`), and recorders for tab switches and update notices, fresh before each test.
  */
 export function pushWorld() {
   const push: FakePushMessaging = jest.requireMock('../src/platform/pushMessaging');
   const kit: FakeLocalNotifications = jest.requireMock('../src/platform/localNotifications');
   const navigate = jest.fn();
   const showNotice = jest.fn();
+  let endNotices: (() => void) | undefined;
   beforeEach(() => {
     push.reset();
     kit.reset();
     navigate.mockClear();
     showNotice.mockClear();
     NavigationService.setTopLevelNavigator({ navigate });
-    tabHostNotices.show = showNotice;
+    endNotices?.();
+    endNotices = onUpdateNoticeRequest(showNotice);
   });
   return { push, kit, navigate, showNotice };
 }

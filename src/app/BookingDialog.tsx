@@ -2,7 +2,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openURL } from '../platform/links';
 import { AppConfig } from '../shared/AppConfig';
-import { dialURLFor, isBookingNumber } from './dialling';
+import { dialURLFor, isBookingNumber } from '../shared/dialling';
 import { Images } from '../shared/images';
 
 /** One row of the booking dialog, or nothing when the place holds no number. */

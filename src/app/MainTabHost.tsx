@@ -8,28 +8,26 @@ import {
   NavigationIndependentTree,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { BankDetailScreen } from '../info/BankDetailScreen';
-import { UpdatesScreen } from '../info/UpdatesScreen';
 import { JewelleryCategoriesScreen } from '../catalogue/JewelleryCategoriesScreen';
 import { ContactUsScreen } from '../contact/ContactUsScreen';
-import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
-import { tabHostConnection } from '../live/feedConnections';
-import { subscribeTabHostConnect, subscribeTabHostHeader } from '../live/LiveRateFeed';
+import { BankDetailScreen } from '../info/BankDetailScreen';
+import { UpdatesScreen } from '../info/UpdatesScreen';
 import { LiveRateScreen } from '../live/LiveRateScreen';
-import { BottomMarquee, TopMarquee } from '../shared/Marquees';
 import { PushNoticeHost } from '../platform/localNotifications';
-import { subscribeNetworkState } from '../platform/network';
 import { AppConfig } from '../shared/AppConfig';
-import { BannerImageDialog } from './BannerImageDialog';
 import { Images } from '../shared/images';
+import { BottomMarquee, TopMarquee } from '../shared/Marquees';
+import { useIsConnected } from '../shared/useIsConnected';
+import { BannerImageDialog } from './BannerImageDialog';
 import { NavigationService } from './navigation/NavigationService';
 import type { TabParamList, TabRouteName } from './navigation/routes';
 import { activeRouteName, SelectedTabItem } from './navigation/tabTracking';
-import { checkNotificationSettings, runPushStartup } from './push/pushStartup';
-import { UpdateNoticeDialog, type NoticeRecord } from './UpdateNoticeDialog';
+import { usePushStartup } from './push/usePushStartup';
+import { useBannerOnce } from './useBannerOnce';
+import { UpdateNoticeDialog } from './UpdateNoticeDialog';
+import { useUpdateNotice } from './updateNotice';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -51,55 +49,13 @@ function MainTabBar(props: BottomTabBarProps) {
   );
 }
 
-/** Lets code outside the tab host (push routing) open the update notice. */
-export const tabHostNotices: { show?: (notice: NoticeRecord) => void } = {};
-
 /** The main screen: marquees, connection banner, the five tabs and the dialogs over them. */
 export function MainTabHost() {
-  const [isConnected, setIsConnected] = useState(true);
-  const isImg = useRef(true);
-  const [imgURL, setImgURL] = useState('');
-  const [isModalVisible, setIsModalVisible] = useState(false);
-  const [isUpdateModalVisible, setIsUpdateModalVisible] = useState(false);
-  const [notificationBody, setNotificationBody] = useState<NoticeRecord | ''>('');
-  // Each header record redraws the host so the marquee bars pick up the texts just stored.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const pushSettled = usePushStartup();
+  const isConnected = useIsConnected();
+  const banner = useBannerOnce(pushSettled);
+  const update = useUpdateNotice();
   const tabs = useNavigationContainerRef<TabParamList>();
-
-  const _ShowMyModel = useCallback(() => setIsModalVisible(true), []);
-  const _hideMyModal = useCallback(() => setIsModalVisible(false), []);
-  const _ShowUpdateModel = useCallback((notification: NoticeRecord) => {
-    setNotificationBody(notification);
-    setIsUpdateModalVisible(true);
-  }, []);
-  const _hideUpdateModal = useCallback(() => setIsUpdateModalVisible(false), []);
-
-  useEffect(() => {
-    let removed = false;
-    const subscriptions: (() => void)[] = [];
-    const onHeaderRecord = (record: ClientHeaderDetails) => {
-      setImgURL(typeof record.BannerApp === 'string' ? record.BannerApp : '');
-      if (isImg.current) {
-        isImg.current = false;
-        _ShowMyModel();
-      }
-      redraw();
-    };
-
-    checkNotificationSettings();
-    subscriptions.push(subscribeTabHostConnect(tabHostConnection));
-    subscriptions.push(subscribeNetworkState((report) => setIsConnected(report.isConnected)));
-    // Header records are taken only once the push start-up (permission request) has completed.
-    void runPushStartup().finally(() => {
-      if (!removed) subscriptions.push(subscribeTabHostHeader(tabHostConnection, onHeaderRecord));
-    });
-    tabHostNotices.show = _ShowUpdateModel;
-    return () => {
-      removed = true;
-      subscriptions.forEach((end) => end());
-      tabHostNotices.show = undefined;
-    };
-  }, [_ShowMyModel, _ShowUpdateModel]);
 
   return (
     <View style={styles.screen} testID="main-tab-host">
@@ -150,13 +106,13 @@ export function MainTabHost() {
           </NavigationContainer>
         </NavigationIndependentTree>
       </View>
-      {imgURL !== '' ? (
-        <BannerImageDialog modalVisible={isModalVisible} imageURL={imgURL} hideModal={_hideMyModal} />
+      {banner.imgURL !== '' ? (
+        <BannerImageDialog modalVisible={banner.visible} imageURL={banner.imgURL} hideModal={banner.hide} />
       ) : null}
       <UpdateNoticeDialog
-        modalVisible={isUpdateModalVisible}
-        notificationBody={notificationBody}
-        hideUpdateModal={_hideUpdateModal}
+        modalVisible={update.visible}
+        notificationBody={update.notice}
+        hideUpdateModal={update.hide}
       />
       <PushNoticeHost />
     </View>

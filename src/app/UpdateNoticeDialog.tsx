@@ -2,12 +2,8 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../shared/AppConfig';
 import { Images } from '../shared/images';
+import type { NoticeRecord } from './updateNotice';
 
-export interface NoticeRecord {
-  title?: string;
-  body?: string;
-  [other: string]: unknown;
-}
 
 interface Props {
   modalVisible: boolean;

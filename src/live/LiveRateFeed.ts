@@ -9,7 +9,7 @@ import {
   type QuoteRecord,
   type SymbolRecord,
 } from './feedPayloads';
-import { handleClientHeaderDetails } from './handleClientHeaderDetails';
+import { handleClientHeaderDetails, readHeaderRecord } from './handleClientHeaderDetails';
 
 /** Ends one subscription. */
 export type Unsubscribe = () => void;
@@ -117,15 +117,37 @@ export function subscribeTabHostConnect(feed: FeedConnection): Unsubscribe {
 }
 
 /**
- * The tab host's header subscription: the shared header handling, then the tab host's own use of the
- * record applied (its banner address). Dropped payloads never reach `onRecord`.
+ * The tab host's header subscription. It takes records once `ready` settles (the push start-up, whose
+ * permission prompt may be up for a while); a valid record that arrives before then is kept, and the latest
+ * one is applied as the subscription begins, so the first record of a run is never lost. Each record goes
+ * through the shared header handling, then to the tab host's own use (its banner address). Dropped
+ * payloads never reach `onRecord`.
  */
 export function subscribeTabHostHeader(
   feed: FeedConnection,
   onRecord: (record: ClientHeaderDetails) => void,
+  ready: Promise<unknown> = Promise.resolve(),
 ): Unsubscribe {
-  return feed.on('ClientHeaderDetails', (arg) => {
+  let taking = false;
+  let ended = false;
+  let kept: unknown;
+  const apply = (arg: unknown) => {
     const record = handleClientHeaderDetails(arg);
     if (record) onRecord(record);
+  };
+  const end = feed.on('ClientHeaderDetails', (arg) => {
+    if (taking) apply(arg);
+    else if (readHeaderRecord(arg)) kept = arg;
   });
+  const begin = () => {
+    if (ended) return;
+    taking = true;
+    if (kept !== undefined) apply(kept);
+    kept = undefined;
+  };
+  ready.then(begin, begin);
+  return () => {
+    ended = true;
+    end();
+  };
 }

@@ -1,10 +1,11 @@
 import { AppConfig } from '../shared/AppConfig';
 import { appEvents } from '../shared/appEvents';
 import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
+import { shownText } from './board/boardView';
 import { isPlainRecord } from './feedPayloads';
 
 /** The header record inside a "ClientHeaderDetails" payload, or undefined when the payload is malformed. */
-function readHeaderRecord(arg: unknown): ClientHeaderDetails | undefined {
+export function readHeaderRecord(arg: unknown): ClientHeaderDetails | undefined {
   if (!isPlainRecord(arg) || arg.MessageType !== 'Header' || typeof arg.Data !== 'string') return undefined;
   let parsed: unknown;
   try {
@@ -16,11 +17,6 @@ function readHeaderRecord(arg: unknown): ClientHeaderDetails | undefined {
   return parsed[0] as ClientHeaderDetails;
 }
 
-/** A marquee text as the bars draw it: missing or null means no text (the bar hides). */
-function marqueeText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
 
 /**
  * The one shared handling of the dealer's header record, used by both rate-server connections: stores
@@ -32,8 +28,8 @@ export function handleClientHeaderDetails(arg: unknown): ClientHeaderDetails | u
   const record = readHeaderRecord(arg);
   if (!record) return undefined;
 
-  AppConfig.ProductHeader.MARQUE = marqueeText(record.Marquee);
-  AppConfig.ProductHeader.MARQUE_BOTTOM = marqueeText(record.Marquee2);
+  AppConfig.ProductHeader.MARQUE = shownText(record.Marquee);
+  AppConfig.ProductHeader.MARQUE_BOTTOM = shownText(record.Marquee2);
   // A record without a usable id keeps the one in use, so web-service requests still name the dealer.
   if (typeof record.BullionID === 'string' || typeof record.BullionID === 'number') {
     AppConfig.ClientID = record.BullionID;

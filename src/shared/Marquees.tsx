@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from './AppConfig';
+import { useHeaderValue } from './headerStore';
 import { marqueeLine, singleLine } from './marqueeText';
 import { TextTicker } from './TextTicker';
 
@@ -29,14 +30,16 @@ function MarqueeBar({ text, raised, testID }: BarProps) {
   );
 }
 
-/** The dealer's upper marquee text, read from the settings record each time it is drawn. */
+/** The dealer's upper marquee text; drawn again when a header record changes it. */
 export function TopMarquee() {
-  return <MarqueeBar text={AppConfig.ProductHeader.MARQUE} raised testID="top-marquee" />;
+  const text = useHeaderValue((state) => state.marquee);
+  return <MarqueeBar text={text} raised testID="top-marquee" />;
 }
 
 /** The dealer's lower marquee text, drawn above the tab bar. */
 export function BottomMarquee() {
-  return <MarqueeBar text={AppConfig.ProductHeader.MARQUE_BOTTOM} raised={false} testID="bottom-marquee" />;
+  const text = useHeaderValue((state) => state.marqueeBottom);
+  return <MarqueeBar text={text} raised={false} testID="bottom-marquee" />;
 }
 
 const styles = StyleSheet.create({

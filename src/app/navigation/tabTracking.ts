@@ -1,4 +1,4 @@
-import { AppConfig } from '../../shared/AppConfig';
+import { setSelectedItem } from '../../shared/headerStore';
 
 /** Side-menu index of each tab; 4 is the calendar, which the side menu records itself. */
 const SIDE_MENU_INDEX: Record<string, number> = {
@@ -12,7 +12,7 @@ const SIDE_MENU_INDEX: Record<string, number> = {
 /** Keeps the side menu's highlight in step with the visible tab; other names change nothing. */
 export function SelectedTabItem(name: string | undefined): void {
   if (name !== undefined && Object.prototype.hasOwnProperty.call(SIDE_MENU_INDEX, name)) {
-    AppConfig.SelectedItem = SIDE_MENU_INDEX[name];
+    setSelectedItem(SIDE_MENU_INDEX[name]);
   }
 }
 

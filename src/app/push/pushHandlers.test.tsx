@@ -8,7 +8,6 @@ jest.mock('../../platform/pushMessaging', () =>
 jest.mock('../../platform/localNotifications', () =>
   require('../../platform/localNotifications/fake').createFakeLocalNotifications(),
 );
-jest.mock('../MainTabHost', () => ({ tabHostNotices: {} }));
 
 const { push, kit, navigate, showNotice } = pushWorld();
 

@@ -10,8 +10,6 @@ jest.mock('../../platform/pushMessaging', () =>
 jest.mock('../../platform/localNotifications', () =>
   require('../../platform/localNotifications/fake').createFakeLocalNotifications(),
 );
-// The tab host's notice opener, without the tab host itself.
-jest.mock('../MainTabHost', () => ({ tabHostNotices: {} }));
 
 const { push, kit, navigate, showNotice } = pushWorld();
 let alertSpy: jest.SpyInstance;

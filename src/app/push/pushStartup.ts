@@ -15,7 +15,7 @@ import {
   subscribeToTopic,
 } from '../../platform/pushMessaging';
 import { AppConfig } from '../../shared/AppConfig';
-import { tabHostNotices } from '../MainTabHost';
+import { showUpdateNotice } from '../updateNotice';
 import { bitOf, routeByBit } from './pushRouting';
 
 export const NOTIFICATION_PERMISSION_MESSAGE =
@@ -53,7 +53,7 @@ export const handleNotificationEvent: NotificationEventHandler = (type, { notifi
       break;
     case 'delivered':
       // News that arrives while the app is in front also opens the update notice.
-      if (notification && bitOf(notification.data) === '1') tabHostNotices.show?.(notification);
+      if (notification && bitOf(notification.data) === '1') showUpdateNotice(notification);
       break;
   }
 };

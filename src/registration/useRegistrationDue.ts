@@ -1,0 +1,30 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { readStoredText } from '../platform/store';
+
+/** No stored value, or "true", means the customer has not registered yet. */
+export function isRegistrationDue(stored: string | null): boolean {
+  return stored === null || stored === 'true';
+}
+
+/**
+ * Whether the registration dialog is up: decided once by the stored "isLogin" flag (a failed read
+ * decides nothing), and closed by the answer's `dismiss`.
+ */
+export function useRegistrationDue(): { visible: boolean; dismiss: () => void } {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    let removed = false;
+    readStoredText('isLogin').then(
+      (stored) => {
+        if (!removed) setVisible(isRegistrationDue(stored));
+      },
+      () => undefined,
+    );
+    return () => {
+      removed = true;
+    };
+  }, []);
+  const dismiss = useCallback(() => setVisible(false), []);
+  return { visible, dismiss };
+}
