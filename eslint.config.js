@@ -1,11 +1,35 @@
-// Expo's shared rules plus Prettier, which owns formatting.
+// Expo's shared rules plus Prettier, which owns formatting, plus the direction of imports between folders.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// From the bottom up: platform seams <- shared <- service <- the features <- the app shell. A folder may
+// import the folders below it, never one above it, and no feature imports another.
+const FEATURES = ['live', 'catalogue', 'info', 'contact', 'registration'];
+const src = (folder) => `./src/${folder}`;
+const layering = [
+  { target: src('platform'), from: './src', except: ['./platform'] },
+  { target: src('shared'), from: ['service', ...FEATURES, 'app'].map(src) },
+  { target: src('service'), from: [...FEATURES, 'app'].map(src) },
+  ...FEATURES.map((feature) => ({
+    target: src(feature),
+    from: [...FEATURES.filter((other) => other !== feature), 'app'].map(src),
+  })),
+].map((zone) => ({
+  ...zone,
+  message: 'Imports run one way: platform <- shared <- service <- features <- app.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    files: ['src/**', 'index.ts', 'jest/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layering }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
   {
     // Jest module mocks are written with require() inside their factories.
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -4,7 +4,6 @@ import { AppConfig } from '../shared/AppConfig';
 import { Images } from '../shared/images';
 import type { NoticeRecord } from './updateNotice';
 
-
 interface Props {
   modalVisible: boolean;
   notificationBody: NoticeRecord | '';

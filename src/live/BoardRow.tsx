@@ -71,7 +71,7 @@ function Difference({ store, position }: PieceProps) {
  * draws again only when the row's title or columns change; each price, the low/high line and the
  * difference follow their own part of the board, so a tick redraws only what moved.
  */
-export function RowCells({ store, position }: PieceProps) {
+function RowCells({ store, position }: PieceProps) {
   const shape = usePart(store, () => store.getShape(position));
   if (!shape) return null;
   const { title } = shape;

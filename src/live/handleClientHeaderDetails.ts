@@ -17,7 +17,6 @@ export function readHeaderRecord(arg: unknown): ClientHeaderDetails | undefined 
   return parsed[0] as ClientHeaderDetails;
 }
 
-
 /**
  * The one shared handling of the dealer's header record, used by both rate-server connections: stores
  * the marquee texts, the client id and the whole record in AppConfig, then raises "eventKey" so every

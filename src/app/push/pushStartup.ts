@@ -12,9 +12,11 @@ import {
   getInitialNotification,
   onNotificationOpenedApp,
   requestPermission,
+  setWebPushChannel,
   subscribeToTopic,
 } from '../../platform/pushMessaging';
 import { AppConfig } from '../../shared/AppConfig';
+import { dealerEdition } from '../../shared/dealerEdition';
 import { showUpdateNotice } from '../updateNotice';
 import { bitOf, routeByBit } from './pushRouting';
 
@@ -79,6 +81,7 @@ export async function runPushStartup(): Promise<void> {
   endHandlers.forEach((end) => end());
   endHandlers = [];
 
+  setWebPushChannel(dealerEdition.webPushChannel);
   attempt('topic subscription', () => {
     subscribeToTopic(AppConfig.TopicFCM_Name).then(
       () => debugLog('subscribed to topic', AppConfig.TopicFCM_Name),

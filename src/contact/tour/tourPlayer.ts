@@ -1,4 +1,5 @@
 import { debugLog } from '../../platform/debugLog';
+import { createListenerSet } from '../../platform/kit/listeners';
 import { tourEvents } from './tourEvents';
 import { planTour, type TourSequence } from './TourSequence';
 import type { TourTarget } from './TourTarget';
@@ -23,7 +24,7 @@ let waiting: TourTarget[][] = [];
 let current: TourStep | undefined;
 let nextStepId = 1;
 let lastReportedId = 0;
-const watchers = new Set<() => void>();
+const watchers = createListenerSet();
 
 function publish() {
   current = playing
@@ -34,7 +35,7 @@ function publish() {
         total: playing.steps.length,
       }
     : undefined;
-  watchers.forEach((watcher) => watcher());
+  watchers.notify();
 }
 
 function startWaiting() {
@@ -67,10 +68,7 @@ export function currentTourStep(): TourStep | undefined {
 }
 
 export function watchTour(watcher: () => void): () => void {
-  watchers.add(watcher);
-  return () => {
-    watchers.delete(watcher);
-  };
+  return watchers.add(watcher);
 }
 
 /** Called by the overlay once a step is on screen; each showing is reported once. */

@@ -1,3 +1,4 @@
+import { createListenerSet } from '../../platform/kit/listeners';
 import { quoteStrip, rowsView, type PriceCell, type QuoteCell, type RowView } from './boardView';
 import { createRateBoard, rateBoardReducer, type RateBoardAction, type RateBoardState } from './rateBoard';
 
@@ -85,7 +86,7 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
     spotStrip: '[]',
     nextStrip: '[]',
   };
-  const listeners = new Set<() => void>();
+  const listeners = createListenerSet();
 
   function piecesFor(row: RowView, previous: RowPieces | undefined): RowPieces {
     const shape: RowShape = {
@@ -150,15 +151,9 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
       refreshRows();
       // Only the symbol list and the quotes change what the strips draw; rate lines and the header do not.
       if (action.type === 'ClientData' || action.type === 'Liverateroom') refreshStrips();
-      listeners.forEach((listener) => listener());
+      listeners.notify();
     },
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    getBoard: () => board,
+    subscribe: (listener: () => void): (() => void) => listeners.add(listener),
     getLayout: () => layout,
     getStrips: () => strips,
     getShape: (position: number) => pieces[position]?.shape,

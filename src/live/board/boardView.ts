@@ -1,7 +1,7 @@
 import { COLOR } from '../../shared/AppConfig';
 import type { QuoteRecord, SymbolRecord } from '../feedPayloads';
 import { isFlagOff, isFlagOn, readCount } from './flags';
-import { priceTrend, quoteColours, readPrice } from './prices';
+import { compareQuotePrice, FIRST_SEEN, trendOf } from './prices';
 import type { PriceCell, RateBoardState, RateRow } from './rateBoard';
 
 export type { PriceCell } from './rateBoard';
@@ -119,8 +119,8 @@ function quotePrice(
   current: QuoteRecord,
   member: 'Bid' | 'Ask',
 ): PriceCell {
-  const trend = previous ? priceTrend(readPrice(previous[member]), readPrice(current[member])) : 'new';
-  return { text: shownText(current[member]), ...quoteColours(trend), trend };
+  const colours = previous ? compareQuotePrice(previous[member], current[member]) : FIRST_SEEN;
+  return { text: shownText(current[member]), ...colours, trend: trendOf(colours) };
 }
 
 /** One strip of quote cells: each quote whose symbol the dealer shows and the strip carries. */
@@ -166,15 +166,5 @@ export function rowsView(
     showBuy: flags.showBuy,
     showSell: flags.showSell,
     rows,
-  };
-}
-
-/** What the live-rate screen draws from the board's state. */
-export function boardView(board: RateBoardState): BoardView {
-  return {
-    ...rowsView(board),
-    referenceStrip: quoteStrip(board, 'reference'),
-    spotStrip: quoteStrip(board, 'spot'),
-    nextStrip: quoteStrip(board, 'next'),
   };
 }

@@ -47,6 +47,14 @@ function coloursFor(trend: PriceTrend, steady: PriceColours): PriceColours {
 export const rowColours = (trend: PriceTrend) => coloursFor(trend, ROW_STEADY);
 export const quoteColours = (trend: PriceTrend) => coloursFor(trend, QUOTE_STEADY);
 
+/** The move the colours stand for: a rise, a fall, or neither; the first-seen colours mean a new price. */
+export function trendOf(colours: PriceColours): PriceTrend {
+  if (colours === ROSE) return 'up';
+  if (colours === FELL) return 'down';
+  if (colours === FIRST_SEEN) return 'new';
+  return 'steady';
+}
+
 /** Colours of a board row's price against the same row's price one tick earlier. */
 export function compareRowPrice(previous: unknown, current: unknown): PriceColours {
   return rowColours(priceTrend(readPrice(previous), readPrice(current)));

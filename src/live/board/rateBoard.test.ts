@@ -1,8 +1,18 @@
 import { COLOR } from '../../shared/AppConfig';
 import type { ClientHeaderDetails } from '../../shared/ClientHeaderDetails';
 import type { QuoteRecord, SymbolRecord } from '../feedPayloads';
-import { boardView } from './boardView';
+import { quoteStrip, rowsView } from './boardView';
 import { createRateBoard, rateBoardReducer, type RateBoardAction, type RateBoardState } from './rateBoard';
+
+/** Everything the screen draws from one state: the board block and the three strips. */
+function boardView(board: RateBoardState) {
+  return {
+    ...rowsView(board),
+    referenceStrip: quoteStrip(board, 'reference'),
+    spotStrip: quoteStrip(board, 'spot'),
+    nextStrip: quoteStrip(board, 'next'),
+  };
+}
 
 /** A rate line as the dealer's server writes it: 13 tab-separated fields. */
 function line(name: string, buy: string, sell: string, high = '78,000', low = '76,900', diff = '120') {

@@ -1,7 +1,7 @@
 import type { ClientHeaderDetails, FeedFlag } from '../../shared/ClientHeaderDetails';
 import type { QuoteRecord, SymbolRecord } from '../feedPayloads';
 import { isFlagOn } from './flags';
-import { priceTrend, readPrice, rowColours, type PriceTrend } from './prices';
+import { compareRowPrice, FIRST_SEEN, readPrice, trendOf, type PriceTrend } from './prices';
 
 /** A price as drawn: the text received, its colours, and which way it moved (for screen readers). */
 export interface PriceCell {
@@ -76,9 +76,20 @@ export function applyClientData(board: RateBoardState, symbols: SymbolRecord[]):
   return { ...board, objRefranceComex: reference, objRefrance: domestic, isLoging: false };
 }
 
-function rowPrice(text: string | undefined, trend: PriceTrend): PriceCell {
-  const colours = rowColours(trend);
-  return { text: text ?? '', BGColor: colours.BGColor, textColor: colours.textColor, trend };
+/** A row price against the same row's price one tick earlier; a row with no earlier tick is new. */
+function rowPrice(
+  text: string | undefined,
+  value: number | undefined,
+  earlier: RateRow | undefined,
+  side: 'buyValue' | 'sellValue',
+): PriceCell {
+  const colours = earlier ? compareRowPrice(earlier[side], value) : FIRST_SEEN;
+  return {
+    text: text ?? '',
+    BGColor: colours.BGColor,
+    textColor: colours.textColor,
+    trend: trendOf(colours),
+  };
 }
 
 function takeApart(line: string, previous: RateRow | undefined): RateRow {
@@ -89,8 +100,8 @@ function takeApart(line: string, previous: RateRow | undefined): RateRow {
     fields,
     buyValue,
     sellValue,
-    buy: rowPrice(fields[2], previous ? priceTrend(previous.buyValue, buyValue) : 'new'),
-    sell: rowPrice(fields[3], previous ? priceTrend(previous.sellValue, sellValue) : 'new'),
+    buy: rowPrice(fields[2], buyValue, previous, 'buyValue'),
+    sell: rowPrice(fields[3], sellValue, previous, 'sellValue'),
   };
 }
 

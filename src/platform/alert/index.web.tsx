@@ -1,25 +1,22 @@
-import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { createExternalStore, useStoreValue } from '../kit/externalStore';
 import { DEFAULT_ALERT_BUTTONS, type AlertButton, type AlertRequest } from './types';
 
 export type { AlertButton } from './types';
 
 // react-native-web's Alert does nothing, so alerts are queued here and drawn in the page by AlertHost.
-let queue: AlertRequest[] = [];
-const listeners = new Set<() => void>();
-
-function setQueue(next: AlertRequest[]) {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
+const queue = createExternalStore<AlertRequest[]>([]);
 
 export function showAlert(
   title: string,
   message?: string,
   buttons: AlertButton[] = DEFAULT_ALERT_BUTTONS,
 ): void {
-  setQueue([...queue, { title, message, buttons: buttons.length > 0 ? buttons : DEFAULT_ALERT_BUTTONS }]);
+  queue.set([
+    ...queue.get(),
+    { title, message, buttons: buttons.length > 0 ? buttons : DEFAULT_ALERT_BUTTONS },
+  ]);
 }
 
 /** The browser has no system alert: the in-page one, with the title alone and an OK button. */
@@ -27,20 +24,13 @@ export function showPlainAlert(title: string): void {
   showAlert(title);
 }
 
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
 /** Draws the oldest waiting alert; the backdrop swallows taps, only a button closes it. */
 export function AlertHost() {
-  const current = useSyncExternalStore(subscribe, () => queue[0]);
+  const current = useStoreValue(queue, (waiting) => waiting[0]);
   if (!current) return null;
 
   const press = (button: AlertButton) => {
-    setQueue(queue.slice(1));
+    queue.set(queue.get().slice(1));
     button.onPress?.();
   };
 

@@ -6,8 +6,6 @@ export function subscribeHardwareBack(handler: () => boolean): () => void {
   return () => subscription.remove();
 }
 
-export const hasHardwareBack = true;
-
 export function exitApp(): void {
   BackHandler.exitApp();
 }

@@ -3,6 +3,4 @@ export function subscribeHardwareBack(_handler: () => boolean): () => void {
   return () => undefined;
 }
 
-export const hasHardwareBack = false;
-
 export function exitApp(): void {}

@@ -1,5 +1,5 @@
 // The browser's notification kit: the browser's own notifications where allowed, and always a notice card
-// in the page. (A .ts file, like the phone's index.ts, so that the web build picks this one.)
+// in the page.
 export {
   createChannel,
   displayNotification,
@@ -8,8 +8,8 @@ export {
   onForegroundEvent,
   openNotificationSettings,
   requestPermission,
-} from './browserKit';
-export { PushNoticeHost } from './PushNoticeHost';
+} from './browserKit.web';
+export { PushNoticeHost } from './PushNoticeHost.web';
 export type {
   DisplayRequest,
   NotificationEventDetail,

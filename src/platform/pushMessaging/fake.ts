@@ -50,6 +50,8 @@ export function createFakePushMessaging() {
 
   return {
     ...client,
+    /** The web edition's channel address: nothing to record for a stand-in. */
+    setWebPushChannel: (_address: string) => undefined,
     state,
     /** A message arrives while the app is in front. */
     async arriveInForeground(message: PushMessage) {

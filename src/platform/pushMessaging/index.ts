@@ -38,6 +38,9 @@ function toPushMessage(message: RemoteMessage): PushMessage {
   };
 }
 
+/** Phones reach the push service through Firebase; the web edition's channel address means nothing here. */
+export function setWebPushChannel(_address: string): void {}
+
 export const subscribeToTopic: PushMessagingClient['subscribeToTopic'] = async (topic) => {
   const { lib, instance } = messaging();
   await lib.subscribeToTopic(instance, topic);

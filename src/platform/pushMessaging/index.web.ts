@@ -1,14 +1,20 @@
-import { dealerEdition } from '../../shared/dealerEdition';
 import { debugLog } from '../debugLog';
+import { createListenerSet } from '../kit/listeners';
 import { askBrowserPermission, type BrowserPermission } from '../localNotifications/browserPermission';
-import type { PushAuthorisation, PushMessage, PushMessageHandler, PushMessagingClient } from './types';
+import type { PushAuthorisation, PushMessage, PushMessagingClient } from './types';
 
 export type { PushAuthorisation, PushMessage, PushMessageHandler } from './types';
 
 // The web edition's push service is an event stream per topic (the dealer simulator serves it); every
 // message arrives while the page is open, so all of them go to the foreground handlers.
 const streams = new Map<string, EventSource>();
-const foregroundHandlers = new Set<PushMessageHandler>();
+let channelAddress = '';
+
+/** The push channel's address: one event stream a topic at `<address>/<topic>`. Set before subscribing. */
+export function setWebPushChannel(address: string): void {
+  channelAddress = address;
+}
+const foregroundHandlers = createListenerSet<[PushMessage]>();
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -33,7 +39,7 @@ function deliver(text: string): void {
       : undefined,
   };
   if (foregroundHandlers.size === 0) debugLog('push message before any handler was set:', message);
-  foregroundHandlers.forEach((handler) => void handler(message));
+  foregroundHandlers.notify(message);
 }
 
 export const subscribeToTopic: PushMessagingClient['subscribeToTopic'] = (topic) =>
@@ -46,7 +52,7 @@ export const subscribeToTopic: PushMessagingClient['subscribeToTopic'] = (topic)
       reject(new Error('this browser has no event streams'));
       return;
     }
-    const stream = new EventSource(`${dealerEdition.webPushChannel}/${encodeURIComponent(topic)}`);
+    const stream = new EventSource(`${channelAddress}/${encodeURIComponent(topic)}`);
     streams.set(topic, stream);
     let settled = false;
     stream.onopen = () => {
@@ -71,12 +77,8 @@ const AUTHORISATIONS: Record<BrowserPermission, PushAuthorisation> = {
 export const requestPermission: PushMessagingClient['requestPermission'] = async () =>
   AUTHORISATIONS[await askBrowserPermission()];
 
-export const onMessage: PushMessagingClient['onMessage'] = (handler) => {
-  foregroundHandlers.add(handler);
-  return () => {
-    foregroundHandlers.delete(handler);
-  };
-};
+export const onMessage: PushMessagingClient['onMessage'] = (handler) =>
+  foregroundHandlers.add((message) => void handler(message));
 
 /** A page receives nothing once it is closed, so this handler is kept but never called. */
 export const setBackgroundMessageHandler: PushMessagingClient['setBackgroundMessageHandler'] = () =>

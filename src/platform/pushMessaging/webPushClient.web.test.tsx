@@ -1,5 +1,10 @@
-import { dealerEdition } from '../../shared/dealerEdition';
-import { getInitialNotification, onMessage, requestPermission, subscribeToTopic } from './index.web';
+import {
+  getInitialNotification,
+  onMessage,
+  requestPermission,
+  setWebPushChannel,
+  subscribeToTopic,
+} from './index.web';
 import type { PushMessage } from './types';
 
 /** The browser's event streams, which jsdom lacks: each test plays the push channel on them. */
@@ -13,7 +18,10 @@ class FakeEventSource {
   }
 }
 
+const CHANNEL = 'http://localhost:8080/push';
+
 beforeAll(() => {
+  setWebPushChannel(CHANNEL);
   (globalThis as { EventSource?: unknown }).EventSource = FakeEventSource;
 });
 afterAll(() => {
@@ -27,9 +35,7 @@ describe('push messages in the browser', () => {
       received.push(message);
     });
     const subscribed = subscribeToTopic('korvessaTest');
-    expect(FakeEventSource.opened.map((stream) => stream.url)).toEqual([
-      `${dealerEdition.webPushChannel}/korvessaTest`,
-    ]);
+    expect(FakeEventSource.opened.map((stream) => stream.url)).toEqual([`${CHANNEL}/korvessaTest`]);
     const stream = FakeEventSource.opened[0];
     stream.onopen?.();
     await expect(subscribed).resolves.toBeUndefined();
@@ -54,7 +60,7 @@ describe('push messages in the browser', () => {
   it('answers a failure when the stream does not open, and only the first time', async () => {
     const subscribed = subscribeToTopic('otherDealer/with space');
     const stream = FakeEventSource.opened.at(-1)!;
-    expect(stream.url).toBe(`${dealerEdition.webPushChannel}/otherDealer%2Fwith%20space`);
+    expect(stream.url).toBe(`${CHANNEL}/otherDealer%2Fwith%20space`);
     stream.onerror?.();
     stream.onopen?.(); // the browser reconnected by itself
     await expect(subscribed).rejects.toThrow('did not open');

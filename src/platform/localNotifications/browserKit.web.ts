@@ -1,3 +1,5 @@
+import { createExternalStore } from '../kit/externalStore';
+import { createListenerSet } from '../kit/listeners';
 import { askBrowserPermission, browserPermission } from './browserPermission';
 import type {
   LocalNotificationKit,
@@ -22,27 +24,19 @@ interface Shown {
 }
 
 const shownById = new Map<string, Shown>();
-let onPage: ShownNotification[] = [];
-const pageListeners = new Set<() => void>();
-const eventHandlers = new Set<NotificationEventHandler>();
+/** The cards on the page, newest first, for PushNoticeHost. */
+export const noticesOnPage = createExternalStore<ShownNotification[]>([]);
+const eventHandlers = createListenerSet<Parameters<NotificationEventHandler>>();
 let shownCount = 0;
 
-function setOnPage(next: ShownNotification[]) {
-  onPage = next;
-  pageListeners.forEach((listener) => listener());
-}
-
 function takeOffPage(id: string) {
-  if (onPage.some((notice) => notice.id === id)) setOnPage(onPage.filter((notice) => notice.id !== id));
+  const onPage = noticesOnPage.get();
+  if (onPage.some((notice) => notice.id === id))
+    noticesOnPage.set(onPage.filter((notice) => notice.id !== id));
 }
 
 function report(type: NotificationEventType, notification: ShownNotification) {
-  eventHandlers.forEach((handler) => handler(type, { notification }));
-}
-
-/** The cards on the page, newest first, for PushNoticeHost. */
-export function noticesOnPage(): ShownNotification[] {
-  return onPage;
+  eventHandlers.notify(type, { notification });
 }
 
 /** A press or a dismissal ends a notification: its card goes, and so does the browser's notification. */
@@ -101,21 +95,10 @@ export const displayNotification: LocalNotificationKit['displayNotification'] = 
   entry.browserNotification = showInBrowser(id, notification);
   // Left alone, the card goes after a while; the browser's notification stays where the browser keeps it.
   entry.hideTimer = setTimeout(() => takeOffPage(id), NOTICE_VISIBLE_MS);
-  setOnPage([notification, ...onPage]);
+  noticesOnPage.set([notification, ...noticesOnPage.get()]);
   void Promise.resolve().then(() => report('delivered', notification));
   return id;
 };
 
-export const onForegroundEvent: LocalNotificationKit['onForegroundEvent'] = (handler) => {
+export const onForegroundEvent: LocalNotificationKit['onForegroundEvent'] = (handler) =>
   eventHandlers.add(handler);
-  return () => {
-    eventHandlers.delete(handler);
-  };
-};
-
-export function subscribePage(listener: () => void) {
-  pageListeners.add(listener);
-  return () => {
-    pageListeners.delete(listener);
-  };
-}

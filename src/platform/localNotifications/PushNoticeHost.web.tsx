@@ -1,7 +1,8 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { noticesOnPage, settle, subscribePage } from './browserKit';
+import { useStoreValue } from '../kit/externalStore';
+import { noticesOnPage, settle } from './browserKit.web';
 
 // react-dom (present with react-native-web) has no type declarations in this project; only its portal is used.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -23,7 +24,7 @@ function noticeLayer(): HTMLElement {
 
 /** Draws the notice cards at the top of the page, newest first. */
 export function PushNoticeHost() {
-  const notices = useSyncExternalStore(subscribePage, noticesOnPage);
+  const notices = useStoreValue(noticesOnPage, (notices) => notices);
   if (notices.length === 0) return null;
   return createPortal(
     <View style={styles.layer} pointerEvents="box-none">

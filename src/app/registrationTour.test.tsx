@@ -4,14 +4,18 @@ import { Alert, Platform } from 'react-native';
 
 import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
 import { appEvents } from '../shared/appEvents';
-import { RootScreen } from '../app/RootScreen';
+import { RootScreen } from './RootScreen';
 import { currentTourStep, resetTourForTests } from '../contact/tour';
-import { startRegistrationService, until, type RegistrationService } from './registrationServiceForTests';
+import {
+  startRegistrationService,
+  until,
+  type RegistrationService,
+} from '../registration/registrationServiceForTests';
 
 // From an accepted registration to the guided tour of the floating buttons, through the root screen.
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
-  const { nodePost } = jest.requireActual('./registrationServiceForTests');
+  const { nodePost } = jest.requireActual('../registration/registrationServiceForTests');
   return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost) };
 });
 jest.mock('../platform/links', () => ({ openURL: jest.fn(() => Promise.resolve()), canOpenURL: jest.fn() }));
@@ -20,7 +24,7 @@ jest.mock('../platform/backButton', () => ({
   exitApp: jest.fn(),
   hasHardwareBack: true,
 }));
-jest.mock('../app/navigation/NavigationFrame', () => ({ NavigationFrame: () => null }));
+jest.mock('./navigation/NavigationFrame', () => ({ NavigationFrame: () => null }));
 
 // The store's own fake, kept so a case that breaks one key's read can be undone.
 const readStored = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
