@@ -1,14 +1,17 @@
 /**
- * The cleaning step before dialling a dealer's number: removes the first space, then the first "-", then
- * the first "(", then the first ")" — one of each at most, as the dealer's numbers have always been dialled.
+ * The cleaning step before dialling a dealer's number: every space, hyphen, dot and parenthesis goes, so
+ * "+91 98765 43210" and "(022) 2345-6789" keep all their digits.
  */
 export function stringRemoveSpace(text: string): string {
-  return text.replace(' ', '').replace('-', '').replace('(', '').replace(')', '');
+  return text.replace(/[\s\-.()]/g, '');
 }
 
-/** "tel:" with the first unbroken run of digits of the cleaned number, or undefined when it has no digit. */
+/**
+ * "tel:" with the first unbroken run of digits of the cleaned number, with the "+" that leads it when
+ * there is one; undefined when the number has no digit. A place holding two numbers dials the first.
+ */
 export function dialURLFor(number: string): string | undefined {
-  const digits = /[0-9]+/.exec(stringRemoveSpace(number));
+  const digits = /\+?[0-9]+/.exec(stringRemoveSpace(number));
   return digits ? `tel:${digits[0]}` : undefined;
 }
 
