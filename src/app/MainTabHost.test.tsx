@@ -20,6 +20,7 @@ jest.mock('../platform/localNotifications', () =>
   require('../platform/localNotifications/fake').createFakeLocalNotifications(),
 );
 jest.mock('../service', () => ({
+  ...jest.requireActual('../service'),
   WebServiceClient: { GetSliderByClient: () => Promise.resolve({ kind: 'failed' }) },
 }));
 

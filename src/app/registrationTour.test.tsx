@@ -6,16 +6,12 @@ import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
 import { appEvents } from '../shared/appEvents';
 import { RootScreen } from './RootScreen';
 import { currentTourStep, resetTourForTests } from '../contact/tour';
-import {
-  startRegistrationService,
-  until,
-  type RegistrationService,
-} from '../registration/registrationServiceForTests';
+import { startRegistrationService, until, type RegistrationService } from '../../jest/registrationService';
 
 // From an accepted registration to the guided tour of the floating buttons, through the root screen.
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
-  const { nodePost } = jest.requireActual('../registration/registrationServiceForTests');
+  const { nodePost } = jest.requireActual('../../jest/registrationService');
   return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost) };
 });
 jest.mock('../platform/links', () => ({ openURL: jest.fn(() => Promise.resolve()), canOpenURL: jest.fn() }));

@@ -13,6 +13,7 @@ const mockFeed: ReturnType<typeof createFakeFeed> = jest.requireMock('./feedConn
 
 // The slider is not under test here: its pictures never arrive.
 jest.mock('../service', () => ({
+  ...jest.requireActual('../service'),
   WebServiceClient: { GetSliderByClient: () => Promise.resolve({ kind: 'failed' }) },
 }));
 

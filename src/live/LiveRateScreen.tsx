@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../shared/AppConfig';
 import { appEvents } from '../shared/appEvents';
-import { subscribeNetworkState } from '../platform/network';
-import { WebServiceClient } from '../service';
+import { sliderEntriesFrom, WebServiceClient } from '../service';
+import { useLoadWhenShownAndOnReconnect } from '../shared/useLoadWhenShownAndOnReconnect';
 import { createBoardStore, type BoardStore, type BoardStrips } from './board/boardStore';
-import { sliderEntriesFrom, sliderReducer } from './board/sliderEntries';
+import { sliderReducer } from './board/sliderEntries';
 import { BoardRow, boardColumns } from './BoardRow';
 import { liveRateConnection } from './feedConnections';
 import { subscribeLiveRateConnection } from './LiveRateFeed';
@@ -68,11 +68,9 @@ export function LiveRateScreen() {
     return () => clearInterval(interval);
   }, []);
 
+  // The slider's pictures load first, then the feed and header subscriptions are made.
+  useLoadWhenShownAndOnReconnect(getSurfaces);
   useEffect(() => {
-    getSurfaces();
-    const endNetwork = subscribeNetworkState((report) => {
-      if (report.isConnected) getSurfaces();
-    });
     const endFeed = subscribeLiveRateConnection(liveRateConnection, {
       onClientData: (symbols) => store.dispatch({ type: 'ClientData', symbols }),
       onMessage: (lines) => paintNow(() => store.dispatch({ type: 'message', lines })),
@@ -81,10 +79,9 @@ export function LiveRateScreen() {
     const endHeader = appEvents.on('eventKey', (record) => store.dispatch({ type: 'header', record }));
     return () => {
       endHeader();
-      endNetwork();
       endFeed();
     };
-  }, [getSurfaces, store]);
+  }, [store]);
 
   if (layout.isLoging) {
     return (

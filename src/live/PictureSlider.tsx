@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppConfig } from '../shared/AppConfig';
-import type { SliderEntry } from './board/sliderEntries';
+import type { SliderEntry } from '../service';
 
 interface Props {
   dataSource: SliderEntry[];

@@ -11,12 +11,12 @@ import {
   startRegistrationService,
   until,
   type RegistrationService,
-} from './registrationServiceForTests';
+} from '../../jest/registrationService';
 
 // The app's own web-service client, talking to a real HTTP server over node:http.
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
-  const { nodePost } = jest.requireActual('./registrationServiceForTests');
+  const { nodePost } = jest.requireActual('../../jest/registrationService');
   return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost) };
 });
 

@@ -21,7 +21,7 @@ import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { showAlert, showPlainAlert } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
 import { writeStoredText } from '../platform/store';
-import { WebServiceClient } from '../service';
+import { registrationResultFrom, WebServiceClient } from '../service';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { MOBILE_LENGTH, registrationProblem } from './registrationChecks';
 
@@ -90,15 +90,18 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
     setIsLoging(true);
     try {
       const outcome = await WebServiceClient.InsertVad(name, firmName, city, mobile);
-      if (outcome.kind === 'result' && !outcome.refused) {
-        setValue();
-        // The guided tour of the floating buttons follows a registration on Android only.
-        if (Platform.OS === 'android') appEvents.emit('AndroidTutorialEventKey');
-        dismiss();
-      } else if (outcome.kind === 'result') {
-        showPlainAlert('Registration Fail');
-      } else {
-        debugLog(`registration not completed: ${outcome.kind}`);
+      switch (registrationResultFrom(outcome)) {
+        case 'accepted':
+          setValue();
+          // The guided tour of the floating buttons follows a registration on Android only.
+          if (Platform.OS === 'android') appEvents.emit('AndroidTutorialEventKey');
+          dismiss();
+          break;
+        case 'refused':
+          showPlainAlert('Registration Fail');
+          break;
+        case 'none':
+          debugLog(`registration not completed: ${outcome.kind}`);
       }
     } catch (error) {
       debugLog('registration not completed', error);

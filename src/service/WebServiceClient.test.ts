@@ -213,7 +213,7 @@ describe('outcomes of a method whose d holds JSON text', () => {
   });
 });
 
-describe('the version methods and Feedback take d as it is', () => {
+describe('the version methods and Feedback take a single value in d as it is', () => {
   const undecoded: MethodName[] = ['GetVersion', 'GetVersionIos', 'Feedback'];
   it.each(
     undecoded.flatMap((method) =>
@@ -225,6 +225,11 @@ describe('the version methods and Feedback take d as it is', () => {
           [2, { kind: 'result', value: 2 }],
           [null, { kind: 'result', value: null }],
           ['', { kind: 'empty' }],
+          [true, { kind: 'result', value: true }],
+          [{ version: '1.0.4' }, { kind: 'undecodable' }],
+          [{}, { kind: 'undecodable' }],
+          [['1.0.4'], { kind: 'undecodable' }],
+          [[], { kind: 'undecodable' }],
         ] as const
       ).map(([d, outcome]) => [method, d, outcome] as const),
     ),
@@ -239,6 +244,68 @@ describe('the version methods and Feedback take d as it is', () => {
   });
 });
 
+describe('d of every kind, method by method', () => {
+  const list = [{ name: 'Rings' }];
+  const object = { version: '1.0.4' };
+  type Case = [d: unknown, outcome: unknown];
+  // Methods whose d holds JSON text of a list: the decoded value is the result, whatever it is; the
+  // screens' mappings decide what a value that is not a list means.
+  const listCases: Case[] = [
+    [JSON.stringify(list), { kind: 'result', value: list }],
+    [list, { kind: 'result', value: list }],
+    [JSON.stringify(object), { kind: 'result', value: object }],
+    [object, { kind: 'result', value: object }],
+    [7, { kind: 'result', value: 7 }],
+    ['7', { kind: 'result', value: 7 }],
+    [null, { kind: 'result', value: null }],
+    ['null', { kind: 'result', value: null }],
+    ['<list/>', { kind: 'undecodable' }],
+  ];
+  // Methods whose d is the answer itself: a text or a number (or null, a boolean), never an object or a list.
+  const valueCases: Case[] = [
+    ['1.0.4', { kind: 'result', value: '1.0.4' }],
+    [JSON.stringify(object), { kind: 'result', value: JSON.stringify(object) }],
+    [2, { kind: 'result', value: 2 }],
+    [false, { kind: 'result', value: false }],
+    [null, { kind: 'result', value: null }],
+    [object, { kind: 'undecodable' }],
+    [list, { kind: 'undecodable' }],
+  ];
+  // The registration: d holds the JSON text of one value.
+  const registrationCases: Case[] = [
+    ['"R-1287"', { kind: 'result', value: 'R-1287', refused: false }],
+    ['0', { kind: 'result', value: 0, refused: true }],
+    ['null', { kind: 'result', value: null, refused: false }],
+    [null, { kind: 'result', value: null, refused: false }],
+    [JSON.stringify(object), { kind: 'undecodable' }],
+    [JSON.stringify(list), { kind: 'undecodable' }],
+    [object, { kind: 'undecodable' }],
+    [list, { kind: 'undecodable' }],
+    ['R-1287', { kind: 'undecodable' }],
+  ];
+  const casesOf: Record<MethodName, Case[]> = {
+    GetVersion: valueCases,
+    GetVersionIos: valueCases,
+    GetSliderByClient: listCases,
+    GetNewsDateWise: listCases,
+    BankDetail: listCases,
+    Feedback: valueCases,
+    GetCategoriesJewelleryMobile: listCases,
+    GetCategoriesJewelleryWeb: listCases,
+    GetJewelleryBySubCategoryMobile: listCases,
+    InsertVad: registrationCases,
+  };
+
+  it.each(
+    (Object.keys(casesOf) as MethodName[]).flatMap((method) =>
+      casesOf[method].map(([d, outcome]) => [method, d, outcome] as const),
+    ),
+  )('%s with d %j', async (method, d, outcome) => {
+    answer = answerD(d);
+    expect(await calls[method]()).toEqual(outcome);
+  });
+});
+
 describe('registration outcomes', () => {
   it.each<[string, unknown, unknown]>([
     ['a registration id', '1287', { kind: 'result', value: 1287, refused: false }],
@@ -246,7 +313,14 @@ describe('registration outcomes', () => {
     ['zero', '0', { kind: 'result', value: 0, refused: true }],
     ['zero as text', '"0"', { kind: 'result', value: '0', refused: true }],
     ['a blank text', '"  "', { kind: 'result', value: '  ', refused: true }],
-    ['an empty list', '[]', { kind: 'result', value: [], refused: true }],
+    ['zero sent already decoded', 0, { kind: 'result', value: 0, refused: true }],
+    ['an id sent already decoded', 1287, { kind: 'result', value: 1287, refused: false }],
+    ['an empty list', '[]', { kind: 'undecodable' }],
+    ['a list holding zero', '[0]', { kind: 'undecodable' }],
+    ['an object', '{"id":1287}', { kind: 'undecodable' }],
+    ['an empty object', '{}', { kind: 'undecodable' }],
+    ['a d that is an object', { id: 1287 }, { kind: 'undecodable' }],
+    ['a d that is a list', ['1287'], { kind: 'undecodable' }],
     ['false', 'false', { kind: 'result', value: false, refused: true }],
     ['the JSON text null', 'null', { kind: 'result', value: null, refused: false }],
     ['a d of null', null, { kind: 'result', value: null, refused: false }],
@@ -263,8 +337,7 @@ describe('registration values reach a dealer service that reads the quoted list'
   const TAIL = "'}";
 
   beforeEach(() => {
-    answer = (request, res) =>
-      sendJson(200, { d: JSON.stringify(readRequestBody('quotedList', request.body)) }, res);
+    answer = answerD('"R-1287"');
   });
 
   it.each([
@@ -276,11 +349,11 @@ describe('registration values reach a dealer service that reads the quoted list'
     ['a mix', "\\'\"\n'", '\\"', "'\\", '\u0000 \u001f'],
   ])('%s', async (_, Name, FirmName, City, ContactNo) => {
     const outcome = await WebServiceClient.InsertVad(Name, FirmName, City, ContactNo);
-    expect(outcome).toEqual({
-      kind: 'result',
-      value: { ok: true, fields: { CleintId: '33', Name, FirmName, City, ContactNo } },
-      refused: false,
+    expect(readRequestBody('quotedList', received[0].body)).toEqual({
+      ok: true,
+      fields: { CleintId: '33', Name, FirmName, City, ContactNo },
     });
+    expect(outcome).toEqual({ kind: 'result', value: 'R-1287', refused: false });
   });
 
   it('sends a value without quotes or backslashes exactly as the unescaped form', async () => {

@@ -1,12 +1,28 @@
 export { WebServiceClient, createWebServiceClient } from './WebServiceClient';
-export type { PostFunction, RegistrationOutcome, WebServiceClientApi } from './WebServiceClient';
-export type { ServiceMiss, ServiceOutcome } from './outcome';
-export type {
-  BankRecord,
-  CategoryRecord,
-  ItemRecord,
-  NewsRecord,
-  SliderRecord,
-  SubCategoryRecord,
-} from './records';
-export { isRegistrationRefused } from './registration';
+export type { WebServiceClientApi } from './WebServiceClient';
+export type { JsonScalar, PostFunction, ServiceMiss, ServiceOutcome } from './transport';
+export { sliderEntriesFrom, type SliderEntry, type SliderRecord } from './slider';
+export { newsFrom, type NewsRecord } from './news';
+export { bankRecordsFrom, type BankRecord } from './bank';
+export {
+  categoriesFrom,
+  itemsPageFrom,
+  type CategoryRecord,
+  type ItemRecord,
+  type ItemsPage,
+  type SubCategoryRecord,
+} from './catalogue';
+export { feedbackResultFrom, type FeedbackResult } from './feedback';
+export {
+  isNewerVersion,
+  publishedVersionFrom,
+  updateDialogFrom,
+  type PublishedVersion,
+  type UpdateDialogChange,
+} from './version';
+export {
+  isRegistrationRefused,
+  registrationResultFrom,
+  type RegistrationOutcome,
+  type RegistrationResult,
+} from './registration';

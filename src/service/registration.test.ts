@@ -1,4 +1,9 @@
-import { isRegistrationRefused } from './registration';
+import {
+  isRegistrationRefused,
+  registrationResultFrom,
+  type RegistrationOutcome,
+  type RegistrationResult,
+} from './registration';
 
 describe('isRegistrationRefused', () => {
   it.each<[string, unknown]>([
@@ -27,5 +32,19 @@ describe('isRegistrationRefused', () => {
     ['an empty object', {}],
   ])('accepts %s', (_, value) => {
     expect(isRegistrationRefused(value)).toBe(false);
+  });
+});
+
+describe('registrationResultFrom', () => {
+  it.each<[string, RegistrationOutcome, RegistrationResult]>([
+    ['an accepted value', { kind: 'result', value: 1287, refused: false }, 'accepted'],
+    ['null, accepted', { kind: 'result', value: null, refused: false }, 'accepted'],
+    ['a refused value', { kind: 'result', value: 0, refused: true }, 'refused'],
+    ['a failed call', { kind: 'failed' }, 'none'],
+    ['no d', { kind: 'noD' }, 'none'],
+    ['an empty d', { kind: 'empty' }, 'none'],
+    ['an undecodable d', { kind: 'undecodable' }, 'none'],
+  ])('%s', (_, outcome, result) => {
+    expect(registrationResultFrom(outcome)).toBe(result);
   });
 });

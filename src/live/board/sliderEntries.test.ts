@@ -1,4 +1,4 @@
-import { sliderEntriesFrom, sliderReducer, type SliderState } from './sliderEntries';
+import { sliderReducer, type SliderState } from './sliderEntries';
 
 const pictures = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ url: `http://x/slide-${i}.png` }));
@@ -33,28 +33,5 @@ describe('picture slider', () => {
     );
     expect(reloaded.position).toBe(3);
     expect(positionsOver(1, reloaded)).toEqual([0]);
-  });
-
-  it.each([
-    ['a failed call', { kind: 'failed' as const }, undefined],
-    ['no d', { kind: 'noD' as const }, undefined],
-    ['an empty d', { kind: 'empty' as const }, undefined],
-    ['an undecodable d', { kind: 'undecodable' as const }, undefined],
-    ['a d of null', { kind: 'result' as const, value: null }, []],
-    [
-      'records, empty paths skipped',
-      {
-        kind: 'result' as const,
-        value: [
-          { SliderImagePath: 'http://x/a.png' },
-          { SliderImagePath: '' },
-          { SliderImagePath: 'http://x/b.png' },
-        ],
-      },
-      [{ url: 'http://x/a.png' }, { url: 'http://x/b.png' }],
-    ],
-    ['every path empty', { kind: 'result' as const, value: [{ SliderImagePath: '' }] }, []],
-  ])('%s', (_case, outcome, entries) => {
-    expect(sliderEntriesFrom(outcome)).toEqual(entries);
   });
 });

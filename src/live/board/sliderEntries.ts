@@ -1,25 +1,4 @@
-import type { ServiceOutcome } from '../../service/outcome';
-import type { SliderRecord } from '../../service/records';
-
-export interface SliderEntry {
-  url: string;
-}
-
-/**
- * The slider's new pictures from a "GetSliderByClient" outcome, or undefined when the slider stays as it
- * was (a failed call, an empty or unreadable answer). A `d` of null means no pictures.
- */
-export function sliderEntriesFrom(outcome: ServiceOutcome<SliderRecord[] | null>): SliderEntry[] | undefined {
-  if (outcome.kind !== 'result') return undefined;
-  if (outcome.value === null) return [];
-  if (!Array.isArray(outcome.value)) return undefined;
-  const entries: SliderEntry[] = [];
-  for (const record of outcome.value) {
-    const path = record?.SliderImagePath;
-    if (typeof path === 'string' && path !== '') entries.push({ url: path });
-  }
-  return entries;
-}
+import type { SliderEntry } from '../../service';
 
 /** The slider's next picture: on by one, back to the first after the last; 0 with no pictures. */
 export function nextSliderPosition(position: number, count: number): number {

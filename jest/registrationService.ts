@@ -3,7 +3,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { PostFunction } from '../service';
+import type { PostFunction } from '../src/service';
 
 /** How the next requests are answered: a `d` value, another body, or a cut connection. */
 export type ServiceAnswer = { d: unknown } | { status: number; text: string } | 'drop';

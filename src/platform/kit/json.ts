@@ -1,0 +1,23 @@
+// Reading JSON that arrives from outside (the feed, the web service): parsing never throws, and values are
+// told apart by what JSON can hold.
+
+export type JsonReading = { ok: true; value: unknown } | { ok: false };
+
+/** Parses JSON text; text that is not JSON gives `{ ok: false }` instead of an exception. */
+export function readJson(text: string): JsonReading {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** Whether a value is a JSON object: not a list and not null. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value when it is a text, otherwise undefined. */
+export function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}

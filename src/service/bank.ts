@@ -1,0 +1,39 @@
+// The dealer's bank accounts.
+import { AppConfig } from '../shared/AppConfig';
+import { plainBody } from './requestBodies';
+import type { ServiceOutcome, Transport } from './transport';
+
+/** One of the dealer's bank accounts; `BankLogo` is the address of the bank's logo picture. */
+export interface BankRecord {
+  BankLogo: string;
+  BankName: string;
+  AccountName: string;
+  AccountNo: string;
+  Ifsc: string;
+  BranchName: string;
+}
+
+export function bankOperations(transport: Transport) {
+  return {
+    /** `d`: JSON text of a list of bank records. */
+    BankDetail: () => transport.callDecoded('BankDetail', plainBody({ CleintId: AppConfig.ClientID })),
+  };
+}
+
+/**
+ * The accounts the bank screen shows after a "BankDetail" outcome: the list in the order received, or an
+ * empty list ("Bank Detail Not Available") for an empty `d`. Undefined when the screen keeps what it had,
+ * loading overlay included: a failed call, no `d`, an undecodable `d`, null, or a value that is not a list.
+ */
+export function bankRecordsFrom(outcome: ServiceOutcome<unknown>): BankRecord[] | undefined {
+  switch (outcome.kind) {
+    case 'failed':
+    case 'noD':
+    case 'undecodable':
+      return undefined;
+    case 'empty':
+      return [];
+    case 'result':
+      return Array.isArray(outcome.value) ? (outcome.value as BankRecord[]) : undefined;
+  }
+}

@@ -1,0 +1,45 @@
+// The updates screen's news for a range of dates.
+import { AppConfig } from '../shared/AppConfig';
+import { wrappedBody } from './requestBodies';
+import type { ServiceOutcome, Transport } from './transport';
+
+/** One news item of the updates screen; `Day` and `Description` may hold the entity text "&nbsp;". */
+export interface NewsRecord {
+  Day: string;
+  Month: string;
+  Year: string;
+  Title: string;
+  Time: string;
+  Description: string;
+}
+
+export function newsOperations(transport: Transport) {
+  return {
+    /** News between two dates written as "dd/mm/yyyy"; `d`: JSON text of a list of news records. */
+    GetNewsDateWise: (StartDate: string, EndDate: string) =>
+      transport.callDecoded(
+        'GetNewsDateWise',
+        wrappedBody({ StartDate, EndDate, Client: AppConfig.ClientID }),
+      ),
+  };
+}
+
+/**
+ * The news the updates screen shows after a "GetNewsDateWise" outcome: the list in the order received, or
+ * an empty list ("Updates Not Available") for an empty `d`, an empty list or any value that is not a list.
+ * Undefined when the screen keeps what it had, loading overlay included: a failed call, no `d`, an
+ * undecodable `d`, or null.
+ */
+export function newsFrom(outcome: ServiceOutcome<unknown>): NewsRecord[] | undefined {
+  switch (outcome.kind) {
+    case 'failed':
+    case 'noD':
+    case 'undecodable':
+      return undefined;
+    case 'empty':
+      return [];
+    case 'result':
+      if (outcome.value === null) return undefined;
+      return Array.isArray(outcome.value) ? (outcome.value as NewsRecord[]) : [];
+  }
+}

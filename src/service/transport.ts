@@ -1,0 +1,117 @@
+// The one way to the dealer's web service: every method is a POST of a JSON body to `BASE_URL` followed by
+// the method's name, and every answer is a JSON object whose member `d` carries the result.
+import { AppConfig } from '../shared/AppConfig';
+import { debugLog } from '../platform/debugLog';
+import { isRecord, readJson } from '../platform/kit/json';
+
+/**
+ * What one web-service call ends in. Screens switch over `kind`, so the compiler checks that every case
+ * is handled: no answer or a body that is not JSON ('failed'), an answer without `d` ('noD'), an empty
+ * `d` ('empty'), a `d` that cannot be read as the method's answer ('undecodable'), or the value it carries
+ * ('result').
+ */
+export type ServiceOutcome<T> =
+  | { kind: 'failed' }
+  | { kind: 'noD' }
+  | { kind: 'empty' }
+  | { kind: 'undecodable' }
+  | { kind: 'result'; value: T };
+
+/** The outcomes that carry no value, shared by every method. */
+export type ServiceMiss = Exclude<ServiceOutcome<never>, { kind: 'result' }>;
+
+/** A single JSON value that is neither an object nor a list. */
+export type JsonScalar = string | number | boolean | null;
+
+/** The part of `fetch` the client uses; the global one serves on phones, in browsers and in Node. */
+export type PostFunction = (
+  url: string,
+  init: { method: 'POST'; headers: Record<string, string>; body: string },
+) => Promise<{ text(): Promise<string> }>;
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+export interface Transport {
+  /**
+   * For the methods whose `d` holds JSON text (the lists, the registration): the decoded value. A `d` of
+   * null reads as the JSON text null; a `d` the service sent already decoded is taken as it is.
+   */
+  callDecoded(method: string, body: string, contentType?: string): Promise<ServiceOutcome<unknown>>;
+  /**
+   * For the methods whose `d` is itself the answer (the newest version, the feedback receipt): a text, a
+   * number, a boolean or null. An object or a list in its place is no answer these methods give.
+   */
+  callValue(method: string, body: string): Promise<ServiceOutcome<JsonScalar>>;
+  /** For the registration: `d` holds the JSON text of one value; an object or a list is no such value. */
+  callDecodedValue(method: string, body: string, contentType?: string): Promise<ServiceOutcome<JsonScalar>>;
+}
+
+/** `d` as it arrived, or why there is none to use. */
+type Unwrapped = ServiceMiss | { kind: 'd'; d: unknown };
+
+function takeD(body: unknown): Unwrapped {
+  if (!isRecord(body) || !Object.prototype.hasOwnProperty.call(body, 'd')) return { kind: 'noD' };
+  return body.d === '' ? { kind: 'empty' } : { kind: 'd', d: body.d };
+}
+
+function decode(d: unknown): ServiceOutcome<unknown> {
+  if (typeof d !== 'string') return { kind: 'result', value: d };
+  const reading = readJson(d);
+  return reading.ok ? { kind: 'result', value: reading.value } : { kind: 'undecodable' };
+}
+
+function scalar(outcome: ServiceOutcome<unknown>): ServiceOutcome<JsonScalar> {
+  if (outcome.kind !== 'result') return outcome;
+  const { value } = outcome;
+  return typeof value === 'object' && value !== null
+    ? { kind: 'undecodable' }
+    : { kind: 'result', value: value as JsonScalar };
+}
+
+/** A transport that sends through `post`; it reads `AppConfig.BASE_URL` at the moment of each call. */
+export function createTransport(post: PostFunction): Transport {
+  async function call(method: string, body: string, contentType: string): Promise<Unwrapped> {
+    let text: string;
+    try {
+      const response = await post(AppConfig.BASE_URL + method, {
+        method: 'POST',
+        headers: { 'Content-Type': contentType },
+        body,
+      });
+      text = await response.text();
+    } catch (error) {
+      debugLog(`${method}: request failed`, error);
+      return { kind: 'failed' };
+    }
+    const reading = readJson(text);
+    if (!reading.ok) {
+      debugLog(`${method}: answer is not JSON`, text.slice(0, 200));
+      return { kind: 'failed' };
+    }
+    const unwrapped = takeD(reading.value);
+    if (unwrapped.kind === 'noD') debugLog(`${method}: answer has no d`, text.slice(0, 200));
+    return unwrapped;
+  }
+
+  function logUndecodable<T>(method: string, outcome: ServiceOutcome<T>): ServiceOutcome<T> {
+    if (outcome.kind === 'undecodable') debugLog(`${method}: d is not the answer this method gives`);
+    return outcome;
+  }
+
+  return {
+    async callDecoded(method, body, contentType = JSON_CONTENT_TYPE) {
+      const unwrapped = await call(method, body, contentType);
+      return unwrapped.kind === 'd' ? logUndecodable(method, decode(unwrapped.d)) : unwrapped;
+    },
+    async callValue(method, body) {
+      const unwrapped = await call(method, body, JSON_CONTENT_TYPE);
+      return unwrapped.kind === 'd'
+        ? logUndecodable(method, scalar({ kind: 'result', value: unwrapped.d }))
+        : unwrapped;
+    },
+    async callDecodedValue(method, body, contentType = JSON_CONTENT_TYPE) {
+      const unwrapped = await call(method, body, contentType);
+      return unwrapped.kind === 'd' ? logUndecodable(method, scalar(decode(unwrapped.d))) : unwrapped;
+    },
+  };
+}

@@ -1,0 +1,51 @@
+import type { JsonScalar, ServiceOutcome } from './transport';
+import { isNewerVersion, publishedVersionFrom, updateDialogFrom, type UpdateDialogChange } from './version';
+
+describe('the published version from a version outcome', () => {
+  it.each<[string, ServiceOutcome<JsonScalar>, unknown]>([
+    ['a text', { kind: 'result', value: '1.0.4' }, { kind: 'published', version: '1.0.4' }],
+    ['a number', { kind: 'result', value: 2 }, { kind: 'published', version: 2 }],
+    ['null', { kind: 'result', value: null }, { kind: 'none' }],
+    ['a boolean', { kind: 'result', value: true }, { kind: 'none' }],
+    ['an empty d', { kind: 'empty' }, { kind: 'none' }],
+    ['no d', { kind: 'noD' }, { kind: 'none' }],
+    ['an undecodable d', { kind: 'undecodable' }, { kind: 'none' }],
+    ['a failed call', { kind: 'failed' }, { kind: 'failed' }],
+  ])('%s', (_, outcome, published) => {
+    expect(publishedVersionFrom(outcome)).toEqual(published);
+  });
+});
+
+describe('isNewerVersion', () => {
+  it.each<[string | number, string, boolean]>([
+    ['1.0.4', '1.0.3', true],
+    ['1.0.10', '1.0.9', false],
+    ['1.0.3', '1.0.3', false],
+    ['1.0.3.1', '1.0.3', true],
+    ['2', '10.0', true],
+    ['', '1.0.3', false],
+    [2, '1.5', true],
+    [2, '1.0.3', false],
+    [1.5, '1.5', false],
+    [2, '', false],
+    [2, '1.5 beta', false],
+  ])('%j over installed %j: %s', (published, installed, newer) => {
+    expect(isNewerVersion(published, installed)).toBe(newer);
+  });
+});
+
+describe('the update dialog after a version check', () => {
+  it.each<[string, ServiceOutcome<JsonScalar>, string, UpdateDialogChange]>([
+    ['a newer text comes up', { kind: 'result', value: '1.0.4' }, '1.0.3', 'show'],
+    ['the same version stays as it is', { kind: 'result', value: '1.0.3' }, '1.0.3', 'keep'],
+    ['a newer number comes up', { kind: 'result', value: 2 }, '1.5', 'show'],
+    ['a number over a dotted name stays as it is', { kind: 'result', value: 2 }, '1.0.3', 'keep'],
+    ['no d stays as it is', { kind: 'noD' }, '1.0.3', 'keep'],
+    ['an undecodable d stays as it is', { kind: 'undecodable' }, '1.0.3', 'keep'],
+    ['an empty d stays as it is', { kind: 'empty' }, '1.0.3', 'keep'],
+    ['null stays as it is', { kind: 'result', value: null }, '1.0.3', 'keep'],
+    ['a failed call goes down', { kind: 'failed' }, '1.0.3', 'hide'],
+  ])('%s', (_, outcome, installed, change) => {
+    expect(updateDialogFrom(outcome, installed)).toBe(change);
+  });
+});
