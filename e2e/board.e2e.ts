@@ -62,6 +62,17 @@ describe('the live rate board in a browser', () => {
     await page.context().close();
   });
 
+  it('reads a price whole across its thousands comma: 72,450 to 72,460 is a rise', async () => {
+    await openBoard();
+    await scenario('stream/stop');
+    await sendTick(page, tickText('72,450', '1,02,300'), '72,450');
+    await sendTick(page, tickText('72,460', '1,02,290'), '72,460');
+    assert.deepEqual(await cellColours(page, 'buy-0'), [RATE_UP, WHITE]);
+    assert.deepEqual(await cellColours(page, 'buy-1'), [RATE_DOWN, WHITE]);
+    assert.match((await page.getByTestId('buy-0').getAttribute('aria-label')) ?? '', /rose|up/i);
+    await page.context().close();
+  });
+
   it('colours a rise on RATE_UP and a fall on RATE_DOWN for one tick, then back to neutral', async () => {
     await openBoard();
     await scenario('stream/stop');

@@ -4,6 +4,8 @@
  * simply does not pass it on and the board keeps what it had.
  */
 
+import { isRecord, readJson } from '../platform/kit/json';
+
 /** One entry of the dealer's symbol list ("ClientData"). Values are kept exactly as received. */
 export interface SymbolRecord {
   Source?: unknown;
@@ -22,22 +24,12 @@ export interface QuoteRecord {
   [other: string]: unknown;
 }
 
-/** A JSON object (not an array, not null). */
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A text holding a JSON array whose every element is an object; anything else gives undefined. */
 function parseRecordList(arg: unknown): Record<string, unknown>[] | undefined {
   if (typeof arg !== 'string' || arg === '') return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(arg);
-  } catch {
-    return undefined;
-  }
-  if (!Array.isArray(parsed) || !parsed.every(isPlainRecord)) return undefined;
-  return parsed;
+  const parsed = readJson(arg);
+  if (!parsed.ok || !Array.isArray(parsed.value) || !parsed.value.every(isRecord)) return undefined;
+  return parsed.value;
 }
 
 /** The dealer's symbol list; the empty text is ignored. */

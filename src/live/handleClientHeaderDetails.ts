@@ -2,19 +2,14 @@ import { AppConfig } from '../shared/AppConfig';
 import { appEvents } from '../shared/appEvents';
 import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 import { shownText } from './board/boardView';
-import { isPlainRecord } from './feedPayloads';
+import { isRecord, readJson } from '../platform/kit/json';
 
 /** The header record inside a "ClientHeaderDetails" payload, or undefined when the payload is malformed. */
 export function readHeaderRecord(arg: unknown): ClientHeaderDetails | undefined {
-  if (!isPlainRecord(arg) || arg.MessageType !== 'Header' || typeof arg.Data !== 'string') return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(arg.Data);
-  } catch {
-    return undefined;
-  }
-  if (!Array.isArray(parsed) || parsed.length === 0 || !isPlainRecord(parsed[0])) return undefined;
-  return parsed[0] as ClientHeaderDetails;
+  if (!isRecord(arg) || arg.MessageType !== 'Header' || typeof arg.Data !== 'string') return undefined;
+  const parsed = readJson(arg.Data);
+  if (!parsed.ok || !Array.isArray(parsed.value) || !isRecord(parsed.value[0])) return undefined;
+  return parsed.value[0] as ClientHeaderDetails;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { debugLog } from '../../platform/debugLog';
+import { textOf } from '../../platform/kit/json';
 import {
   createChannel,
   displayNotification,
@@ -8,8 +9,6 @@ import { onMessage, setBackgroundMessageHandler, type PushMessage } from '../../
 
 /** The channel every notification the app shows goes to (Android). */
 export const NOTIFICATION_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /**
  * A message that arrives while the app is in front is shown as the app's own notification: ask for
@@ -26,8 +25,8 @@ export async function showForegroundMessage(message: PushMessage): Promise<void>
   try {
     const channelId = await createChannel(NOTIFICATION_CHANNEL);
     await displayNotification({
-      title: text(data.title),
-      body: text(data.body),
+      title: textOf(data.title),
+      body: textOf(data.body),
       data: { bit: data.bit },
       channelId,
       pressActionId: 'default',

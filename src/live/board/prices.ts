@@ -1,14 +1,17 @@
 import { COLOR } from '../../shared/AppConfig';
 
+// A comma standing between digits groups them ("1,23,450.50", "123,450.50"); it is no part of the value.
+const GROUPING_COMMA = /(\d),(?=\d)/g;
+
 /**
- * A price by its leading number: leading white space skipped, then a sign, digits with one decimal point
- * and an exponent as far as they go. "77,450" reads as 77 — the thousands comma ends the number, as the
- * dealer's boards have always compared prices. Undefined when the text has no leading number.
+ * A price by its leading number: grouping commas dropped, leading white space skipped, then a sign,
+ * digits with one decimal point and an exponent as far as they go. Undefined when the text has no
+ * leading number.
  */
 export function readPrice(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;
-  const number = parseFloat(value);
+  const number = parseFloat(value.includes(',') ? value.replace(GROUPING_COMMA, '$1') : value);
   if (Number.isNaN(number)) return undefined;
   // parseFloat also reads the word "Infinity", which is no price.
   if (!Number.isFinite(number) && /^\s*[+-]?Infinity/.test(value)) return undefined;

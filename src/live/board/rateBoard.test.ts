@@ -80,15 +80,9 @@ describe('rows and their colours', () => {
     const rose = rateBoardReducer(first, message(line('GOLD 999', '77,460', '77,500')));
     const fell = rateBoardReducer(rose, message(line('GOLD 999', '78,000', '77,400')));
     const same = rateBoardReducer(fell, message(line('GOLD 999', '78,000', '77,400')));
-    // Prices read up to the thousands comma: 77,450 and 77,460 are both 77.
-    expect([colours(boardView(rose).rows[0].buy), colours(boardView(rose).rows[0].sell)]).toEqual([
-      STEADY,
-      STEADY,
-    ]);
-    expect([colours(boardView(fell).rows[0].buy), colours(boardView(fell).rows[0].sell)]).toEqual([
-      UP,
-      STEADY,
-    ]);
+    // Prices are read whole across their thousands commas: 77,450 to 77,460 is a rise.
+    expect([colours(boardView(rose).rows[0].buy), colours(boardView(rose).rows[0].sell)]).toEqual([UP, DOWN]);
+    expect([colours(boardView(fell).rows[0].buy), colours(boardView(fell).rows[0].sell)]).toEqual([UP, DOWN]);
     expect([colours(boardView(same).rows[0].buy), colours(boardView(same).rows[0].sell)]).toEqual([
       STEADY,
       STEADY,

@@ -1,4 +1,5 @@
 import { debugLog } from '../debugLog';
+import { isRecord, readJson, textOf } from '../kit/json';
 import { createListenerSet } from '../kit/listeners';
 import { askBrowserPermission, type BrowserPermission } from '../localNotifications/browserPermission';
 import type { PushAuthorisation, PushMessage, PushMessagingClient } from './types';
@@ -16,21 +17,11 @@ export function setWebPushChannel(address: string): void {
 }
 const foregroundHandlers = createListenerSet<[PushMessage]>();
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 /** One event of the stream: the JSON text of a message; anything else is dropped. */
 function deliver(text: string): void {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return;
-  }
-  if (!isRecord(value)) return;
+  const parsed = readJson(text);
+  if (!parsed.ok || !isRecord(parsed.value)) return;
+  const value = parsed.value;
   const message: PushMessage = {
     messageId: textOf(value.messageId),
     data: isRecord(value.data) ? value.data : undefined,
