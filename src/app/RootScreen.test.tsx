@@ -44,10 +44,13 @@ async function raiseHeader(record: ClientHeaderDetails) {
   });
 }
 
-/** A touch that begins and ends on a floating button; the tap reaches the root screen a moment later. */
+/** A touch that begins and ends at one spot on a floating button; the tap reaches the root screen a moment later. */
 async function touchButton(testID: string) {
   await act(async () => {
-    fireGestureHandler(getByGestureTestId(testID), [{ state: State.BEGAN }, { state: State.END }]);
+    fireGestureHandler(getByGestureTestId(testID), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.END, translationX: 0, translationY: 0 },
+    ]);
   });
 }
 
@@ -122,6 +125,28 @@ describe('WhatsApp button', () => {
     await touchButton('whatsapp-button');
     await act(async () => undefined);
     expect(openURL).toHaveBeenCalledWith('whatsapp://send?phone=919825012345');
+  });
+
+  it.each<[string, object, string]>([
+    [
+      'a number with a plus and spaces is sent encoded',
+      { whatsapp_no1: '+91 98250 12345' },
+      '%2B91%2098250%2012345',
+    ],
+    [
+      'a number that tries to add a parameter stays one value',
+      { whatsapp_no1: '9825&text=hi' },
+      '9825%26text%3Dhi',
+    ],
+    ['a record without a number keeps "0"', { BookingNo1: '98250 12345' }, '0'],
+    ['a number the feed sent as a JSON number', { whatsapp_no1: 919825012345 }, '919825012345'],
+  ])('%s', async (_, record, phone) => {
+    jest.mocked(canOpenURL).mockResolvedValue(true);
+    await render(<RootScreen />);
+    await raiseHeader(record as ClientHeaderDetails);
+    await touchButton('whatsapp-button');
+    await act(async () => undefined);
+    expect(openURL).toHaveBeenCalledWith(`whatsapp://send?phone=${phone}`);
   });
 
   it('says so when WhatsApp is not installed, using "0" before any header record', async () => {

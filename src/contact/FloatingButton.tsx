@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -15,7 +16,7 @@ import { AppConfig } from '../shared/AppConfig';
 import type { TourTarget, TourTargetProps } from './tour/TourTarget';
 
 export interface FloatingButtonInputs {
-  /** Called whenever a touch on the button ends, a drag included. */
+  /** Called when a touch on the button ends where it began; a drag only moves the button. */
   Clickevent: () => void;
   /** Receives the button's tour target each time the button is drawn. */
   addAppTourTarget?: (target: TourTarget) => void;
@@ -32,6 +33,9 @@ interface Props extends FloatingButtonInputs {
   testID: string;
 }
 
+/** How far a finger may wander and still press rather than drag: the platform's own touch slop. */
+export const TOUCH_SLOP = Platform.OS === 'android' ? 8 : 10;
+
 /** A round button floating over every screen; the customer can drag it anywhere. */
 export function FloatingButton(props: Props) {
   const { Clickevent, addAppTourTarget, boxStyle, position, icon, iconTint, tourKey, tourProps } = props;
@@ -42,12 +46,18 @@ export function FloatingButton(props: Props) {
   const dragY = useSharedValue(0);
   const offsetX = useSharedValue(0);
   const offsetY = useSharedValue(0);
+  // The farthest the current touch has strayed from where it began.
+  const strayed = useSharedValue(0);
 
   const gesture = Gesture.Pan()
     .withTestId(props.testID)
+    .onBegin(() => {
+      strayed.value = 0;
+    })
     .onUpdate((event) => {
       dragX.value = event.translationX;
       dragY.value = event.translationY;
+      strayed.value = Math.max(strayed.value, Math.hypot(event.translationX || 0, event.translationY || 0));
     })
     .onEnd((event) => {
       offsetX.value += event.translationX;
@@ -55,8 +65,9 @@ export function FloatingButton(props: Props) {
       dragX.value = 0;
       dragY.value = 0;
     })
-    .onFinalize(() => {
-      scheduleOnRN(Clickevent);
+    .onFinalize((event) => {
+      const moved = Math.max(strayed.value, Math.hypot(event.translationX || 0, event.translationY || 0));
+      if (moved <= TOUCH_SLOP) scheduleOnRN(Clickevent);
     });
 
   const dragStyle = useAnimatedStyle(() => ({

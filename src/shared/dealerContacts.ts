@@ -26,10 +26,15 @@ export function useBookingNumbers(): BookingNumbers {
   return useHeaderValue((state) => bookingNumbersOf(headerRecord(state)), sameItems);
 }
 
-/** The dealer's WhatsApp number: "0" until the first header record, then the record's value. */
-export function useWhatsAppNumber(): ClientHeaderDetails['whatsapp_no1'] {
-  return useHeaderValue((state) => {
-    const record = headerRecord(state);
-    return record ? record.whatsapp_no1 : '0';
-  });
+/** The dealer's WhatsApp number as the chat link carries it; "0" while the header has none. */
+export function whatsAppNumberOf(record: ClientHeaderDetails | undefined): string {
+  const number: unknown = record?.whatsapp_no1;
+  if (typeof number === 'string' && number !== '') return number;
+  if (typeof number === 'number' && Number.isFinite(number)) return String(number);
+  return '0';
+}
+
+/** The dealer's WhatsApp number; the caller draws again only when it changes. */
+export function useWhatsAppNumber(): string {
+  return useHeaderValue((state) => whatsAppNumberOf(headerRecord(state)));
 }
