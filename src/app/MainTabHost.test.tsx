@@ -44,6 +44,7 @@ async function serverSendsHeader(record: object) {
 
 beforeEach(() => {
   resetAppConfigForTests();
+  jest.requireMock('../platform/pushMessaging').reset();
   mockTabHostFeed.sent.length = 0;
 });
 
@@ -85,6 +86,18 @@ describe('main tab host', () => {
     expect(screen.queryByTestId('banner-dialog')).toBeNull();
     await serverSendsHeader({ BannerApp: 'http://localhost:8080/pictures/slider-1.png' });
     expect(screen.queryByTestId('banner-dialog')).toBeNull();
+  });
+
+  it('keeps a header record that arrives while the permission prompt is up, and applies it after', async () => {
+    const push = jest.requireMock('../platform/pushMessaging');
+    let answer: (status: string) => void = () => undefined;
+    push.state.permissionAnswer = new Promise((resolve) => (answer = resolve));
+    await render(<MainTabHost />);
+    await serverSendsHeader({ BannerApp: 'http://localhost:8080/pictures/banner.png', Marquee: 'Gold firm' });
+    expect(screen.queryByTestId('banner-dialog')).toBeNull();
+    await act(async () => answer('authorised'));
+    expect(screen.getByTestId('banner-dialog')).toBeTruthy();
+    expect(AppConfig.ProductHeader.MARQUE).toBe('Gold firm');
   });
 
   it('shows the connection banner only while the monitor reports no connectivity', async () => {
