@@ -146,4 +146,42 @@ describe('the live rate board in a browser', () => {
     assert.equal(await now(), first + 1);
     await page.context().close();
   });
+
+  it('a swipe sets the position, and the next move goes on from the picture swiped to', async () => {
+    await openBoard();
+    const slider = page.getByTestId('picture-slider');
+    await page.getByTestId('slide-0').waitFor();
+    const position = async () => Number(await slider.getAttribute('aria-valuenow'));
+    const count = await slider.locator('[data-testid^="slide-"]').count();
+    assert.ok(count >= 3, `${count} pictures`);
+    // Just after the slider has moved on by itself, so the swipe has the most time before the next move.
+    const before = await position();
+    await page.waitForFunction(
+      (start) =>
+        document.querySelector('[data-testid="picture-slider"]')?.getAttribute('aria-valuenow') !== start,
+      String(before),
+      { timeout: 8000 },
+    );
+    const target = ((await position()) + 2) % count;
+    const box = (await slider.boundingBox())!;
+    // A swipe in the browser: the list's own scroll container scrolled by the customer's wheel or touch.
+    await slider.evaluate((frame, offset) => {
+      const scroller = [...frame.querySelectorAll('div')].find((div) => div.scrollWidth > div.clientWidth)!;
+      scroller.scrollTo({ left: offset });
+    }, target * box.width);
+    await page.waitForFunction(
+      (wanted) =>
+        document.querySelector('[data-testid="picture-slider"]')?.getAttribute('aria-valuenow') === wanted,
+      String(target),
+      { timeout: 2000 },
+    );
+    await page.waitForFunction(
+      (wanted) =>
+        document.querySelector('[data-testid="picture-slider"]')?.getAttribute('aria-valuenow') !== wanted,
+      String(target),
+      { timeout: 8000 },
+    );
+    assert.equal(await position(), (target + 1) % count);
+    await page.context().close();
+  });
 });

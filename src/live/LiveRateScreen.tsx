@@ -54,6 +54,7 @@ export function LiveRateScreen() {
   const layout = useSyncExternalStore(store.subscribe, store.getLayout, store.getLayout);
   const [{ dataSource, position }, slide] = useReducer(sliderReducer, { dataSource: [], position: 0 });
 
+  // Loads the slider's pictures from the web service.
   const getSurfaces = useCallback(() => {
     void WebServiceClient.GetSliderByClient().then((outcome) => {
       const entries = sliderEntriesFrom(outcome);

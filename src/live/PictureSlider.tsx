@@ -1,16 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppConfig } from '../shared/AppConfig';
 import type { SliderEntry } from '../service';
+import { useSwipeEnd } from './swipeEnd';
 
 interface Props {
   dataSource: SliderEntry[];
@@ -34,11 +27,11 @@ export const PictureSlider = memo(function PictureSlider({ dataSource, position,
   }, [position, width, dataSource.length]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const swipeEnd = useSwipeEnd((offsetX) => {
     if (width === 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index !== position) onPositionChange(index);
-  };
+    const index = Math.round(offsetX / width);
+    if (index !== position && index >= 0 && index < dataSource.length) onPositionChange(index);
+  });
 
   return (
     <View
@@ -59,7 +52,7 @@ export const PictureSlider = memo(function PictureSlider({ dataSource, position,
           showsHorizontalScrollIndicator={false}
           keyExtractor={(entry, index) => `${index}-${entry.url}`}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-          onMomentumScrollEnd={onSwiped}
+          {...swipeEnd}
           renderItem={({ item, index }) => (
             <Image
               source={{ uri: item.url }}

@@ -79,6 +79,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
   const mobileInput = useRef<TextInput>(null);
   const cityInput = useRef<TextInput>(null);
 
+  // Registers the customer (the name is the product's own): checks the form, then sends it.
   const login = async (name: string, firmName: string, mobile: string, city: string) => {
     const problem = registrationProblem({ Name: name, FirmName: firmName, Mobile: mobile, City: city });
     if (problem !== undefined) {

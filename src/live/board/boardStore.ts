@@ -4,6 +4,7 @@ import { createRateBoard, rateBoardReducer, type RateBoardAction, type RateBoard
 
 /** What decides the board's frame: which rows exist and which columns and notices are drawn. */
 export interface BoardLayout {
+  /** Loading: the overlay shows until the board has its first data. */
   isLoging: boolean;
   unavailable: boolean;
   showHeader: boolean;

@@ -39,6 +39,7 @@ export interface RateBoardState {
   LowRate: FeedFlag;
   RateDisplay: FeedFlag;
   SymbolCount: unknown;
+  /** Loading: true until the first symbol list, rate lines or quotes arrive. */
   isLoging: boolean;
 }
 
