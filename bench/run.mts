@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Browser } from 'playwright-core';
 
-import { launchChromium } from '../scripts/chromium.mjs';
+import { chromiumInUse, launchChromium } from '../scripts/chromium.mjs';
 import type { SimulatorHandle } from '../simulator/startSimulator';
 import { measureBundle } from './bundleSize.mjs';
 import { measureHeapGrowth, type HeapGrowth } from './heapGrowth.mjs';
@@ -135,6 +135,7 @@ async function main() {
 
   // The browser starts before the ports are taken, so the simulator holds them no longer than needed.
   const browser = await launchChromium();
+  const browserName = `Chromium ${browser.version()} from ${chromiumInUse()?.source}`;
   let simulator: SimulatorHandle | undefined;
   let figures: BrowserFigures;
   try {
@@ -150,6 +151,7 @@ async function main() {
   const paintRatio95 = web.p95 / minimal.p95;
   const rows: [string, string][] = [
     ['web edition', build],
+    ['browser', browserName],
     ['tick to paint p50 / p95, web edition', paint(web)],
     ['tick to paint p50 / p95, minimal board', paint(minimal)],
     ['tick to paint ratio p50 / p95', `${paintRatio.toFixed(2)} / ${paintRatio95.toFixed(2)}`],
@@ -194,6 +196,7 @@ async function main() {
     JSON.stringify(
       {
         at: new Date().toISOString(),
+        browser: browserName,
         web,
         minimal,
         paintRatio,

@@ -4,9 +4,23 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { chromiumInUse, launchChromium } from '../scripts/chromium.mjs';
 import { root, startSimulatorProcess } from '../scripts/processes.mjs';
 
 const serviceUrl = 'http://127.0.0.1:8080';
+
+// The browser first: when none can start, one line says what to install, before any port is waited for.
+try {
+  await (await launchChromium()).close();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+}
+const browser = chromiumInUse();
+console.log(`Browser tests in Chromium from ${browser.source} (${browser.executablePath}).`);
+// A CHROMIUM_PATH that did not start would be tried again, and warned about, in every test file.
+const testEnv = { ...process.env, SIMULATOR_URL: serviceUrl };
+if (!browser.source.startsWith('CHROMIUM_PATH=')) delete testEnv.CHROMIUM_PATH;
 
 // WEB_ROOT lets a second working copy of the build be tested while dist/web is being rebuilt.
 const webRoot = process.env.WEB_ROOT ?? 'dist/web';
@@ -69,9 +83,9 @@ const files = readdirSync(path.join(root, 'e2e'))
   .filter((name) => name.endsWith('.e2e.ts'))
   .map((name) => path.join('e2e', name));
 const tests = spawn(
-  'node',
+  process.execPath,
   ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, SIMULATOR_URL: serviceUrl } },
+  { cwd: root, stdio: 'inherit', env: testEnv },
 );
 tests.on('exit', (code) => {
   stopSimulator();

@@ -1792,7 +1792,13 @@ const pictures = [...tinted.map((t) => ({ ...t, scale: 3 })), ...appPictures, ..
 
 const only = process.argv.slice(2);
 
-const browser = await launchChromium();
+let browser;
+try {
+  browser = await launchChromium();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+}
 try {
   const page = await browser.newPage();
   let total = 0;

@@ -1,7 +1,10 @@
 // `npm test`: every check a change must pass, in order: types, lint, unit and component tests, the three
-// bundles, then the browser tests against the simulator. Ends with one "N passed, N failed" line.
+// bundles, then the browser tests against the simulator. Ends with one "N passed, N failed" line, in which
+// every failed step counts: by its failed tests, or as one failure where it reports none.
+//
+// --only LABEL (repeatable) runs only the steps whose label starts with LABEL: `npm test -- --only "browser tests"`.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -30,12 +33,23 @@ function run(label, command, args, { env = process.env, capture = false } = {}) 
   });
 }
 
+const only = process.argv.flatMap((arg, at, all) => (all[at - 1] === '--only' ? [arg] : []));
+const selected = (label) => only.length === 0 || only.some((prefix) => label.startsWith(prefix));
+
 const failures = [];
 let passed = 0;
 let failed = 0;
 
-async function step(label, command, args, options) {
+/**
+ * Runs one step, unless --only leaves it out (then it counts as passed, with no tests). `tests` reads the step's
+ * test counts from its result; a failed step adds at least one failure, also when it stopped before any test.
+ */
+async function step(label, command, args, { tests, ...options } = {}) {
+  if (!selected(label)) return { ok: true, output: '' };
   const result = await run(label, command, args, options);
+  const counts = tests?.(result) ?? { passed: 0, failed: 0 };
+  passed += counts.passed;
+  failed += result.ok ? counts.failed : Math.max(counts.failed, 1);
   if (!result.ok) failures.push(label);
   return result;
 }
@@ -48,12 +62,18 @@ await step('lint', 'npx', ['eslint', '.']);
 await step('format', 'npx', ['prettier', '--check', '.']);
 
 const jestReport = path.join(tmp, 'jest.json');
-await step('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
-if (existsSync(jestReport)) {
-  const report = JSON.parse(readFileSync(jestReport, 'utf8'));
-  passed += report.numPassedTests;
-  failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
-}
+// An earlier run's report must not stand in for a run that stopped before writing its own.
+if (selected('unit and component tests')) rmSync(jestReport, { force: true });
+await step('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], {
+  tests: () => {
+    if (!existsSync(jestReport)) return undefined;
+    const report = JSON.parse(readFileSync(jestReport, 'utf8'));
+    return {
+      passed: report.numPassedTests,
+      failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
+    };
+  },
+});
 
 let bundlesBuilt = true;
 for (const platform of ['web', 'android', 'ios']) {
@@ -67,13 +87,17 @@ for (const platform of ['web', 'android', 'ios']) {
 }
 
 if (bundlesBuilt) {
-  const e2e = await step('browser tests', 'node', ['e2e/run.mjs'], { capture: true });
-  // node's test runner closes with "ℹ pass N" / "ℹ fail N" (spec reporter) or "# pass N" (tap).
-  const count = (name) => Number(e2e.output.match(new RegExp(`^(?:#|\u2139) ${name} (\\d+)`, 'm'))?.[1] ?? 0);
-  passed += count('pass');
-  failed += count('fail');
-} else {
+  await step('browser tests', process.execPath, ['e2e/run.mjs'], {
+    capture: true,
+    tests: ({ output }) => {
+      // node's test runner closes with "ℹ pass N" / "ℹ fail N" (spec reporter) or "# pass N" (tap).
+      const count = (name) => Number(output.match(new RegExp(`^(?:#|\u2139) ${name} (\\d+)`, 'm'))?.[1] ?? 0);
+      return { passed: count('pass'), failed: count('fail') };
+    },
+  });
+} else if (selected('browser tests')) {
   failures.push('browser tests (skipped: a bundle did not build)');
+  failed += 1;
 }
 
 console.log('\n=== summary ===');
