@@ -1162,6 +1162,57 @@ const items = [
   body: item(draw, colors),
 }));
 
+/**
+ * Product shots of other sizes: a drawing of the 600 x 600 set on a studio table of another shape, so that the
+ * catalogue holds pictures of several sizes and shapes, as a dealer's uploads do.
+ */
+function framedItem(draw, colors, [w, h]) {
+  return () =>
+    studio(w, h, colors) + `<g transform="translate(${n((w - 600) / 2)} ${n((h - 600) / 2)})">${draw()}</g>`;
+}
+
+const itemVariants = [
+  // Portrait shots of necklaces and pendants, 360 x 480.
+  [
+    'tall',
+    [600, 800],
+    0.6,
+    [templeNecklace, SAND],
+    [pearlNecklace, COOL],
+    [heartPendant, BLUSH],
+    [sapphireDrop, COOL],
+  ],
+  // Landscape shots of bangles and bands, 640 x 400.
+  [
+    'wide',
+    [960, 600],
+    2 / 3,
+    [bangleStack, SAND],
+    [carvedBangle, WARM],
+    [silverKada, COOL],
+    [weddingBands, COOL],
+  ],
+  // Small square thumbnails, 240 x 240.
+  [
+    'small',
+    [600, 600],
+    0.4,
+    [goldCoin, SAND],
+    [silverCoin, COOL],
+    [solitaireRing, WARM],
+    [studEarrings, COOL],
+  ],
+].flatMap(([kind, size, scale, ...shots]) =>
+  shots.map(([draw, colors], i) => ({
+    file: `simulator/pictures/item-${kind}-${i + 1}.png`,
+    size,
+    scale,
+    opaque: true,
+    palette: true,
+    body: framedItem(draw, colors, size),
+  })),
+);
+
 // --- Promotional poster and slides
 
 function bokeh(w, h, count, seed, color = GOLD_LIGHT) {
@@ -1426,12 +1477,28 @@ function slideSilver() {
 
 function bankLogo({ color, light, mark, name, round = false }) {
   const g = uid('bl');
-  return `<defs>${linear(g, [light, color], [0, 0, 1, 1])}</defs><rect width="300" height="300" fill="#fff"/>
-    <g transform="translate(150 112)">
+  const band = uid('bb');
+  // A wide strip, 6 : 1, since the app stretches the logo across the top of the account's card.
+  const lines =
+    name.length === 1
+      ? `<text x="150" y="76" font-family="${SANS}" font-weight="700" font-size="44" fill="${color}">${name[0]}</text>`
+      : `<text x="150" y="60" font-family="${SANS}" font-weight="700" font-size="40" fill="${color}">${name[0]}</text>
+         <text x="152" y="94" font-family="${SANS}" font-weight="700" font-size="22" letter-spacing="4" fill="${color}" opacity="0.85">${name[1]}</text>`;
+  return `<defs>${linear(g, [light, color], [0, 0, 1, 1])}${linear(
+    band,
+    [
+      [0, color, 0],
+      [1, color, 0.9],
+    ],
+    [0, 0, 1, 0],
+  )}</defs>
+    <rect width="720" height="120" fill="#fff"/>
+    <rect x="470" y="112" width="250" height="8" fill="url(#${band})"/>
+    <g transform="translate(72 60) scale(0.68)">
       <rect x="-70" y="-70" width="140" height="140" rx="${round ? 70 : 34}" fill="url(#${g})"/>
       ${mark}
     </g>
-    ${name.map((l, k) => `<text x="150" y="${230 + k * 32}" text-anchor="middle" font-family="${SANS}" font-weight="700" font-size="${k ? 22 : 28}" fill="${color}"${k ? ' letter-spacing="2"' : ''}>${l}</text>`).join('')}`;
+    ${lines}`;
 }
 
 const banks = [
@@ -1466,7 +1533,7 @@ const banks = [
   },
 ].map((b, i) => ({
   file: `simulator/pictures/bank-${i + 1}.png`,
-  size: [300, 300],
+  size: [720, 120],
   scale: 1,
   opaque: true,
   palette: true,
@@ -1492,6 +1559,7 @@ const simulatorPictures = [
   })),
   ...banks,
   ...items,
+  ...itemVariants,
 ];
 
 // ---------------------------------------------------------------------------------------------------------

@@ -37,6 +37,7 @@ startSimulator(optionsFrom(process.argv.slice(2))).then(
     console.log(`Velantor dealer simulator: app at ${simulator.serviceUrl}/`);
     console.log(`  rate server (Socket.IO): ${simulator.rateUrl}`);
     console.log(`  web service: ${simulator.serviceUrl}/WebService/WebService.asmx/<Method>`);
+    console.log(`  economic calendar: ${simulator.calendarUrl}`);
     console.log(`  scenario API: ${simulator.scenarioUrl}`);
     console.log('Press Ctrl+C to stop.');
     let closing = false;

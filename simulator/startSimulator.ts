@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { CALENDAR_PREFIX, handleCalendar } from './calendar/economicCalendar';
 import { defaultHeaderRecord, headerPayload, type HeaderRecord } from './dealer/headerRecord';
 import { defaultSymbols, type SymbolRecord } from './dealer/symbols';
 import { RateServer } from './feed/rateServer';
@@ -44,6 +45,8 @@ export interface SimulatorHandle {
   readonly rateUrl: string;
   /** Base of the scenario API, ending in a slash. */
   readonly scenarioUrl: string;
+  /** The economic-calendar page the app's web view loads: <serviceUrl>/economic-calendar/. */
+  readonly calendarUrl: string;
   readonly market: DealerMarket;
   readonly rateServer: RateServer;
   readonly webService: DealerWebService;
@@ -120,6 +123,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     rateServer,
     webService,
     pushChannel,
+    now,
+    serviceUrl: () => serviceUrl,
     async reset() {
       header = defaultHeaderRecord(serviceUrl, products.length);
       symbols = defaultSymbols();
@@ -177,6 +182,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       sendText(res, 405, 'text/plain; charset=utf-8', 'Method not allowed');
       return;
     }
+    if (pathname === CALENDAR_PREFIX.slice(0, -1) || pathname.startsWith(CALENDAR_PREFIX)) {
+      const route = pathname.slice(CALENDAR_PREFIX.length);
+      if (!handleCalendar(req, res, route, { serviceUrl: () => serviceUrl, now })) {
+        sendText(res, 404, 'text/plain; charset=utf-8', 'Not found');
+      }
+      return;
+    }
     if (pathname.startsWith('/pictures/')) {
       servePicture(req, res, picturesRoot, pathname.slice('/pictures/'.length));
       return;
@@ -201,6 +213,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     serviceUrl,
     rateUrl: `http://localhost:${rateServer.port}`,
     scenarioUrl: `${serviceUrl}/scenario/`,
+    calendarUrl: `${serviceUrl}${CALENDAR_PREFIX}`,
     market,
     rateServer,
     webService,
@@ -208,6 +221,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     async close() {
       stopStream();
       pushChannel.close();
+      webService.dropHeldCalls();
       await rateServer.stop();
       await new Promise<void>((resolve) => {
         service.close(() => resolve());

@@ -1,5 +1,6 @@
 import type http from 'node:http';
 
+import { CALENDAR_PREFIX } from '../calendar/economicCalendar';
 import type { HeaderRecord } from '../dealer/headerRecord';
 import type { SymbolRecord } from '../dealer/symbols';
 import type { RateServer } from '../feed/rateServer';
@@ -11,6 +12,8 @@ import {
   readBodyText,
   sendJson,
 } from '../http/httpKit';
+import { CATALOGUE_FACTS, ITEMS_PER_PAGE } from '../service/catalogue';
+import { daysBefore, NEWS_DAYS, NEWS_GAP, serviceDateText } from '../service/news';
 import {
   SERVICE_METHODS,
   SERVICE_MODES,
@@ -24,6 +27,10 @@ export interface ScenarioControls {
   readonly webService: DealerWebService;
   /** The web edition's push service. */
   readonly pushChannel: PushChannel;
+  /** The simulator's clock. */
+  now(): Date;
+  /** http://localhost:<servicePort>. */
+  serviceUrl(): string;
   reset(): Promise<void>;
   /** Merges (or replaces) the stored header record, sends it to every socket and gives it back. */
   updateHeader(record: HeaderRecord, replace: boolean): HeaderRecord;
@@ -134,6 +141,10 @@ async function answerRoute(
           }));
         return { requests };
       }
+      case 'service/held':
+        return { held: webService.heldCalls() };
+      case 'content':
+        return contentFacts(controls);
       case 'announcements':
         return { announcements: rateServer.announcements };
       case 'sockets':
@@ -206,6 +217,22 @@ async function answerRoute(
         ? setServiceMode(route.slice('service/'.length), body, webService)
         : null;
   }
+}
+
+/** Where the web service's content has its particular cases, dated from today, for tests and demos. */
+function contentFacts(controls: ScenarioControls): Record<string, unknown> {
+  const now = controls.now();
+  const date = (daysAgo: number) => serviceDateText(daysBefore(now, daysAgo));
+  const calendar = `${controls.serviceUrl()}${CALENDAR_PREFIX}`;
+  return {
+    catalogue: { ...CATALOGUE_FACTS, itemsPerPage: ITEMS_PER_PAGE },
+    news: {
+      first: date(NEWS_DAYS - 1),
+      last: date(0),
+      gap: { StartDate: date(NEWS_GAP.fromDaysAgo), EndDate: date(NEWS_GAP.toDaysAgo) },
+    },
+    calendar: { page: calendar, widget: `${calendar}widget.js`, events: `${calendar}events.json` },
+  };
 }
 
 /** A push to send: a topic and a data record whose values are all text, as the app receives them. */

@@ -1,5 +1,5 @@
 import type { SimulatorHandle } from '../startSimulator';
-import { getJson, localUrl, postJson, startTestSimulator } from '../testing/simulatorTestKit';
+import { eventually, getJson, localUrl, postJson, startTestSimulator } from '../testing/simulatorTestKit';
 
 // Bodies in the three shapes the app sends.
 const plain = (fields: object) => JSON.stringify(fields);
@@ -91,7 +91,7 @@ describe('dealer web service', () => {
 
   it('gives bank records and categories with the members the app reads', async () => {
     const banks = await decodedD('BankDetail');
-    expect(banks).toHaveLength(3);
+    expect(banks).toHaveLength(4);
     for (const bank of banks) {
       for (const member of ['BankLogo', 'BankName', 'AccountName', 'AccountNo', 'Ifsc', 'BranchName']) {
         expect(typeof bank[member]).toBe('string');
@@ -110,14 +110,20 @@ describe('dealer web service', () => {
     ['today only', '14/12/2024', '14/12/2024', ['14']],
     ['the last three days', '12/12/2024', '14/12/2024', ['14', '13', '12']],
     ['a range in the future', '15/12/2024', '31/12/2024', []],
-    ['a range before the news', '01/11/2024', '30/11/2024', []],
+    ['the quiet week and the days around it', '15/11/2024', '25/11/2024', ['25', '15']],
+    ['a range before the first news', '01/06/2024', '14/06/2024', []],
+    ['a start after the end', '14/12/2024', '10/12/2024', []],
   ])('gives the news of %s, both ends included', async (_, StartDate, EndDate, days) => {
     const news = await decodedD('GetNewsDateWise', wrapped({ StartDate, EndDate, Client: '33' }));
     const shownDays = news.map((n: { Day: string }) => n.Day.replace('&nbsp;', ''));
     expect([...new Set(shownDays)]).toEqual(days);
     for (const item of news) {
       expect(item).toEqual(
-        expect.objectContaining({ Month: 'Dec', Year: '2024', Title: expect.any(String) }),
+        expect.objectContaining({
+          Month: StartDate.endsWith('12/2024') ? 'Dec' : 'Nov',
+          Year: '2024',
+          Title: expect.any(String),
+        }),
       );
     }
   });
@@ -230,6 +236,60 @@ describe('dealer web service', () => {
       expect(JSON.parse((await call('Feedback')).text).d).toMatch(/saved/i);
     });
 
+    describe('"hang"', () => {
+      const held = async () =>
+        (await getJson(localUrl(simulator.servicePort, '/scenario/service/held'))).json.held;
+      /** A call to BankDetail in mode "hang", once the simulator holds it. */
+      const heldCall = async () => {
+        await scenario('service/BankDetail', { mode: 'hang' });
+        const controller = new AbortController();
+        const answer = fetch(methodUrl('BankDetail'), {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json; charset=utf-8' },
+          body: VALID_BODIES.BankDetail,
+          signal: controller.signal,
+        }).then(async (response) => ({ status: response.status, text: await response.text() }));
+        // The outcome is awaited by each test; this only keeps an early failure from going unhandled.
+        answer.catch(() => undefined);
+        await eventually(async () => (await held()).length === 1);
+        return { answer, controller };
+      };
+
+      it('takes the call and never answers; a caller that gives up lets it go', async () => {
+        const { answer, controller } = await heldCall();
+        expect(await held()).toEqual([{ method: 'BankDetail', at: NOW.toISOString() }]);
+        expect(JSON.parse((await call('GetSliderByClient')).text)).toHaveProperty('d');
+        expect((await call('GetVersion')).status).toBe(200);
+        expect(await held()).toHaveLength(1);
+        controller.abort();
+        await expect(answer).rejects.toThrow(/abort/i);
+        await eventually(async () => (await held()).length === 0);
+      });
+
+      it.each([
+        ['normal', (d: unknown) => expect(JSON.parse(d as string)).toHaveLength(4)],
+        ['empty-d', (d: unknown) => expect(d).toBe('')],
+        ['value', (d: unknown) => expect(d).toBe('late')],
+      ])('answers the held call when the mode changes to %s', async (mode, check) => {
+        const { answer } = await heldCall();
+        await scenario('service/BankDetail', { mode, value: 'late' });
+        const { status, text } = await answer;
+        expect(status).toBe(200);
+        check(JSON.parse(text).d);
+        expect(await held()).toEqual([]);
+      });
+
+      it.each([
+        ['a change to "down"', () => scenario('service/BankDetail', { mode: 'down' })],
+        ['a reset', () => scenario('reset')],
+      ])('lets %s cut the held call', async (_, release) => {
+        const { answer } = await heldCall();
+        await release();
+        await expect(answer).rejects.toThrow(/fetch failed/);
+        expect(await held()).toEqual([]);
+      });
+    });
+
     it('goes back to normal on reset', async () => {
       await scenario('service/GetVersion', { mode: 'empty-d' });
       await scenario('reset');
@@ -245,6 +305,31 @@ describe('dealer web service', () => {
       expect(status).toBe(400);
       expect(json.ok).toBe(false);
     });
+  });
+
+  it.each([
+    ['quotes', 'He said "book 10 g" and it\'s done'],
+    ['backslashes', 'C:\\rates\\today \\n is no newline, nor is \\u0041'],
+    ['newlines and tabs', 'Line one\nLine two\r\n\tindented'],
+    ['emoji and other scripts', 'Great rates 👍💍 — ધન્યવાદ'],
+    ['text that looks like the answer', '{"d":"Feedback saved successfully"}\u2028'],
+  ])('keeps a feedback message with %s exactly as it was sent', async (_, Message) => {
+    const fields = {
+      Name: 'Asha "A" Patel',
+      Email: 'asha@korvessa.in',
+      Phone: '9825012345',
+      Sub: '',
+      Message,
+      Client: '33',
+    };
+    const body = wrapped(fields);
+    expect(JSON.parse((await call('Feedback', body)).text).d).toBe('Feedback saved successfully');
+    const { requests } = (
+      await getJson(localUrl(simulator.servicePort, '/scenario/service/received?method=Feedback'))
+    ).json;
+    expect(requests).toHaveLength(1);
+    expect(requests[0].body).toBe(body);
+    expect(requests[0].fields).toEqual(fields);
   });
 
   it('records each request with its content type, body text and fields', async () => {

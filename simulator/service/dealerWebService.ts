@@ -2,22 +2,27 @@ import type http from 'node:http';
 
 import { sendJson, sendText } from '../http/httpKit';
 import { METHOD_BODY_SHAPES, readRequestBody } from './requestBodies';
-import {
-  bankRecords,
-  categoryRecords,
-  itemRecords,
-  newsRecords,
-  readServiceDate,
-  sliderRecords,
-} from './serviceContent';
+import { categoryRecords, itemRecords } from './catalogue';
+import { newsRecords, readServiceDate } from './news';
+import { bankRecords, sliderRecords } from './serviceContent';
 
 /** How a method answers: as the dealer's service does, or with one of the faults seen in the field. */
 export type ServiceMode =
-  'normal' | 'down' | 'markup' | 'error-status' | 'no-d' | 'empty-d' | 'bad-json-d' | 'null' | 'value';
+  | 'normal'
+  | 'down'
+  | 'hang'
+  | 'markup'
+  | 'error-status'
+  | 'no-d'
+  | 'empty-d'
+  | 'bad-json-d'
+  | 'null'
+  | 'value';
 
 export const SERVICE_MODES: readonly ServiceMode[] = [
   'normal',
   'down',
+  'hang',
   'markup',
   'error-status',
   'no-d',
@@ -43,6 +48,15 @@ export interface ReceivedRequest {
 interface MethodBehaviour {
   mode: ServiceMode;
   value?: unknown;
+}
+
+/** A call that a method in mode "hang" has taken and not answered yet. */
+interface HeldCall {
+  req: http.IncomingMessage;
+  res: http.ServerResponse;
+  method: string;
+  fields: Record<string, unknown> | null;
+  at: string;
 }
 
 /** The parameters each method's server side insists on. */
@@ -91,20 +105,44 @@ export class DealerWebService {
   readonly received: ReceivedRequest[] = [];
   readonly versions = { android: DEFAULT_VERSION, ios: DEFAULT_VERSION };
   private readonly behaviours = new Map<string, MethodBehaviour>();
+  private readonly held = new Set<HeldCall>();
   private nextRegistrationId = FIRST_REGISTRATION_ID;
 
   constructor(private readonly options: DealerWebServiceOptions) {}
 
+  /** Every method back to normal, logs and versions cleared; calls held by "hang" lose their connection. */
   reset(): void {
     this.received.length = 0;
     this.behaviours.clear();
     this.versions.android = DEFAULT_VERSION;
     this.versions.ios = DEFAULT_VERSION;
+    this.dropHeldCalls();
   }
 
+  /** Cuts the connection of every held call (reset, shutting down). */
+  dropHeldCalls(): void {
+    for (const call of [...this.held]) {
+      this.held.delete(call);
+      call.req.socket.destroy();
+    }
+  }
+
+  /** The calls held by "hang", oldest first. */
+  heldCalls(): { method: string; at: string }[] {
+    return [...this.held].map(({ method, at }) => ({ method, at }));
+  }
+
+  /** How the method answers from now on; calls it holds are answered in the new mode (unless it is "hang"). */
   setBehaviour(method: string, mode: ServiceMode, value?: unknown): void {
+    const behaviour: MethodBehaviour = { mode, value };
     if (mode === 'normal') this.behaviours.delete(method);
-    else this.behaviours.set(method, { mode, value });
+    else this.behaviours.set(method, behaviour);
+    if (mode === 'hang') return;
+    for (const call of [...this.held]) {
+      if (call.method !== method) continue;
+      this.held.delete(call);
+      this.respond(call.req, call.res, method, call.fields, behaviour);
+    }
   }
 
   /** Answers one request to /WebService/WebService.asmx/<method>. */
@@ -116,13 +154,14 @@ export class DealerWebService {
     const shape = METHOD_BODY_SHAPES[method];
     const read = shape ? readRequestBody(shape, body) : { ok: false as const };
     const fields = read.ok ? read.fields : null;
+    const at = this.options.now().toISOString();
     this.received.push({
       method,
       contentType: req.headers['content-type'] ?? null,
       headers: req.headers,
       body,
       fields,
-      at: this.options.now().toISOString(),
+      at,
     });
     if (!shape) {
       sendJson(
@@ -133,6 +172,23 @@ export class DealerWebService {
       return;
     }
     const behaviour = this.behaviours.get(method) ?? { mode: 'normal' };
+    if (behaviour.mode === 'hang') {
+      // Taken and never answered, until the mode changes or a reset; a caller that gives up lets it go.
+      const call: HeldCall = { req, res, method, fields, at };
+      this.held.add(call);
+      res.once('close', () => this.held.delete(call));
+      return;
+    }
+    this.respond(req, res, method, fields, behaviour);
+  }
+
+  private respond(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    method: string,
+    fields: Record<string, unknown> | null,
+    behaviour: MethodBehaviour,
+  ): void {
     if (behaviour.mode !== 'normal') {
       this.answerWithFault(req, res, behaviour);
       return;
@@ -239,6 +295,7 @@ export class DealerWebService {
         sendJson(res, 200, { d: behaviour.value });
         return;
       case 'normal':
+      case 'hang':
         return;
     }
   }

@@ -59,3 +59,37 @@ export async function getJson(url: string): Promise<{ status: number; json: any 
   const response = await fetch(url);
   return { status: response.status, json: await response.json() };
 }
+
+/** Bodies in the shapes the app sends: a plain object, or the object's JSON text wrapped in Obj. */
+export const plainBody = (fields: object) => JSON.stringify(fields);
+export const wrappedBody = (fields: object) => JSON.stringify({ Obj: JSON.stringify(fields) });
+
+export function serviceMethodUrl(port: number, method: string): string {
+  return localUrl(port, `/WebService/WebService.asmx/${method}`);
+}
+
+/** Calls a method as the app does and gives back the records: d, decoded once more. */
+export async function serviceRecords(port: number, method: string, body: string): Promise<any> {
+  const response = await fetch(serviceMethodUrl(port, method), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body,
+  });
+  const text = await response.text();
+  if (response.status !== 200) throw new Error(`${method} answered ${response.status}: ${text}`);
+  return JSON.parse(JSON.parse(text).d);
+}
+
+/** Width and height of a PNG, from its IHDR chunk. */
+export function pngSize(png: Uint8Array): [number, number] {
+  const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
+  return [view.getUint32(16), view.getUint32(20)];
+}
+
+/** Waits until the check holds, looking every 10 ms; fails after the given time. */
+export async function eventually(check: () => Promise<boolean> | boolean, ms = 2000): Promise<void> {
+  for (const end = Date.now() + ms; !(await check());) {
+    if (Date.now() > end) throw new Error('the condition did not come true in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
