@@ -505,6 +505,15 @@ const tinted = [
       line('M12.5 7.5V17.5M7.5 12.5H17.5', 2.2),
   },
   {
+    // Android's small notification icon: the system keeps only its shape (alpha) and tints it. Drawn for
+    // the 24 dp grid at xxxhdpi (96 px); the build scales it down for the other densities.
+    file: 'assets/Images/notification_icon.png',
+    size: [24, 24],
+    scale: 4,
+    monochrome: true,
+    body: () => emblem(12, 12, 9.6, { weight: 1.5, paint: '#fff', glint: false, inner: false }),
+  },
+  {
     file: 'assets/Images/img/ic_minus.png',
     size: [25, 25],
     body: () =>
@@ -1856,7 +1865,7 @@ function encodePng({ width, height, rgba }, { alpha }) {
 // ---------------------------------------------------------------------------------------------------------
 // Rendering
 
-const pictures = [...tinted.map((t) => ({ ...t, scale: 3 })), ...appPictures, ...simulatorPictures];
+const pictures = [...tinted.map((t) => ({ scale: 3, ...t })), ...appPictures, ...simulatorPictures];
 
 const only = process.argv.slice(2);
 
@@ -1883,10 +1892,12 @@ try {
     );
     const shot = await page.screenshot({ omitBackground: !pic.opaque, clip: { x: 0, y: 0, width, height } });
     const pixels = settleGradients(decodePng(shot));
+    // Pure white everywhere, so only the alpha channel carries the picture (edge pixels come back off-white).
+    if (pic.monochrome) for (let i = 0; i < pixels.rgba.length; i += 4) pixels.rgba.fill(255, i, i + 3);
     const png = pic.palette ? encodeIndexedPng(quantize(pixels)) : encodePng(pixels, { alpha: !pic.opaque });
     const file = path.join(root, pic.file);
     await mkdir(path.dirname(file), { recursive: true });
-    await writeFile(file, png.length < shot.length ? png : shot);
+    await writeFile(file, pic.monochrome || png.length < shot.length ? png : shot);
     const size = (await stat(file)).size;
     total += size;
     console.log(`${pic.file.padEnd(44)} ${width}x${height}  ${(size / 1024).toFixed(1)} KB`);

@@ -75,6 +75,17 @@ await step('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outp
   },
 });
 
+// Phone projects: `expo prebuild` into a temporary copy, offline; node's test runner counts the checks.
+{
+  const prebuild = await step('phone projects (expo prebuild)', 'node', ['scripts/prebuild-check.mjs'], {
+    capture: true,
+  });
+  const count = (name) =>
+    Number(prebuild.output.match(new RegExp(`^(?:#|\u2139) ${name} (\\d+)`, 'm'))?.[1] ?? 0);
+  passed += count('pass');
+  failed += count('fail');
+}
+
 let bundlesBuilt = true;
 for (const platform of ['web', 'android', 'ios']) {
   const result = await step(

@@ -54,6 +54,49 @@ describe('notification settings check', () => {
   });
 });
 
+describe('asking before the settings check', () => {
+  const onAndroid = Platform.OS === 'android' ? it : it.skip;
+
+  it('asks the notification kit before reading the settings on Android, and only reads them on iOS', async () => {
+    checkNotificationSettings();
+    await settle();
+    expect(kit.state.calls).toEqual(
+      Platform.OS === 'android'
+        ? ['requestPermission', 'getNotificationSettings']
+        : ['getNotificationSettings'],
+    );
+  });
+
+  onAndroid('reads the settings only once the customer has answered, and then only that answer', async () => {
+    kit.state.settings = 'denied'; // a fresh install: nothing allowed before the question
+    let answer: (status: 'authorised' | 'denied') => void = () => undefined;
+    kit.state.permissionAnswer = new Promise((resolve) => (answer = resolve));
+    checkNotificationSettings();
+    await settle();
+    expect(kit.state.calls).toEqual(['requestPermission']);
+    expect(alertSpy).not.toHaveBeenCalled();
+
+    answer('authorised');
+    await settle();
+    expect(kit.state.calls).toEqual(['requestPermission', 'getNotificationSettings']);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  (Platform.OS === 'android' ? it.each : it.skip.each)([
+    { case: 'the customer refuses', answer: 'denied' as const, failure: undefined },
+    { case: 'the request fails', answer: undefined, failure: new Error('no activity') },
+  ])('shows the alert when $case', async ({ answer, failure }) => {
+    kit.state.settings = 'denied';
+    kit.state.permissionAnswer = answer;
+    kit.state.permissionFailure = failure;
+    checkNotificationSettings();
+    await settle();
+    expect(kit.state.calls).toEqual(['requestPermission', 'getNotificationSettings']);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy.mock.calls[0][1]).toBe(NOTIFICATION_PERMISSION_MESSAGE);
+  });
+});
+
 describe('push start-up', () => {
   it('subscribes to the dealer topic, asks for permission, then sets the tap and event handlers', async () => {
     await runPushStartup();

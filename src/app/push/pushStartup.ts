@@ -6,6 +6,7 @@ import {
   getNotificationSettings,
   onForegroundEvent,
   openNotificationSettings,
+  requestPermission as requestNotificationPermission,
   type NotificationEventHandler,
 } from '../../platform/localNotifications';
 import {
@@ -24,24 +25,39 @@ export const NOTIFICATION_PERMISSION_MESSAGE =
   'Notification permission is required, Please allow notification permission from setting';
 
 /**
- * The tab host's first step: read the notification settings; when they are denied, Android customers are
- * asked to allow notifications in the system settings. The tab host does not wait for this.
+ * Android (13 and later) shows notifications only once the customer has allowed them when the app asked, and
+ * the push client's own request answers "authorised" there without asking. So on Android the notification
+ * kit asks first, and the settings are read once the customer has answered.
+ */
+function askOnAndroid(): Promise<void> {
+  if (Platform.OS !== 'android') return Promise.resolve();
+  return requestNotificationPermission().catch((error: unknown) =>
+    debugLog('notification permission request failed:', error),
+  );
+}
+
+/**
+ * The tab host's first step: (on Android, after asking) read the notification settings; when they are
+ * denied, Android customers are asked to allow notifications in the system settings. The tab host does not
+ * wait for this.
  */
 export function checkNotificationSettings(): void {
-  getNotificationSettings().then(
-    (status) => {
-      if (status === 'authorised') debugLog('notification settings: authorised');
-      if (status !== 'denied') return;
-      debugLog('notification settings: denied');
-      if (Platform.OS === 'android') {
-        showAlert(AppConfig.App_Name, NOTIFICATION_PERMISSION_MESSAGE, [
-          { text: 'NO', style: 'cancel' },
-          { text: 'YES', onPress: () => void openNotificationSettings().catch(() => undefined) },
-        ]);
-      }
-    },
-    (error: unknown) => debugLog('notification settings could not be read:', error),
-  );
+  askOnAndroid()
+    .then(() => getNotificationSettings())
+    .then(
+      (status) => {
+        if (status === 'authorised') debugLog('notification settings: authorised');
+        if (status !== 'denied') return;
+        debugLog('notification settings: denied');
+        if (Platform.OS === 'android') {
+          showAlert(AppConfig.App_Name, NOTIFICATION_PERMISSION_MESSAGE, [
+            { text: 'NO', style: 'cancel' },
+            { text: 'YES', onPress: () => void openNotificationSettings().catch(() => undefined) },
+          ]);
+        }
+      },
+      (error: unknown) => debugLog('notification settings could not be read:', error),
+    );
 }
 
 /** What the app does with events of the notifications it displayed itself. */

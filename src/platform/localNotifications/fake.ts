@@ -17,6 +17,12 @@ export function createFakeLocalNotifications() {
     settings: 'authorised' as NotificationSettingsStatus,
     /** When set, the permission request fails with it. */
     permissionFailure: undefined as Error | undefined,
+    /**
+     * The customer's answer when the app asks (or a promise of it, to hold the answer back): the settings
+     * become it. Unset, asking leaves the settings as they are.
+     */
+    permissionAnswer: undefined as
+      NotificationSettingsStatus | Promise<NotificationSettingsStatus> | undefined,
     channels: [] as { id: string; name: string }[],
     displayed: [] as DisplayRequest[],
     settingsOpened: 0,
@@ -26,6 +32,7 @@ export function createFakeLocalNotifications() {
     async requestPermission() {
       state.calls.push('requestPermission');
       if (state.permissionFailure) throw state.permissionFailure;
+      if (state.permissionAnswer !== undefined) state.settings = await state.permissionAnswer;
     },
     async getNotificationSettings() {
       state.calls.push('getNotificationSettings');
@@ -70,6 +77,7 @@ export function createFakeLocalNotifications() {
       state.calls.length = 0;
       state.settings = 'authorised';
       state.permissionFailure = undefined;
+      state.permissionAnswer = undefined;
       state.channels.length = 0;
       state.displayed.length = 0;
       state.settingsOpened = 0;
