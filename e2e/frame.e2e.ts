@@ -70,7 +70,7 @@ describe('the tab host in a browser', () => {
 
     await page.getByTestId('booking-number-3').click();
     await page.getByTestId('booking-number-5').click();
-    assert.deepEqual(await openedUrls(page), ['tel:07926561234', 'tel:9198250']);
+    assert.deepEqual(await openedUrls(page), ['tel:07926561234', 'tel:+919825067890']);
 
     // A release on the backdrop closes the dialog.
     await page.mouse.click(20, 400);
