@@ -27,7 +27,8 @@ function drawnSeq(page: Page): Promise<number> {
   );
 }
 
-async function usedHeap(cdp: CDPSession): Promise<number> {
+/** The page's used JS heap after garbage collection. */
+export async function usedHeap(cdp: CDPSession): Promise<number> {
   // Twice: the first collection can leave garbage that only a second one frees (weak references, finalizers).
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');

@@ -3,8 +3,7 @@
 //
 // Options: --rebuild (export the web edition even when dist/web exists), --port-wait-s N (how long to wait
 // for ports 8080 and 10001; default 180), --rounds N, --warmup-s N and --measure-s N (tick to paint).
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -12,6 +11,7 @@ import type { Browser } from 'playwright-core';
 
 import { chromiumInUse, launchChromium } from '../scripts/chromium.mjs';
 import type { SimulatorHandle } from '../simulator/startSimulator';
+import { ensureWebBuild, option, webRoot } from './benchKit.mjs';
 import { measureBundle } from './bundleSize.mjs';
 import { measureHeapGrowth, type HeapGrowth } from './heapGrowth.mjs';
 import { measureModelCost } from './modelCost.mjs';
@@ -27,8 +27,6 @@ import { recordTickToPaint, summarize, type PaintSamples, type PaintTimes } from
 import { TickSender } from './ticks.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const repo = path.dirname(here);
-const webRoot = path.join(repo, 'dist', 'web');
 const resultsDir = path.join(here, 'results');
 
 /** The simulator's bench-mode tick: 20 a second. */
@@ -36,28 +34,6 @@ const TICK_MS = 50;
 /** Heap readings; the target compares the last with the first. */
 const HEAP_CHECKPOINTS = [1000, 5000, 10000, 20000];
 const LIMITS = { tick_to_paint_ratio: 1.25, heap_growth_ratio: 1.05, model_vs_split_ratio: 2 };
-
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(`--${name}`);
-  if (at < 0) return fallback;
-  const value = Number(process.argv[at + 1]);
-  if (!Number.isFinite(value) || value < 0) throw new Error(`--${name} needs a number`);
-  return value;
-}
-
-function ensureWebBuild(): string {
-  const built = existsSync(path.join(webRoot, 'index.html')) && existsSync(path.join(webRoot, '_expo'));
-  if (built && !process.argv.includes('--rebuild')) return 'dist/web as found (--rebuild exports it again)';
-  console.log('bench: exporting the web edition into dist/web...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
-    cwd: repo,
-    // The app is exported fully offline, as `npm run web:export` does.
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) throw new Error('the web export failed');
-  return 'dist/web exported by this run';
-}
 
 /** Pages draw the board only once ticks arrive, so ticks flow at the bench rate while one opens. */
 async function openWhileTicking<T>(sender: TickSender, open: () => Promise<T>): Promise<T> {

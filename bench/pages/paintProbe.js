@@ -4,7 +4,7 @@
 (() => {
   const config = window.__benchProbeConfig || {};
   const markerBase = Number(config.markerBase) || 0;
-  const state = { lastText: null, lastSeq: -1, changes: 0, frames: [] };
+  const state = { lastText: null, lastSeq: -1, changes: 0, ticks: 0, frames: [] };
   window.__benchProbe = state;
   const clock = () => performance.timeOrigin + performance.now();
   let cell = null;
@@ -18,6 +18,8 @@
     const seq = Number(text) - markerBase;
     if (!Number.isInteger(seq)) return;
     state.lastSeq = seq;
+    // Ticks drawn: changes that show a tick's marker (the soak compares them with the ticks sent).
+    state.ticks += 1;
     // The heap run sends thousands of ticks: there only the latest tick is kept.
     if (config.keepFrames === false) return;
     const changedAt = clock();
