@@ -66,6 +66,7 @@ jest.mock('../../live/feedConnections', () => {
   return { tabHostConnection: createFakeFeed(), liveRateConnection: createFakeFeed() };
 });
 jest.mock('../../service', () => ({
+  ...jest.requireActual('../../service'),
   WebServiceClient: { GetSliderByClient: () => Promise.resolve({ kind: 'failed' }) },
 }));
 jest.mock('../../platform/network', () => ({ subscribeNetworkState: () => () => undefined }));
