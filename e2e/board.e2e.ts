@@ -167,7 +167,7 @@ describe('the live rate board in a browser', () => {
     // A swipe in the browser: the list's own scroll container scrolled by the customer's wheel or touch.
     await slider.evaluate((frame, offset) => {
       const scroller = [...frame.querySelectorAll('div')].find((div) => div.scrollWidth > div.clientWidth)!;
-      scroller.scrollTo({ left: offset });
+      scroller.scrollLeft = offset;
     }, target * box.width);
     await page.waitForFunction(
       (wanted) =>
