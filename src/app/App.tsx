@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppColumn } from '../platform/appFrame';
+import { AppConfig } from '../shared/AppConfig';
 import { RootScreen } from './RootScreen';
 
 /** The registered root: the gesture and safe-area roots around the root screen. */
@@ -9,7 +11,9 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <RootScreen />
+        <AppColumn backdropColor={AppConfig.COLOR.THEAMCOLOR}>
+          <RootScreen />
+        </AppColumn>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

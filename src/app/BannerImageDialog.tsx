@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FrameModal } from '../platform/appFrame';
 import { AppConfig } from '../shared/AppConfig';
 
 interface Props {
@@ -16,7 +17,7 @@ export function BannerImageDialog({ modalVisible, imageURL, hideModal }: Props) 
   const loading = settledURL !== imageURL;
 
   return (
-    <Modal visible={modalVisible} animationType="slide" transparent={false} onRequestClose={hideModal}>
+    <FrameModal visible={modalVisible} animationType="slide" transparent={false} onRequestClose={hideModal}>
       <View style={styles.screen} testID="banner-dialog">
         <View style={styles.picture}>
           <Image
@@ -35,7 +36,7 @@ export function BannerImageDialog({ modalVisible, imageURL, hideModal }: Props) 
           <Text style={styles.skipText}> SKIP </Text>
         </Pressable>
       </View>
-    </Modal>
+    </FrameModal>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FrameModal } from '../platform/appFrame';
 import { openURL } from '../platform/links';
 import { AppConfig } from '../shared/AppConfig';
 import { dialURLFor, isBookingNumber } from '../shared/dialling';
@@ -32,7 +33,7 @@ interface Props {
 export function BookingDialog({ visible, numbers, setModalVisible }: Props) {
   const close = () => setModalVisible(false);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <FrameModal visible={visible} transparent animationType="slide" onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close} testID="booking-backdrop">
         {/* The card takes its own touches, so they never reach the backdrop. */}
         <Pressable style={styles.card} onPress={() => undefined} testID="booking-dialog">
@@ -40,7 +41,7 @@ export function BookingDialog({ visible, numbers, setModalVisible }: Props) {
           {numbers.map((number, index) => setBookingNumber(number, index + 1))}
         </Pressable>
       </Pressable>
-    </Modal>
+    </FrameModal>
   );
 }
 

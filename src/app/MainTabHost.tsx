@@ -82,6 +82,8 @@ export function MainTabHost() {
                 tabBarActiveTintColor: AppConfig.COLOR.TAB_ACTIVECOLOR,
                 tabBarInactiveTintColor: AppConfig.COLOR.TAB_DEACTIVECOLOR,
                 tabBarStyle: styles.tabBar,
+                // A wide browser window would otherwise set each label beside its icon.
+                tabBarLabelPosition: 'below-icon',
               }}
             >
               {TABS.map(({ name, component, icon }) => (

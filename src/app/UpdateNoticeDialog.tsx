@@ -1,5 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FrameModal } from '../platform/appFrame';
 import { AppConfig } from '../shared/AppConfig';
 import { Images } from '../shared/images';
 import type { NoticeRecord } from './updateNotice';
@@ -14,7 +15,7 @@ interface Props {
 export function UpdateNoticeDialog({ modalVisible, notificationBody, hideUpdateModal }: Props) {
   const notice = notificationBody === '' ? {} : notificationBody;
   return (
-    <Modal visible={modalVisible} animationType="slide" transparent onRequestClose={hideUpdateModal}>
+    <FrameModal visible={modalVisible} animationType="slide" transparent onRequestClose={hideUpdateModal}>
       <View style={styles.backdrop} testID="update-notice">
         <View style={styles.card}>
           <Image source={Images.VadLogo} style={styles.logo} resizeMode="contain" />
@@ -25,7 +26,7 @@ export function UpdateNoticeDialog({ modalVisible, notificationBody, hideUpdateM
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </FrameModal>
   );
 }
 

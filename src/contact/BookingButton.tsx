@@ -1,4 +1,6 @@
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { frameSize } from '../platform/appFrame';
 
 import { AppConfig } from '../shared/AppConfig';
 import { Images } from '../shared/images';
@@ -7,7 +9,7 @@ import { floatingButtonPositions } from './floatingButtonPositions';
 import type { TourTargetProps } from './tour/TourTarget';
 
 // Measured once when the app loads, as the buttons' home positions are.
-const POSITION = floatingButtonPositions(Platform.OS, Dimensions.get('window')).booking;
+const POSITION = floatingButtonPositions(Platform.OS, frameSize()).booking;
 
 /** What the guided tour says of the booking button. */
 export const bookingTour = (): TourTargetProps => ({

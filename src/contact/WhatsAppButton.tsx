@@ -1,4 +1,6 @@
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { frameSize } from '../platform/appFrame';
 
 import { AppConfig } from '../shared/AppConfig';
 import { Images } from '../shared/images';
@@ -6,7 +8,7 @@ import { FloatingButton, type FloatingButtonInputs } from './FloatingButton';
 import { floatingButtonPositions } from './floatingButtonPositions';
 import type { TourTargetProps } from './tour/TourTarget';
 
-const POSITION = floatingButtonPositions(Platform.OS, Dimensions.get('window')).whatsApp;
+const POSITION = floatingButtonPositions(Platform.OS, frameSize()).whatsApp;
 
 /** What the guided tour says of the WhatsApp button. */
 export const whatsAppTour = (): TourTargetProps => ({

@@ -3,7 +3,6 @@ import { useRef, useState, type Ref, type RefObject } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { FrameModal } from '../platform/appFrame';
 import { AppConfig } from '../shared/AppConfig';
 import { appEvents } from '../shared/appEvents';
 import { Images } from '../shared/images';
@@ -113,7 +113,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
   };
 
   return (
-    <Modal
+    <FrameModal
       visible={visible}
       transparent={transparent}
       animationType={animationType}
@@ -178,7 +178,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
           </KeyboardAvoidingView>
         </View>
       </KeyboardDismissArea>
-    </Modal>
+    </FrameModal>
   );
 }
 

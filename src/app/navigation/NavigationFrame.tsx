@@ -2,10 +2,10 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { DrawerActions } from '@react-navigation/native';
-import { Dimensions } from 'react-native';
 
 import { JewelleryItemsScreen } from '../../catalogue/JewelleryItemsScreen';
 import { EconomicCalendarScreen } from '../../info/EconomicCalendarScreen';
+import { frameSize } from '../../platform/appFrame';
 import { AppConfig } from '../../shared/AppConfig';
 import { MainTabHost } from '../MainTabHost';
 import { setForegroundMessageHandler } from '../push/pushHandlers';
@@ -13,8 +13,9 @@ import { SideMenu } from '../SideMenu';
 import { LogoHeader } from './LogoHeader';
 import type { CalendarStackParamList, DrawerParamList, MainStackParamList } from './routes';
 
-// Measured once when the frame loads; a later change of window size keeps this width.
-const DRAWER_WIDTH = Dimensions.get('window').width - 90;
+// Measured once when the frame loads (the app's column in a wide browser window); a later change of
+// window size keeps this width.
+const DRAWER_WIDTH = frameSize().width - 90;
 
 // Messages that arrive while the app is in front are taken from the moment the frame loads.
 setForegroundMessageHandler();

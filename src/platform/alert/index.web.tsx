@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FrameModal } from '../appFrame';
 import { createExternalStore, useStoreValue } from '../kit/externalStore';
 import { DEFAULT_ALERT_BUTTONS, type AlertButton, type AlertRequest } from './types';
 
@@ -35,7 +36,7 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <FrameModal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.card} role="alertdialog" aria-label={current.title}>
           <Text style={styles.title}>{current.title}</Text>
@@ -58,7 +59,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </FrameModal>
   );
 }
 

@@ -1,0 +1,46 @@
+import type { ComponentProps, ReactNode } from 'react';
+import { Dimensions, Modal, StyleSheet, View } from 'react-native';
+
+// In a browser window wider than a phone the app keeps a phone-width column, centred on a backdrop;
+// its dialogs and notices stay inside that column. A phone-sized window is the column itself.
+export const COLUMN_MAX_WIDTH = 520;
+
+export interface FrameSize {
+  width: number;
+  height: number;
+}
+
+/** The size of the column the app is drawn in. */
+export function frameSize(): FrameSize {
+  const { width, height } = Dimensions.get('window');
+  return { width: Math.min(width, COLUMN_MAX_WIDTH), height };
+}
+
+export function AppColumn({ children, backdropColor }: { children: ReactNode; backdropColor: string }) {
+  return (
+    <View style={[styles.backdrop, { backgroundColor: backdropColor }]}>
+      <View style={styles.column} testID="app-column">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** A dialog drawn over the column only, the page beside it left as it is. */
+export function FrameModal({ children, transparent, ...props }: ComponentProps<typeof Modal>) {
+  // The page beside the column shows through; an opaque dialog dims it instead of hiding it in white.
+  return (
+    <Modal {...props} transparent>
+      <View style={[styles.modalRow, !transparent && styles.dimmed]}>
+        <View style={styles.column}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
+  column: { flex: 1, maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden' },
+  modalRow: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
+  dimmed: { backgroundColor: 'rgba(0,0,0,0.6)' },
+});
