@@ -1,28 +1,16 @@
 // The phone projects' configuration: app.json holds what never changes; this file adds what depends on the
 // dealer's edition (src/shared/dealerEdition.ts) and on the dealer's Firebase files, which may be absent.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
-import vm from 'node:vm';
-import ts from 'typescript';
 
 type ServerAddresses = { webServiceRoot: string; rateServerRoot: string };
 
-/**
- * The dealer edition as the app itself reads it. Expo loads this file but not the TypeScript files it would
- * import, so the edition file (which imports nothing) is compiled and run here on its own.
- */
-function readDealerEdition(projectRoot: string): ServerAddresses {
-  const file = path.join(projectRoot, 'src', 'shared', 'dealerEdition.ts');
-  const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
-  });
-  const module = { exports: {} as { dealerEdition?: ServerAddresses } };
-  vm.runInNewContext(outputText, { module, exports: module.exports }, { filename: file });
-  const edition = module.exports.dealerEdition;
-  if (!edition) throw new Error(`${file} no longer exports dealerEdition`);
-  return edition;
-}
+// The dealer edition as the app itself reads it (Expo loads this file but not the TypeScript it imports).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readDealerEdition } = require('./scripts/readDealerEdition.cjs') as {
+  readDealerEdition: (projectRoot: string) => ServerAddresses;
+};
 
 /** The hosts of the dealer's servers that the app reaches over plain http (each server's scheme says). */
 function plainHttpHosts(edition: ServerAddresses): string[] {

@@ -22,10 +22,8 @@ export function ensureWebBuild(): string {
   const built = existsSync(path.join(webRoot, 'index.html')) && existsSync(path.join(webRoot, '_expo'));
   if (built && !process.argv.includes('--rebuild')) return 'dist/web as found (--rebuild exports it again)';
   console.log('bench: exporting the web edition into dist/web...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
+  const result = spawnSync(process.execPath, ['scripts/exportWeb.mjs', 'dist/web'], {
     cwd: repo,
-    // The app is exported fully offline, as `npm run web:export` does.
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error('the web export failed');

@@ -649,6 +649,14 @@ const appPictures = [
   { file: 'assets/icon.png', size: [1024, 1024], scale: 1, body: appIcon, opaque: true },
   { file: 'assets/splash-icon.png', size: [1024, 640], scale: 1, body: splashIcon },
   { file: 'assets/favicon.png', size: [48, 48], scale: 1, body: favicon },
+  // The web edition's icons for its manifest (installed on a desk or a phone's home screen).
+  ...[180, 192, 512].map((px) => ({
+    file: `assets/web/icon-${px}.png`,
+    size: [1024, 1024],
+    scale: px / 1024,
+    body: appIcon,
+    opaque: true,
+  })),
 ];
 
 // ---------------------------------------------------------------------------------------------------------

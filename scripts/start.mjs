@@ -1,15 +1,12 @@
 // `npm start`: builds the web edition, then runs the dealer simulator, which serves it at one address.
 import { spawnSync } from 'node:child_process';
 
-import { expoEnv } from './expoEnv.mjs';
 import { root, startSimulatorProcess } from './processes.mjs';
 
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
 console.log('Building the web edition (expo export)...');
-const build = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
+const build = spawnSync(process.execPath, ['scripts/exportWeb.mjs', 'dist/web'], {
   cwd: root,
-  env: expoEnv,
   stdio: ['ignore', 'inherit', 'inherit'],
 });
 if (build.status !== 0) {

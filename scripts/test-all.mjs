@@ -88,12 +88,16 @@ await step('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outp
 
 let bundlesBuilt = true;
 for (const platform of ['web', 'android', 'ios']) {
-  const result = await step(
-    `bundle for ${platform}`,
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`],
-    { env: expoEnv },
-  );
+  // The web edition's export also writes the dealer's page, manifest and icons.
+  const result =
+    platform === 'web'
+      ? await step('bundle for web', process.execPath, ['scripts/exportWeb.mjs', 'dist/web'])
+      : await step(
+          `bundle for ${platform}`,
+          'npx',
+          ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`],
+          { env: expoEnv },
+        );
   if (!result.ok) bundlesBuilt = false;
 }
 

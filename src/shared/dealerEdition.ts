@@ -13,6 +13,9 @@ export const dealerEdition = {
   pushTopic: 'korvessaTest',
   /** Web edition only: the push channel, one event stream a topic at `<address>/<topic>` (the simulator's). */
   webPushChannel: 'http://localhost:8080/push',
+  /** Web edition only: the page's title, and the colour and name of its installed app. */
+  webPageTitle: 'Korvessa Jewellers — live rates',
+  webThemeColor: '#23395d',
   iOSAppURL: 'https://apps.apple.com/app/id0000000000',
   AndroidAppURL: 'https://play.google.com/store/apps/details?id=com.korvessa.velantor',
 } as const;

@@ -6,7 +6,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { JewelleryItemsScreen } from '../../catalogue/JewelleryItemsScreen';
 import { EconomicCalendarScreen } from '../../info/EconomicCalendarScreen';
 import { frameSize } from '../../platform/appFrame';
-import { AppConfig } from '../../shared/AppConfig';
+import { dealerEdition } from '../../shared/dealerEdition';
 import { MainTabHost } from '../MainTabHost';
 import { setForegroundMessageHandler } from '../push/pushHandlers';
 import { SideMenu } from '../SideMenu';
@@ -55,7 +55,7 @@ function CalendarStackScreen() {
 /** The drawer over the main and calendar stacks: the frame the root screen shows. */
 export function NavigationFrame() {
   return (
-    <NavigationContainer<ParamListBase> documentTitle={{ formatter: () => AppConfig.App_Name }}>
+    <NavigationContainer<ParamListBase> documentTitle={{ formatter: () => dealerEdition.webPageTitle }}>
       <Drawer.Navigator
         initialRouteName="TabBarBullion"
         drawerContent={(props) => <SideMenu {...props} />}

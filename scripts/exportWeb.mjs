@@ -1,0 +1,18 @@
+// Builds the web edition into dist/web (or the folder given): Expo's export, then the dealer's page.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { expoEnv } from './expoEnv.mjs';
+import { root } from './processes.mjs';
+import { finishWebPage } from './webPage.mjs';
+
+const outDir = process.argv[2] ?? 'dist/web';
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const build = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  cwd: root,
+  env: expoEnv,
+  stdio: ['ignore', 'inherit', 'inherit'],
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+finishWebPage(root, path.resolve(root, outDir));
+console.log(`The dealer's page, manifest and icons are in ${outDir}.`);
