@@ -40,14 +40,19 @@ export function suiteBrowser(): () => Browser {
 export interface OpenOptions {
   /** Whether the customer has registered before (the stored "isLogin" flag). */
   registered?: boolean;
+  /** The page's size; a phone's by default. */
+  viewport?: { width: number; height: number };
 }
 
 /**
  * A fresh run of the app on a 400 x 800 page. Addresses the app hands to the phone (tel:, whatsapp:) are
  * recorded in `window.__openedUrls` instead of leaving the page.
  */
-export async function openApp(browser: Browser, { registered = true }: OpenOptions = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 }, deviceScaleFactor: 1 });
+export async function openApp(
+  browser: Browser,
+  { registered = true, viewport = { width: 400, height: 800 } }: OpenOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   await context.addInitScript((isRegistered: boolean) => {
     const opened: string[] = [];
     (window as unknown as { __openedUrls: string[] }).__openedUrls = opened;

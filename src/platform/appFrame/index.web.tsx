@@ -1,4 +1,4 @@
-import type { ComponentProps, ReactNode } from 'react';
+import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Dimensions, Modal, StyleSheet, View } from 'react-native';
 
 // In a browser window wider than a phone the app keeps a phone-width column, centred on a backdrop;
@@ -26,8 +26,36 @@ export function AppColumn({ children, backdropColor }: { children: ReactNode; ba
   );
 }
 
+// The dialogs on screen, the front one last: Escape does for the front one what Android's back button does.
+const openDialogs: { current: (() => void) | undefined }[] = [];
+
+function onEscape(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || openDialogs.length === 0) return;
+  // Taken here, before the modal's own handler, which only hears keys once focus has moved into it.
+  event.stopPropagation();
+  openDialogs[openDialogs.length - 1].current?.();
+}
+
+function useEscapeCloses(visible: boolean, onRequestClose: (() => void) | undefined) {
+  const close = useRef(onRequestClose);
+  useEffect(() => {
+    close.current = onRequestClose;
+  });
+  useEffect(() => {
+    if (!visible) return;
+    const entry = close;
+    openDialogs.push(entry);
+    if (openDialogs.length === 1) window.addEventListener('keyup', onEscape, true);
+    return () => {
+      openDialogs.splice(openDialogs.indexOf(entry), 1);
+      if (openDialogs.length === 0) window.removeEventListener('keyup', onEscape, true);
+    };
+  }, [visible]);
+}
+
 /** A dialog drawn over the column only, the page beside it left as it is. */
 export function FrameModal({ children, transparent, ...props }: ComponentProps<typeof Modal>) {
+  useEscapeCloses(props.visible !== false, props.onRequestClose as (() => void) | undefined);
   // The page beside the column shows through; an opaque dialog dims it instead of hiding it in white.
   return (
     <Modal {...props} transparent>

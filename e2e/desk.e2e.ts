@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { APP_URL, openApp, screenshot, skipBanner, suiteBrowser } from './support';
+
+const DESK = { width: 1280, height: 800 };
+
+describe('the web edition at a desk', () => {
+  const browser = suiteBrowser();
+
+  it('keeps a phone-width column in the middle of a wide window, with the buttons and dialogs inside it', async () => {
+    const page = await openApp(browser(), { viewport: DESK });
+    await skipBanner(page);
+    await page.getByTestId('rate-row-0').waitFor();
+    const column = (await page.getByTestId('app-column').boundingBox())!;
+    assert.equal(column.width, 520);
+    assert.equal(column.x + column.width / 2, DESK.width / 2);
+    for (const id of ['booking-button', 'whatsapp-button', 'tab-LIVE RATE', 'tab-CONTACT US']) {
+      const box = (await page.getByTestId(id).boundingBox())!;
+      assert.ok(box.x >= column.x && box.x + box.width <= column.x + column.width, `${id} inside the column`);
+    }
+    // Labels sit under their icons, as on a phone.
+    const tab = (await page.getByTestId('tab-LIVE RATE').boundingBox())!;
+    assert.ok(tab.height > 40, `tab height ${tab.height}`);
+
+    await page.getByTestId('booking-button').click();
+    const card = (await page.getByTestId('booking-dialog').boundingBox())!;
+    assert.ok(
+      card.x >= column.x && card.x + card.width <= column.x + column.width,
+      'the dialog inside the column',
+    );
+    await screenshot(page, 'desk-booking-dialog');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('booking-dialog').waitFor({ state: 'detached' });
+    await screenshot(page, 'desk-board');
+    assert.equal(await page.title(), 'Korvessa Jewellers — live rates');
+    await page.context().close();
+  });
+
+  it('serves an installable-app manifest with the dealer name, theme colour and icons', async () => {
+    const page = await openApp(browser());
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const answer = await fetch(new URL(href!, APP_URL));
+    assert.match(answer.headers.get('content-type') ?? '', /manifest\+json/);
+    const manifest = await answer.json();
+    assert.equal(manifest.name, 'Korvessa Jewellers');
+    assert.equal(manifest.theme_color, '#23395d');
+    assert.deepEqual(
+      manifest.icons.map((icon: { sizes: string }) => icon.sizes),
+      ['192x192', '512x512'],
+    );
+    for (const icon of manifest.icons) {
+      const picture = await fetch(new URL(icon.src, APP_URL));
+      assert.equal(picture.headers.get('content-type'), 'image/png');
+    }
+    await page.context().close();
+  });
+
+  it('reaches the booking button with Tab, opens it with Enter and closes it with Escape', async () => {
+    const page = await openApp(browser(), { viewport: DESK });
+    await skipBanner(page);
+    await page.getByTestId('rate-row-0').waitFor();
+    let reached = false;
+    for (let presses = 0; presses < 40 && !reached; presses += 1) {
+      await page.keyboard.press('Tab');
+      reached = await page.evaluate(
+        () => document.activeElement?.getAttribute('data-testid') === 'booking-button',
+      );
+    }
+    assert.ok(reached, 'Tab reaches the booking button');
+    const outline = await page
+      .getByTestId('booking-button')
+      .evaluate((button) => getComputedStyle(button).outlineStyle);
+    assert.notEqual(outline, 'none', 'the focused button shows its focus');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('booking-dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('booking-dialog').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+});
