@@ -37,6 +37,21 @@ describe('the web edition at a desk', () => {
     await page.context().close();
   });
 
+  it('gives screen readers each marquee once, as plain text, and a label for every picture button', async () => {
+    const page = await openApp(browser());
+    await skipBanner(page);
+    await page.getByTestId('top-marquee').waitFor();
+    const top = page.getByTestId('top-marquee').getByRole('marquee');
+    const text = (await top.getAttribute('aria-label')) ?? '';
+    assert.ok(text.length > 10, text);
+    // The moving copies are hidden: the bar's accessible content is its label alone.
+    assert.equal((await top.ariaSnapshot()).trim(), `- marquee "${text}"`);
+    for (const name of ['Booking numbers', 'WhatsApp chat', 'Menu']) {
+      assert.equal(await page.getByRole('button', { name, exact: true }).count(), 1, name);
+    }
+    await page.context().close();
+  });
+
   it('serves an installable-app manifest with the dealer name, theme colour and icons', async () => {
     const page = await openApp(browser());
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');

@@ -67,8 +67,8 @@ describe('main tab host', () => {
       MARQUE: 'Gold at record high\n',
       MARQUE_BOTTOM: 'Open till 8 PM',
     });
-    expect(screen.getAllByText('Gold at record high').length).toBeGreaterThan(0);
-    expect(screen.getAllByText('Open till 8 PM').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('Gold at record high').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('Open till 8 PM').length).toBeGreaterThan(0);
     await serverSendsHeader({ Marquee: '', Marquee2: 'Open till 8 PM' });
     expect(screen.queryByTestId('top-marquee')).toBeNull();
     expect(screen.getByTestId('bottom-marquee')).toBeTruthy();

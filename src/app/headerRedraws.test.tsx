@@ -40,7 +40,7 @@ describe('header values redraw only what changed', () => {
       </>,
     );
     await act(async () => void handleClientHeaderDetails(headerEvent(BASE)));
-    expect(screen.getAllByText('Gold firm').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('Gold firm').length).toBeGreaterThan(0);
     expect(screen.getByTestId('numbers').props.children).toBe('98250 12345|0|||||');
 
     const before = { ...commits };

@@ -42,10 +42,13 @@ export function TextTicker({ text, style, endSpacing = 50, testID }: Props) {
   }, [offset, scrolls, distance, text]);
 
   return (
+    // A screen reader reads the text once from the bar's label; the moving copies are hidden from it.
     <View
       style={styles.bar}
       onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
       testID={testID}
+      role="marquee"
+      aria-label={text}
     >
       {/* Measured off-screen at its natural width, so the ticker knows whether it must scroll. */}
       <View style={styles.measure} pointerEvents="none" aria-hidden>
@@ -57,7 +60,7 @@ export function TextTicker({ text, style, endSpacing = 50, testID }: Props) {
         </Text>
       </View>
       {scrolls ? (
-        <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
+        <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]} aria-hidden>
           <Text style={[style, styles.noWrap]} numberOfLines={1}>
             {text}
           </Text>
@@ -67,7 +70,7 @@ export function TextTicker({ text, style, endSpacing = 50, testID }: Props) {
           </Text>
         </Animated.View>
       ) : (
-        <Text style={[style, styles.centred]} numberOfLines={1}>
+        <Text style={[style, styles.centred]} numberOfLines={1} aria-hidden>
           {text}
         </Text>
       )}
