@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { APP_URL, openApp, screenshot, skipBanner, suiteBrowser } from './support';
+import { APP_URL, openApp, screenshot, skipBanner, suiteBrowser, takePolicyViolations } from './support';
 
 const DESK = { width: 1280, height: 800 };
 
@@ -49,6 +49,28 @@ describe('the web edition at a desk', () => {
     for (const name of ['Booking numbers', 'WhatsApp chat', 'Menu']) {
       assert.equal(await page.getByRole('button', { name, exact: true }).count(), 1, name);
     }
+    await page.context().close();
+  });
+
+  it('is served with its security policy, which refuses a host the dealer does not use', async () => {
+    const answer = await fetch(APP_URL);
+    const policy = answer.headers.get('content-security-policy') ?? '';
+    assert.match(policy, /script-src 'self'(;|$)/);
+    assert.match(policy, /connect-src [^;]*ws:\/\/localhost:10001/);
+    const page = await openApp(browser());
+    const reached = await page.evaluate(() =>
+      fetch('http://127.0.0.1:9/elsewhere').then(
+        () => true,
+        () => false,
+      ),
+    );
+    assert.equal(reached, false);
+    await page.waitForTimeout(200);
+    const refused = takePolicyViolations();
+    assert.ok(
+      refused.some((text) => text.includes('127.0.0.1:9')),
+      refused.join('\n'),
+    );
     await page.context().close();
   });
 

@@ -1,7 +1,8 @@
 // Shared pieces of the browser tests: Chromium on a phone-sized page, and the simulator's scenario API.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -11,6 +12,14 @@ export const SIMULATOR_URL = process.env.SIMULATOR_URL ?? 'http://127.0.0.1:8080
 /** The app is opened under the host name its built-in settings use for the dealer's servers. */
 export const APP_URL = SIMULATOR_URL.replace('127.0.0.1', 'localhost');
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
+
+// What the page's security policy refused during the current test, as Chromium reported it.
+const policyViolations: string[] = [];
+
+/** The violations reported so far in this test, taken so that the test's end does not count them. */
+export function takePolicyViolations(): string[] {
+  return policyViolations.splice(0);
+}
 
 export function launchBrowser(): Promise<Browser> {
   return launchChromium();
@@ -29,7 +38,12 @@ export function suiteBrowser(): () => Browser {
     await browser?.close();
   });
   beforeEach(async () => {
+    policyViolations.length = 0;
     await scenario('reset');
+  });
+  // Every test runs under the page's Content-Security-Policy and must not break it.
+  afterEach(() => {
+    assert.deepEqual(policyViolations.splice(0), [], 'the page reported security-policy violations');
   });
   return () => {
     if (!browser) throw new Error('the browser has not started');
@@ -63,6 +77,11 @@ export async function openApp(
     if (isRegistered && localStorage.getItem('isLogin') === null) localStorage.setItem('isLogin', 'false');
   }, registered);
   const page = await context.newPage();
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+      policyViolations.push(message.text());
+    }
+  });
   await page.goto(APP_URL);
   await page.getByTestId('main-tab-host').waitFor();
   return page;

@@ -3,7 +3,6 @@ import { spawnSync } from 'node:child_process';
 
 import { root, startSimulatorProcess } from './processes.mjs';
 
-
 console.log('Building the web edition (expo export)...');
 const build = spawnSync(process.execPath, ['scripts/exportWeb.mjs', 'dist/web'], {
   cwd: root,

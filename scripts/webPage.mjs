@@ -35,6 +35,34 @@ export function webManifest(edition) {
   };
 }
 
+const origin = (address) => new URL(address).origin;
+
+/**
+ * What the page may load and reach: its own scripts and styles (react-native-web and Expo inject styles
+ * inline), the dealer's rate server, web service and push channel, the calendar page's frame, and pictures
+ * from the page's own origin and the dealer's picture host. Nothing else.
+ */
+export function contentSecurityPolicy(edition) {
+  const rate = new URL(edition.rateServerRoot);
+  rate.port = String(edition.rateServerPort);
+  const rateSocket = new URL(rate);
+  rateSocket.protocol = rate.protocol === 'https:' ? 'wss:' : 'ws:';
+  const unique = (list) => [...new Set(list)].join(' ');
+  const frames = edition.economicCalendarPage ? [edition.economicCalendarPage] : [];
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${unique(["'self'", origin(edition.pictureHost)])}`,
+    "font-src 'self'",
+    `connect-src ${unique(["'self'", origin(edition.webServiceRoot), rate.origin, rateSocket.origin, origin(edition.webPushChannel)])}`,
+    `frame-src ${frames.length > 0 ? unique(frames) : "'none'"}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
 /** The exported index.html with the dealer's title, theme colour, manifest and home-screen icon. */
 export function dealerPage(html, edition) {
   const head = [
@@ -52,6 +80,8 @@ export function finishWebPage(root, outDir) {
   const edition = readDealerEdition(root);
   const index = path.join(outDir, 'index.html');
   writeFileSync(index, dealerPage(readFileSync(index, 'utf8'), edition));
+  // The page's server sends this as its Content-Security-Policy header (the simulator does).
+  writeFileSync(path.join(outDir, 'content-security-policy.txt'), `${contentSecurityPolicy(edition)}\n`);
   writeFileSync(
     path.join(outDir, 'manifest.webmanifest'),
     `${JSON.stringify(webManifest(edition), null, 2)}\n`,

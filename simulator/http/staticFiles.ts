@@ -49,9 +49,20 @@ function isFile(file: string): boolean {
   }
 }
 
-function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: string, cache: string): void {
+function sendFile(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  file: string,
+  cache: string,
+  headers: Record<string, string> = {},
+): void {
   const size = fs.statSync(file).size;
-  res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Content-Length': size, 'Cache-Control': cache });
+  res.writeHead(200, {
+    'Content-Type': contentTypeOf(file),
+    'Content-Length': size,
+    'Cache-Control': cache,
+    ...headers,
+  });
   if (req.method === 'HEAD') {
     res.end();
     return;
@@ -91,6 +102,13 @@ export function servePicture(
   sendFile(req, res, file, 'public, max-age=300');
 }
 
+/** The page's security policy as the export wrote it beside the page, when it did. */
+function pageHeaders(webRoot: string): Record<string, string> {
+  const file = path.join(path.resolve(webRoot), 'content-security-policy.txt');
+  if (!isFile(file)) return {};
+  return { 'Content-Security-Policy': fs.readFileSync(file, 'utf8').trim() };
+}
+
 /**
  * The exported web edition: its files as they are, and index.html for any other path without an extension,
  * so that a reload on a deep link still opens the app.
@@ -111,7 +129,8 @@ export function serveWebBuild(
     const cache = file.includes(`${path.sep}_expo${path.sep}`)
       ? 'public, max-age=31536000, immutable'
       : 'no-cache';
-    sendFile(req, res, file, file.endsWith('.html') ? 'no-cache' : cache);
+    if (file.endsWith('.html')) sendFile(req, res, file, 'no-cache', pageHeaders(webRoot));
+    else sendFile(req, res, file, cache);
     return;
   }
   if (path.extname(requestPath) !== '') {
@@ -119,6 +138,6 @@ export function serveWebBuild(
     return;
   }
   const index = path.join(path.resolve(webRoot), 'index.html');
-  if (isFile(index)) sendFile(req, res, index, 'no-cache');
+  if (isFile(index)) sendFile(req, res, index, 'no-cache', pageHeaders(webRoot));
   else sendText(res, 200, 'text/html; charset=utf-8', NOT_BUILT_PAGE);
 }

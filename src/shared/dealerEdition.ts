@@ -13,6 +13,8 @@ export const dealerEdition = {
   pushTopic: 'korvessaTest',
   /** Web edition only: the push channel, one event stream a topic at `<address>/<topic>` (the simulator's). */
   webPushChannel: 'http://localhost:8080/push',
+  /** Web edition only: where the web service's pictures (slider, catalogue, bank logos) are served from. */
+  pictureHost: 'http://localhost:8080',
   /** Web edition only: the page's title, and the colour and name of its installed app. */
   webPageTitle: 'Korvessa Jewellers — live rates',
   webThemeColor: '#23395d',
