@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 
 import type { BrowserDateInputProps, DateDialogResult, DateWheelProps } from './types';
 
@@ -26,6 +26,10 @@ export function DateWheel(_props: DateWheelProps): null {
  */
 export function BrowserDateInput({ value, max, onChangeText, ref, testID }: BrowserDateInputProps) {
   const input = useRef<HTMLInputElement>(null);
+  // Left uncontrolled, so that a date half typed into the input's fields is not wiped by a redraw.
+  useEffect(() => {
+    if (input.current) input.current.value = value;
+  }, [value]);
   useImperativeHandle(
     ref,
     () => ({
@@ -47,12 +51,17 @@ export function BrowserDateInput({ value, max, onChangeText, ref, testID }: Brow
     <input
       ref={input}
       type="date"
-      value={value}
+      defaultValue={value}
       max={max}
       data-testid={testID}
       tabIndex={-1}
       aria-hidden
-      onChange={(event) => onChangeText(event.currentTarget.value)}
+      // The fallback's click must not reach the box again.
+      onClick={(event) => event.stopPropagation()}
+      onChange={(event) => {
+        const element = event.currentTarget;
+        if (!onChangeText(element.value) && element.value !== '') element.value = value;
+      }}
       style={{
         position: 'absolute',
         inset: 0,

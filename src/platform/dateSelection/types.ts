@@ -30,8 +30,11 @@ export interface BrowserDateInputProps {
   value: string;
   /** The latest date that can be chosen, as "yyyy-mm-dd". */
   max: string;
-  /** Called with the input's text ("yyyy-mm-dd", or "" when cleared) each time it changes. */
-  onChangeText: (text: string) => void;
+  /**
+   * Called with the input's text ("yyyy-mm-dd", or "" while incomplete) each time it changes; answers
+   * whether the date is taken. A complete date that is not taken is put back to `value`.
+   */
+  onChangeText: (text: string) => boolean;
   ref?: React.Ref<BrowserDateInputHandle>;
   testID?: string;
 }
