@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { APP_URL, SIMULATOR_URL, openApp, scenario, screenshot, skipBanner, suiteBrowser } from './support';
 
@@ -234,6 +234,15 @@ describe('the updates tab in a browser', () => {
   });
 });
 
+/** A card's lines as [label, value]: each line is the label, "  ::  " and the value (and a copy button). */
+async function bankLines(card: Locator): Promise<string[][]> {
+  const texts = await card.getByTestId('bank-line').allTextContents();
+  return texts.map((text) => {
+    const [label, value] = text.split('  ::  ');
+    return [label, value.replace(/COPY$/, '')];
+  });
+}
+
 describe('the bank detail tab in a browser', () => {
   const browser = suiteBrowser();
 
@@ -250,10 +259,12 @@ describe('the bank detail tab in a browser', () => {
     assert.deepEqual(requests[0].fields, { CleintId: '33' });
     assert.equal(await page.getByTestId('bank-card').count(), 4);
 
-    const first = await page.getByTestId('bank-card').first().innerText();
-    const labels = [...first.matchAll(/^(.+?) {2}:: {2}/gm)].map((match) => match[1]);
-    assert.deepEqual(labels, ['Bank Name', 'Account Name', 'Account No', 'IFSC Code', 'Branch Name']);
-    assert.match(first, /Sahyadri Bank/);
+    const first = await bankLines(page.getByTestId('bank-card').first());
+    assert.deepEqual(
+      first.map(([label]) => label),
+      ['Bank Name', 'Account Name', 'Account No', 'IFSC Code', 'Branch Name'],
+    );
+    assert.equal(first[0][1], 'Sahyadri Bank');
 
     // Every logo arrives and is stretched across its card.
     await page.waitForFunction(
@@ -279,13 +290,8 @@ describe('the bank detail tab in a browser', () => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
     await showBanks(page);
     const card = page.getByTestId('bank-card').nth(2);
-    const lines = (await card.innerText()).split('\n');
-    const valueOf = (label: string) =>
-      lines
-        .find((line) => line.startsWith(`${label}  ::  `))!
-        .split('  ::  ')[1]
-        .replace(/\s*COPY$/, '');
-
+    const lines = await bankLines(card);
+    const valueOf = (label: string) => lines.find(([shown]) => shown === label)![1];
     await card.getByLabel('Copy Account No').click();
     const notice = page.getByTestId('copy-notice');
     await notice.getByText('Copied', { exact: true }).waitFor();
@@ -296,6 +302,33 @@ describe('the bank detail tab in a browser', () => {
     await notice.getByText('Copied', { exact: true }).waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), valueOf('IFSC Code'));
     await notice.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('draws a placeholder for a logo that fails, a blank strip for none, and missing fields as empty', async () => {
+    const banks = [
+      { BankLogo: `${APP_URL}/pictures/no-such-logo.png`, BankName: 'Lost Logo Bank', AccountNo: 778899 },
+      { BankLogo: '', BankName: 'No Logo Bank', Ifsc: null },
+      'not a bank',
+    ];
+    await scenario('service/BankDetail', { mode: 'value', value: JSON.stringify(banks) });
+    const page = await openApp(browser());
+    await showBanks(page);
+    assert.equal(await page.getByTestId('bank-card').count(), 2);
+    const [lost, none] = [page.getByTestId('bank-card').first(), page.getByTestId('bank-card').nth(1)];
+    await page.waitForTimeout(500);
+    assert.equal(await lost.getByTestId('bank-logo-placeholder').count(), 1);
+    assert.equal(await none.getByTestId('bank-logo-blank').count(), 1);
+    assert.deepEqual(await bankLines(lost), [
+      ['Bank Name', 'Lost Logo Bank'],
+      ['Account Name', ''],
+      ['Account No', '778899'],
+      ['IFSC Code', ''],
+      ['Branch Name', ''],
+    ]);
+    // Nothing to copy, no copy button.
+    assert.equal(await none.getByLabel('Copy IFSC Code').count(), 0);
+    await screenshot(page, 'bank-placeholder');
     await page.context().close();
   });
 

@@ -40,7 +40,7 @@ function BankLogo({ address }: { address: string }) {
 
 function Line({ label, value, onCopy }: { label: string; value: string; onCopy?: () => void }) {
   return (
-    <View style={styles.line}>
+    <View style={styles.line} testID="bank-line">
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.separator}>{SEPARATOR}</Text>
       <Text style={styles.value} selectable>
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   placeholderIcon: { width: 30, height: 30, tintColor: AppConfig.COLOR.DARKGRAY },
   lines: { paddingHorizontal: 10, paddingVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 3 },
-  label: { width: 100, fontSize: 13, fontWeight: '700', color: AppConfig.COLOR.THEAMCOLOR },
+  label: { width: 112, fontSize: 13, fontWeight: '700', color: AppConfig.COLOR.THEAMCOLOR },
   separator: { fontSize: 13, fontWeight: '700', color: AppConfig.COLOR.THEAMCOLOR },
   value: { flex: 1, fontSize: 13, color: AppConfig.COLOR.BLACK },
   copy: {

@@ -82,7 +82,8 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppConfig.COLOR.WHITE },
-  list: { paddingVertical: 10 },
+  // Room at the foot so that the last card scrolls clear of the floating call and chat buttons.
+  list: { paddingTop: 10, paddingBottom: 90 },
   separator: { height: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, fontWeight: '700', color: AppConfig.COLOR.BLACK, textAlign: 'center' },

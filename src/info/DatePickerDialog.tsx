@@ -134,11 +134,21 @@ export function DatePickerDialog({
   }, [showIOSModal, date, onDateChanged]);
 
   const drawn = renderDate(getDateObj());
+  const content = typeof drawn === 'string' || typeof drawn === 'number' ? <Text>{drawn}</Text> : drawn;
   return (
     <>
-      <Pressable style={style} onPress={handlePressed} role="button" testID={testID}>
-        {typeof drawn === 'string' || typeof drawn === 'number' ? <Text>{drawn}</Text> : drawn}
-        {Platform.OS === 'web' ? (
+      {Platform.OS === 'web' ? (
+        // The browser's input lies over the box, beside the pressable layer rather than inside it (a
+        // button may not hold an input).
+        <View style={style} testID={testID}>
+          {content}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={handlePressed}
+            role="button"
+            aria-label="Choose a date"
+            testID={testID ? `${testID}-press` : undefined}
+          />
           <BrowserDateInput
             ref={browserInput}
             value={date ? inputText(date) : ''}
@@ -146,8 +156,12 @@ export function DatePickerDialog({
             onChangeText={handleInputText}
             testID={testID ? `${testID}-input` : undefined}
           />
-        ) : null}
-      </Pressable>
+        </View>
+      ) : (
+        <Pressable style={style} onPress={handlePressed} role="button" testID={testID}>
+          {content}
+        </Pressable>
+      )}
       {Platform.OS === 'ios' ? (
         <Modal
           visible={showIOSModal}

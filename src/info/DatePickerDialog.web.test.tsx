@@ -52,7 +52,7 @@ describe('the date picker in a browser', () => {
 
   it("a press of the box opens the browser's chooser", () => {
     showPicker();
-    fireEvent.click(screen.getByTestId('date-box'));
+    fireEvent.click(screen.getByTestId('date-box-press'));
     expect(showPicker_).toHaveBeenCalledTimes(1);
   });
 
@@ -93,7 +93,7 @@ describe('the date picker in a browser', () => {
       throw refusal;
     });
     const picker = showPicker();
-    fireEvent.click(screen.getByTestId('date-box'));
+    fireEvent.click(screen.getByTestId('date-box-press'));
     expect(picker.errors).toEqual([refusal]);
     expect(picker.boxText()).toBe('none');
   });
@@ -103,7 +103,7 @@ describe('the date picker in a browser', () => {
     const picker = showPicker();
     const clicked = jest.fn();
     picker.input.addEventListener('click', clicked);
-    fireEvent.click(screen.getByTestId('date-box'));
+    fireEvent.click(screen.getByTestId('date-box-press'));
     expect(clicked).toHaveBeenCalledTimes(1);
     expect(document.activeElement).toBe(picker.input);
     expect(picker.errors).toHaveLength(0);

@@ -130,7 +130,8 @@ const styles = StyleSheet.create({
   },
   searchText: { fontSize: 14, fontWeight: '700', color: AppConfig.COLOR.WHITE },
   content: { flex: 1 },
-  listEnd: { paddingBottom: 8 },
+  // Room at the foot so that the last card scrolls clear of the floating call and chat buttons.
+  listEnd: { paddingBottom: 90 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, fontWeight: '700', color: AppConfig.COLOR.BLACK, textAlign: 'center' },
 });
