@@ -21,7 +21,11 @@ jest.mock('../platform/localNotifications', () =>
 );
 jest.mock('../service', () => ({
   ...jest.requireActual('../service'),
-  WebServiceClient: { GetSliderByClient: () => Promise.resolve({ kind: 'failed' }) },
+  WebServiceClient: {
+    GetSliderByClient: () => Promise.resolve({ kind: 'failed' }),
+    GetNewsDateWise: () => Promise.resolve({ kind: 'failed' }),
+    BankDetail: () => Promise.resolve({ kind: 'failed' }),
+  },
 }));
 
 let mockReportNetwork: (report: { isConnected: boolean }) => void = () => undefined;

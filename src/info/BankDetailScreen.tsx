@@ -1,5 +1,101 @@
-import { EmptyScreen } from '../shared/EmptyScreen';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { copyText } from '../platform/clipboard';
+import { bankRecordsFrom, WebServiceClient, type BankRecord } from '../service';
+import { AppConfig } from '../shared/AppConfig';
+import { LoadingOverlay } from '../shared/LoadingOverlay';
+import { useLoadWhenShownAndOnReconnect } from '../shared/useLoadWhenShownAndOnReconnect';
+import { BankCard } from './BankCard';
+
+/** How long the note that a value was copied stays up. */
+export const COPY_NOTICE_MS = 1800;
+
+/**
+ * The dealer's bank accounts, one card each, asked for when the tab is first shown and on every report of
+ * a connected phone (not on a return to the tab). The loading overlay shows only until the first readable
+ * answer; a later answer replaces the cards, a failed one leaves them.
+ */
 export function BankDetailScreen() {
-  return <EmptyScreen testID="bank-detail-screen" />;
+  const [NewsData, setNewsData] = useState<BankRecord[]>([]);
+  const [isLoging, setIsLoging] = useState(true);
+  const [notice, setNotice] = useState<string | undefined>(undefined);
+  const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const getSurfaces = () => {
+    void WebServiceClient.BankDetail().then((outcome) => {
+      const banks = bankRecordsFrom(outcome);
+      if (banks === undefined) return;
+      setNewsData(banks);
+      setIsLoging(false);
+    });
+  };
+  useLoadWhenShownAndOnReconnect(getSurfaces);
+
+  useEffect(() => () => clearTimeout(noticeTimer.current), []);
+
+  // Account numbers and IFSC codes are copied, not retyped, so that a payment cannot go astray.
+  const onCopy = (text: string, label: string) => {
+    void copyText(text).then((copied) => {
+      clearTimeout(noticeTimer.current);
+      setNotice(copied ? 'Copied' : `Could not copy the ${label}`);
+      noticeTimer.current = setTimeout(() => setNotice(undefined), COPY_NOTICE_MS);
+    });
+  };
+
+  return (
+    <View style={styles.screen} testID="bank-detail-screen">
+      {isLoging ? (
+        <LoadingOverlay />
+      ) : NewsData.length > 0 ? (
+        <FlatList
+          data={NewsData}
+          keyExtractor={(_bank, index) => String(index)}
+          renderItem={({ item }) => <BankCard bank={item} onCopy={onCopy} />}
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={styles.list}
+          testID="bank-list"
+        />
+      ) : (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>Bank Detail Not Available</Text>
+        </View>
+      )}
+      {notice ? (
+        <View
+          style={styles.notice}
+          pointerEvents="none"
+          role="status"
+          aria-live="polite"
+          testID="copy-notice"
+        >
+          <Text style={styles.noticeText}>{notice}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppConfig.COLOR.WHITE },
+  // Room at the foot so that the last card scrolls clear of the floating call and chat buttons.
+  list: { paddingTop: 10, paddingBottom: 90 },
+  separator: { height: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, fontWeight: '700', color: AppConfig.COLOR.BLACK, textAlign: 'center' },
+  notice: {
+    position: 'absolute',
+    bottom: 16,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    pointerEvents: 'none',
+  },
+  noticeText: { color: AppConfig.COLOR.WHITE, fontSize: 13, fontWeight: '700' },
+});

@@ -1,5 +1,137 @@
-import { EmptyScreen } from '../shared/EmptyScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { subscribeNetworkState } from '../platform/network';
+import { newsFrom, WebServiceClient, type NewsRecord } from '../service';
+import { AppConfig } from '../shared/AppConfig';
+import { LoadingOverlay } from '../shared/LoadingOverlay';
+import { dayMonthYear, type DateParts } from './dateParts';
+import { DatePickerDialog } from './DatePickerDialog';
+import { NewsCard } from './NewsCard';
+
+/**
+ * The dealer's news for a range of dates. Both dates start as the day of the first showing; the news is
+ * asked for on every focus, every "Search" and every report of a connected phone, always for the dates
+ * last chosen (a start after the end is sent as chosen).
+ */
 export function UpdatesScreen() {
-  return <EmptyScreen testID="updates-screen" />;
+  const [firstDay] = useState(() => dayMonthYear(new Date()));
+  // The range is read by the fetches only (each box draws its own date), so it is kept out of the state.
+  const StartDate = useRef(firstDay);
+  const EndDate = useRef(firstDay);
+  const [NewsData, setNewsData] = useState<NewsRecord[]>([]);
+  const [isLoging, setIsLoging] = useState(true);
+
+  const SearchDate = useCallback((start: string, end: string) => {
+    setIsLoging(true);
+    void WebServiceClient.GetNewsDateWise(start, end).then((outcome) => {
+      const news = newsFrom(outcome);
+      // A failed call or an unreadable answer changes nothing: the overlay stays until a fetch succeeds.
+      if (news === undefined) return;
+      setNewsData(news);
+      setIsLoging(false);
+    });
+  }, []);
+
+  const searchChosenDates = useCallback(() => SearchDate(StartDate.current, EndDate.current), [SearchDate]);
+
+  // Each time the screen gains focus, its first showing included.
+  useFocusEffect(searchChosenDates);
+  useEffect(
+    () =>
+      subscribeNetworkState((report) => {
+        if (report.isConnected) searchChosenDates();
+      }),
+    [searchChosenDates],
+  );
+
+  // A box that holds no date yet shows the day of the first showing, which its date still is.
+  const renderDate = (parts: DateParts) => (
+    <Text style={styles.dateText}>{parts.date ? dayMonthYear(parts.date) : firstDay}</Text>
+  );
+
+  return (
+    <View style={styles.screen} testID="updates-screen">
+      <View style={styles.line} />
+      <View style={styles.searchBar}>
+        <Text style={styles.label}>Date</Text>
+        <DatePickerDialog
+          style={styles.dateBox}
+          testID="start-date"
+          renderDate={renderDate}
+          onDateChanged={(parts) => {
+            if (parts.date) StartDate.current = dayMonthYear(parts.date);
+          }}
+        />
+        <Text style={styles.label}>to</Text>
+        <DatePickerDialog
+          style={styles.dateBox}
+          testID="end-date"
+          renderDate={renderDate}
+          onDateChanged={(parts) => {
+            if (parts.date) EndDate.current = dayMonthYear(parts.date);
+          }}
+        />
+        <TouchableOpacity
+          style={styles.searchButton}
+          onPress={searchChosenDates}
+          role="button"
+          testID="search-button"
+        >
+          <Text style={styles.searchText}>Search</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.line} />
+      <View style={styles.content}>
+        {isLoging ? (
+          <LoadingOverlay />
+        ) : NewsData.length > 0 ? (
+          <FlatList
+            data={NewsData}
+            keyExtractor={(_news, index) => String(index)}
+            renderItem={({ item }) => <NewsCard news={item} />}
+            contentContainerStyle={styles.listEnd}
+            testID="news-list"
+          />
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>Updates Not Available</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppConfig.COLOR.WHITE },
+  line: { height: 1, backgroundColor: AppConfig.COLOR.BORDER_COLOR },
+  searchBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 8 },
+  label: { fontSize: 14, fontWeight: '700', color: AppConfig.COLOR.THEAMCOLOR, marginHorizontal: 4 },
+  dateBox: {
+    flex: 1,
+    height: 34,
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: AppConfig.COLOR.BORDER_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dateText: { fontSize: 14, color: AppConfig.COLOR.BLACK },
+  searchButton: {
+    marginLeft: 6,
+    height: 34,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: AppConfig.COLOR.THEAMCOLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchText: { fontSize: 14, fontWeight: '700', color: AppConfig.COLOR.WHITE },
+  content: { flex: 1 },
+  // Room at the foot so that the last card scrolls clear of the floating call and chat buttons.
+  listEnd: { paddingBottom: 90 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, fontWeight: '700', color: AppConfig.COLOR.BLACK, textAlign: 'center' },
+});

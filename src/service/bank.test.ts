@@ -23,6 +23,25 @@ describe("the bank screen's accounts from a BankDetail outcome", () => {
     ['an empty d shows none', { kind: 'empty' }, []],
     ['an empty list shows none', { kind: 'result', value: [] }, []],
     ['records are shown as received', { kind: 'result', value: banks }, banks],
+    [
+      'a missing field or one that is not text reads as the empty text; a number as its digits',
+      { kind: 'result', value: [{ BankName: 'Sahyadri', AccountNo: 1234567890, Ifsc: null, BankLogo: {} }] },
+      [
+        {
+          BankLogo: '',
+          BankName: 'Sahyadri',
+          AccountName: '',
+          AccountNo: '1234567890',
+          Ifsc: '',
+          BranchName: '',
+        },
+      ],
+    ],
+    [
+      'entries that are not objects are left out; other members are not kept',
+      { kind: 'result', value: ['bank', null, { ...banks[0], BankID: 1 }] },
+      banks,
+    ],
   ])('%s', (_, outcome, shown) => {
     expect(bankRecordsFrom(outcome)).toEqual(shown);
   });

@@ -1,5 +1,6 @@
 // The dealer's bank accounts.
 import { AppConfig } from '../shared/AppConfig';
+import { textRecords } from './recordFields';
 import { plainBody } from './requestBodies';
 import type { ServiceOutcome, Transport } from './transport';
 
@@ -13,6 +14,8 @@ export interface BankRecord {
   BranchName: string;
 }
 
+const BANK_FIELDS = ['BankLogo', 'BankName', 'AccountName', 'AccountNo', 'Ifsc', 'BranchName'] as const;
+
 export function bankOperations(transport: Transport) {
   return {
     /** `d`: JSON text of a list of bank records. */
@@ -24,6 +27,8 @@ export function bankOperations(transport: Transport) {
  * The accounts the bank screen shows after a "BankDetail" outcome: the list in the order received, or an
  * empty list ("Bank Detail Not Available") for an empty `d`. Undefined when the screen keeps what it had,
  * loading overlay included: a failed call, no `d`, an undecodable `d`, null, or a value that is not a list.
+ * Entries that are not objects are left out; a field that is missing or not text reads as the empty text
+ * (a number as its digits).
  */
 export function bankRecordsFrom(outcome: ServiceOutcome<unknown>): BankRecord[] | undefined {
   switch (outcome.kind) {
@@ -34,6 +39,6 @@ export function bankRecordsFrom(outcome: ServiceOutcome<unknown>): BankRecord[] 
     case 'empty':
       return [];
     case 'result':
-      return Array.isArray(outcome.value) ? (outcome.value as BankRecord[]) : undefined;
+      return Array.isArray(outcome.value) ? textRecords(outcome.value, BANK_FIELDS) : undefined;
   }
 }

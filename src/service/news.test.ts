@@ -18,6 +18,17 @@ describe("the updates screen's news from a GetNewsDateWise outcome", () => {
     ['a text shows none', { kind: 'result', value: 'no news' }, []],
     ['a number shows none', { kind: 'result', value: 0 }, []],
     ['records are shown in the order received, as received', { kind: 'result', value: news }, news],
+    [
+      'a missing field, null, an object or a list reads as the empty text; a number as its digits',
+      { kind: 'result', value: [{ Day: 5, Month: null, Title: { a: 1 }, Time: ['x'], Description: true }] },
+      [{ Day: '5', Month: '', Year: '', Title: '', Time: '', Description: 'true' }],
+    ],
+    [
+      'entries that are not objects are left out; other members are not kept',
+      { kind: 'result', value: [null, 'news', 7, [news[1]], { ...news[1], NewsID: 9 }] },
+      [news[1]],
+    ],
+    ['a list of no records shows none', { kind: 'result', value: [null, 'x'] }, []],
   ])('%s', (_, outcome, shown) => {
     expect(newsFrom(outcome)).toEqual(shown);
   });

@@ -1,5 +1,6 @@
 // The updates screen's news for a range of dates.
 import { AppConfig } from '../shared/AppConfig';
+import { textRecords } from './recordFields';
 import { wrappedBody } from './requestBodies';
 import type { ServiceOutcome, Transport } from './transport';
 
@@ -12,6 +13,8 @@ export interface NewsRecord {
   Time: string;
   Description: string;
 }
+
+const NEWS_FIELDS = ['Day', 'Month', 'Year', 'Title', 'Time', 'Description'] as const;
 
 export function newsOperations(transport: Transport) {
   return {
@@ -27,7 +30,8 @@ export function newsOperations(transport: Transport) {
 /**
  * The news the updates screen shows after a "GetNewsDateWise" outcome: the list in the order received, or
  * an empty list ("Updates Not Available") for an empty `d`, an empty list or any value that is not a list.
- * Undefined when the screen keeps what it had, loading overlay included: a failed call, no `d`, an
+ * Entries that are not objects are left out; a field that is missing or not text reads as the empty text
+ * (a number as its digits). Undefined when the screen keeps what it had, loading overlay included: a failed call, no `d`, an
  * undecodable `d`, or null.
  */
 export function newsFrom(outcome: ServiceOutcome<unknown>): NewsRecord[] | undefined {
@@ -40,6 +44,6 @@ export function newsFrom(outcome: ServiceOutcome<unknown>): NewsRecord[] | undef
       return [];
     case 'result':
       if (outcome.value === null) return undefined;
-      return Array.isArray(outcome.value) ? (outcome.value as NewsRecord[]) : [];
+      return Array.isArray(outcome.value) ? textRecords(outcome.value, NEWS_FIELDS) : [];
   }
 }
