@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Modal } from 'react-native';
 
-/** The widest the app is drawn in a browser; a phone's screen is the app's frame. */
-export const COLUMN_MAX_WIDTH = 520;
+import type { FrameSize } from './types';
 
-export interface FrameSize {
-  width: number;
-  height: number;
-}
+export { COLUMN_MAX_WIDTH, type FrameSize } from './types';
 
 /** The size of what the app is drawn in: on phones, the window. */
 export function frameSize(): FrameSize {

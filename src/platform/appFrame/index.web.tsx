@@ -1,14 +1,12 @@
 import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Dimensions, Modal, StyleSheet, View } from 'react-native';
 
+import { COLUMN_MAX_WIDTH, type FrameSize } from './types';
+
+export { COLUMN_MAX_WIDTH, type FrameSize } from './types';
+
 // In a browser window wider than a phone the app keeps a phone-width column, centred on a backdrop;
 // its dialogs and notices stay inside that column. A phone-sized window is the column itself.
-export const COLUMN_MAX_WIDTH = 520;
-
-export interface FrameSize {
-  width: number;
-  height: number;
-}
 
 /** The size of the column the app is drawn in. */
 export function frameSize(): FrameSize {
