@@ -22,20 +22,20 @@ const PLACEHOLDERS = {
 } as const;
 type Field = keyof typeof PLACEHOLDERS;
 
-// Quotes, a backslash, a newline and emoji must reach the dealer's service exactly as typed.
+// Quotes, a backslash, a tab and emoji must reach the dealer's service exactly as typed. (A browser's
+// one-line input takes no line break; the phones' component tests send one.)
 const FEEDBACK: Record<Field, string> = {
   Name: 'Asha "Goldie" D\'Souza',
   Phone: '98250 1234',
   Email: 'Asha.Mehta@Example.Co.In',
   Subject: 'Rates \\ bookings',
-  Message: 'Line one\nline two ✨💍',
+  Message: 'Line one\tline two ✨💍 <b>&amp;</b>',
 };
 
 const input = (page: Page, field: Field) => page.getByPlaceholder(PLACEHOLDERS[field], { exact: true });
 
 async function fill(page: Page, values: Partial<Record<Field, string>>) {
   for (const [field, value] of Object.entries(values) as [Field, string][]) {
-    // fill() types a newline into a single-line input as it is, as a paste would.
     await input(page, field).fill(value);
   }
 }
@@ -113,7 +113,7 @@ describe('the Contact Us screen in a browser', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'contact-us');
 
-    // A newer record: an empty field removes its entry, "0" addresses leave the card with its map.
+    // A newer record: an empty field removes its entry; "0" addresses leave the card with its map alone.
     await scenario('header', {
       record: {
         Address_client: '0',
@@ -129,8 +129,13 @@ describe('the Contact Us screen in a browser', () => {
     });
     await page.getByText('desk@korvessa.example', { exact: true }).waitFor();
     assert.deepEqual(await cardText(page, 'address-card'), []);
-    assert.equal(await page.getByTestId('booking-card').count(), 0);
+    // The numbers left are "0" (4 and 7): the card keeps its heading and has no row.
+    assert.deepEqual(await cardText(page, 'booking-card'), ['BOOKING NUMBER']);
     assert.deepEqual(await cardText(page, 'email-card'), ['EMAIL', 'desk@korvessa.example']);
+    await screenshot(page, 'contact-us-newer-record');
+
+    await scenario('header', { record: { BookingNo4: '', BookingNo7: '' } });
+    await page.getByTestId('booking-card').waitFor({ state: 'detached' });
     await page.context().close();
   });
 

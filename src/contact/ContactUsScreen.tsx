@@ -134,7 +134,8 @@ export function ContactUsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppConfig.COLOR.WHITE },
-  content: { flexGrow: 1, paddingTop: 4 },
+  // Room at the foot, so the end of the form scrolls clear of the floating buttons.
+  content: { flexGrow: 1, paddingTop: 4, paddingBottom: 72 },
   card: {
     marginHorizontal: 12,
     marginTop: 14,
