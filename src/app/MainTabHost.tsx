@@ -28,6 +28,7 @@ import { usePushStartup } from './push/usePushStartup';
 import { useBannerOnce } from './useBannerOnce';
 import { UpdateNoticeDialog } from './UpdateNoticeDialog';
 import { useUpdateNotice } from './updateNotice';
+import { VersionCheck } from './VersionCheck';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -116,6 +117,7 @@ export function MainTabHost() {
         notificationBody={update.notice}
         hideUpdateModal={update.hide}
       />
+      <VersionCheck />
       <PushNoticeHost />
     </View>
   );

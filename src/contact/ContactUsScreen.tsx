@@ -1,5 +1,170 @@
-import { EmptyScreen } from '../shared/EmptyScreen';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
-export function ContactUsScreen() {
-  return <EmptyScreen testID="contact-us-screen" />;
+import { openURL } from '../platform/links';
+import { AppConfig } from '../shared/AppConfig';
+import { dealerEdition } from '../shared/dealerEdition';
+import { dialURLFor } from '../shared/dialling';
+import { headerRecord, useHeaderValue } from '../shared/headerStore';
+import { Images } from '../shared/images';
+import {
+  contactCardsOf,
+  contactFieldsOf,
+  mailtoURLFor,
+  mapURLFor,
+  sameContactFields,
+} from './contactDetails';
+import { FeedbackForm } from './feedback/FeedbackForm';
+
+const CARD_PICTURES = {
+  map: require('../../assets/Images/map.png'),
+  call: require('../../assets/Images/call.png'),
+  mail: require('../../assets/Images/mail.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+// Prepared once: the office on the phone's map application.
+const MAP_URL = mapURLFor(Platform.OS, {
+  latitude: dealerEdition.mapLatitude,
+  longitude: dealerEdition.mapLongitude,
+  label: dealerEdition.mapLabel,
+});
+
+// On iOS the content rises by the keyboard's height; on Android the system takes care of it.
+const KEYBOARD_LIFT = Platform.OS === 'ios' ? 'padding' : undefined;
+
+function open(url: string | undefined) {
+  if (url !== undefined) void openURL(url);
 }
+
+function Card({ testID, children }: { testID: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+function Heading({ children }: { children: string }) {
+  return (
+    <Text style={styles.heading} role="heading">
+      {children}
+    </Text>
+  );
+}
+
+/**
+ * The dealer's addresses, booking numbers and e-mail addresses from the newest header record, then the
+ * feedback form. A card is drawn only while the record has something for it. The details are read from
+ * the header store as the screen first draws, so there is no wait to cover with a loading overlay.
+ */
+export function ContactUsScreen() {
+  const fields = useHeaderValue((state) => contactFieldsOf(headerRecord(state)), sameContactFields);
+  const { addresses, bookingNumbers, emails } = contactCardsOf(fields);
+
+  return (
+    <KeyboardAvoidingView
+      behavior={KEYBOARD_LIFT}
+      enabled={KEYBOARD_LIFT !== undefined}
+      keyboardVerticalOffset={100}
+      style={styles.screen}
+      testID="contact-us-screen"
+    >
+      {/* A tap outside an input puts the keyboard away; taps on the inputs and buttons still land. */}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {addresses ? (
+          <Card testID="address-card">
+            <Pressable role="link" aria-label="Open the map" onPress={() => open(MAP_URL)}>
+              <Image source={CARD_PICTURES.map} style={styles.picture} resizeMode="contain" />
+            </Pressable>
+            {addresses.map((address, index) => (
+              <View key={index} style={styles.entry}>
+                <Heading>ADDRESS</Heading>
+                <Text style={styles.text}>{address}</Text>
+              </View>
+            ))}
+          </Card>
+        ) : null}
+
+        {bookingNumbers ? (
+          <Card testID="booking-card">
+            <Image source={CARD_PICTURES.call} style={styles.picture} resizeMode="contain" />
+            <Heading>BOOKING NUMBER</Heading>
+            {bookingNumbers.map((number, index) => (
+              <View key={index} style={styles.numberRow}>
+                <Image source={Images.ic_call} style={styles.callIcon} resizeMode="contain" />
+                <Text role="link" style={[styles.text, styles.link]} onPress={() => open(dialURLFor(number))}>
+                  {number}
+                </Text>
+              </View>
+            ))}
+          </Card>
+        ) : null}
+
+        {emails ? (
+          <Card testID="email-card">
+            <Image source={CARD_PICTURES.mail} style={styles.picture} resizeMode="contain" />
+            <Heading>EMAIL</Heading>
+            {emails.map((email, index) => (
+              <Text
+                key={index}
+                role="link"
+                style={[styles.text, styles.link, styles.email]}
+                onPress={() => open(mailtoURLFor(email))}
+              >
+                {email}
+              </Text>
+            ))}
+          </Card>
+        ) : null}
+
+        <FeedbackForm />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppConfig.COLOR.WHITE },
+  // Room at the foot, so the end of the form scrolls clear of the floating buttons.
+  content: { flexGrow: 1, paddingTop: 4, paddingBottom: 72 },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 14,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppConfig.COLOR.BORDER_COLOR,
+    backgroundColor: AppConfig.COLOR.WHITE,
+    alignItems: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  picture: { width: 64, height: 64, marginBottom: 6 },
+  heading: {
+    marginTop: 6,
+    color: AppConfig.COLOR.THEAMCOLOR,
+    fontSize: 15,
+    fontWeight: 'bold',
+    letterSpacing: 1,
+    textAlign: 'center',
+  },
+  entry: { alignSelf: 'stretch', alignItems: 'center' },
+  text: { marginTop: 4, color: AppConfig.COLOR.BLACK, fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  link: { color: AppConfig.COLOR.THEAMCOLOR, fontWeight: '600' },
+  email: { marginTop: 6 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 6 },
+  callIcon: { width: 18, height: 18, marginRight: 8, tintColor: AppConfig.COLOR.YELLOW },
+});

@@ -16,19 +16,47 @@ describe('the published version from a version outcome', () => {
   });
 });
 
-describe('isNewerVersion', () => {
+describe('isNewerVersion: both sides read as dot-separated numbers', () => {
   it.each<[string | number, string, boolean]>([
+    // a later part decides, by number, not by character
     ['1.0.4', '1.0.3', true],
-    ['1.0.10', '1.0.9', false],
+    ['1.0.10', '1.0.9', true],
+    ['1.0.9', '1.0.10', false],
+    ['1.10', '1.9.9', true],
+    ['2', '10.0', false],
+    ['10.0', '2', true],
+    // the same version, however it is written
     ['1.0.3', '1.0.3', false],
+    ['2', '2.0', false],
+    ['2.0.0', '2', false],
+    ['1.05', '1.5', false],
+    // a part more
     ['1.0.3.1', '1.0.3', true],
-    ['2', '10.0', true],
-    ['', '1.0.3', false],
+    ['1.0.3', '1.0.3.1', false],
+    // parts beyond the size of a number
+    ['1.0.123456789012345678901', '1.0.123456789012345678900', true],
+    ['1.0.123456789012345678900', '1.0.123456789012345678901', false],
+    // a published number is read as its decimal text
     [2, '1.5', true],
-    [2, '1.0.3', false],
+    [2, '1.0.3', true],
+    [2, '2.0', false],
     [1.5, '1.5', false],
+    [1.5, '1.4.9', true],
+    [10, '9.9.9', true],
+    [1, '1.0.1', false],
+    // a side that is no version: no dialog
+    ['', '1.0.3', false],
+    ['1.0.4', '', false],
+    ['1.0.4 beta', '1.0.3', false],
+    ['v1.0.4', '1.0.3', false],
+    ['1..4', '1.0.3', false],
+    ['1.0.4.', '1.0.3', false],
+    [' 1.0.4', '1.0.3', false],
+    ['١.٠.٤', '1.0.3', false],
     [2, '', false],
     [2, '1.5 beta', false],
+    [-2, '1.0', false],
+    [1e21, '1.0', false],
   ])('%j over installed %j: %s', (published, installed, newer) => {
     expect(isNewerVersion(published, installed)).toBe(newer);
   });
@@ -39,7 +67,9 @@ describe('the update dialog after a version check', () => {
     ['a newer text comes up', { kind: 'result', value: '1.0.4' }, '1.0.3', 'show'],
     ['the same version stays as it is', { kind: 'result', value: '1.0.3' }, '1.0.3', 'keep'],
     ['a newer number comes up', { kind: 'result', value: 2 }, '1.5', 'show'],
-    ['a number over a dotted name stays as it is', { kind: 'result', value: 2 }, '1.0.3', 'keep'],
+    ['a newer number over a dotted name comes up', { kind: 'result', value: 2 }, '1.0.3', 'show'],
+    ['an older number stays as it is', { kind: 'result', value: 1 }, '1.0.3', 'keep'],
+    ['a text that is no version stays as it is', { kind: 'result', value: 'latest' }, '1.0.3', 'keep'],
     ['no d stays as it is', { kind: 'noD' }, '1.0.3', 'keep'],
     ['an undecodable d stays as it is', { kind: 'undecodable' }, '1.0.3', 'keep'],
     ['an empty d stays as it is', { kind: 'empty' }, '1.0.3', 'keep'],

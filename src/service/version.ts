@@ -40,16 +40,34 @@ export function publishedVersionFrom(outcome: ServiceOutcome<JsonScalar>): Publi
   }
 }
 
-const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
+/** A version as dot-separated whole numbers ("1.0.10"), each kept as its digits without leading zeros. */
+function versionParts(text: string): string[] | undefined {
+  if (!/^[0-9]+(\.[0-9]+)*$/.test(text)) return undefined;
+  return text.split('.').map((part) => part.replace(/^0+(?=.)/, ''));
+}
+
+/** Two whole numbers written as digits without leading zeros, compared without a size limit. */
+function compareNumbers(a: string, b: string): number {
+  if (a.length !== b.length) return a.length - b.length;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
 
 /**
- * Whether the published version is above the installed one. A text is compared with the installed name as
- * text, character code by character code ("1.0.10" sorts below "1.0.9"); a number with the installed name
- * read as a plain decimal number, which a name with two dots is not, so the answer is then no.
+ * Whether the published version is above the installed one. Both are read as dot-separated numbers and
+ * compared part by part, a missing part counting as 0: "1.0.10" is above "1.0.9", "2" equals "2.0" and is
+ * below "10.0". A published number is read the same way as its decimal text (2 as "2", 1.5 as "1.5"). When
+ * either side is no such version (empty, "1.5 beta", a negative number), the answer is no, so an answer the
+ * app cannot read never locks the customer behind the update dialog.
  */
 export function isNewerVersion(published: string | number, installed: string): boolean {
-  if (typeof published === 'string') return published > installed;
-  return PLAIN_DECIMAL.test(installed) && published > Number(installed);
+  const newest = versionParts(typeof published === 'number' ? String(published) : published);
+  const current = versionParts(installed);
+  if (!newest || !current) return false;
+  for (let i = 0; i < Math.max(newest.length, current.length); i++) {
+    const order = compareNumbers(newest[i] ?? '0', current[i] ?? '0');
+    if (order !== 0) return order > 0;
+  }
+  return false;
 }
 
 /** The update dialog's change after a version answer, for the installed version name. */

@@ -20,4 +20,15 @@ export const dealerEdition = {
   webThemeColor: '#23395d',
   iOSAppURL: 'https://apps.apple.com/app/id0000000000',
   AndroidAppURL: 'https://play.google.com/store/apps/details?id=com.korvessa.velantor',
+  /**
+   * The economic calendar widget's script, which defines `economicCalendar`; the phones' calendar page
+   * loads it. By default the simulator's stand-in widget (an outside provider's address in a real edition).
+   */
+  economicCalendarWidget: 'http://localhost:8080/economic-calendar/widget.js',
+  /** Web edition only: the address of the calendar page (the same page, served), shown in a frame. */
+  economicCalendarPage: 'http://localhost:8080/economic-calendar/',
+  /** The office on the map link of the contact screen: degrees north and east, and the pin's label. */
+  mapLatitude: 23.0246,
+  mapLongitude: 72.5872,
+  mapLabel: 'Korvessa Jewellers, Manek Chowk, Ahmedabad',
 } as const;

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { economicCalendarPage, VIEWPORT_SCRIPT } from '../src/info/EconomicCalendarScreen.page';
+import { APP_URL, openApp, screenshot, skipBanner, suiteBrowser } from './support';
+
+const CALENDAR_PAGE = `${APP_URL}/economic-calendar/`;
+const WIDGET = `${APP_URL}/economic-calendar/widget.js`;
+
+/** The week as the stand-in widget draws it, once it says it is ready. */
+async function drawnWeek(page: Page) {
+  await page.locator('.ecw[data-state="ready"]').waitFor();
+  const first = page.locator('.ecw-event').first();
+  return {
+    days: await page.locator('.ecw-day').count(),
+    events: await page.locator('.ecw-event').count(),
+    country: await first.locator('.ecw-country').textContent(),
+    time: await first.locator('.ecw-time').textContent(),
+    figures: (await first.locator('.ecw-figure').allTextContents()).map((text) => text.split(' ')[0]),
+  };
+}
+
+describe('the economic calendar in a browser', () => {
+  const browser = suiteBrowser();
+
+  it('the page the web edition frames draws a week of events from the stand-in widget', async () => {
+    const context = await browser().newContext({
+      viewport: { width: 400, height: 800 },
+      deviceScaleFactor: 1,
+    });
+    const page = await context.newPage();
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(APP_URL)) outside.push(request.url());
+    });
+    await page.goto(CALENDAR_PAGE);
+    const week = await drawnWeek(page);
+    assert.equal(week.days, 7);
+    assert.ok(week.events > 0);
+    assert.match(week.country ?? '', /^[A-Z]{2}$/);
+    assert.match(week.time ?? '', /^(\d\d:\d\d|All Day)$/);
+    assert.deepEqual(week.figures, ['Actual', 'Forecast', 'Previous']);
+    assert.deepEqual(outside, []);
+    await screenshot(page, 'economic-calendar');
+    await context.close();
+  });
+
+  it('the page text the phones give their web view draws the same week, and its viewport takes no zoom', async () => {
+    const context = await browser().newContext({
+      viewport: { width: 400, height: 800 },
+      deviceScaleFactor: 1,
+    });
+    const page = await context.newPage();
+    // A page of the app's own text, without an address of its own, as the web view gets it.
+    await page.setContent(economicCalendarPage(WIDGET));
+    const week = await drawnWeek(page);
+    assert.equal(week.days, 7);
+    await page.evaluate(VIEWPORT_SCRIPT);
+    const viewport = await page.evaluate(() => ({
+      content: document.head.querySelector('meta[name="viewport"]')?.getAttribute('content'),
+      pageScrolls: document.documentElement.scrollHeight > window.innerHeight,
+      widgetHeight: document.querySelector('.ecw')?.getBoundingClientRect().height,
+    }));
+    assert.deepEqual(viewport, {
+      content: 'width=device-width,width=device-width initial-scale=0.9, maximum-scale=0.9, user-scalable=0',
+      pageScrolls: false,
+      widgetHeight: 800,
+    });
+    await context.close();
+  });
+
+  it('opens from the side menu, framed between the marquee bars, when the menu has the entry', async (t) => {
+    const page = await openApp(browser());
+    await skipBanner(page);
+    await page.getByTestId('header-menu').click();
+    const entry = page.getByText('Economic Calendar', { exact: true });
+    if ((await entry.count()) === 0) {
+      t.skip('the side menu has no "Economic Calendar" entry yet');
+      await page.context().close();
+      return;
+    }
+    await entry.first().click();
+    await page.getByTestId('economic-calendar-screen').waitFor({ state: 'visible' });
+    const frame = page.frameLocator('iframe[title="Economic Calendar"]');
+    await frame.locator('.ecw[data-state="ready"]').waitFor();
+    assert.equal(await page.locator('iframe[title="Economic Calendar"]').getAttribute('src'), CALENDAR_PAGE);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'economic-calendar-screen');
+    await page.context().close();
+  });
+});

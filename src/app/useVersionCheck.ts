@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { debugLog } from '../platform/debugLog';
+import { installedVersionName } from '../platform/deviceInfo';
+import { openURL } from '../platform/links';
+import { subscribeNetworkState } from '../platform/network';
+import { updateDialogFrom, WebServiceClient, type UpdateDialogChange } from '../service';
+import { AppConfig } from '../shared/AppConfig';
+
+/** The store listing of this phone's platform. */
+function storeLink(): string {
+  return Platform.OS === 'ios' ? AppConfig.iOSAppURL : AppConfig.AndroidAppURL;
+}
+
+/** Asks the dealer's service for the version published for this phone's store. */
+function publishedVersion() {
+  return Platform.OS === 'ios' ? WebServiceClient.GetVersionIos() : WebServiceClient.GetVersion();
+}
+
+/** Opens the store listing; the dialog stays up for when the customer comes back. */
+export function clickEventLink(): void {
+  openURL(storeLink()).catch((error: unknown) => debugLog('An error occurred', error));
+}
+
+/**
+ * Whether the update dialog is up (`isModalpopup`). Every report of a connected phone asks for the
+ * published version (`getVersionLink`): a newer one brings the dialog up, a failed call takes it down,
+ * anything else leaves it as it is. Answers are taken in the order they arrive.
+ */
+export function useVersionCheck(): boolean {
+  const [isModalpopup, setIsModalpopup] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    const apply = (change: UpdateDialogChange) => {
+      if (!shown || change === 'keep') return;
+      setIsModalpopup(change === 'show');
+    };
+    const getVersionLink = async () => {
+      const installed = installedVersionName() ?? '';
+      try {
+        apply(updateDialogFrom(await publishedVersion(), installed));
+      } catch (error) {
+        debugLog('version check failed', error);
+        apply('hide');
+      }
+    };
+    const unsubscribe = subscribeNetworkState((report) => {
+      if (report.isConnected) void getVersionLink();
+    });
+    return () => {
+      shown = false;
+      unsubscribe();
+    };
+  }, []);
+
+  return isModalpopup;
+}

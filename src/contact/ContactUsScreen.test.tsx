@@ -1,0 +1,233 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, Platform } from 'react-native';
+
+import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
+import { appEvents } from '../shared/appEvents';
+import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
+import { ContactUsScreen } from './ContactUsScreen';
+import { startRegistrationService, until, type RegistrationService } from '../../jest/registrationService';
+import type { FakeNetwork } from '../../jest/fakeNetwork';
+
+// The dealer's web service is a real HTTP server; the network monitor and the link opener are fakes.
+jest.mock('../service', () => {
+  const actual = jest.requireActual('../service');
+  const { nodePost } = jest.requireActual('../../jest/registrationService');
+  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost) };
+});
+jest.mock('../platform/network', () => jest.requireActual('../../jest/fakeNetwork').createFakeNetwork());
+jest.mock('../platform/links', () => ({ openURL: jest.fn(() => Promise.resolve()), canOpenURL: jest.fn() }));
+
+const network: FakeNetwork = jest.requireMock('../platform/network');
+const { openURL } = jest.requireMock('../platform/links');
+
+const TYPED = {
+  'Please enter your name': 'Asha "Goldie" D\'Souza',
+  'Please enter your phone': '98250 1234',
+  'Please enter your email': 'Asha.Mehta@Example.Co.In',
+  'Please enter your subject': 'Rates \\ bookings',
+  'Please enter your message': '',
+  'Message for me': 'Line one\nline two ✨💍',
+};
+
+let service: RegistrationService;
+let alert: jest.SpyInstance;
+
+beforeAll(async () => {
+  service = await startRegistrationService();
+});
+afterAll(() => service.close());
+
+beforeEach(() => {
+  resetAppConfigForTests();
+  AppConfig.BASE_URL = service.baseUrl;
+  service.reset();
+  service.answerWith({ d: 'Feedback saved successfully' });
+  network.reset();
+  openURL.mockClear();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function headerArrives(record: ClientHeaderDetails) {
+  AppConfig.ContactDetail = record;
+  await act(async () => appEvents.emit('eventKey', record));
+}
+
+async function fillForm(values: Partial<Record<keyof typeof TYPED, string>> = TYPED) {
+  for (const [placeholder, text] of Object.entries(values)) {
+    if (placeholder === 'Please enter your message') continue;
+    await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+  }
+}
+
+const inputValues = () =>
+  [
+    'Please enter your name',
+    'Please enter your phone',
+    'Please enter your email',
+    'Please enter your subject',
+    'Message for me',
+  ].map((placeholder) => screen.getByPlaceholderText(placeholder).props.value);
+
+const submit = () => fireEvent.press(screen.getByText(' SUBMIT '));
+const alerts = () => alert.mock.calls.map((call) => call.slice(0, 2));
+
+/** Lets the service's answer come back and be handled. */
+async function settle() {
+  for (let i = 0; i < 20; i++) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
+
+describe(`the contact screen on ${Platform.OS}`, () => {
+  it('draws the cards of each new header record, dials numbers and starts mails', async () => {
+    await render(<ContactUsScreen />);
+    expect(screen.queryByTestId('address-card')).toBeNull();
+    await headerArrives({
+      Address_client: '14, Ratan Pol',
+      Address_client2: '0',
+      BookingNo1: '+91 98250 12345',
+      BookingNo2: '0',
+      BookingNo3: '(079) 2656-1234',
+      Email1: 'bookings@korvessa.example',
+      Email2: 'accounts@korvessa.example',
+    });
+    expect(screen.getAllByText('ADDRESS')).toHaveLength(1);
+    expect(screen.getByText('14, Ratan Pol')).toBeTruthy();
+    await fireEvent.press(screen.getByText('(079) 2656-1234'));
+    expect(openURL).toHaveBeenLastCalledWith('tel:07926561234');
+    await fireEvent.press(screen.getByText('accounts@korvessa.example'));
+    expect(openURL).toHaveBeenLastCalledWith('mailto:accounts@korvessa.example?subject=&body=');
+
+    await headerArrives({
+      Address_client: '14, Ratan Pol',
+      BookingNo1: '',
+      Email1: 'bookings@korvessa.example',
+      Email2: '',
+    });
+    expect(screen.queryByTestId('booking-card')).toBeNull();
+    expect(screen.queryByText('accounts@korvessa.example')).toBeNull();
+    expect(screen.getByText('bookings@korvessa.example')).toBeTruthy();
+  });
+
+  it('opens the office on the map from the map picture', async () => {
+    await render(<ContactUsScreen />);
+    await headerArrives({ Address_client: '14, Ratan Pol' });
+    await fireEvent.press(screen.getByLabelText('Open the map'));
+    expect(openURL).toHaveBeenCalledWith(
+      expect.stringMatching(Platform.OS === 'ios' ? /^maps:23\.\d+,72\.\d+\?q=/ : /^geo:23\.\d+,72\.\d+\?q=/),
+    );
+  });
+
+  it('gives each input its keyboard, capitals, length and return key', async () => {
+    await render(<ContactUsScreen />);
+    const props = (placeholder: string) => {
+      const { keyboardType, autoCapitalize, maxLength, returnKeyType, autoCorrect, multiline } =
+        screen.getByPlaceholderText(placeholder).props;
+      return { keyboardType, autoCapitalize, maxLength, returnKeyType, autoCorrect, multiline };
+    };
+    const line = {
+      keyboardType: undefined,
+      autoCapitalize: 'words',
+      maxLength: undefined,
+      returnKeyType: 'next',
+      autoCorrect: false,
+      multiline: undefined,
+    };
+    expect(props('Please enter your name')).toEqual(line);
+    expect(props('Please enter your phone')).toEqual({
+      ...line,
+      keyboardType: 'phone-pad',
+      autoCapitalize: 'none',
+      maxLength: 10,
+    });
+    expect(props('Please enter your email')).toEqual({
+      ...line,
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+    });
+    expect(props('Please enter your subject')).toEqual(line);
+    expect(props('Message for me')).toEqual({ ...line, returnKeyType: 'done' });
+  });
+
+  it('checks the form before anything is sent', async () => {
+    await render(<ContactUsScreen />);
+    await fireEvent.changeText(screen.getByPlaceholderText('Please enter your subject'), 'Rates');
+    await submit();
+    await fillForm({ ...TYPED, 'Please enter your email': 'asha@example.info' });
+    await submit();
+    expect(alerts()).toEqual([
+      ['Korvessa Jewellers', 'Please enter your information.'],
+      ['Korvessa Jewellers', 'Please enter your valid Email id.'],
+    ]);
+    expect(service.received).toEqual([]);
+  });
+
+  it('sends the feedback exactly as typed; a saved one thanks and empties the form', async () => {
+    await render(<ContactUsScreen />);
+    await fillForm();
+    await submit();
+    await until(() => alert.mock.calls.length > 0, act);
+    expect(alerts()).toEqual([['Korvessa Jewellers', 'Thank You For Valuable Feedback.']]);
+    expect(service.received.map((request) => JSON.parse(JSON.parse(request.body).Obj))).toEqual([
+      {
+        Name: TYPED['Please enter your name'],
+        Email: TYPED['Please enter your email'],
+        Phone: TYPED['Please enter your phone'],
+        Sub: TYPED['Please enter your subject'],
+        Message: TYPED['Message for me'],
+        Client: '33',
+      },
+    ]);
+    expect(inputValues()).toEqual(['', '', '', '', '']);
+  });
+
+  it.each<[string, Parameters<RegistrationService['answerWith']>[0], [string, string][]]>([
+    ['an empty d says "Feedback Save Fail"', { d: '' }, [['Korvessa Jewellers', 'Feedback Save Fail']]],
+    ['a failed call says nothing', 'drop', []],
+    ['an answer without d says nothing', { status: 500, text: '{"Message":"error"}' }, []],
+    ['an answer that is no receipt says nothing', { d: { saved: true } }, []],
+  ])('%s and keeps the inputs', async (_, answer, shown) => {
+    service.answerWith(answer);
+    await render(<ContactUsScreen />);
+    await fillForm();
+    await submit();
+    await until(() => service.received.length > 0, act);
+    await settle();
+    expect(alerts()).toEqual(shown);
+    expect(inputValues()).toEqual([
+      TYPED['Please enter your name'],
+      TYPED['Please enter your phone'],
+      TYPED['Please enter your email'],
+      TYPED['Please enter your subject'],
+      TYPED['Message for me'],
+    ]);
+  });
+
+  it('sends nothing while offline and says so without the title', async () => {
+    await render(<ContactUsScreen />);
+    await act(async () => network.report(false));
+    await fillForm();
+    await submit();
+    expect(alert.mock.calls.map((call) => call[0])).toEqual(['Please check internet connection...']);
+    await act(async () => network.report(true));
+    await submit();
+    await until(() => service.received.length === 1, act);
+  });
+
+  it('does nothing on a second press while the feedback is on its way', async () => {
+    const release = service.hold();
+    await render(<ContactUsScreen />);
+    await fillForm();
+    await submit();
+    await until(() => service.received.length === 1, act);
+    await submit();
+    await settle();
+    expect(service.received).toHaveLength(1);
+    release();
+    await until(() => alert.mock.calls.length > 0, act);
+    await submit(); // the form is empty again: its check answers
+    expect(alerts()).toEqual([
+      ['Korvessa Jewellers', 'Thank You For Valuable Feedback.'],
+      ['Korvessa Jewellers', 'Please enter your information.'],
+    ]);
+  });
+});

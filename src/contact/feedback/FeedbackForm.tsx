@@ -1,0 +1,224 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState, type Ref, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { showAlert, showPlainAlert } from '../../platform/alert';
+import { debugLog } from '../../platform/debugLog';
+import { feedbackResultFrom, WebServiceClient } from '../../service';
+import { AppConfig } from '../../shared/AppConfig';
+import { useIsConnected } from '../../shared/useIsConnected';
+import { feedbackProblem, PHONE_LENGTH } from './feedbackChecks';
+
+interface FieldProps extends Omit<TextInputProps, 'style'> {
+  label: string;
+  ref?: Ref<TextInput>;
+  /** The input the return key moves on to, keeping the keyboard up; the last one's key is "done". */
+  next?: RefObject<TextInput | null>;
+}
+
+/** One input under its label: a single line, no autocorrection, typed text kept as it is. */
+function Field({ label, next, ...props }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={styles.input}
+        placeholderTextColor={AppConfig.COLOR.DARKGRAY}
+        autoCorrect={false}
+        autoCapitalize="words"
+        returnKeyType={next ? 'next' : 'done'}
+        submitBehavior={next ? 'submit' : 'blurAndSubmit'}
+        onSubmitEditing={next ? () => next.current?.focus() : undefined}
+        {...props}
+      />
+    </View>
+  );
+}
+
+/** The feedback form: five inputs, checked in order, then sent to the dealer as typed. */
+export function FeedbackForm() {
+  const [Name, handleName] = useState('');
+  const [Mobile, handleMobile] = useState('');
+  const [Email, handleEmail] = useState('');
+  const [Subject, handleSubject] = useState('');
+  const [Message, handleMessage] = useState('');
+  const isConnected = useIsConnected();
+  // While a feedback is on its way a second press would send the same feedback again.
+  const sending = useRef(false);
+  const [isSending, setIsSending] = useState(false);
+
+  const phoneInput = useRef<TextInput>(null);
+  const emailInput = useRef<TextInput>(null);
+  const subjectInput = useRef<TextInput>(null);
+  const messageInput = useRef<TextInput>(null);
+
+  const clearForm = () => {
+    handleName('');
+    handleMobile('');
+    handleEmail('');
+    handleSubject('');
+    handleMessage('');
+  };
+
+  // Submits the form (the name is the product's own): checks it, then sends it when the phone is online.
+  const login = async (name: string, phone: string, email: string, subject: string, message: string) => {
+    if (sending.current) return;
+    const problem = feedbackProblem({
+      Name: name,
+      Mobile: phone,
+      Email: email,
+      Subject: subject,
+      Message: message,
+    });
+    if (problem !== undefined) {
+      showAlert(AppConfig.App_Name, problem);
+      return;
+    }
+    if (!isConnected) {
+      showPlainAlert('Please check internet connection...');
+      return;
+    }
+    sending.current = true;
+    setIsSending(true);
+    try {
+      const outcome = await WebServiceClient.Feedback(name, email, phone, subject, message);
+      switch (feedbackResultFrom(outcome)) {
+        case 'saved':
+          clearForm();
+          showAlert(AppConfig.App_Name, 'Thank You For Valuable Feedback.');
+          break;
+        case 'saveFailed':
+          showAlert(AppConfig.App_Name, 'Feedback Save Fail');
+          break;
+        case 'none':
+          debugLog(`feedback not saved: ${outcome.kind}`);
+      }
+    } catch (error) {
+      debugLog('feedback not sent', error);
+    } finally {
+      sending.current = false;
+      setIsSending(false);
+    }
+  };
+
+  return (
+    <View style={styles.form} testID="feedback-form">
+      <Text style={styles.heading} role="heading">
+        FEEDBACK FORM
+      </Text>
+      <Field
+        label="Name *"
+        placeholder="Please enter your name"
+        value={Name}
+        onChangeText={handleName}
+        next={phoneInput}
+      />
+      <Field
+        ref={phoneInput}
+        label="Phone *"
+        placeholder="Please enter your phone"
+        value={Mobile}
+        onChangeText={handleMobile}
+        keyboardType="phone-pad"
+        autoCapitalize="none"
+        maxLength={PHONE_LENGTH}
+        next={emailInput}
+      />
+      <Field
+        ref={emailInput}
+        label="Email *"
+        placeholder="Please enter your email"
+        value={Email}
+        onChangeText={handleEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        next={subjectInput}
+      />
+      <Field
+        ref={subjectInput}
+        label="Subject"
+        placeholder="Please enter your subject"
+        value={Subject}
+        onChangeText={handleSubject}
+        next={messageInput}
+      />
+      <Field
+        ref={messageInput}
+        label="Message *"
+        placeholder="Message for me"
+        value={Message}
+        onChangeText={handleMessage}
+      />
+      <Pressable
+        role="button"
+        aria-busy={isSending}
+        onPress={() => void login(Name, Mobile, Email, Subject, Message)}
+        style={({ pressed }) => [styles.buttonShadow, (pressed || isSending) && styles.buttonDimmed]}
+        testID="feedback-submit"
+      >
+        <LinearGradient
+          colors={[AppConfig.COLOR.GLD_GRADIENT_START_COLOR, AppConfig.COLOR.GLD_GRADIENT_END_COLOR]}
+          start={{ x: 0.5, y: 0 }}
+          end={{ x: 0.5, y: 1 }}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}> SUBMIT </Text>
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: {
+    marginHorizontal: 12,
+    marginTop: 14,
+    marginBottom: 24,
+    padding: 16,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppConfig.COLOR.BORDER_COLOR,
+    backgroundColor: AppConfig.COLOR.WHITE,
+  },
+  heading: {
+    alignSelf: 'center',
+    marginBottom: 6,
+    color: AppConfig.COLOR.THEAMCOLOR,
+    fontSize: 17,
+    fontWeight: 'bold',
+    letterSpacing: 1,
+  },
+  field: { marginTop: 10 },
+  label: { marginBottom: 4, color: AppConfig.COLOR.THEAMCOLOR, fontSize: 14, fontWeight: '600' },
+  input: {
+    height: 44,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: AppConfig.COLOR.BORDER_COLOR,
+    backgroundColor: AppConfig.COLOR.WHITE,
+    color: AppConfig.COLOR.BLACK,
+    fontSize: 15,
+  },
+  buttonShadow: {
+    marginTop: 20,
+    alignSelf: 'center',
+    borderRadius: 22,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+    cursor: 'pointer',
+  },
+  buttonDimmed: { opacity: 0.7 },
+  button: {
+    height: 44,
+    minWidth: 160,
+    paddingHorizontal: 28,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: AppConfig.COLOR.THEAMCOLOR, fontSize: 16, fontWeight: 'bold', letterSpacing: 1.5 },
+});

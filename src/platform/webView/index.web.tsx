@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { debugLog } from '../debugLog';
+import type { WebPageProps } from './types';
+
+export type { WebPageProps, WebPageSource } from './types';
+
+/**
+ * A web page in a frame of the app's page, loaded by its address. A page of the app's own text is not
+ * shown: as `srcdoc` it would inherit the app page's security policy, under which its scripts are refused.
+ * A script to inject after loading has no effect here: a frame of another origin cannot be reached, and a
+ * browser takes a page's viewport from the app's page anyway.
+ */
+export function WebPage({ source, title, style, testID }: WebPageProps) {
+  const [loaded, setLoaded] = useState(false);
+  if (!('uri' in source)) {
+    debugLog('a web page of inline text is not shown in the browser');
+    return <View style={style} testID={testID} />;
+  }
+  return (
+    <View style={[styles.area, style]} testID={testID}>
+      <iframe
+        src={source.uri}
+        title={title}
+        // The page is fixed to the frame: only what it scrolls inside itself moves.
+        scrolling="no"
+        onLoad={() => setLoaded(true)}
+        style={{
+          border: 0,
+          width: '100%',
+          height: '100%',
+          display: 'block',
+          background: 'transparent',
+          overflow: 'hidden',
+        }}
+      />
+      {loaded ? null : (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator size="large" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: 'transparent', overflow: 'hidden' },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,14 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What a web page area shows: a page of the app's own text, or a page by its address. */
+export type WebPageSource = { html: string } | { uri: string };
+
+export interface WebPageProps {
+  source: WebPageSource;
+  /** Run once the page has first loaded. */
+  injectedJavaScript?: string;
+  /** What the page is, for assistive technology. */
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
