@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { APP_URL, openApp, screenshot, skipBanner, suiteBrowser, takePolicyViolations } from './support';
+import {
+  openApp,
+  SIMULATOR_URL,
+  screenshot,
+  skipBanner,
+  suiteBrowser,
+  takePolicyViolations,
+} from './support';
 
 const DESK = { width: 1280, height: 800 };
 
@@ -53,7 +60,7 @@ describe('the web edition at a desk', () => {
   });
 
   it('is served with its security policy, which refuses a host the dealer does not use', async () => {
-    const answer = await fetch(APP_URL);
+    const answer = await fetch(SIMULATOR_URL);
     const policy = answer.headers.get('content-security-policy') ?? '';
     assert.match(policy, /script-src 'self'(;|$)/);
     assert.match(policy, /connect-src [^;]*ws:\/\/localhost:10001/);
@@ -77,7 +84,7 @@ describe('the web edition at a desk', () => {
   it('serves an installable-app manifest with the dealer name, theme colour and icons', async () => {
     const page = await openApp(browser());
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-    const answer = await fetch(new URL(href!, APP_URL));
+    const answer = await fetch(new URL(href!, SIMULATOR_URL));
     assert.match(answer.headers.get('content-type') ?? '', /manifest\+json/);
     const manifest = await answer.json();
     assert.equal(manifest.name, 'Korvessa Jewellers');
@@ -87,7 +94,7 @@ describe('the web edition at a desk', () => {
       ['192x192', '512x512'],
     );
     for (const icon of manifest.icons) {
-      const picture = await fetch(new URL(icon.src, APP_URL));
+      const picture = await fetch(new URL(icon.src, SIMULATOR_URL));
       assert.equal(picture.headers.get('content-type'), 'image/png');
     }
     await page.context().close();

@@ -31,10 +31,10 @@ describe('the economic calendar on a phone', () => {
     expect(screen.queryByTestId('top-marquee')).toBeNull();
     expect(screen.queryByTestId('bottom-marquee')).toBeNull();
     await headerArrives('Gold at a record high', 'Open till 8 PM');
-    expect(screen.getAllByText('Gold at a record high').length).toBeGreaterThan(0);
-    expect(screen.getAllByText('Open till 8 PM').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('Gold at a record high').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('Open till 8 PM').length).toBeGreaterThan(0);
     await headerArrives('Silver steady', '');
-    expect(screen.getAllByText('Silver steady').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('Silver steady').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('bottom-marquee')).toBeNull();
   });
 });
