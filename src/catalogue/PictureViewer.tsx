@@ -89,7 +89,7 @@ export function PictureViewer({ items, initialIndex, onClose }: Props) {
   );
 
   return (
-    <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent testID="viewer-window">
       <GestureHandlerRootView style={styles.window} testID="picture-viewer">
         <View style={styles.band} testID="viewer-band">
           <Text style={styles.artNo} testID="viewer-artno">
