@@ -45,8 +45,13 @@ const LABELS = [
 
 let service: RegistrationService;
 const calls: unknown[][] = [];
+/** What AppConfig.DataPass.SC_ID held at each navigation. */
+const scIdAtNavigation: unknown[] = [];
 const drawer = {
-  navigate: (...args: unknown[]) => calls.push(['navigate', ...args]),
+  navigate: (...args: unknown[]) => {
+    scIdAtNavigation.push(AppConfig.DataPass.SC_ID);
+    calls.push(['navigate', ...args]);
+  },
   closeDrawer: () => calls.push(['closeDrawer']),
 };
 const tabs = { navigate: (...args: unknown[]) => calls.push(['tab', ...args]) };
@@ -65,6 +70,7 @@ beforeEach(() => {
   service.reset();
   service.answerWith({ d: JSON.stringify(CATEGORIES) });
   calls.length = 0;
+  scIdAtNavigation.length = 0;
   NavigationService.setTopLevelNavigator(tabs as never);
   jest.mocked(debugLog).mockClear();
   // The phone's share sheet and link opener are the phone's own; here they only record.
@@ -204,15 +210,10 @@ describe(`side menu's jewellery tree (${Platform.OS})`, () => {
 
   it('a sub-category sets SC_ID first, then opens its pictures and closes the drawer', async () => {
     await showMenu();
-    const seen: unknown[] = [];
-    drawer.navigate = (...args: unknown[]) => {
-      seen.push(AppConfig.DataPass.SC_ID);
-      calls.push(['navigate', ...args]);
-    };
     await fireEvent.press(screen.getByText('Jewellery'));
     await fireEvent.press(screen.getByText('Rings'));
     await fireEvent.press(screen.getByText('Gents Rings'));
-    expect(seen).toEqual(['102']);
+    expect(scIdAtNavigation).toEqual(['102']);
     expect(calls).toEqual([
       ['navigate', 'TabBarBullion', { screen: 'Jewellery', params: { productID: '102' } }],
       ['closeDrawer'],

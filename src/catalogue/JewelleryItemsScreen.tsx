@@ -48,7 +48,8 @@ interface Pager {
 export function JewelleryItemsScreen({ route }: Props) {
   const productID = route.params?.productID;
   const [grid, setGrid] = useState<Grid>(START);
-  const [selectedImage, setSelectedImage] = useState<number | undefined>(undefined);
+  const [selectedImage, setSelectedImage] = useState(0);
+  const [isModalVisible, setModalVisible] = useState(false);
   const pager = useRef<Pager>({ run: 0, paging: FIRST_PAGE, count: 0, loading: false, subCatID: productID });
 
   const handleLoadMore = useCallback((id: unknown) => {
@@ -92,7 +93,7 @@ export function JewelleryItemsScreen({ route }: Props) {
     }
     model.run += 1;
     model.loading = false;
-    setSelectedImage(undefined);
+    setModalVisible(false);
     setGrid((was) => ({ ...was, isLoging: true, islodinMore: false }));
     const timer = setTimeout(() => {
       // setTimePassed: the grid is emptied and asks for page 1 of the sub-category now chosen.
@@ -112,7 +113,10 @@ export function JewelleryItemsScreen({ route }: Props) {
     };
   }, []);
 
-  const GetGridViewItem = useCallback((position: number) => setSelectedImage(position), []);
+  const GetGridViewItem = useCallback((position: number) => {
+    setSelectedImage(position);
+    setModalVisible(true);
+  }, []);
   const renderItem = useCallback<ListRenderItem<ItemRecord>>(
     ({ item, index }) => <ItemCell item={item} position={index} onPress={GetGridViewItem} />,
     [GetGridViewItem],
@@ -162,11 +166,12 @@ export function JewelleryItemsScreen({ route }: Props) {
           {grid.islodinMore ? <LoadingOverlay /> : null}
         </View>
       )}
-      {selectedImage !== undefined ? (
+      {grid.NewsData.length > 0 ? (
         <PictureViewer
+          visible={isModalVisible}
           items={grid.NewsData}
           initialIndex={selectedImage}
-          onClose={() => setSelectedImage(undefined)}
+          onClose={() => setModalVisible(false)}
         />
       ) : null}
     </View>

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -68,11 +69,31 @@ interface Props {
 }
 
 /**
+ * The viewer's window. It stays in place and only shows and hides, since a browser's modal window that
+ * is removed while shown would leave the next one deaf to the back action (Escape).
+ */
+export function PictureViewer({ visible, ...props }: Props & { visible: boolean }) {
+  return (
+    <Modal
+      visible={visible}
+      // In the browser the window shows at once: a fade there leaves a window reopened during the fade
+      // deaf to the back action (Escape).
+      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
+      onRequestClose={props.onClose}
+      statusBarTranslucent
+      testID="viewer-window"
+    >
+      {visible ? <ViewerContent {...props} /> : null}
+    </Modal>
+  );
+}
+
+/**
  * The full-screen viewer over every loaded picture: swipe from one to the next, pinch or double-tap to
  * zoom, pan while zoomed; the current piece's article number and description on top, and a WhatsApp
  * enquiry about exactly that piece. A tap on the picture, or the back action, closes it.
  */
-export function PictureViewer({ items, initialIndex, onClose }: Props) {
+function ViewerContent({ items, initialIndex, onClose }: Props) {
   const [current, setCurrent] = useState(initialIndex);
   const [area, setArea] = useState<Size | undefined>(undefined);
   const whatsAppNumber = useWhatsAppNumber();
@@ -89,43 +110,41 @@ export function PictureViewer({ items, initialIndex, onClose }: Props) {
   );
 
   return (
-    <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent testID="viewer-window">
-      <GestureHandlerRootView style={styles.window} testID="picture-viewer">
-        <View style={styles.band} testID="viewer-band">
-          <Text style={styles.artNo} testID="viewer-artno">
-            {item?.ArtNo ?? ''}
-          </Text>
-          <Text style={styles.description} testID="viewer-description">
-            {item?.Description ?? ''}
-          </Text>
-        </View>
-        <View style={styles.pictures} onLayout={measure} testID="viewer-pictures">
-          {area ? (
-            <Gallery
-              data={items as ItemRecord[]}
-              initialIndex={initialIndex}
-              keyExtractor={(_, index) => `picture-${index}`}
-              renderItem={renderItem}
-              onIndexChange={setCurrent}
-              onTap={onClose}
-              maxScale={6}
-              windowSize={3}
-            />
-          ) : null}
-        </View>
-        {item ? (
-          <Pressable
-            style={styles.enquire}
-            onPress={() => openWhatsAppChat(whatsAppNumber, enquiryMessage(item))}
-            role="button"
-            testID="viewer-enquire"
-          >
-            <Image source={CatalogueImages.whatsAppNew} style={styles.enquireIcon} contentFit="contain" />
-            <Text style={styles.enquireText}>Enquire on WhatsApp</Text>
-          </Pressable>
+    <GestureHandlerRootView style={styles.window} testID="picture-viewer">
+      <View style={styles.band} testID="viewer-band">
+        <Text style={styles.artNo} testID="viewer-artno">
+          {item?.ArtNo ?? ''}
+        </Text>
+        <Text style={styles.description} testID="viewer-description">
+          {item?.Description ?? ''}
+        </Text>
+      </View>
+      <View style={styles.pictures} onLayout={measure} testID="viewer-pictures">
+        {area ? (
+          <Gallery
+            data={items as ItemRecord[]}
+            initialIndex={initialIndex}
+            keyExtractor={(_, index) => `picture-${index}`}
+            renderItem={renderItem}
+            onIndexChange={setCurrent}
+            onTap={onClose}
+            maxScale={6}
+            windowSize={3}
+          />
         ) : null}
-      </GestureHandlerRootView>
-    </Modal>
+      </View>
+      {item ? (
+        <Pressable
+          style={styles.enquire}
+          onPress={() => openWhatsAppChat(whatsAppNumber, enquiryMessage(item))}
+          role="button"
+          testID="viewer-enquire"
+        >
+          <Image source={CatalogueImages.whatsAppNew} style={styles.enquireIcon} contentFit="contain" />
+          <Text style={styles.enquireText}>Enquire on WhatsApp</Text>
+        </Pressable>
+      ) : null}
+    </GestureHandlerRootView>
   );
 }
 
