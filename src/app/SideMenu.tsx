@@ -1,17 +1,152 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { SideMenuBridge } from '../catalogue/openItems';
+import { ShareNoticeHost } from '../platform/share';
+import type { SubCategoryRecord } from '../service';
 import { AppConfig } from '../shared/AppConfig';
+import { setSelectedItem, useHeaderValue } from '../shared/headerStore';
 import { Images } from '../shared/images';
+import { CLOSED_TREE, toggleCategory, toggleTree, type MenuTree } from '../catalogue/categoryTree';
+import { NavigationService } from './navigation/NavigationService';
+import type { DrawerParamList, TabRouteName } from './navigation/routes';
+import { MenuImages, MenuItems, type MenuItem } from './sideMenu/menuItems';
+import { loadSideMenuCategoriesOnce, sideMenuData, useSideMenuData } from './sideMenu/sideMenuCategories';
+import { SideMenuCategoryRow } from './sideMenu/SideMenuCategoryRow';
+import { clickEventLink, shareApp } from './sideMenu/storeListing';
 
-/** The drawer's content: the dealer's logo band over the menu entries. */
-export function SideMenu(_props: DrawerContentComponentProps) {
+type DrawerNavigation = DrawerContentComponentProps['navigation'];
+
+/** The side menu's way through the drawer: what its items and the JEWELLERY tab navigate with. */
+export function sideMenuNavigation(getNavigation: () => DrawerNavigation) {
+  const navigate = <R extends keyof DrawerParamList>(route: R, params?: DrawerParamList[R]) =>
+    (getNavigation().navigate as (route: R, params?: DrawerParamList[R]) => void)(route, params);
+  const closeDrawer = () => getNavigation().closeDrawer();
+  const navigateToJewellery = (productID: unknown) =>
+    navigate('TabBarBullion', { screen: 'Jewellery', params: { productID } });
+
+  return {
+    navigateToJewellery,
+    /** A drawer route; the main stack comes back to its first screen, the tab host. */
+    navigateToScreen(route: keyof DrawerParamList) {
+      if (route === 'TabBarBullion') navigate('TabBarBullion', { screen: 'TabBarBullion', pop: true });
+      else navigate(route);
+      closeDrawer();
+    },
+    /** The tab host in front, showing the tab. */
+    navigateToTabBar(tab: TabRouteName) {
+      this.navigateToScreen('TabBarBullion');
+      NavigationService.navigate(tab);
+      closeDrawer();
+    },
+    /** A sub-category's pictures; `DataPass.SC_ID` is set before the items screen opens. */
+    GetItemJewellery(sub: SubCategoryRecord) {
+      AppConfig.DataPass.SC_ID = sub.id;
+      navigateToJewellery(sub.id);
+      closeDrawer();
+    },
+  };
+}
+
+function MenuRow({
+  item,
+  index,
+  selected,
+  onPress,
+}: {
+  item: MenuItem;
+  index: number;
+  selected: boolean;
+  onPress: (index: number) => void;
+}) {
+  const tint = selected ? AppConfig.COLOR.WHITE : AppConfig.COLOR.BLACK;
+  const isJewellery = item.action.kind === 'tree';
+  return (
+    <Pressable
+      style={[styles.row, selected && styles.selected]}
+      onPress={() => onPress(index)}
+      role="button"
+      aria-selected={selected}
+      testID={`menu-item-${index}`}
+    >
+      <Image
+        source={item.image}
+        style={[isJewellery ? styles.jewelleryIcon : styles.icon, { tintColor: tint }]}
+      />
+      <Text style={[styles.label, { color: tint }]}>{item.name}</Text>
+      {isJewellery ? <Image source={MenuImages.ic_down} style={[styles.down, { tintColor: tint }]} /> : null}
+    </Pressable>
+  );
+}
+
+/** The drawer's content: the dealer's logo band, the eight items and the jewellery tree under one of them. */
+export function SideMenu({ navigation }: DrawerContentComponentProps) {
+  // The drawer's navigation object lasts as long as the drawer does.
+  const menu = useMemo(() => sideMenuNavigation(() => navigation), [navigation]);
+  const SelectedItem = useHeaderValue((state) => state.selectedItem);
+  const SideMenuData = useSideMenuData();
+  const [tree, setTree] = useState<MenuTree>(CLOSED_TREE);
+
+  useEffect(() => {
+    const bridge: SideMenuBridge = { navigateToJewellery: menu.navigateToJewellery };
+    AppConfig.THIs_CLass_Side_Menu = bridge;
+    loadSideMenuCategoriesOnce();
+  }, [menu]);
+
+  const GetItem = useCallback(
+    (index: number) => {
+      const { action } = MenuItems[index];
+      if (action.kind === 'tree') {
+        // ExpandCat: the highlight moves here, and the tree opens with every category closed, or closes.
+        setSelectedItem(index);
+        setTree(toggleTree);
+        return;
+      }
+      setSelectedItem(index);
+      if (action.kind === 'tab') menu.navigateToTabBar(action.tab);
+      else if (action.kind === 'screen') menu.navigateToScreen(action.route);
+      else if (action.kind === 'share') void shareApp();
+      else void clickEventLink();
+    },
+    [menu],
+  );
+
+  const update_Layout = useCallback((index: number) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setTree((was) => ({ ...was, open: toggleCategory(was.open, index, sideMenuData()) }));
+  }, []);
+
+  const GetItemJewellery = useCallback((sub: SubCategoryRecord) => menu.GetItemJewellery(sub), [menu]);
+
   return (
     <View style={styles.panel} testID="side-menu">
       <View style={styles.band}>
         <Image source={Images.VadLogo} style={styles.logo} resizeMode="contain" />
       </View>
       <View style={styles.rule} />
+      <ScrollView bounces={false} overScrollMode="never" testID="side-menu-items">
+        {MenuItems.map((item, index) => (
+          <View key={item.name}>
+            <MenuRow item={item} index={index} selected={SelectedItem === index} onPress={GetItem} />
+            {item.action.kind === 'tree' && tree.isExpand ? (
+              <View style={styles.tree} testID="menu-tree">
+                {SideMenuData.map((category, position) => (
+                  <SideMenuCategoryRow
+                    key={`${category.name}-${position}`}
+                    item={category}
+                    index={position}
+                    expanded={tree.open.has(position)}
+                    onClickFunction={update_Layout}
+                    GetItemJewellery={GetItemJewellery}
+                  />
+                ))}
+              </View>
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+      <ShareNoticeHost />
     </View>
   );
 }
@@ -26,4 +161,11 @@ const styles = StyleSheet.create({
   },
   logo: { height: 90, width: '70%' },
   rule: { height: 2, backgroundColor: AppConfig.COLOR.YELLOW },
+  row: { flexDirection: 'row', alignItems: 'center', height: 48, paddingLeft: 18, paddingRight: 18 },
+  selected: { backgroundColor: AppConfig.COLOR.THEAMCOLOR },
+  icon: { width: 26, height: 26, resizeMode: 'contain' },
+  jewelleryIcon: { width: 25, height: 25, resizeMode: 'contain', marginHorizontal: 0.5 },
+  label: { flex: 1, marginLeft: 15, fontWeight: 'bold', fontSize: 15 },
+  down: { width: 19, height: 17, resizeMode: 'contain' },
+  tree: { paddingLeft: 20 },
 });

@@ -1,5 +1,86 @@
-import { EmptyScreen } from '../shared/EmptyScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 
+import { debugLog } from '../platform/debugLog';
+import { categoriesFrom, WebServiceClient, type CategoryRecord, type SubCategoryRecord } from '../service';
+import { LoadingOverlay } from '../shared/LoadingOverlay';
+import { ALL_CLOSED, scrollsToEnd, toggleCategory, type OpenCategories } from './categoryTree';
+import { JewelleryCategoryRow } from './JewelleryCategoryRow';
+import { openJewelleryItems } from './openItems';
+
+/** The JEWELLERY tab: the dealer's categories as cards that open onto their sub-categories. */
 export function JewelleryCategoriesScreen() {
-  return <EmptyScreen testID="jewellery-screen" />;
+  const [SideMenuData, setSideMenuData] = useState<CategoryRecord[] | undefined>(undefined);
+  const [open, setOpen] = useState<OpenCategories>(ALL_CLOSED);
+  const list = useRef<ScrollView>(null);
+  const categories = useRef<CategoryRecord[]>([]);
+  const scrollPending = useRef(false);
+
+  useEffect(() => {
+    let shown = true;
+    void WebServiceClient.GetCategoriesJewelleryMobile().then((outcome) => {
+      if (!shown) return;
+      const received = categoriesFrom(outcome);
+      if (received === undefined) {
+        // The overlay stays for the rest of the run; a missing `d` was logged by the client already.
+        if (outcome.kind !== 'noD') debugLog('GetCategoriesJewelleryMobile: no categories', outcome.kind);
+        return;
+      }
+      categories.current = received;
+      setSideMenuData(received);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const update_Layout = useCallback((index: number) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setOpen((current) => toggleCategory(current, index, categories.current));
+    if (scrollsToEnd(index, categories.current)) {
+      scrollPending.current = true;
+      // When the list does not change its height (a category without sub-categories) it scrolls now.
+      setTimeout(() => list.current?.scrollToEnd({ animated: true }), 0);
+    }
+  }, []);
+
+  const GetItem = useCallback((sub: SubCategoryRecord) => openJewelleryItems(sub.id), []);
+
+  if (SideMenuData === undefined) {
+    return (
+      <View style={styles.screen} testID="jewellery-screen">
+        <LoadingOverlay />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="jewellery-screen">
+      <ScrollView
+        ref={list}
+        contentContainerStyle={styles.content}
+        onContentSizeChange={() => {
+          if (!scrollPending.current) return;
+          scrollPending.current = false;
+          list.current?.scrollToEnd({ animated: true });
+        }}
+        testID="category-list"
+      >
+        {SideMenuData.map((item, index) => (
+          <JewelleryCategoryRow
+            key={`${item.name}-${index}`}
+            item={item}
+            index={index}
+            expanded={open.has(index)}
+            onClickFunction={update_Layout}
+            GetItem={GetItem}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f3f1ec' },
+  content: { paddingBottom: 20 },
+});

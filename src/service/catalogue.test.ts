@@ -42,8 +42,30 @@ describe('categories from either category method', () => {
     expect(categoriesFrom({ kind: 'result', value })).toEqual(shown);
   });
 
-  it('passes the records themselves on, so a sub-category id goes back in the form it arrived', () => {
-    expect(categoriesFrom({ kind: 'result', value: [rings] })?.[0]).toBe(rings);
+  it('keeps each sub-category id in the form it arrived, so it goes back to the service unchanged', () => {
+    const ids = categoriesFrom({ kind: 'result', value: [rings] })?.[0].subcategories.map((sub) => sub.id);
+    expect(ids).toStrictEqual([17, 'R-12']);
+  });
+
+  it.each<[string, unknown[], unknown]>([
+    [
+      'a category without a name shows an empty one',
+      [{ subcategories: [] }],
+      [{ name: '', subcategories: [] }],
+    ],
+    [
+      'a numeric name is shown as written',
+      [{ name: 916, subcategories: [] }],
+      [{ name: '916', subcategories: [] }],
+    ],
+    [
+      'a sub-category without a name shows an empty one; one that is no record is left out',
+      [{ name: 'Rings', subcategories: [{ id: 5 }, null, 'x'] }],
+      [{ name: 'Rings', subcategories: [{ name: '', id: 5 }] }],
+    ],
+    ['entries that are no records are no categories', [null, 7, 'Rings', [rings]], []],
+  ])('%s', (_, value, shown) => {
+    expect(categoriesFrom({ kind: 'result', value })).toEqual(shown);
   });
 });
 
@@ -65,8 +87,25 @@ describe('a page of pictures from GetJewelleryBySubCategoryMobile', () => {
   it.each<[string, unknown[], number | undefined]>([
     ['the first record gives the page count', [item('A1', 3), item('A2', 1)], 3],
     ['a page count that is not a number is unknown', [item('A1', '3')], undefined],
-    ['a first record that is not an object gives no count', [null, item('A2', 3)], undefined],
+    ['a page count of 0 is unknown', [item('A1', 0)], undefined],
+    ['a negative page count is unknown', [item('A1', -2)], undefined],
+    ['a missing page count is unknown', [{ Image: '', ArtNo: 'A1', Description: '' }], undefined],
+    ['a page count in parts counts the whole pages', [item('A1', 2.5)], 2],
   ])('%s', (_, items, pageCount) => {
     expect(itemsPageFrom({ kind: 'result', value: items })).toEqual({ items, pageCount });
+  });
+
+  it('leaves out entries that are no records; a first record that is none gives no count', () => {
+    expect(itemsPageFrom({ kind: 'result', value: [null, item('A2', 3), 'x'] })).toEqual({
+      items: [item('A2', 3)],
+      pageCount: undefined,
+    });
+    expect(itemsPageFrom({ kind: 'result', value: [null, 4] })).toBeUndefined();
+  });
+
+  it('reads a missing text as empty and a numeric one as written', () => {
+    expect(itemsPageFrom({ kind: 'result', value: [{ ArtNo: 1001, PageCount: 1 }] })?.items).toEqual([
+      { ArtNo: '1001', Image: '', Description: '', PageCount: 1 },
+    ]);
   });
 });

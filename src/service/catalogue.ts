@@ -50,31 +50,67 @@ export function catalogueOperations(transport: Transport) {
   };
 }
 
+/** A text field as shown: a text as it is, a number in its written form, anything else (or nothing) empty. */
+function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function subCategoryFrom(record: unknown): SubCategoryRecord | undefined {
+  if (!isRecord(record)) return undefined;
+  const id = record.id;
+  // The id goes back to the service in the very form it arrived; a sub-category without one is still listed.
+  return { ...record, name: shownText(record.name), id: id as SubCategoryRecord['id'] };
+}
+
 /**
  * The categories to show after either category method, in the order received (an empty list shows none),
  * or undefined when the screen keeps what it had: the categories screen its loading overlay, the side menu
  * its list. That is every outcome but a list: a failed call, no `d`, an empty or undecodable `d`, null.
- * A category that carries no list of sub-categories is given an empty one.
+ * A category that carries no list of sub-categories is given an empty one; a missing name reads as empty;
+ * an entry that is not a record at all is no category and is left out, as is such a sub-category.
  */
 export function categoriesFrom(outcome: ServiceOutcome<unknown>): CategoryRecord[] | undefined {
   if (outcome.kind !== 'result' || !Array.isArray(outcome.value)) return undefined;
-  return (outcome.value as unknown[]).map((record) =>
-    isRecord(record) && Array.isArray(record.subcategories)
-      ? (record as unknown as CategoryRecord)
-      : ({ ...(isRecord(record) ? record : {}), subcategories: [] } as unknown as CategoryRecord),
-  );
+  const categories: CategoryRecord[] = [];
+  for (const record of outcome.value as unknown[]) {
+    if (!isRecord(record)) continue;
+    const subcategories = Array.isArray(record.subcategories)
+      ? (record.subcategories as unknown[])
+          .map(subCategoryFrom)
+          .filter((sub): sub is SubCategoryRecord => sub !== undefined)
+      : [];
+    categories.push({ ...record, name: shownText(record.name), subcategories });
+  }
+  return categories;
+}
+
+/** A page count the grid can page by: a whole number of pages, at least one; anything else is unknown. */
+function pageCountOf(value: unknown): number | undefined {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 1) return undefined;
+  return Math.floor(value);
 }
 
 /**
  * The page to append after a "GetJewelleryBySubCategoryMobile" outcome, or undefined when there is nothing
  * to append and the grid and its page counters stay as they are: a failed call, no `d`, an empty or
  * undecodable `d`, null, a value that is not a list, an empty list. The overlays go on every outcome.
+ * Entries that are not records are left out; a missing text of an item reads as empty. The page count comes
+ * from the first record only, and is unknown (no further page) unless it is a positive number.
  */
 export function itemsPageFrom(outcome: ServiceOutcome<unknown>): ItemsPage | undefined {
   if (outcome.kind !== 'result' || !Array.isArray(outcome.value) || outcome.value.length === 0)
     return undefined;
-  const items = outcome.value as ItemRecord[];
-  const first: unknown = items[0];
-  const count = isRecord(first) ? first.PageCount : undefined;
-  return { items, pageCount: typeof count === 'number' && Number.isFinite(count) ? count : undefined };
+  const records = outcome.value as unknown[];
+  const first = records[0];
+  const items: ItemRecord[] = records.filter(isRecord).map((record) => ({
+    ...record,
+    Image: shownText(record.Image),
+    ArtNo: shownText(record.ArtNo),
+    Description: shownText(record.Description),
+    PageCount: record.PageCount as number,
+  }));
+  if (items.length === 0) return undefined;
+  return { items, pageCount: isRecord(first) ? pageCountOf(first.PageCount) : undefined };
 }

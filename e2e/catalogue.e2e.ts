@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  openApp,
+  openedUrls,
+  scenario,
+  screenshot,
+  SIMULATOR_URL,
+  skipBanner,
+  suiteBrowser,
+} from './support';
+
+const CATEGORIES = ['Rings', 'Necklaces', 'Bangles', 'Earrings', 'Silver Articles', 'Coins'];
+
+async function received(method: string): Promise<Record<string, unknown>[]> {
+  const answer = await fetch(`${SIMULATOR_URL}/scenario/service/received?method=${method}`);
+  const { requests } = (await answer.json()) as { requests: { fields: Record<string, unknown> }[] };
+  return requests.map((request) => request.fields);
+}
+
+async function openJewelleryTab(page: Page) {
+  await skipBanner(page);
+  await page.getByTestId('tab-JEWELLERY').click();
+  await page.getByTestId('category-list').waitFor();
+}
+
+const tab = (page: Page) => page.getByTestId('jewellery-screen');
+const items = (page: Page) => page.getByTestId('jewellery-items-screen');
+
+/** Opens a sub-category from the JEWELLERY tab. */
+async function openSubCategory(page: Page, category: string, sub: string) {
+  await tab(page).getByText(`${category} `, { exact: true }).click();
+  await tab(page).getByText(` ${sub} `, { exact: true }).click();
+  await items(page).waitFor();
+}
+
+describe('the jewellery catalogue in a browser', () => {
+  const browser = suiteBrowser();
+
+  it('shows the category cards; they open and close, several at once', async () => {
+    const page = await openApp(browser());
+    await openJewelleryTab(page);
+    for (const name of CATEGORIES) await tab(page).getByText(`${name} `, { exact: true }).waitFor();
+    assert.equal(await tab(page).getByTestId('category-plus').count(), 5);
+
+    await tab(page).getByText('Rings ', { exact: true }).click();
+    await tab(page).getByText('Earrings ', { exact: true }).click();
+    await tab(page).getByText(' Nose Pins ', { exact: true }).waitFor();
+    assert.ok(await tab(page).getByText(' Ladies Rings ', { exact: true }).isVisible());
+    assert.equal(await tab(page).getByTestId('category-minus').count(), 2);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'catalogue-categories');
+
+    await tab(page).getByText('Rings ', { exact: true }).click();
+    await tab(page).getByText(' Ladies Rings ', { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(await tab(page).getByTestId('category-minus').count(), 1);
+
+    // The last card scrolls into view when it is pressed; it has nothing to open.
+    await tab(page).getByText('Necklaces ', { exact: true }).click();
+    await tab(page).getByText('Coins ', { exact: true }).click();
+    await page.waitForTimeout(800);
+    const coins = await tab(page).getByTestId('category-card-5').boundingBox();
+    const list = await tab(page).getByTestId('category-list').boundingBox();
+    assert.ok(coins && list && coins.y + coins.height <= list.y + list.height + 1, 'Coins in view');
+    assert.equal(await tab(page).getByTestId('category-minus').count(), 2);
+    await page.context().close();
+  });
+
+  it('keeps the loading overlay when the categories cannot be had', async () => {
+    await scenario('service/GetCategoriesJewelleryMobile', { mode: 'bad-json-d' });
+    const page = await openApp(browser());
+    await skipBanner(page);
+    await page.getByTestId('tab-JEWELLERY').click();
+    await tab(page).getByTestId('loading-overlay').waitFor();
+    await page.waitForTimeout(1000);
+    assert.equal(await tab(page).getByTestId('loading-overlay').count(), 1);
+    await page.getByTestId('tab-UPDATES').click();
+    await page.getByTestId('updates-screen').waitFor({ state: 'visible' });
+    await page.context().close();
+  });
+
+  it('pages a sub-category to its last page with "More items"', async () => {
+    const page = await openApp(browser());
+    await openJewelleryTab(page);
+    await openSubCategory(page, 'Rings', 'Ladies Rings');
+    await items(page).getByText('KJ-LR-1001', { exact: true }).waitFor();
+    await page.waitForFunction(() =>
+      Array.from(document.images).some((image) => image.src.includes('item-0') && image.complete),
+    );
+    await page.waitForTimeout(500);
+    await screenshot(page, 'catalogue-grid');
+
+    for (const last of ['KJ-LR-1020', 'KJ-LR-1025']) {
+      const more = items(page).getByText('More items', { exact: true });
+      await more.scrollIntoViewIfNeeded();
+      await more.click();
+      await items(page).getByText(last, { exact: true }).waitFor({ state: 'attached' });
+    }
+    await items(page).getByText('KJ-LR-1025', { exact: true }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    assert.equal(await items(page).getByText('More items', { exact: true }).count(), 0);
+    assert.deepEqual(await received('GetJewelleryBySubCategoryMobile'), [
+      { CleintId: '33', pageNO: 1, SC_ID: 101 },
+      { CleintId: '33', pageNO: 2, SC_ID: 101 },
+      { CleintId: '33', pageNO: 3, SC_ID: 101 },
+    ]);
+    await page.context().close();
+  });
+
+  it('says "Product Not Available" for a sub-category without items', async () => {
+    const page = await openApp(browser());
+    await openJewelleryTab(page);
+    await openSubCategory(page, 'Earrings', 'Nose Pins');
+    await items(page).getByText('Product Not Available', { exact: true }).waitFor();
+    assert.equal(await items(page).getByText('More items', { exact: true }).count(), 0);
+    assert.deepEqual(await received('GetJewelleryBySubCategoryMobile'), [
+      { CleintId: '33', pageNO: 1, SC_ID: 403 },
+    ]);
+    await page.context().close();
+  });
+
+  it('opens the viewer on the pressed picture with its texts, swipes, enquires and closes', async () => {
+    await scenario('header', { record: { whatsapp_no1: '919825012345' } });
+    const page = await openApp(browser());
+    await openJewelleryTab(page);
+    await openSubCategory(page, 'Rings', 'Engagement Rings');
+    await items(page).getByTestId('item-cell-2').click();
+    const viewer = page.getByTestId('picture-viewer');
+    await viewer.waitFor();
+    const page1 = await fetch(`${SIMULATOR_URL}/WebService/WebService.asmx/GetJewelleryBySubCategoryMobile`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ CleintId: '33', pageNO: 1, SC_ID: 103 }),
+    });
+    const records = JSON.parse(((await page1.json()) as { d: string }).d) as {
+      ArtNo: string;
+      Description: string;
+    }[];
+    assert.equal(await viewer.getByTestId('viewer-artno').textContent(), records[2].ArtNo);
+    assert.equal(await viewer.getByTestId('viewer-description').textContent(), records[2].Description);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'catalogue-viewer');
+
+    // A swipe to the left shows the next piece.
+    const area = (await viewer.getByTestId('viewer-pictures').boundingBox())!;
+    const y = area.y + area.height / 2;
+    await page.mouse.move(area.x + area.width - 40, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(area.x + area.width - 40 - step * 28, y);
+    }
+    await page.mouse.up();
+    await page.waitForFunction(
+      (artNo) => document.querySelector('[data-testid="viewer-artno"]')?.textContent === artNo,
+      records[3].ArtNo,
+    );
+    assert.equal(await viewer.getByTestId('viewer-description').textContent(), records[3].Description);
+
+    // A tap on the picture closes the viewer.
+    await page.waitForTimeout(400);
+    await page.mouse.click(area.x + area.width / 2, y);
+    await viewer.waitFor({ state: 'detached' });
+
+    // Opened again on the first picture: the enquiry names that piece, and the back action (Escape) closes it.
+    await items(page).getByTestId('item-cell-0').click();
+    await viewer.waitFor();
+    assert.equal(await viewer.getByTestId('viewer-artno').textContent(), records[0].ArtNo);
+    await viewer.getByText('Enquire on WhatsApp', { exact: true }).click();
+    await page.waitForFunction(
+      () => (window as unknown as { __openedUrls: string[] }).__openedUrls.length > 0,
+    );
+    assert.deepEqual(await openedUrls(page), [
+      `whatsapp://send?phone=919825012345&text=${encodeURIComponent(
+        `Hello, I would like to know more about the piece ${records[0].ArtNo}.`,
+      )}`,
+    ]);
+
+    await page.keyboard.press('Escape');
+    await viewer.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+});

@@ -1,0 +1,248 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Linking, Platform, Share } from 'react-native';
+
+import { openJewelleryItems } from '../catalogue/openItems';
+import { debugLog } from '../platform/debugLog';
+import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
+import { setSelectedItem } from '../shared/headerStore';
+import { startRegistrationService, until, type RegistrationService } from '../../jest/registrationService';
+import { NavigationService } from './navigation/NavigationService';
+import { SideMenu } from './SideMenu';
+import { resetSideMenuCategoriesForTests, sideMenuData } from './sideMenu/sideMenuCategories';
+
+// The side menu against a real HTTP server in the web service's role; the drawer's navigation is a
+// recorder of the calls the menu makes on it, and so is the tab host's container.
+jest.mock('../service', () => {
+  const actual = jest.requireActual('../service');
+  const { nodePost } = jest.requireActual('../../jest/registrationService');
+  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost) };
+});
+jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
+
+const CATEGORIES = [
+  {
+    name: 'Rings',
+    subcategories: [
+      { name: 'Ladies Rings', id: 101 },
+      { name: 'Gents Rings', id: '102' },
+    ],
+  },
+  { name: 'Necklaces', subcategories: [{ name: 'Chokers', id: '202' }] },
+  { name: 'Coins' },
+];
+
+const LABELS = [
+  'Live Rate',
+  'Jewellery',
+  'Updates',
+  'Bank Detail',
+  'Economic Calendar',
+  'Contact Us',
+  'Share',
+  'Rate Our App',
+];
+
+let service: RegistrationService;
+const calls: unknown[][] = [];
+/** What AppConfig.DataPass.SC_ID held at each navigation. */
+const scIdAtNavigation: unknown[] = [];
+const drawer = {
+  navigate: (...args: unknown[]) => {
+    scIdAtNavigation.push(AppConfig.DataPass.SC_ID);
+    calls.push(['navigate', ...args]);
+  },
+  closeDrawer: () => calls.push(['closeDrawer']),
+};
+const tabs = { navigate: (...args: unknown[]) => calls.push(['tab', ...args]) };
+
+beforeAll(async () => {
+  service = await startRegistrationService();
+});
+afterAll(async () => {
+  await service.close();
+});
+
+beforeEach(() => {
+  resetAppConfigForTests();
+  resetSideMenuCategoriesForTests();
+  AppConfig.BASE_URL = service.baseUrl;
+  service.reset();
+  service.answerWith({ d: JSON.stringify(CATEGORIES) });
+  calls.length = 0;
+  scIdAtNavigation.length = 0;
+  NavigationService.setTopLevelNavigator(tabs as never);
+  jest.mocked(debugLog).mockClear();
+  // The phone's share sheet and link opener are the phone's own; here they only record.
+  jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  NavigationService.setTopLevelNavigator(null);
+});
+
+const listing = () => (Platform.OS === 'ios' ? AppConfig.iOSAppURL : AppConfig.AndroidAppURL);
+
+async function showMenu({ waitForCategories = true } = {}) {
+  const view = await render(
+    <SideMenu {...({ navigation: drawer } as unknown as DrawerContentComponentProps)} />,
+  );
+  await until(() => service.received.length > 0, act);
+  if (waitForCategories) await until(() => sideMenuData().length > 0, act);
+  calls.length = 0;
+  return view;
+}
+
+const highlighted = () =>
+  LABELS.filter((_, index) => screen.getByTestId(`menu-item-${index}`).props.accessibilityState?.selected);
+const shownCategories = () => ['Rings', 'Necklaces', 'Coins'].filter((name) => screen.queryByText(name));
+const shownSubs = () =>
+  ['Ladies Rings', 'Gents Rings', 'Chokers'].filter((name) => screen.queryByText(name) !== null);
+
+describe(`side menu (${Platform.OS})`, () => {
+  it('lists the eight items in order under the logo band, "Live Rate" highlighted at start', async () => {
+    await showMenu();
+    const labels = screen.getAllByText(new RegExp(`^(${LABELS.join('|')})$`));
+    expect(labels.map((label) => label.props.children)).toEqual(LABELS);
+    expect(highlighted()).toEqual(['Live Rate']);
+  });
+
+  it('moves the highlight with the tab host and with every item tapped', async () => {
+    await showMenu();
+    await act(async () => setSelectedItem(3));
+    expect(highlighted()).toEqual(['Bank Detail']);
+    for (const label of ['Share', 'Economic Calendar', 'Jewellery', 'Contact Us']) {
+      await fireEvent.press(screen.getByText(label));
+      expect(highlighted()).toEqual([label]);
+      expect(AppConfig.SelectedItem).toBe(LABELS.indexOf(label));
+    }
+  });
+
+  it.each([
+    ['Live Rate', 'LIVE RATE'],
+    ['Updates', 'UPDATES'],
+    ['Bank Detail', 'BANK DETAIL'],
+    ['Contact Us', 'CONTACT US'],
+  ])('"%s" brings the tab host back to the front with %s and closes the drawer', async (label, tab) => {
+    await showMenu();
+    await fireEvent.press(screen.getByText(label));
+    expect(calls).toEqual([
+      ['navigate', 'TabBarBullion', { screen: 'TabBarBullion', pop: true }],
+      ['closeDrawer'],
+      ['tab', tab, undefined],
+      ['closeDrawer'],
+    ]);
+  });
+
+  it('"Economic Calendar" goes to the calendar route and closes the drawer', async () => {
+    await showMenu();
+    await fireEvent.press(screen.getByText('Economic Calendar'));
+    expect(calls).toEqual([['navigate', 'EconomicCalender', undefined], ['closeDrawer']]);
+  });
+
+  it("shares this platform's store listing under the app's name", async () => {
+    await showMenu();
+    await fireEvent.press(screen.getByText('Share'));
+    expect(Share.share).toHaveBeenCalledWith(
+      { message: listing(), url: listing(), title: 'Korvessa Jewellers' },
+      expect.objectContaining({ dialogTitle: 'Korvessa Jewellers' }),
+    );
+    expect(calls).toEqual([]);
+  });
+
+  it("opens this platform's store listing; one that cannot open is logged", async () => {
+    const open = jest.mocked(Linking.openURL);
+    await showMenu();
+    await fireEvent.press(screen.getByText('Rate Our App'));
+    expect(open).toHaveBeenLastCalledWith(listing());
+    expect(debugLog).not.toHaveBeenCalledWith('An error occurred');
+
+    open.mockRejectedValueOnce(new Error('no store'));
+    await fireEvent.press(screen.getByText('Rate Our App'));
+    await until(() => jest.mocked(debugLog).mock.calls.length > 0, act);
+    expect(debugLog).toHaveBeenCalledWith('An error occurred');
+  });
+});
+
+describe(`side menu's jewellery tree (${Platform.OS})`, () => {
+  it('asks for the categories once, with the client id in force', async () => {
+    AppConfig.ClientID = 77;
+    const first = await showMenu();
+    await first.unmount();
+    await showMenu({ waitForCategories: false });
+    expect(service.received.map((r) => [r.path.split('/').pop(), r.body])).toEqual([
+      ['GetCategoriesJewelleryWeb', '{"ClientID":77}'],
+    ]);
+  });
+
+  it('opens with every category collapsed, keeps several open, and reopens collapsed', async () => {
+    await showMenu();
+    expect(shownCategories()).toEqual([]);
+    await fireEvent.press(screen.getByText('Jewellery'));
+    expect(shownCategories()).toEqual(['Rings', 'Necklaces', 'Coins']);
+    expect(shownSubs()).toEqual([]);
+    expect(screen.getAllByTestId('menu-category-plus')).toHaveLength(2);
+
+    await fireEvent.press(screen.getByText('Rings'));
+    await fireEvent.press(screen.getByText('Necklaces'));
+    expect(shownSubs()).toEqual(['Ladies Rings', 'Gents Rings', 'Chokers']);
+    expect(screen.getAllByTestId('menu-category-minus')).toHaveLength(2);
+    await fireEvent.press(screen.getByText('Rings'));
+    expect(shownSubs()).toEqual(['Chokers']);
+
+    await fireEvent.press(screen.getByText('Jewellery'));
+    expect(shownCategories()).toEqual([]);
+    await fireEvent.press(screen.getByText('Jewellery'));
+    expect(shownSubs()).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
+  it('a category without sub-categories shows no sign and opens nothing', async () => {
+    await showMenu();
+    await fireEvent.press(screen.getByText('Jewellery'));
+    const head = screen.getByTestId('menu-category-head-2');
+    const coins = within(screen.getByTestId('menu-category-2'));
+    expect(coins.queryByTestId('menu-category-plus')).toBeNull();
+    await fireEvent.press(head);
+    expect(screen.queryByTestId('menu-category-minus')).toBeNull();
+  });
+
+  it('a sub-category sets SC_ID first, then opens its pictures and closes the drawer', async () => {
+    await showMenu();
+    await fireEvent.press(screen.getByText('Jewellery'));
+    await fireEvent.press(screen.getByText('Rings'));
+    await fireEvent.press(screen.getByText('Gents Rings'));
+    expect(scIdAtNavigation).toEqual(['102']);
+    expect(calls).toEqual([
+      ['navigate', 'TabBarBullion', { screen: 'Jewellery', params: { productID: '102' } }],
+      ['closeDrawer'],
+    ]);
+  });
+
+  it('registers itself, so a tab screen opens pictures through its navigation', async () => {
+    await showMenu();
+    openJewelleryItems(101);
+    expect(calls).toEqual([
+      ['navigate', 'TabBarBullion', { screen: 'Jewellery', params: { productID: 101 } }],
+    ]);
+    expect(AppConfig.DataPass.SC_ID).toBe('');
+  });
+
+  it.each<[string, Parameters<RegistrationService['answerWith']>[0]]>([
+    ['an answer that is not JSON', { status: 500, text: '<html>error</html>' }],
+    ['a d that is not JSON', { d: 'not json' }],
+    ['a d that is not a list', { d: '{"name":"Rings"}' }],
+    ['no d', { status: 500, text: '{"Message":"error"}' }],
+    ['a cut connection', 'drop'],
+  ])('%s leaves the tree empty; "Jewellery" still opens and closes it', async (_, answer) => {
+    service.answerWith(answer);
+    await showMenu({ waitForCategories: false });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await fireEvent.press(screen.getByText('Jewellery'));
+    expect(screen.getByTestId('menu-tree')).toBeTruthy();
+    expect(shownCategories()).toEqual([]);
+    await fireEvent.press(screen.getByText('Jewellery'));
+    expect(screen.queryByTestId('menu-tree')).toBeNull();
+  });
+});

@@ -1,0 +1,64 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import type { TabRouteName } from '../navigation/routes';
+
+/** What an item of the side menu does when it is tapped. */
+export type MenuAction =
+  | { kind: 'tab'; tab: TabRouteName }
+  | { kind: 'tree' }
+  | { kind: 'screen'; route: 'EconomicCalender' }
+  | { kind: 'share' }
+  | { kind: 'rate' };
+
+export interface MenuItem {
+  name: string;
+  image: ImageSourcePropType;
+  action: MenuAction;
+}
+
+/** The eight items, in order; an item's position is the `AppConfig.SelectedItem` that highlights it. */
+export const MenuItems: readonly MenuItem[] = [
+  {
+    name: 'Live Rate',
+    image: require('../../../assets/Images/img/Liverate.png'),
+    action: { kind: 'tab', tab: 'LIVE RATE' },
+  },
+  { name: 'Jewellery', image: require('../../../assets/Images/img/Jewellery.png'), action: { kind: 'tree' } },
+  {
+    name: 'Updates',
+    image: require('../../../assets/Images/img/Updates.png'),
+    action: { kind: 'tab', tab: 'UPDATES' },
+  },
+  {
+    name: 'Bank Detail',
+    image: require('../../../assets/Images/img/Bank.png'),
+    action: { kind: 'tab', tab: 'BANK DETAIL' },
+  },
+  {
+    name: 'Economic Calendar',
+    image: require('../../../assets/Images/img/EcoCalendar.png'),
+    action: { kind: 'screen', route: 'EconomicCalender' },
+  },
+  {
+    name: 'Contact Us',
+    image: require('../../../assets/Images/img/Contact.png'),
+    action: { kind: 'tab', tab: 'CONTACT US' },
+  },
+  {
+    name: 'Share',
+    image: require('../../../assets/Images/img/SharesideMenu.png'),
+    action: { kind: 'share' },
+  },
+  {
+    name: 'Rate Our App',
+    image: require('../../../assets/Images/img/ratingsideMenu.png'),
+    action: { kind: 'rate' },
+  },
+];
+
+export const MenuImages = {
+  ic_down: require('../../../assets/Images/img/ic_down.png'),
+  catLogo: require('../../../assets/Images/img/catLogo.png'),
+  ic_plus: require('../../../assets/Images/img/ic_plus.png'),
+  ic_minus: require('../../../assets/Images/img/ic_minus.png'),
+} satisfies Record<string, ImageSourcePropType>;

@@ -1,0 +1,177 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { fitContainer, Gallery } from 'react-native-zoom-toolkit';
+
+import type { ItemRecord } from '../service';
+import { AppConfig } from '../shared/AppConfig';
+import { useWhatsAppNumber } from '../shared/dealerContacts';
+import { openWhatsAppChat } from '../shared/whatsAppChat';
+import { CatalogueImages } from './catalogueImages';
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The message a customer sends the dealer about one piece. */
+export function enquiryMessage(item: ItemRecord): string {
+  return `Hello, I would like to know more about the piece ${item.ArtNo}.`;
+}
+
+function ViewerPicture({ item, area }: { item: ItemRecord; area: Size }) {
+  const [picture, setPicture] = useState<Size | undefined>(undefined);
+  const [settled, setSettled] = useState(item.Image === '');
+  // Zoom and pan work on the picture's own rectangle, fitted into the viewer, once its size is known.
+  const size = picture ? fitContainer(picture.width / picture.height, area) : area;
+  const onLoad = (event: ImageLoadEventData) => {
+    const { width, height } = event.source;
+    if (width > 0 && height > 0) setPicture({ width, height });
+    setSettled(true);
+  };
+  return (
+    <View style={size}>
+      {item.Image !== '' ? (
+        <Image
+          source={{ uri: item.Image }}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+          onLoad={onLoad}
+          onError={() => setSettled(true)}
+          draggable={false}
+        />
+      ) : null}
+      {!settled ? (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator size="large" color={AppConfig.COLOR.BLACK} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+interface Props {
+  items: readonly ItemRecord[];
+  /** The position the viewer opens at. */
+  initialIndex: number;
+  onClose: () => void;
+}
+
+/**
+ * The viewer's window. It stays in place and only shows and hides, since a browser's modal window that
+ * is removed while shown would leave the next one deaf to the back action (Escape).
+ */
+export function PictureViewer({ visible, ...props }: Props & { visible: boolean }) {
+  return (
+    <Modal
+      visible={visible}
+      // In the browser the window shows at once: a fade there leaves a window reopened during the fade
+      // deaf to the back action (Escape).
+      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
+      onRequestClose={props.onClose}
+      statusBarTranslucent
+      testID="viewer-window"
+    >
+      {visible ? <ViewerContent {...props} /> : null}
+    </Modal>
+  );
+}
+
+/**
+ * The full-screen viewer over every loaded picture: swipe from one to the next, pinch or double-tap to
+ * zoom, pan while zoomed; the current piece's article number and description on top, and a WhatsApp
+ * enquiry about exactly that piece. A tap on the picture, or the back action, closes it.
+ */
+function ViewerContent({ items, initialIndex, onClose }: Props) {
+  const [current, setCurrent] = useState(initialIndex);
+  const [area, setArea] = useState<Size | undefined>(undefined);
+  const whatsAppNumber = useWhatsAppNumber();
+  const item = items[current] ?? items[initialIndex];
+
+  const measure = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((was) => (was && was.width === width && was.height === height ? was : { width, height }));
+  }, []);
+
+  const renderItem = useCallback(
+    (entry: ItemRecord) => (area ? <ViewerPicture item={entry} area={area} /> : <View />),
+    [area],
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.window} testID="picture-viewer">
+      <View style={styles.band} testID="viewer-band">
+        <Text style={styles.artNo} testID="viewer-artno">
+          {item?.ArtNo ?? ''}
+        </Text>
+        <Text style={styles.description} testID="viewer-description">
+          {item?.Description ?? ''}
+        </Text>
+      </View>
+      <View style={styles.pictures} onLayout={measure} testID="viewer-pictures">
+        {area ? (
+          <Gallery
+            data={items as ItemRecord[]}
+            initialIndex={initialIndex}
+            keyExtractor={(_, index) => `picture-${index}`}
+            renderItem={renderItem}
+            onIndexChange={setCurrent}
+            onTap={onClose}
+            maxScale={6}
+            windowSize={3}
+          />
+        ) : null}
+      </View>
+      {item ? (
+        <Pressable
+          style={styles.enquire}
+          onPress={() => openWhatsAppChat(whatsAppNumber, enquiryMessage(item))}
+          role="button"
+          testID="viewer-enquire"
+        >
+          <Image source={CatalogueImages.whatsAppNew} style={styles.enquireIcon} contentFit="contain" />
+          <Text style={styles.enquireText}>Enquire on WhatsApp</Text>
+        </Pressable>
+      ) : null}
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: AppConfig.COLOR.WHITE },
+  band: {
+    backgroundColor: AppConfig.COLOR.THEAMCOLOR,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 12,
+    alignItems: 'center',
+  },
+  artNo: { color: AppConfig.COLOR.WHITE, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  description: { color: AppConfig.COLOR.WHITE, fontSize: 14, marginTop: 4, textAlign: 'center' },
+  pictures: { flex: 1, overflow: 'hidden' },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  enquire: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    marginVertical: 14,
+    paddingHorizontal: 22,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: '#25a244',
+  },
+  enquireIcon: { width: 24, height: 24, marginRight: 10 },
+  enquireText: { color: AppConfig.COLOR.WHITE, fontSize: 16, fontWeight: 'bold' },
+});

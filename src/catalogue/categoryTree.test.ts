@@ -1,0 +1,75 @@
+import type { CategoryRecord } from '../service';
+import {
+  ALL_CLOSED,
+  CLOSED_TREE,
+  scrollsToEnd,
+  toggleCategory,
+  toggleTree,
+  type MenuTree,
+} from './categoryTree';
+
+const category = (name: string, subs: number): CategoryRecord => ({
+  name,
+  subcategories: Array.from({ length: subs }, (_, i) => ({ name: `${name} ${i + 1}`, id: i + 1 })),
+});
+const LIST = [category('Rings', 3), category('Necklaces', 4), category('Coins', 0)];
+
+/** Presses category heads in turn and gives the open positions after all of them. */
+function press(...indexes: number[]) {
+  return [...indexes.reduce((open, index) => toggleCategory(open, index, LIST), ALL_CLOSED)].sort();
+}
+
+describe('the open categories of a list', () => {
+  it.each<[string, number[], number[]]>([
+    ['nothing pressed: all closed', [], []],
+    ['one press opens', [0], [0]],
+    ['a second press closes it again', [0, 0], []],
+    ['several stay open at once', [0, 1], [0, 1]],
+    ['closing one keeps the other open', [0, 1, 0], [1]],
+    ['a category without sub-categories opens nothing', [2], []],
+    ['nor does it change the others', [1, 2], [1]],
+    ['a position outside the list changes nothing', [5, -1], []],
+  ])('%s', (_, presses, open) => {
+    expect(press(...presses)).toEqual(open);
+  });
+
+  it('gives the same state back when nothing opens, so nothing is drawn again', () => {
+    const open = toggleCategory(ALL_CLOSED, 0, LIST);
+    expect(toggleCategory(open, 2, LIST)).toBe(open);
+  });
+
+  it.each<[string, number, readonly CategoryRecord[], boolean]>([
+    ['the last category scrolls to the end', 2, LIST, true],
+    ['another category does not', 1, LIST, false],
+    ['an empty list never scrolls', 0, [], false],
+  ])('%s', (_, index, list, scrolls) => {
+    expect(scrollsToEnd(index, list)).toBe(scrolls);
+  });
+});
+
+describe('the side menu tree under "Jewellery"', () => {
+  it.each<[string, ((tree: MenuTree) => MenuTree)[], boolean, number[]]>([
+    ['starts closed', [], false, []],
+    ['one tap opens it with every category closed', [toggleTree], true, []],
+    [
+      'a second tap closes it',
+      [toggleTree, (tree) => ({ ...tree, open: toggleCategory(tree.open, 0, LIST) }), toggleTree],
+      false,
+      [],
+    ],
+    [
+      'reopening shows every category closed, even those open before',
+      [
+        toggleTree,
+        (tree) => ({ ...tree, open: toggleCategory(toggleCategory(tree.open, 0, LIST), 1, LIST) }),
+        toggleTree,
+        toggleTree,
+      ],
+      true,
+      [],
+    ],
+  ])('%s', (_, steps, isExpand, open) => {
+    const tree = steps.reduce((state, step) => step(state), CLOSED_TREE);
+    expect({ isExpand: tree.isExpand, open: [...tree.open] }).toEqual({ isExpand, open });
+  });
+});

@@ -1,0 +1,48 @@
+// Which categories of a list are open. The side menu and the categories screen each keep one such state
+// for their own list; positions are the categories' places in the list as received.
+import type { CategoryRecord } from '../service';
+
+/** The open categories, by position. Every other category is closed. */
+export type OpenCategories = ReadonlySet<number>;
+
+export const ALL_CLOSED: OpenCategories = new Set<number>();
+
+/** Whether a category has anything to open. */
+export function canOpen(category: CategoryRecord | undefined): boolean {
+  return category !== undefined && category.subcategories.length > 0;
+}
+
+/**
+ * Opens the category at `index` when it is closed and closes it when it is open; the others keep their
+ * state, so any number may be open at once. A category without sub-categories, or a position outside the
+ * list, opens nothing and gives the same state back.
+ */
+export function toggleCategory(
+  open: OpenCategories,
+  index: number,
+  categories: readonly CategoryRecord[],
+): OpenCategories {
+  if (!canOpen(categories[index])) return open;
+  const next = new Set(open);
+  if (next.has(index)) next.delete(index);
+  else next.add(index);
+  return next;
+}
+
+/** The side menu's tree under "Jewellery": shown or not, and which of its categories are open. */
+export interface MenuTree {
+  isExpand: boolean;
+  open: OpenCategories;
+}
+
+export const CLOSED_TREE: MenuTree = { isExpand: false, open: ALL_CLOSED };
+
+/** Opens the tree with every category closed, or closes it; what was open before is forgotten. */
+export function toggleTree(tree: MenuTree): MenuTree {
+  return { isExpand: !tree.isExpand, open: ALL_CLOSED };
+}
+
+/** Whether opening or closing the category at `index` calls for the list to scroll to its end. */
+export function scrollsToEnd(index: number, categories: readonly CategoryRecord[]): boolean {
+  return categories.length > 0 && index === categories.length - 1;
+}

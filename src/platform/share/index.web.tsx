@@ -1,0 +1,90 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { createExternalStore, useStoreValue } from '../kit/externalStore';
+import type { ShareContent } from './types';
+
+export type { ShareContent } from './types';
+
+/** How long the notice of a copied link stays, in milliseconds. */
+const NOTICE_MS = 2500;
+
+const notice = createExternalStore<string>('');
+
+type ShareData = { title?: string; text?: string; url?: string };
+type SharingNavigator = Navigator & {
+  share?: (data: ShareData) => Promise<void>;
+  canShare?: (data: ShareData) => boolean;
+};
+
+async function copyLink(url: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(url);
+    notice.set('Link copied');
+  } catch {
+    // Without clipboard access the link is shown, to be copied by hand.
+    notice.set(url);
+  }
+}
+
+/**
+ * The browser's share sheet (the Web Share API) where the browser has one; otherwise the link is copied
+ * and a short notice says so. A sheet the user dismisses changes nothing.
+ */
+export async function shareLink({ message, url, title }: ShareContent): Promise<void> {
+  const browser = navigator as SharingNavigator;
+  // The message is the link itself; it is sent as text only when it says something more.
+  const data: ShareData = message === url ? { title, url } : { title, text: message, url };
+  if (typeof browser.share === 'function' && (browser.canShare?.(data) ?? true)) {
+    try {
+      await browser.share(data);
+      return;
+    } catch (error) {
+      if (error instanceof Error && error.name === 'AbortError') return;
+      // A sheet the browser refuses (no user gesture left, a blocked frame): the link is copied instead.
+    }
+  }
+  await copyLink(url);
+}
+
+/** Opens a web page (a store listing) in a new window; false when the browser refuses the address. */
+export function openPage(url: string): Promise<boolean> {
+  try {
+    window.open(url, '_blank', 'noopener');
+    return Promise.resolve(true);
+  } catch {
+    return Promise.resolve(false);
+  }
+}
+
+/** The short notice that a link was copied (or the link itself, when it could not be). */
+export function ShareNoticeHost() {
+  const text = useStoreValue(notice, (value) => value);
+  useEffect(() => {
+    if (text === '') return undefined;
+    const timer = setTimeout(() => notice.set(''), NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [text]);
+  if (text === '') return null;
+  return (
+    <View style={styles.notice} role="status" testID="share-notice" pointerEvents="none">
+      <Text style={styles.text} selectable>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 24,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+});

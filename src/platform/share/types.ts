@@ -1,0 +1,6 @@
+/** What the share sheet offers: a message, a link and the sheet's title. */
+export interface ShareContent {
+  message: string;
+  url: string;
+  title: string;
+}
