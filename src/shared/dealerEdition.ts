@@ -15,4 +15,9 @@ export const dealerEdition = {
   webPushChannel: 'http://localhost:8080/push',
   iOSAppURL: 'https://apps.apple.com/app/id0000000000',
   AndroidAppURL: 'https://play.google.com/store/apps/details?id=com.korvessa.velantor',
+  /**
+   * Milliseconds a web-service call may wait for its whole answer. A call still unanswered then ends as a
+   * failed call, so a service that takes a call and never answers cannot leave a screen waiting for ever.
+   */
+  serviceTimeoutMs: 20000,
 } as const;
