@@ -184,6 +184,27 @@ const malformed: Record<string, unknown[]> = {
   ClientHeaderDetails: fc.sample(header, { seed: SEED + 3, numRuns: MALFORMED_PER_EVENT }),
 };
 
+/**
+ * The connected sockets that have announced since the scenario was reset: this page's two connections. A
+ * page of an earlier test may keep a socket open a little longer, but it announces nothing any more.
+ */
+async function appSockets(): Promise<string[]> {
+  const { sockets } = await scenarioGet('sockets');
+  const { announcements } = await scenarioGet('announcements');
+  const announced = new Set((announcements as { socketId: string }[]).map((a) => a.socketId));
+  return (sockets as string[]).filter((id) => announced.has(id));
+}
+
+/** Waits for both of the app's connections to be up, none of them one of `old`, with their four announcements. */
+async function untilConnected(old: Set<string>, what: string): Promise<void> {
+  await until(async () => {
+    const now = await appSockets();
+    if (now.length !== 2 || now.some((id) => old.has(id))) return false;
+    const { announcements } = await scenarioGet('announcements');
+    return (announcements as { socketId: string }[]).filter((a) => now.includes(a.socketId)).length === 4;
+  }, what);
+}
+
 describe('the app holds up against a faulty dealer', () => {
   const browser = suiteBrowser();
 
@@ -226,7 +247,11 @@ describe('the app holds up against a faulty dealer', () => {
       piece.id === 'buy-0'
         ? { ...piece, text: '77,120', colours: [RATE_UP] }
         : piece.id === 'rate-row-0'
-          ? { ...piece, text: piece.text!.replace('77,000', '77,120') }
+          ? {
+              ...piece,
+              text: piece.text!.replace('77,000', '77,120'),
+              colours: [RATE_UP, ...piece.colours.slice(1)],
+            }
           : piece,
     );
     assert.deepEqual(after, expected);
@@ -258,21 +283,17 @@ describe('the app holds up against a faulty dealer', () => {
       return { changes: (await changesSeen(page)).sort(), colours };
     }
 
+    await untilConnected(new Set(), 'the first connections');
     await scenario('stream/stop');
     const once = await oneRise('77,000', '77,050', '2365.40', '2366.00');
     assert.deepEqual(once.colours, [RATE_UP, RATE_UP]);
     await scenario('stream/start');
 
     for (let drop = 1; drop <= 20; drop += 1) {
-      const old = new Set<string>((await scenarioGet('sockets')).sockets);
+      const old = new Set(await appSockets());
       assert.equal(old.size, 2);
       await scenario('connections/drop');
-      await until(async () => {
-        const now: string[] = (await scenarioGet('sockets')).sockets;
-        if (now.length !== 2 || now.some((id) => old.has(id))) return false;
-        const { announcements } = await scenarioGet('announcements');
-        return announcements.filter((a: { socketId: string }) => now.includes(a.socketId)).length === 4;
-      }, `both connections back after drop ${drop}`);
+      await untilConnected(old, `both connections back after drop ${drop}`);
     }
 
     // Every connection, the first and each reconnection, announced exactly once.
