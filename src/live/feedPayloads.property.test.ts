@@ -165,20 +165,16 @@ type FeedEvent =
 const padding = fc.constantFrom('', ' ', '\n', ' \r\n');
 
 const validEvent: fc.Arbitrary<FeedEvent> = fc.oneof(
-  fc
-    .tuple(fc.array(symbolRecord, { maxLength: 8 }), padding)
-    .map(([symbols, pad]) => ({
-      event: 'ClientData' as const,
-      payload: pad + JSON.stringify(symbols),
-      symbols,
-    })),
-  fc
-    .tuple(fc.array(quoteRecord, { maxLength: 8 }), padding)
-    .map(([quotes, pad]) => ({
-      event: 'Liverateroom' as const,
-      payload: pad + JSON.stringify(quotes),
-      quotes,
-    })),
+  fc.tuple(fc.array(symbolRecord, { maxLength: 8 }), padding).map(([symbols, pad]) => ({
+    event: 'ClientData' as const,
+    payload: pad + JSON.stringify(symbols),
+    symbols,
+  })),
+  fc.tuple(fc.array(quoteRecord, { maxLength: 8 }), padding).map(([quotes, pad]) => ({
+    event: 'Liverateroom' as const,
+    payload: pad + JSON.stringify(quotes),
+    quotes,
+  })),
   fc
     .tuple(fc.array(rateLine, { minLength: 1, maxLength: 6 }), padding, padding)
     .map(([lines, before, after]) => ({
