@@ -83,3 +83,46 @@ describe('scenario reset', () => {
     ]);
   });
 });
+
+describe('raw batches on a feed event', () => {
+  let simulator: SimulatorHandle;
+  let socket: Socket | undefined;
+  const scenario = (route: string, body?: unknown) =>
+    postJson(localUrl(simulator.servicePort, `/scenario/${route}`), body);
+
+  beforeAll(async () => {
+    simulator = await startTestSimulator();
+  });
+  afterEach(() => socket?.close());
+  afterAll(() => simulator.close());
+
+  it('sends every payload exactly as given, in order, to a socket that announced nothing', async () => {
+    socket = connectFeed(simulator.ratePort);
+    await nextEvent(socket, 'connect');
+    const payloads = ['', '[{"Source":', 7, null, { MessageType: 'Rates' }, ['a', 'b'], 'é\r\t😀'];
+    const received = new Promise<unknown[]>((resolve) => {
+      const seen: unknown[] = [];
+      socket!.on('Liverateroom', (arg: unknown) => {
+        seen.push(arg);
+        if (seen.length === payloads.length) resolve(seen);
+      });
+    });
+
+    expect((await scenario('raw', { event: 'Liverateroom', payloads })).json).toEqual({
+      ok: true,
+      sent: payloads.length,
+    });
+    expect(await received).toEqual(payloads);
+  });
+
+  it.each([
+    ['an event the app does not handle', { event: 'room', payloads: ['x'] }],
+    ['no event', { payloads: ['x'] }],
+    ['payloads that are not a list', { event: 'message', payloads: 'x' }],
+    ['more payloads than one call may send', { event: 'message', payloads: Array(20001).fill(0) }],
+  ])('refuses %s', async (_, body) => {
+    const answer = await scenario('raw', body);
+    expect(answer.status).toBe(400);
+    expect(answer.json.ok).toBe(false);
+  });
+});

@@ -73,6 +73,21 @@ function textOrRecords(body: Body, listName: string): { text: string; records?: 
   throw new BadRequest(`give "text" (a string) or "${listName}" (a list of objects)`);
 }
 
+/** The events the app handles from the rate server; raw batches may be sent on these only. */
+const FEED_EVENTS = ['ClientData', 'message', 'Liverateroom', 'ClientHeaderDetails'];
+const RAW_BATCH_LIMIT = 20000;
+
+/** A batch of arguments to send, in order, on one of the app's feed events. */
+function rawBatch(body: Body): { event: string; payloads: unknown[] } {
+  if (typeof body.event !== 'string' || !FEED_EVENTS.includes(body.event)) {
+    throw new BadRequest(`"event" must be one of ${FEED_EVENTS.join(', ')}`);
+  }
+  if (!Array.isArray(body.payloads) || body.payloads.length > RAW_BATCH_LIMIT) {
+    throw new BadRequest(`"payloads" must be a list of at most ${RAW_BATCH_LIMIT} arguments`);
+  }
+  return { event: body.event, payloads: body.payloads };
+}
+
 function optionalTick(value: unknown): number | undefined {
   if (value === undefined) return undefined;
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 10) {
@@ -172,6 +187,11 @@ async function answerRoute(
       if (!('payload' in body)) throw new BadRequest('give "payload"');
       rateServer.sendToAll('ClientHeaderDetails', body.payload);
       return {};
+    case 'raw': {
+      const { event, payloads } = rawBatch(body);
+      for (const payload of payloads) rateServer.sendToAll(event, payload);
+      return { sent: payloads.length };
+    }
     case 'message':
       if (typeof body.text !== 'string') throw new BadRequest('"text" must be a string');
       rateServer.sendToAll('message', body.text);

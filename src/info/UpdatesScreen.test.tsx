@@ -158,7 +158,6 @@ describe('the updates screen', () => {
     ['a cut connection', () => service.answerWith('drop')],
     ['an answer that is not JSON', () => service.answerWith({ status: 500, text: '<html>error</html>' })],
     ['an unreadable d', () => service.answerWith({ d: 'not json' })],
-    ['a d of null', () => service.answerWith({ d: null })],
   ])('%s leaves the loading overlay while the search bar stays usable', async (_, fail) => {
     fail();
     await render(
@@ -182,6 +181,7 @@ describe('the updates screen', () => {
     ['an empty d', ''],
     ['an empty list', '[]'],
     ['an object', '{"Title":"x"}'],
+    ['null', 'null'],
   ])('%s shows "Updates Not Available"', async (_, d) => {
     await showUpdates();
     service.answerWith({ d });

@@ -6,12 +6,18 @@ import { feedbackOperations } from './feedback';
 import { newsOperations } from './news';
 import { registrationOperations } from './registration';
 import { sliderOperations } from './slider';
-import { createTransport, type PostFunction } from './transport';
+import { createTransport, type PostFunction, type TransportOptions } from './transport';
 import { versionOperations } from './version';
 
-/** Builds a client that sends through `post`; the app uses `WebServiceClient`, made with the global fetch. */
-export function createWebServiceClient(post: PostFunction = (url, init) => fetch(url, init)) {
-  const transport = createTransport(post);
+/**
+ * Builds a client that sends through `post`; the app uses `WebServiceClient`, made with the global fetch
+ * and the dealer edition's time-out.
+ */
+export function createWebServiceClient(
+  post: PostFunction = (url, init) => fetch(url, init),
+  options: TransportOptions = {},
+) {
+  const transport = createTransport(post, options);
   return {
     ...versionOperations(transport),
     ...sliderOperations(transport),

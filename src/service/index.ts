@@ -1,6 +1,6 @@
 export { WebServiceClient, createWebServiceClient } from './WebServiceClient';
 export type { WebServiceClientApi } from './WebServiceClient';
-export type { JsonScalar, PostFunction, ServiceMiss, ServiceOutcome } from './transport';
+export type { JsonScalar, PostFunction, ServiceMiss, ServiceOutcome, TransportOptions } from './transport';
 export { sliderEntriesFrom, type SliderEntry, type SliderRecord } from './slider';
 export { newsFrom, type NewsRecord } from './news';
 export { bankRecordsFrom, type BankRecord } from './bank';

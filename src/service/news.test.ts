@@ -11,12 +11,12 @@ describe("the updates screen's news from a GetNewsDateWise outcome", () => {
     ['a failed call keeps what is shown', { kind: 'failed' }, undefined],
     ['no d keeps it', { kind: 'noD' }, undefined],
     ['an undecodable d keeps it', { kind: 'undecodable' }, undefined],
-    ['null keeps it', { kind: 'result', value: null }, undefined],
     ['an empty d shows none', { kind: 'empty' }, []],
     ['an empty list shows none', { kind: 'result', value: [] }, []],
     ['an object shows none', { kind: 'result', value: { Title: 'x' } }, []],
     ['a text shows none', { kind: 'result', value: 'no news' }, []],
     ['a number shows none', { kind: 'result', value: 0 }, []],
+    ['null shows none, like any other value that is not a list', { kind: 'result', value: null }, []],
     ['records are shown in the order received, as received', { kind: 'result', value: news }, news],
     [
       'a missing field, null, an object or a list reads as the empty text; a number as its digits',

@@ -29,10 +29,10 @@ export function newsOperations(transport: Transport) {
 
 /**
  * The news the updates screen shows after a "GetNewsDateWise" outcome: the list in the order received, or
- * an empty list ("Updates Not Available") for an empty `d`, an empty list or any value that is not a list.
- * Entries that are not objects are left out; a field that is missing or not text reads as the empty text
- * (a number as its digits). Undefined when the screen keeps what it had, loading overlay included: a failed call, no `d`, an
- * undecodable `d`, or null.
+ * an empty list ("Updates Not Available") for an empty `d`, an empty list or any value that is not a list,
+ * null included; entries that are not objects are left out, and a field that is missing or not text reads
+ * as the empty text (a number as its digits). Undefined when the screen keeps what it had, loading overlay included: a failed call, no
+ * `d`, or an undecodable `d`.
  */
 export function newsFrom(outcome: ServiceOutcome<unknown>): NewsRecord[] | undefined {
   switch (outcome.kind) {
@@ -43,7 +43,6 @@ export function newsFrom(outcome: ServiceOutcome<unknown>): NewsRecord[] | undef
     case 'empty':
       return [];
     case 'result':
-      if (outcome.value === null) return undefined;
       return Array.isArray(outcome.value) ? textRecords(outcome.value, NEWS_FIELDS) : [];
   }
 }

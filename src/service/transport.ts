@@ -1,6 +1,7 @@
 // The one way to the dealer's web service: every method is a POST of a JSON body to `BASE_URL` followed by
 // the method's name, and every answer is a JSON object whose member `d` carries the result.
 import { AppConfig } from '../shared/AppConfig';
+import { dealerEdition } from '../shared/dealerEdition';
 import { debugLog } from '../platform/debugLog';
 import { isRecord, readJson } from '../platform/kit/json';
 
@@ -23,11 +24,53 @@ export type ServiceMiss = Exclude<ServiceOutcome<never>, { kind: 'result' }>;
 /** A single JSON value that is neither an object nor a list. */
 export type JsonScalar = string | number | boolean | null;
 
-/** The part of `fetch` the client uses; the global one serves on phones, in browsers and in Node. */
+/**
+ * The part of `fetch` the client uses; the global one serves on phones, in browsers and in Node. `signal`
+ * aborts a call that has run out of time; a post that ignores it is still ended by the time-out.
+ */
 export type PostFunction = (
   url: string,
-  init: { method: 'POST'; headers: Record<string, string>; body: string },
+  init: { method: 'POST'; headers: Record<string, string>; body: string; signal?: AbortSignal },
 ) => Promise<{ text(): Promise<string> }>;
+
+export interface TransportOptions {
+  /** How long a call may wait for its whole answer; the dealer edition's `serviceTimeoutMs` by default. */
+  timeoutMs?: number;
+}
+
+class CallTimedOut extends Error {
+  constructor(timeoutMs: number) {
+    super(`no answer within ${timeoutMs} ms`);
+  }
+}
+
+/**
+ * Sends one POST and reads its whole body, or gives up after `timeoutMs`: the request is aborted and the
+ * call fails. The timer is cleared as soon as the answer has been read (or the request failed).
+ */
+async function postWithTimeOut(
+  post: PostFunction,
+  url: string,
+  init: { method: 'POST'; headers: Record<string, string>; body: string },
+  timeoutMs: number,
+): Promise<string> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new CallTimedOut(timeoutMs));
+    }, timeoutMs);
+  });
+  try {
+    const answer = (async () => (await post(url, { ...init, signal: controller.signal })).text())();
+    // An answer that loses the race is still settled here, so its late failure is not left unhandled.
+    answer.catch(() => undefined);
+    return await Promise.race([answer, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
@@ -68,17 +111,22 @@ function scalar(outcome: ServiceOutcome<unknown>): ServiceOutcome<JsonScalar> {
     : { kind: 'result', value: value as JsonScalar };
 }
 
-/** A transport that sends through `post`; it reads `AppConfig.BASE_URL` at the moment of each call. */
-export function createTransport(post: PostFunction): Transport {
+/**
+ * A transport that sends through `post`; it reads `AppConfig.BASE_URL` at the moment of each call. A call
+ * that has no whole answer after the time-out ends as a failed call.
+ */
+export function createTransport(post: PostFunction, options: TransportOptions = {}): Transport {
+  const timeoutMs = options.timeoutMs ?? dealerEdition.serviceTimeoutMs;
+
   async function call(method: string, body: string, contentType: string): Promise<Unwrapped> {
     let text: string;
     try {
-      const response = await post(AppConfig.BASE_URL + method, {
-        method: 'POST',
-        headers: { 'Content-Type': contentType },
-        body,
-      });
-      text = await response.text();
+      text = await postWithTimeOut(
+        post,
+        AppConfig.BASE_URL + method,
+        { method: 'POST', headers: { 'Content-Type': contentType }, body },
+        timeoutMs,
+      );
     } catch (error) {
       debugLog(`${method}: request failed`, error);
       return { kind: 'failed' };

@@ -31,4 +31,9 @@ export const dealerEdition = {
   mapLatitude: 23.0246,
   mapLongitude: 72.5872,
   mapLabel: 'Korvessa Jewellers, Manek Chowk, Ahmedabad',
+  /**
+   * Milliseconds a web-service call may wait for its whole answer. A call still unanswered then ends as a
+   * failed call, so a service that takes a call and never answers cannot leave a screen waiting for ever.
+   */
+  serviceTimeoutMs: 20000,
 } as const;

@@ -11,6 +11,11 @@ import type { TourTarget } from './TourTarget';
 // The tour starts a moment after the registration dialog has closed.
 export const TOUR_DELAY_MS = 1000;
 
+/** The stored "AppTourTargetBit": "true" means the tour was seen; any other text, or none, shows it. */
+export function isTourDue(stored: string | null): boolean {
+  return stored !== 'true';
+}
+
 /** Records that the guided tour has been seen; nobody waits for the write. */
 function _AppTourTargetAsync(): void {
   void writeStoredText('AppTourTargetBit', 'true');
@@ -56,7 +61,7 @@ export function useFloatingButtonsTour(): {
     const endTutorial = appEvents.on('AndroidTutorialEventKey', () => {
       readStoredText('AppTourTargetBit').then(
         (seen) => {
-          if (removed || seen === 'true') return;
+          if (removed || !isTourDue(seen)) return;
           const timer = setTimeout(() => {
             timers.delete(timer);
             showTourSequence(TourSequence.of(bookingTargets.current.values()));

@@ -1,0 +1,110 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { nodePost } from '../../jest/registrationService';
+import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
+import { dealerEdition } from '../shared/dealerEdition';
+import { createWebServiceClient, type WebServiceClientApi } from './WebServiceClient';
+
+// A dealer's web service that takes calls and, depending on the test, never answers, starts an answer and
+// never finishes it, or answers at once. Each call's connection is watched, so a test can see the client
+// give up on it.
+type Behaviour = 'silent' | 'half-answer' | 'answer';
+
+let behaviour: Behaviour;
+let server: http.Server;
+let serviceRoot: string;
+const closedCalls: string[] = [];
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    req.resume();
+    res.on('close', () => closedCalls.push(req.url ?? ''));
+    if (behaviour === 'answer') {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ d: '[]' }));
+    } else if (behaviour === 'half-answer') {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.write('{"d":"[');
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  serviceRoot = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+beforeEach(() => {
+  resetAppConfigForTests();
+  AppConfig.BASE_URL = `${serviceRoot}/WebService/WebService.asmx/`;
+  closedCalls.length = 0;
+});
+
+// Short, so that a call the service never answers ends within the test; how fast is not what is tested.
+const TEST_TIMEOUT_MS = 50;
+
+const calls: Record<string, (client: WebServiceClientApi) => Promise<{ kind: string }>> = {
+  GetVersion: (client) => client.GetVersion(),
+  GetVersionIos: (client) => client.GetVersionIos(),
+  GetSliderByClient: (client) => client.GetSliderByClient(),
+  GetNewsDateWise: (client) => client.GetNewsDateWise('01/12/2025', '05/12/2025'),
+  BankDetail: (client) => client.BankDetail(),
+  Feedback: (client) => client.Feedback('Ravi', 'ravi@example.in', '98250 12345', '', 'Need a 20 g coin'),
+  GetCategoriesJewelleryMobile: (client) => client.GetCategoriesJewelleryMobile(),
+  GetCategoriesJewelleryWeb: (client) => client.GetCategoriesJewelleryWeb(),
+  GetJewelleryBySubCategoryMobile: (client) => client.GetJewelleryBySubCategoryMobile(1, 101),
+  InsertVad: (client) => client.InsertVad('Asha', 'Mehta Gold', 'Surat', '9825012345'),
+};
+
+describe('a call the service takes and never answers ends as a failed call', () => {
+  const fetchClient = createWebServiceClient(undefined, { timeoutMs: TEST_TIMEOUT_MS });
+
+  it.each(Object.keys(calls))('%s', async (method) => {
+    behaviour = 'silent';
+    await expect(calls[method](fetchClient)).resolves.toEqual({ kind: 'failed' });
+  });
+
+  it('also when the answer starts and never ends', async () => {
+    behaviour = 'half-answer';
+    await expect(fetchClient.BankDetail()).resolves.toEqual({ kind: 'failed' });
+  });
+
+  it('and the client lets go of the call, so the service sees its connection close', async () => {
+    behaviour = 'silent';
+    await fetchClient.GetSliderByClient();
+    await waitUntil(() => closedCalls.includes('/WebService/WebService.asmx/GetSliderByClient'));
+  });
+
+  it('even through a post that does not listen for the abort', async () => {
+    behaviour = 'silent';
+    const client = createWebServiceClient(nodePost, { timeoutMs: TEST_TIMEOUT_MS });
+    await expect(client.GetNewsDateWise('01/12/2025', '05/12/2025')).resolves.toEqual({ kind: 'failed' });
+  });
+});
+
+describe('an answer that comes in time', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('is read as usual, and its timer does not outlive the call', async () => {
+    behaviour = 'answer';
+    // Only the global timers are faked, so the count below holds the call's own time-out alone; the sockets
+    // keep running on the real clock.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'Date'] });
+    const client = createWebServiceClient(nodePost, { timeoutMs: 60 * 1000 });
+    const answer = client.BankDetail();
+    expect(jest.getTimerCount()).toBe(1);
+    await expect(answer).resolves.toEqual({ kind: 'result', value: [] });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+it("the dealer edition's time-out is 20 seconds unless the dealer sets another", () => {
+  expect(dealerEdition.serviceTimeoutMs).toBe(20000);
+});
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
+}
