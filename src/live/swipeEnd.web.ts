@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 // A browser's scroll view never reports the end of a swipe's momentum: a swipe has come to rest once no
@@ -8,7 +8,10 @@ const REST_AFTER_MS = 150;
 export function useSwipeEnd(onRest: (offsetX: number) => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(onRest);
-  latest.current = onRest;
+  // The timer calls whatever handler the latest drawing gave.
+  useLayoutEffect(() => {
+    latest.current = onRest;
+  });
   useEffect(() => () => clearTimeout(timer.current), []);
   return {
     scrollEventThrottle: 32,

@@ -15,4 +15,10 @@ export const dealerEdition = {
   webPushChannel: 'http://localhost:8080/push',
   iOSAppURL: 'https://apps.apple.com/app/id0000000000',
   AndroidAppURL: 'https://play.google.com/store/apps/details?id=com.korvessa.velantor',
+  // The live-rate board.
+  /**
+   * With the rate-server connection standing, the board's prices stop looking live once no rate line has
+   * come for this many milliseconds (a closed market looks like this): "No new rates since" and the time.
+   */
+  staleRatesAfterMs: 15000,
 } as const;

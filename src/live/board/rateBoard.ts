@@ -9,6 +9,10 @@ export interface PriceCell {
   BGColor: string;
   textColor: string;
   trend: PriceTrend;
+  /** Set while the price is no longer live: what the customer is told instead of its move. */
+  notice?: string;
+  /** Drawn dimmed: the connection that brings it is down. */
+  dimmed?: boolean;
 }
 
 /**
