@@ -33,7 +33,8 @@ export interface BoardStrips {
 }
 
 function samePrice(a: PriceCell | undefined, b: PriceCell | undefined): boolean {
-  if (a === undefined || b === undefined) return a === b;
+  if (a === b) return true;
+  if (a === undefined || b === undefined) return false;
   return (
     a.text === b.text &&
     a.BGColor === b.BGColor &&
@@ -41,18 +42,6 @@ function samePrice(a: PriceCell | undefined, b: PriceCell | undefined): boolean 
     a.trend === b.trend &&
     a.notice === b.notice &&
     a.dimmed === b.dimmed
-  );
-}
-
-function sameShape(a: RowShape, b: RowShape): boolean {
-  return (
-    a.title === b.title &&
-    a.buyWide === b.buyWide &&
-    a.sellWide === b.sellWide &&
-    a.hasBuy === b.hasBuy &&
-    a.hasSell === b.hasSell &&
-    a.hasLow === b.hasLow &&
-    a.hasHigh === b.hasHigh
   );
 }
 
@@ -116,21 +105,35 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
   const listeners = createListenerSet();
 
   function piecesFor(row: RowView, previous: RowPieces | undefined): RowPieces {
-    const shape: RowShape = {
-      title: row.title,
-      buyWide: row.buyWide,
-      sellWide: row.sellWide,
-      hasBuy: row.buy !== undefined,
-      hasSell: row.sell !== undefined,
-      hasLow: row.low !== undefined,
-      hasHigh: row.high !== undefined,
-    };
-    const lowHigh = `${row.low ?? '\u0000'}\u0001${row.high ?? '\u0000'}`;
+    const earlier = previous?.shape;
+    const shape: RowShape =
+      earlier &&
+      earlier.title === row.title &&
+      earlier.buyWide === row.buyWide &&
+      earlier.sellWide === row.sellWide &&
+      earlier.hasBuy === (row.buy !== undefined) &&
+      earlier.hasSell === (row.sell !== undefined) &&
+      earlier.hasLow === (row.low !== undefined) &&
+      earlier.hasHigh === (row.high !== undefined)
+        ? earlier
+        : {
+            title: row.title,
+            buyWide: row.buyWide,
+            sellWide: row.sellWide,
+            hasBuy: row.buy !== undefined,
+            hasSell: row.sell !== undefined,
+            hasLow: row.low !== undefined,
+            hasHigh: row.high !== undefined,
+          };
+    const lowHigh =
+      previous && previous.low === row.low && previous.high === row.high
+        ? previous.lowHigh
+        : `${row.low ?? '\u0000'}\u0001${row.high ?? '\u0000'}`;
     const live = freshness.kind === 'live';
     const buy = row.buy && !live ? notLive(row.buy, ROW_STEADY, freshness) : row.buy;
     const sell = row.sell && !live ? notLive(row.sell, ROW_STEADY, freshness) : row.sell;
     return {
-      shape: previous && sameShape(previous.shape, shape) ? previous.shape : shape,
+      shape,
       buy: previous && samePrice(previous.buy, buy) ? previous.buy : buy,
       sell: previous && samePrice(previous.sell, sell) ? previous.sell : sell,
       lowHigh,
