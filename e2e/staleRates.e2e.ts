@@ -40,6 +40,15 @@ function rowPrices(page: Page): Promise<PriceLook[]> {
   );
 }
 
+/** The spoken labels of the quote strips' prices. */
+function quoteLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="quote-"] [aria-label]')].map(
+      (price) => price.getAttribute('aria-label') ?? '',
+    ),
+  );
+}
+
 async function barText(page: Page): Promise<string> {
   return (await page.getByTestId('freshness-bar').textContent()) ?? '';
 }
@@ -90,6 +99,9 @@ describe('prices that are no longer live, in a browser', () => {
       assert.deepEqual([price.background, price.color, price.opacity], [TRANSPARENT, HEADER_COLOR, '0.45']);
       assert.ok(price.label.endsWith(`, ${LOST}`), price.label);
     }
+    const quotes = await quoteLabels(page);
+    assert.ok(quotes.length >= 5, `${quotes.length} quote prices`);
+    for (const label of quotes) assert.ok(label.endsWith(`, ${LOST}`), label);
     // The bar stands above the rows.
     const bar = (await page.getByTestId('freshness-bar').boundingBox())!;
     const firstRow = (await page.getByTestId('rate-row-0').boundingBox())!;
@@ -129,6 +141,7 @@ describe('prices that are no longer live, in a browser', () => {
       assert.deepEqual([price.background, price.color, price.opacity], [TRANSPARENT, HEADER_COLOR, '1']);
       assert.ok(price.label.endsWith(`, ${notice}`), price.label);
     }
+    for (const label of await quoteLabels(page)) assert.ok(label.endsWith(`, ${notice}`), label);
     await screenshot(page, 'stale-no-new-rates');
 
     // The next line clears it, and its move is coloured as ever.

@@ -143,13 +143,10 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
     };
   }
 
-  /**
-   * The quotes come over the same connection: while it is down they are not live either. (A quiet spell of
-   * rate lines says nothing of the quotes, which keep their own ticks.)
-   */
+  /** The quotes come with the rate lines, over the same connection: when those are not live, neither are they. */
   function stripCells(kind: 'reference' | 'spot' | 'next'): QuoteCell[] {
     const cells = quoteStrip(board, kind);
-    if (freshness.kind !== 'lost') return cells;
+    if (freshness.kind === 'live') return cells;
     return cells.map((cell) => ({
       ...cell,
       bid: cell.bid && notLive(cell.bid, QUOTE_STEADY, freshness),
