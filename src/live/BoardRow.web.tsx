@@ -20,7 +20,7 @@ interface PieceProps {
 function useWrittenPart<T>(
   store: BoardStore,
   read: () => T,
-  write: (element: HTMLElement, part: T) => void,
+  write: (element: HTMLElement, part: T, before: T | undefined) => void,
   key: readonly unknown[],
 ): RefObject<HTMLElement | null> {
   const ref = useRef<HTMLElement | null>(null);
@@ -31,8 +31,9 @@ function useWrittenPart<T>(
       if (!element) return;
       const part = read();
       if (written && written.part === part) return;
+      const before = written?.part;
       written = { part };
-      write(element, part);
+      write(element, part, before);
     };
     follow();
     return store.subscribe(follow);
@@ -43,16 +44,30 @@ function useWrittenPart<T>(
   return ref;
 }
 
+/** Changes the element's text in place: its one text node's data, which is cheaper than new child nodes. */
 function setText(element: HTMLElement, text: string): void {
-  if (element.textContent !== text) element.textContent = text;
+  const node = element.firstChild;
+  if (node && node.nodeType === Node.TEXT_NODE && node.nextSibling === null) {
+    const textNode = node as CharacterData;
+    if (textNode.data !== text) textNode.data = text;
+  } else if (element.textContent !== text) {
+    element.textContent = text;
+  }
 }
 
-function writePrice(element: HTMLElement, cell: PriceCell | undefined, label: string): void {
+/** Writes only what differs from the cell written before: a moved price often keeps its colours. */
+function writePrice(
+  element: HTMLElement,
+  cell: PriceCell | undefined,
+  before: PriceCell | undefined,
+  label: string,
+): void {
   if (!cell) return;
   setText(element, cell.text);
-  element.style.backgroundColor = cell.BGColor;
-  element.style.color = cell.textColor;
-  element.style.opacity = cell.dimmed ? '0.45' : '';
+  const { style } = element;
+  if (cell.BGColor !== before?.BGColor) style.backgroundColor = cell.BGColor;
+  if (cell.textColor !== before?.textColor) style.color = cell.textColor;
+  if (!before || cell.dimmed !== before.dimmed) style.opacity = cell.dimmed ? '0.45' : '';
   element.setAttribute('aria-label', label);
 }
 
@@ -66,7 +81,7 @@ function Price({
   const ref = useWrittenPart(
     store,
     () => store.getPrice(position, side),
-    (element, cell) => writePrice(element, cell, cell ? priceLabel(product, side, cell) : ''),
+    (element, cell, before) => writePrice(element, cell, before, cell ? priceLabel(product, side, cell) : ''),
     [position, side, product],
   );
   return (
