@@ -203,7 +203,7 @@ async function main() {
         `row 0 drawn ${heap.drawnChanges} times`,
     ],
     [`heap growth ratio (${lastHeap.ticks} / 1000)`, heap.ratio.toFixed(3)],
-    ['model per 40-line tick (parse, reducer, boardView)', `${model.modelUs.toFixed(1)} µs`],
+    ['model per 40-line tick (parse, board store dispatch)', `${model.modelUs.toFixed(1)} µs`],
     ['split per 40-line tick', `${model.splitUs.toFixed(1)} µs`],
     [
       'model vs split ratio',
