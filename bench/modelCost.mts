@@ -1,13 +1,13 @@
-// What a tick costs the live-rate board's model in Node: reading one 40-line "message" into the board
-// (which already holds the previous tick) and deriving what the screen draws, against only splitting the
-// same text into fields.
+// What a tick costs the live-rate board's model in Node: reading one 40-line "message" into the board store
+// (which already holds the previous tick), as the screen does on every tick: the reducer, the rows' view and
+// each piece's part, against only splitting the same text into fields.
 import { defaultHeaderRecord, headerPayload } from '../simulator/dealer/headerRecord';
 import { defaultSymbols } from '../simulator/dealer/symbols';
 import { DealerMarket } from '../simulator/market/dealerMarket';
 import { benchProducts } from '../simulator/market/products';
 import { createRandom } from '../simulator/random';
 import type { ClientHeaderDetails } from '../src/shared/ClientHeaderDetails';
-import { boardView } from '../src/live/board/boardView';
+import { createBoardStore } from '../src/live/board/boardStore';
 import { createRateBoard, rateBoardReducer, type RateBoardState } from '../src/live/board/rateBoard';
 import { parseClientData, parseQuoteList, parseRateMessage } from '../src/live/feedPayloads';
 
@@ -55,15 +55,15 @@ export function measureModelCost({ rounds = 9, targetRoundMs = 150 } = {}): Mode
     market.tick();
     texts.push(market.messageText());
   }
-  let board = boardOfTheDay(market, texts[TICKS]);
+  const store = createBoardStore(boardOfTheDay(market, texts[TICKS]));
   // Results feed a checksum, so the engine cannot drop the work.
   let sink = 0;
 
   const model = (count: number) => {
     for (let i = 0; i < count; i += 1) {
       const lines = parseRateMessage(texts[i % TICKS]) ?? null;
-      board = rateBoardReducer(board, { type: 'message', lines });
-      sink += boardView(board).rows.length;
+      store.dispatch({ type: 'message', lines });
+      sink += store.getLayout().positions.length + (store.getPrice(0, 'sell')?.text.length ?? 0);
     }
   };
   const split = (count: number) => {

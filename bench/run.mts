@@ -2,7 +2,8 @@
 // target: `target <name> <measured> <limit> ok|missed`. Benchmarks, not tests: they never run in `npm test`.
 //
 // Options: --rebuild (export the web edition even when dist/web exists), --port-wait-s N (how long to wait
-// for ports 8080 and 10001; default 180), --rounds N, --warmup-s N and --measure-s N (tick to paint).
+// for ports 8080 and 10001; default 180), --rounds N, --warmup-s N and --measure-s N (tick to paint),
+// --heap-ticks N (the last heap reading; default 50,000).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,7 +24,15 @@ import {
   type OpenedPage,
 } from './pages.mjs';
 import { startBenchSimulator } from './simulatorPorts.mjs';
-import { recordTickToPaint, summarize, type PaintSamples, type PaintTimes } from './tickToPaint.mjs';
+import {
+  median,
+  recordTickToPaint,
+  roundRatios,
+  summarize,
+  type PaintSamples,
+  type PaintTimes,
+  type RoundRatios,
+} from './tickToPaint.mjs';
 import { TickSender } from './ticks.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -32,8 +41,17 @@ const resultsDir = path.join(here, 'results');
 /** The simulator's bench-mode tick: 20 a second. */
 const TICK_MS = 50;
 /** Heap readings; the target compares the last with the first. */
-const HEAP_CHECKPOINTS = [1000, 5000, 10000, 20000];
-const LIMITS = { tick_to_paint_ratio: 1.25, heap_growth_ratio: 1.05, model_vs_split_ratio: 2 };
+function heapCheckpoints(): number[] {
+  const last = Math.max(2000, Math.round(option('heap-ticks', 50000)));
+  return [1000, ...[0.1, 0.4].map((share) => Math.round(last * share)).filter((n) => n > 1000), last];
+}
+const LIMITS = {
+  tick_to_paint_ratio_p50: 1.25,
+  tick_to_paint_ratio_p95: 1.25,
+  send_to_dom_ratio: 1.5,
+  heap_growth_ratio: 1.05,
+  model_vs_split_ratio: 2,
+};
 
 /** Pages draw the board only once ticks arrive, so ticks flow at the bench rate while one opens. */
 async function openWhileTicking<T>(sender: TickSender, open: () => Promise<T>): Promise<T> {
@@ -48,12 +66,14 @@ async function openWhileTicking<T>(sender: TickSender, open: () => Promise<T>): 
 interface BrowserFigures {
   web: PaintTimes;
   minimal: PaintTimes;
+  /** Web edition against minimal board, round by round. */
+  ratios: RoundRatios[];
   clockOffsets: number[];
   heap: HeapGrowth;
 }
 
 async function measureInBrowser(browser: Browser, simulator: SimulatorHandle): Promise<BrowserFigures> {
-  const rounds = Math.max(1, Math.round(option('rounds', 2)));
+  const rounds = Math.max(1, Math.round(option('rounds', 5)));
   const windows = {
     periodMs: TICK_MS,
     warmupMs: option('warmup-s', 3) * 1000,
@@ -69,29 +89,54 @@ async function measureInBrowser(browser: Browser, simulator: SimulatorHandle): P
     const { context, page } = await openWhileTicking(sender, open);
     try {
       clockOffsets.push((await clockOffsetMs(page)).offset);
-      samples[kind].push(await recordTickToPaint(page, sender, windows));
+      const recorded = await recordTickToPaint(page, sender, windows);
+      samples[kind].push(recorded);
+      return recorded;
     } finally {
       await context.close();
     }
   };
+  const ratios: RoundRatios[] = [];
   try {
-    // Rounds alternate between the pages, so a slow spell of the machine does not fall on one page only.
+    // Rounds alternate between the pages (and which goes first), so a slow spell of the machine does not
+    // fall on one page only; each round gives its own ratios, and the figures are their medians.
     for (let round = 1; round <= rounds; round += 1) {
-      console.log(`bench: tick to paint, round ${round} of ${rounds}: minimal board, then web edition...`);
-      await measure('minimal', () => openMinimalBoard(browser, pageServer.url, simulator.rateUrl));
-      await measure('web', () => openWebEdition(browser, true));
+      const minimalFirst = round % 2 === 1;
+      console.log(
+        `bench: tick to paint, round ${round} of ${rounds}: ` +
+          (minimalFirst ? 'minimal board, then web edition...' : 'web edition, then minimal board...'),
+      );
+      const openMinimal = () => openMinimalBoard(browser, pageServer.url, simulator.rateUrl);
+      const openWeb = () => openWebEdition(browser, true);
+      let minimal: PaintSamples;
+      let web: PaintSamples;
+      if (minimalFirst) {
+        minimal = await measure('minimal', openMinimal);
+        web = await measure('web', openWeb);
+      } else {
+        web = await measure('web', openWeb);
+        minimal = await measure('minimal', openMinimal);
+      }
+      ratios.push(roundRatios(web, minimal));
     }
   } finally {
     await pageServer.close();
   }
 
-  console.log(`bench: heap of the web edition over ${HEAP_CHECKPOINTS.at(-1)} ticks...`);
+  const checkpoints = heapCheckpoints();
+  console.log(`bench: heap of the web edition over ${checkpoints.at(-1)} ticks...`);
   const heapSender = new TickSender(simulator.market, simulator.rateServer, false);
   const { context, page } = await openWhileTicking(heapSender, () => openWebEdition(browser, false));
   try {
     const cdp = await context.newCDPSession(page);
-    const heap = await measureHeapGrowth(page, cdp, heapSender, HEAP_CHECKPOINTS);
-    return { web: summarize(samples.web), minimal: summarize(samples.minimal), clockOffsets, heap };
+    const heap = await measureHeapGrowth(page, cdp, heapSender, checkpoints);
+    return {
+      web: summarize(samples.web),
+      minimal: summarize(samples.minimal),
+      ratios,
+      clockOffsets,
+      heap,
+    };
   } finally {
     await context.close();
   }
@@ -121,16 +166,32 @@ async function main() {
     await browser.close();
     await simulator?.close();
   }
-  const { web, minimal, clockOffsets, heap } = figures;
+  const { web, minimal, ratios, clockOffsets, heap } = figures;
 
-  const paintRatio = web.p50 / minimal.p50;
-  const paintRatio95 = web.p95 / minimal.p95;
+  const paintRatio = median(ratios.map((ratio) => ratio.p50));
+  const paintRatio95 = median(ratios.map((ratio) => ratio.p95));
+  const domRatio = median(ratios.map((ratio) => ratio.toChangeP50));
+  const eachRound = (pick: (ratio: RoundRatios) => number) =>
+    ratios.map((ratio) => pick(ratio).toFixed(2)).join(', ');
+  const lastHeap = heap.points[heap.points.length - 1];
   const rows: [string, string][] = [
     ['web edition', build],
     ['browser', browserName],
     ['tick to paint p50 / p95, web edition', paint(web)],
     ['tick to paint p50 / p95, minimal board', paint(minimal)],
-    ['tick to paint ratio p50 / p95', `${paintRatio.toFixed(2)} / ${paintRatio95.toFixed(2)}`],
+    [
+      `tick to paint ratio p50 / p95 (median of ${ratios.length} rounds)`,
+      `${paintRatio.toFixed(2)} / ${paintRatio95.toFixed(2)}; ` +
+        `rounds p50 ${eachRound((ratio) => ratio.p50)}; p95 ${eachRound((ratio) => ratio.p95)}`,
+    ],
+    [
+      'send to DOM change ratio p50',
+      `${domRatio.toFixed(2)}; rounds ${eachRound((ratio) => ratio.toChangeP50)}`,
+    ],
+    [
+      'navigation to the first drawn row (median of rounds)',
+      `web edition ${ms(web.firstRowMs)}, minimal board ${ms(minimal.firstRowMs)}`,
+    ],
     ['page clock minus sender clock', clockOffsets.map(ms).join(', ')],
     [
       'heap after ticks (after GC)',
@@ -141,8 +202,8 @@ async function main() {
       `${heap.ticksPerSecond.toFixed(0)} a second (1 ms apart, at most 40 ahead of row 0); ` +
         `row 0 drawn ${heap.drawnChanges} times`,
     ],
-    ['heap growth ratio (20,000 / 1,000)', heap.ratio.toFixed(3)],
-    ['model per 40-line tick (parse, reducer, boardView)', `${model.modelUs.toFixed(1)} µs`],
+    [`heap growth ratio (${lastHeap.ticks} / 1000)`, heap.ratio.toFixed(3)],
+    ['model per 40-line tick (parse, board store dispatch)', `${model.modelUs.toFixed(1)} µs`],
     ['split per 40-line tick', `${model.splitUs.toFixed(1)} µs`],
     [
       'model vs split ratio',
@@ -158,7 +219,9 @@ async function main() {
   for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
   console.log('');
   const targets: [keyof typeof LIMITS, number][] = [
-    ['tick_to_paint_ratio', paintRatio],
+    ['tick_to_paint_ratio_p50', paintRatio],
+    ['tick_to_paint_ratio_p95', paintRatio95],
+    ['send_to_dom_ratio', domRatio],
     ['heap_growth_ratio', heap.ratio],
     ['model_vs_split_ratio', model.ratio],
   ];
@@ -177,6 +240,8 @@ async function main() {
         minimal,
         paintRatio,
         paintRatio95,
+        domRatio,
+        ratios,
         clockOffsets,
         heap,
         model,

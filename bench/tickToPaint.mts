@@ -14,6 +14,8 @@ export interface PaintSamples {
   sent: number;
   /** Rows with a sell price in the page's DOM. */
   rows: number;
+  /** From the start of navigation to the frame that first showed a row's price. */
+  firstRowMs: number;
 }
 
 export interface PaintTimes {
@@ -24,6 +26,8 @@ export interface PaintTimes {
   sent: number;
   drawn: number;
   rows: number;
+  /** Median over the rounds. */
+  firstRowMs: number;
 }
 
 export function percentile(values: number[], share: number): number {
@@ -56,11 +60,16 @@ export async function recordTickToPaint(
   }
   // Let the last ticks reach a frame.
   await sleep(500);
-  const { frames, rows } = await page.evaluate(() => ({
-    frames: (window as unknown as { __benchProbe: { frames: Frame[] } }).__benchProbe.frames,
-    rows: document.querySelectorAll('[data-testid^="sell-"]').length,
-  }));
-  const samples: PaintSamples = { toFrame: [], toChange: [], changeToFrame: [], sent: 0, rows };
+  const { frames, rows, firstRowMs } = await page.evaluate(() => {
+    const probe = (window as unknown as { __benchProbe: { frames: Frame[]; firstRowMs: number | null } })
+      .__benchProbe;
+    return {
+      frames: probe.frames,
+      rows: document.querySelectorAll('[data-testid^="sell-"]').length,
+      firstRowMs: probe.firstRowMs ?? NaN,
+    };
+  });
+  const samples: PaintSamples = { toFrame: [], toChange: [], changeToFrame: [], sent: 0, rows, firstRowMs };
   samples.sent = lastMeasured - firstMeasured + 1;
   for (const [seq, changedAt, frameAt] of frames) {
     if (seq < firstMeasured || seq > lastMeasured) continue;
@@ -73,7 +82,7 @@ export async function recordTickToPaint(
   return samples;
 }
 
-/** The rounds of one page pooled. */
+/** The rounds of one page pooled (the ratios, though, are taken round by round: see roundRatios). */
 export function summarize(rounds: PaintSamples[]): PaintTimes {
   const pooled = (pick: (samples: PaintSamples) => number[]) => rounds.flatMap(pick);
   const toFrame = pooled((samples) => samples.toFrame);
@@ -91,5 +100,29 @@ export function summarize(rounds: PaintSamples[]): PaintTimes {
     sent: rounds.reduce((sum, samples) => sum + samples.sent, 0),
     drawn: toFrame.length,
     rows: Math.min(...rounds.map((samples) => samples.rows)),
+    firstRowMs: median(rounds.map((samples) => samples.firstRowMs)),
+  };
+}
+
+/** The median of the finite values (a round whose page never drew a row gives none). */
+export function median(values: number[]): number {
+  return percentile(
+    values.filter((value) => Number.isFinite(value)),
+    0.5,
+  );
+}
+
+/** One round's ratios of the web edition to the minimal board. */
+export interface RoundRatios {
+  p50: number;
+  p95: number;
+  toChangeP50: number;
+}
+
+export function roundRatios(web: PaintSamples, minimal: PaintSamples): RoundRatios {
+  return {
+    p50: percentile(web.toFrame, 0.5) / percentile(minimal.toFrame, 0.5),
+    p95: percentile(web.toFrame, 0.95) / percentile(minimal.toFrame, 0.95),
+    toChangeP50: percentile(web.toChange, 0.5) / percentile(minimal.toChange, 0.5),
   };
 }

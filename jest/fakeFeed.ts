@@ -10,6 +10,7 @@ export function createFakeFeed() {
     sent: [string, unknown][];
     serverSends(event: string, arg?: unknown): void;
     connect(): void;
+    disconnect(): void;
   } = {
     sent,
     get connected() {
@@ -29,12 +30,19 @@ export function createFakeFeed() {
       if (connected) handler();
       return end;
     },
+    onDisconnect(handler) {
+      return feed.on('disconnect', () => handler());
+    },
     serverSends(event, arg) {
       handlers.get(event)?.forEach((handler) => handler(arg));
     },
     connect() {
       connected = true;
       feed.serverSends('connect');
+    },
+    disconnect() {
+      connected = false;
+      feed.serverSends('disconnect');
     },
   };
   return feed;

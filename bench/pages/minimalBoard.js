@@ -1,5 +1,7 @@
 // The least a live-rate board can do: one Socket.IO connection announced as the app announces itself,
 // and each tick's buy and sell texts written into 40 table rows. The bench compares the app against it.
+// Like the app, it runs two scrolling bars (moved by script on every animation frame at the speed of the
+// app's ticker), so both pages paint on a running frame clock.
 /* global io */
 (() => {
   const ROWS = 40;
@@ -21,6 +23,21 @@
   const write = (cell, text) => {
     if (cell.textContent !== text) cell.textContent = text;
   };
+
+  const SPEED_POINTS_PER_SECOND = 45;
+  const tracks = [...document.querySelectorAll('.track')];
+  let startedAt;
+  const scroll = (now) => {
+    if (startedAt === undefined) startedAt = now;
+    const moved = ((now - startedAt) / 1000) * SPEED_POINTS_PER_SECOND;
+    for (const track of tracks) {
+      // The text stands twice in a row: after one copy's width it is back where it started.
+      const round = track.scrollWidth / 2;
+      track.style.transform = `translateX(${-(moved % round)}px)`;
+    }
+    requestAnimationFrame(scroll);
+  };
+  requestAnimationFrame(scroll);
 
   const socket = io(rateUrl);
   socket.on('connect', () => {

@@ -4,15 +4,23 @@
 (() => {
   const config = window.__benchProbeConfig || {};
   const markerBase = Number(config.markerBase) || 0;
-  const state = { lastText: null, lastSeq: -1, changes: 0, ticks: 0, frames: [] };
+  // firstRowMs: from the start of navigation to the frame that first shows a row's price.
+  const state = { lastText: null, lastSeq: -1, changes: 0, ticks: 0, frames: [], firstRowMs: null };
   window.__benchProbe = state;
   const clock = () => performance.timeOrigin + performance.now();
   let cell = null;
+  let firstRowSeen = false;
   const check = () => {
     if (!cell || !cell.isConnected) cell = document.querySelector('[data-testid="sell-0"]');
     if (!cell) return;
     const text = cell.textContent;
     if (text === state.lastText) return;
+    if (!firstRowSeen && text !== '') {
+      firstRowSeen = true;
+      requestAnimationFrame(() => {
+        state.firstRowMs = performance.now();
+      });
+    }
     state.lastText = text;
     state.changes += 1;
     const seq = Number(text) - markerBase;

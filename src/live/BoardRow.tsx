@@ -1,10 +1,10 @@
 import { memo, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppConfig } from '../shared/AppConfig';
 import type { BoardStore } from './board/boardStore';
-import { backgroundStyle, textColourStyle } from './colourStyles';
 import { priceLabel } from './board/priceLabels';
+import { rowStyles as styles } from './boardRowStyles';
+import { backgroundStyle, textColourStyle } from './colourStyles';
 
 interface PieceProps {
   store: BoardStore;
@@ -33,6 +33,7 @@ function Price({
         wide && styles.priceCellWide,
         backgroundStyle(cell.BGColor),
         textColourStyle(cell.textColor),
+        cell.dimmed && styles.dimmed,
       ]}
       numberOfLines={1}
       accessible
@@ -67,7 +68,7 @@ function Difference({ store, position }: PieceProps) {
 }
 
 /**
- * One product of the board: title, buy and sell, the day's low and high, and the difference. The frame
+ * One product of the board on phones (the browser's is in BoardRow.web.tsx): title, buy and sell, the day's low and high, and the difference. The frame
  * draws again only when the row's title or columns change; each price, the low/high line and the
  * difference follow their own part of the board, so a tick redraws only what moved.
  */
@@ -97,52 +98,3 @@ function RowCells({ store, position }: PieceProps) {
 }
 
 export const BoardRow = memo(RowCells);
-
-export const boardColumns = StyleSheet.create({
-  title: { flex: 1.15, paddingLeft: 8, paddingRight: 4 },
-  prices: { flex: 2 },
-  diff: { width: 64, alignItems: 'center' },
-});
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 58,
-    paddingVertical: 6,
-    backgroundColor: AppConfig.COLOR.WHITE,
-    borderColor: AppConfig.COLOR.BORDER_COLOR,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    borderBottomWidth: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  title: { ...boardColumns.title, fontWeight: 'bold', fontSize: 13, color: AppConfig.COLOR.BLACK },
-  prices: boardColumns.prices,
-  priceLine: { flexDirection: 'row' },
-  priceCell: {
-    flex: 1,
-    marginHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 5,
-    overflow: 'hidden',
-    textAlign: 'center',
-    fontSize: 16,
-    fontWeight: 'bold',
-    fontVariant: ['tabular-nums'],
-  },
-  priceCellWide: { marginHorizontal: 60 },
-  lowHigh: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 3 },
-  lowHighText: { fontSize: 11, color: AppConfig.COLOR.BLACK, fontVariant: ['tabular-nums'] },
-  diff: {
-    ...boardColumns.diff,
-    textAlign: 'center',
-    fontSize: 12,
-    fontWeight: '600',
-    color: AppConfig.COLOR.BLACK,
-  },
-});

@@ -204,6 +204,33 @@ describe('announcements', () => {
     expect(calls).toBe(2);
   }, 15000);
 
+  it('onDisconnect hears every lost connection: a dropped one and a stopped server; onConnect each return', async () => {
+    const feed = openFeed();
+    const heard: string[] = [];
+    const watch = changeWatch();
+    const note = (what: string) => () => {
+      heard.push(`${what} ${feed.connected ? 'connected' : 'not connected'}`);
+      watch.changed();
+    };
+    cleanups.push(feed.onConnect(note('connect')), feed.onDisconnect(note('disconnect')));
+    await whenConnected(feed);
+    await watch.until(() => heard.length >= 1);
+
+    await dropConnection((await server.connection(0)).socket);
+    await watch.until(() => heard.length >= 3);
+    await server.close();
+    await watch.until(() => heard.length >= 4);
+    server = await startRateServer(server.port);
+    await watch.until(() => heard.length >= 5);
+    expect(heard).toEqual([
+      'connect connected',
+      'disconnect not connected',
+      'connect connected',
+      'disconnect not connected',
+      'connect connected',
+    ]);
+  }, 20000);
+
   it('the two app connections to one address are separate connections with their own announcements', async () => {
     cleanups.push(subscribeLiveRate(openFeed()));
     cleanups.push(subscribeTabHostConnect(openFeed()));

@@ -20,6 +20,8 @@ export interface FeedConnection {
   on(event: string, handler: (arg: unknown) => void): Unsubscribe;
   emit(event: string, arg: unknown): void;
   onConnect(handler: () => void): Unsubscribe;
+  /** Calls the handler each time an established connection is lost. */
+  onDisconnect(handler: () => void): Unsubscribe;
 }
 
 /**
@@ -56,6 +58,11 @@ export class LiveRateFeed implements FeedConnection {
     const unsubscribe = this.on('connect', () => handler());
     if (this.socket.connected) handler();
     return unsubscribe;
+  }
+
+  /** The client then tries to re-establish the connection on its own. */
+  onDisconnect(handler: () => void): Unsubscribe {
+    return this.on('disconnect', () => handler());
   }
 
   /** Closes the connection for good (tests only). */

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { createFakeFeed, headerEvent } from '../../jest/fakeFeed';
 import { resetAppConfigForTests } from '../shared/AppConfig';
 import { appEvents } from '../shared/appEvents';
+import { dealerEdition } from '../shared/dealerEdition';
 import { LiveRateScreen } from './LiveRateScreen';
 
 jest.mock('./feedConnections', () => {
@@ -124,6 +126,54 @@ describe('live-rate screen', () => {
     );
     await tick(line('GOLD 999', '77010', '77050'));
     expect(screen.getByTestId('sell-0').props.accessibilityLabel).toBe('GOLD 999 sell 77050, unchanged');
+  });
+
+  it('shows prices that are not live as not live: lost, back but quiet, live again, then a quiet spell', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 11, 23, 10, 15, 30) });
+    try {
+      await showBoard();
+      await tick(line('GOLD 999', '77000', '77100'));
+      await tick(line('GOLD 999', '77010', '77100'));
+      const buy = () => {
+        const { props } = screen.getByTestId('buy-0');
+        const style = StyleSheet.flatten(props.style);
+        return {
+          label: props.accessibilityLabel,
+          colours: [style.backgroundColor, style.color],
+          opacity: style.opacity,
+        };
+      };
+      const bar = () =>
+        screen.queryByTestId('freshness-bar') && screen.getByText(/Connection|No new/).props.children;
+      expect(bar()).toBeNull();
+
+      await act(async () => mockFeed.disconnect());
+      expect(bar()).toBe('Connection lost, reconnecting…');
+      expect(buy()).toEqual({
+        label: 'GOLD 999 buy 77010, Connection lost, reconnecting…',
+        colours: ['transparent', '#23395d'],
+        opacity: 0.45,
+      });
+      await act(async () => mockFeed.connect());
+      expect(bar()).toBe('No new rates since 10:15');
+      expect(buy()).toMatchObject({
+        label: 'GOLD 999 buy 77010, No new rates since 10:15',
+        opacity: undefined,
+      });
+
+      await tick(line('GOLD 999', '77020', '77100'));
+      expect(bar()).toBeNull();
+      expect(buy().label).toBe('GOLD 999 buy 77020, rose since the last tick');
+
+      await act(async () => jest.advanceTimersByTime(dealerEdition.staleRatesAfterMs));
+      expect(bar()).toBe('No new rates since 10:15');
+      expect(buy()).toMatchObject({
+        label: 'GOLD 999 buy 77020, No new rates since 10:15',
+        colours: ['transparent', '#23395d'],
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('takes header records from the header event of its own connection too', async () => {

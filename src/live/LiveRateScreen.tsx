@@ -4,12 +4,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../shared/AppConfig';
 import { appEvents } from '../shared/appEvents';
+import { dealerEdition } from '../shared/dealerEdition';
 import { sliderEntriesFrom, WebServiceClient } from '../service';
 import { useLoadWhenShownAndOnReconnect } from '../shared/useLoadWhenShownAndOnReconnect';
 import { createBoardStore, type BoardStore, type BoardStrips } from './board/boardStore';
+import { freshnessNotice } from './board/freshness';
 import { sliderReducer } from './board/sliderEntries';
-import { BoardRow, boardColumns } from './BoardRow';
+import { BoardRow } from './BoardRow';
+import { boardColumns } from './boardRowStyles';
 import { liveRateConnection } from './feedConnections';
+import { watchFreshness } from './freshnessWatch';
 import { subscribeLiveRateConnection } from './LiveRateFeed';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { paintNow } from './paintNow';
@@ -48,6 +52,23 @@ function BoardStrip({ store, strip }: { store: BoardStore; strip: keyof BoardStr
   return <QuoteStrip cells={cells} testID={STRIP_TEST_IDS[strip]} />;
 }
 
+/** Above the rows while the prices are not live: the connection is down, or no rate line has come lately. */
+function FreshnessBar({ store }: { store: BoardStore }) {
+  const freshness = useSyncExternalStore(store.subscribe, store.getFreshness, store.getFreshness);
+  if (freshness.kind === 'live') return null;
+  const notice = freshnessNotice(freshness);
+  return (
+    <View
+      style={[styles.freshnessBar, freshness.kind === 'lost' && styles.freshnessBarLost]}
+      testID="freshness-bar"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.freshnessText}>{notice}</Text>
+    </View>
+  );
+}
+
 /** The LIVE RATE tab: the dealer's live board, the three quote strips and the picture slider. */
 export function LiveRateScreen() {
   const [store] = useState(createBoardStore);
@@ -72,15 +93,26 @@ export function LiveRateScreen() {
   // The slider's pictures load first, then the feed and header subscriptions are made.
   useLoadWhenShownAndOnReconnect(getSurfaces);
   useEffect(() => {
+    const freshness = watchFreshness(
+      liveRateConnection,
+      (next) => store.setFreshness(next),
+      dealerEdition.staleRatesAfterMs,
+    );
     const endFeed = subscribeLiveRateConnection(liveRateConnection, {
       onClientData: (symbols) => store.dispatch({ type: 'ClientData', symbols }),
-      onMessage: (lines) => paintNow(() => store.dispatch({ type: 'message', lines })),
+      onMessage: (lines) =>
+        paintNow(() => {
+          // Rate lines make the prices live again; an emptied board has no price to be live.
+          if (lines) freshness.lineArrived();
+          store.dispatch({ type: 'message', lines });
+        }),
       onQuotes: (quotes) => store.dispatch({ type: 'Liverateroom', quotes }),
     });
     const endHeader = appEvents.on('eventKey', (record) => store.dispatch({ type: 'header', record }));
     return () => {
       endHeader();
       endFeed();
+      freshness.end();
     };
   }, [store]);
 
@@ -96,6 +128,7 @@ export function LiveRateScreen() {
     <View style={styles.screen} testID="live-rate-screen">
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.board} testID="rate-board">
+          <FreshnessBar store={store} />
           {layout.unavailable ? (
             <Text style={styles.unavailable}>Live Rate Currently Not Available</Text>
           ) : (
@@ -147,6 +180,15 @@ const styles = StyleSheet.create({
   headerPrices: { flexDirection: 'row' },
   headerPrice: { flex: 1, textAlign: 'center' },
   headerDiff: { textAlign: 'center' },
+  freshnessBar: {
+    marginBottom: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+    borderRadius: 6,
+    backgroundColor: AppConfig.COLOR.HEADER_COLOR,
+  },
+  freshnessBarLost: { backgroundColor: AppConfig.COLOR.BLACK },
+  freshnessText: { color: AppConfig.COLOR.WHITE, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
   gap: { height: 10 },
   smallGap: { height: 6 },
   closingGap: { height: 90 },

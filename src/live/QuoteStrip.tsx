@@ -9,7 +9,11 @@ import { backgroundStyle, textColourStyle } from './colourStyles';
 
 function QuotePrice({ cell, label }: { cell: PriceCell; label: string }) {
   return (
-    <View style={[styles.priceBox, backgroundStyle(cell.BGColor)]} accessible accessibilityLabel={label}>
+    <View
+      style={[styles.priceBox, backgroundStyle(cell.BGColor), cell.dimmed && styles.dimmed]}
+      accessible
+      accessibilityLabel={label}
+    >
       <Text
         style={[styles.priceText, textColourStyle(cell.textColor)]}
         numberOfLines={1}
@@ -105,6 +109,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
   },
+  /** A price that is no longer live. */
+  dimmed: { opacity: 0.45 },
   priceText: { fontSize: 14, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
   footer: { fontSize: 10, fontWeight: 'bold', textAlign: 'center', marginTop: 3, paddingHorizontal: 2 },
 });

@@ -8,6 +8,7 @@ const REST_AFTER_MS = 150;
 export function useSwipeEnd(onRest: (offsetX: number) => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(onRest);
+  // The timer calls whatever handler the latest drawing gave.
   useLayoutEffect(() => {
     latest.current = onRest;
   });

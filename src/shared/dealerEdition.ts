@@ -36,4 +36,9 @@ export const dealerEdition = {
    * failed call, so a service that takes a call and never answers cannot leave a screen waiting for ever.
    */
   serviceTimeoutMs: 20000,
+  /**
+   * With the rate-server connection standing, the board's prices stop looking live once no rate line has
+   * come for this many milliseconds (a closed market looks like this): "No new rates since" and the time.
+   */
+  staleRatesAfterMs: 15000,
 } as const;

@@ -1,4 +1,6 @@
+import { COLOR } from '../../shared/AppConfig';
 import { createBoardStore } from './boardStore';
+import type { Freshness } from './freshness';
 
 function line(name: string, buy: string, sell: string, diff = '10') {
   return ['1', name, buy, sell, '78000', '76000', '', '', '', '', '', '', diff].join('\t');
@@ -80,4 +82,49 @@ describe('board store', () => {
     store.dispatch({ type: 'message', lines: [line('GOLD', '1', '3')] });
     expect(heard).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, Freshness, boolean, string]>([
+    ['lost', { kind: 'lost' }, true, 'Connection lost, reconnecting…'],
+    [
+      'quiet',
+      { kind: 'quiet', since: new Date(2024, 11, 23, 10, 15).getTime() },
+      false,
+      'No new rates since 10:15',
+    ],
+  ])(
+    'while %s, rows and quotes lose their move colours and carry the notice; live again, they get them back',
+    (_kind, freshness, dimmed, notice) => {
+      const store = createBoardStore();
+      store.dispatch({ type: 'header', record: HEADER });
+      store.dispatch({
+        type: 'ClientData',
+        symbols: [{ Source: 'gold', IsDisplay: 1, Symbol_Name: 'GOLD SPOT' }],
+      });
+      for (const [buy, bid] of [
+        ['77000', '76500'],
+        ['77010', '76400'],
+      ]) {
+        store.dispatch({ type: 'message', lines: [line('GOLD', buy, '77100')] });
+        store.dispatch({ type: 'Liverateroom', quotes: [{ symbol: 'gold', Bid: bid, Ask: '76600' }] });
+      }
+      const risen = store.getPrice(0, 'buy');
+      expect(risen).toMatchObject({ BGColor: COLOR.RATE_UP, trend: 'up' });
+      const notLive = { BGColor: COLOR.TRANSPARENT_COLOR, trend: 'steady', notice, dimmed };
+
+      store.setFreshness(freshness);
+      expect(store.getFreshness()).toBe(freshness);
+      expect(store.getPrice(0, 'buy')).toEqual({ text: '77010', textColor: COLOR.HEADER_COLOR, ...notLive });
+      expect(store.getPrice(0, 'sell')).toMatchObject(notLive);
+      expect(store.getStrips().spotStrip[0].bid).toEqual({
+        text: '76400',
+        textColor: COLOR.BLACK,
+        ...notLive,
+      });
+
+      store.setFreshness({ kind: 'live' });
+      expect(store.getPrice(0, 'buy')).toEqual(risen);
+      expect(store.getStrips().spotStrip[0].bid).toMatchObject({ BGColor: COLOR.RATE_DOWN, trend: 'down' });
+      expect(store.getPrice(0, 'buy')?.notice).toBeUndefined();
+    },
+  );
 });

@@ -1,5 +1,7 @@
 import { createListenerSet } from '../../platform/kit/listeners';
 import { quoteStrip, rowsView, type PriceCell, type QuoteCell, type RowView } from './boardView';
+import { freshnessNotice, LIVE, sameFreshness, type Freshness } from './freshness';
+import { QUOTE_STEADY, ROW_STEADY, type PriceColours } from './prices';
 import { createRateBoard, rateBoardReducer, type RateBoardAction, type RateBoardState } from './rateBoard';
 
 /** What decides the board's frame: which rows exist and which columns and notices are drawn. */
@@ -20,6 +22,8 @@ export interface RowShape {
   sellWide: boolean;
   hasBuy: boolean;
   hasSell: boolean;
+  hasLow: boolean;
+  hasHigh: boolean;
 }
 
 export interface BoardStrips {
@@ -29,17 +33,15 @@ export interface BoardStrips {
 }
 
 function samePrice(a: PriceCell | undefined, b: PriceCell | undefined): boolean {
-  if (a === undefined || b === undefined) return a === b;
-  return a.text === b.text && a.BGColor === b.BGColor && a.textColor === b.textColor && a.trend === b.trend;
-}
-
-function sameShape(a: RowShape, b: RowShape): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined) return false;
   return (
-    a.title === b.title &&
-    a.buyWide === b.buyWide &&
-    a.sellWide === b.sellWide &&
-    a.hasBuy === b.hasBuy &&
-    a.hasSell === b.hasSell
+    a.text === b.text &&
+    a.BGColor === b.BGColor &&
+    a.textColor === b.textColor &&
+    a.trend === b.trend &&
+    a.notice === b.notice &&
+    a.dimmed === b.dimmed
   );
 }
 
@@ -65,6 +67,18 @@ interface RowPieces {
   diff: string;
 }
 
+/** A price as shown while the prices are not live: no rise or fall colours, and the notice to speak. */
+function notLive(cell: PriceCell, steady: PriceColours, freshness: Freshness): PriceCell {
+  return {
+    text: cell.text,
+    BGColor: steady.BGColor,
+    textColor: steady.textColor,
+    trend: 'steady',
+    notice: freshnessNotice(freshness),
+    dimmed: freshness.kind === 'lost',
+  };
+}
+
 /**
  * The live-rate board outside React: each tick runs through the model once, and every piece on screen reads
  * its own part. A piece whose part did not change keeps the very same value, so it is not drawn again — a
@@ -72,6 +86,7 @@ interface RowPieces {
  */
 export function createBoardStore(initial: RateBoardState = createRateBoard()) {
   let board = initial;
+  let freshness: Freshness = LIVE;
   let layout: BoardLayout = {
     isLoging: true,
     unavailable: false,
@@ -90,18 +105,37 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
   const listeners = createListenerSet();
 
   function piecesFor(row: RowView, previous: RowPieces | undefined): RowPieces {
-    const shape: RowShape = {
-      title: row.title,
-      buyWide: row.buyWide,
-      sellWide: row.sellWide,
-      hasBuy: row.buy !== undefined,
-      hasSell: row.sell !== undefined,
-    };
-    const lowHigh = `${row.low ?? '\u0000'}\u0001${row.high ?? '\u0000'}`;
+    const earlier = previous?.shape;
+    const shape: RowShape =
+      earlier &&
+      earlier.title === row.title &&
+      earlier.buyWide === row.buyWide &&
+      earlier.sellWide === row.sellWide &&
+      earlier.hasBuy === (row.buy !== undefined) &&
+      earlier.hasSell === (row.sell !== undefined) &&
+      earlier.hasLow === (row.low !== undefined) &&
+      earlier.hasHigh === (row.high !== undefined)
+        ? earlier
+        : {
+            title: row.title,
+            buyWide: row.buyWide,
+            sellWide: row.sellWide,
+            hasBuy: row.buy !== undefined,
+            hasSell: row.sell !== undefined,
+            hasLow: row.low !== undefined,
+            hasHigh: row.high !== undefined,
+          };
+    const lowHigh =
+      previous && previous.low === row.low && previous.high === row.high
+        ? previous.lowHigh
+        : `${row.low ?? '\u0000'}\u0001${row.high ?? '\u0000'}`;
+    const live = freshness.kind === 'live';
+    const buy = row.buy && !live ? notLive(row.buy, ROW_STEADY, freshness) : row.buy;
+    const sell = row.sell && !live ? notLive(row.sell, ROW_STEADY, freshness) : row.sell;
     return {
-      shape: previous && sameShape(previous.shape, shape) ? previous.shape : shape,
-      buy: previous && samePrice(previous.buy, row.buy) ? previous.buy : row.buy,
-      sell: previous && samePrice(previous.sell, row.sell) ? previous.sell : row.sell,
+      shape,
+      buy: previous && samePrice(previous.buy, buy) ? previous.buy : buy,
+      sell: previous && samePrice(previous.sell, sell) ? previous.sell : sell,
       lowHigh,
       low: row.low,
       high: row.high,
@@ -109,12 +143,23 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
     };
   }
 
+  /** The quotes come with the rate lines, over the same connection: when those are not live, neither are they. */
+  function stripCells(kind: 'reference' | 'spot' | 'next'): QuoteCell[] {
+    const cells = quoteStrip(board, kind);
+    if (freshness.kind === 'live') return cells;
+    return cells.map((cell) => ({
+      ...cell,
+      bid: cell.bid && notLive(cell.bid, QUOTE_STEADY, freshness),
+      ask: notLive(cell.ask, QUOTE_STEADY, freshness),
+    }));
+  }
+
   /** A strip keeps its very list while what it draws stays the same, so it is not drawn again. */
   function refreshStrips() {
     const next: BoardStrips = {
-      referenceStrip: quoteStrip(board, 'reference'),
-      spotStrip: quoteStrip(board, 'spot'),
-      nextStrip: quoteStrip(board, 'next'),
+      referenceStrip: stripCells('reference'),
+      spotStrip: stripCells('spot'),
+      nextStrip: stripCells('next'),
     };
     let changed = false;
     for (const name of Object.keys(next) as (keyof BoardStrips)[]) {
@@ -154,7 +199,16 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
       if (action.type === 'ClientData' || action.type === 'Liverateroom') refreshStrips();
       listeners.notify();
     },
+    /** Live, lost or quiet: the prices' parts follow it (neutral colours, dimmed while lost, the notice). */
+    setFreshness(next: Freshness): void {
+      if (sameFreshness(freshness, next)) return;
+      freshness = next;
+      refreshRows();
+      refreshStrips();
+      listeners.notify();
+    },
     subscribe: (listener: () => void): (() => void) => listeners.add(listener),
+    getFreshness: () => freshness,
     getLayout: () => layout,
     getStrips: () => strips,
     getShape: (position: number) => pieces[position]?.shape,

@@ -9,9 +9,10 @@ const MOVES: Record<PriceCell['trend'], string> = {
 
 /**
  * What a screen reader says for a price cell: the price and which way it moved, so a customer who cannot
- * see the red and green gets the same news as the colour.
+ * see the red and green gets the same news as the colour, and hears when the prices are not live.
  */
 export function priceLabel(product: string, side: string, cell: PriceCell): string {
-  const move = MOVES[cell.trend];
+  // A price that is no longer live has no move to tell, only that it is not live.
+  const move = cell.notice || MOVES[cell.trend];
   return `${product} ${side} ${cell.text}${move ? `, ${move}` : ''}`;
 }

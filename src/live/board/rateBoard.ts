@@ -9,6 +9,10 @@ export interface PriceCell {
   BGColor: string;
   textColor: string;
   trend: PriceTrend;
+  /** Set while the price is no longer live: what the customer is told instead of its move. */
+  notice?: string;
+  /** Drawn dimmed: the connection that brings it is down. */
+  dimmed?: boolean;
 }
 
 /**
@@ -93,7 +97,19 @@ function rowPrice(
   };
 }
 
-function takeApart(line: string, previous: RateRow | undefined): RateRow {
+/** A price that stood still since the last tick: the earlier cell itself when it already showed so. */
+function unchanged(earlier: PriceCell): PriceCell {
+  if (earlier.trend === 'steady') return earlier;
+  const colours = compareRowPrice(earlier.text, earlier.text);
+  return { text: earlier.text, BGColor: colours.BGColor, textColor: colours.textColor, trend: 'steady' };
+}
+
+function takeApart(line: string, previous: RateRow | undefined, previousLine: string | undefined): RateRow {
+  // Many lines come again exactly as they were: same fields and values, and nothing moved.
+  if (previous && line === previousLine) {
+    const { fields, buyValue, sellValue } = previous;
+    return { fields, buyValue, sellValue, buy: unchanged(previous.buy), sell: unchanged(previous.sell) };
+  }
   const fields = line.split('\t');
   const buyValue = readPrice(fields[2]);
   const sellValue = readPrice(fields[3]);
@@ -113,7 +129,8 @@ function takeApart(line: string, previous: RateRow | undefined): RateRow {
 export function applyMessage(board: RateBoardState, lines: string[] | null): RateBoardState {
   if (lines === null || lines.length === 0) return { ...board, mainSymbol: [], rows: [] };
   const previous = board.rows;
-  const rows = lines.map((line, index) => takeApart(line, previous[index]));
+  const previousLines = board.mainSymbol;
+  const rows = lines.map((line, index) => takeApart(line, previous[index], previousLines[index]));
   return { ...board, mainSymbolPreve: board.mainSymbol, mainSymbol: lines, rows, isLoging: false };
 }
 

@@ -1,0 +1,64 @@
+/**
+ * Whether the prices on the board are live. A price that is no longer live must not look live: while the
+ * live-rate connection is down they are "lost"; while it stands but no rate line has come for a while (a
+ * closed market looks like this), or none has come since it was re-established, they are "quiet". The
+ * first rate line after either makes them live again.
+ */
+export type Freshness = { kind: 'live' } | { kind: 'lost' } | { kind: 'quiet'; since: number };
+
+export const LIVE: Freshness = { kind: 'live' };
+export const LOST: Freshness = { kind: 'lost' };
+
+/** What the rule needs to know of the connection and the rate lines. */
+export interface LineWatch {
+  connected: boolean;
+  /** When the latest rate line came (epoch milliseconds); undefined before the first. */
+  lastLineAt: number | undefined;
+  /** The connection has dropped since the latest rate line. */
+  droppedSinceLine: boolean;
+}
+
+export function lineArrived(watch: LineWatch, now: number): LineWatch {
+  return { connected: watch.connected, lastLineAt: now, droppedSinceLine: false };
+}
+
+export function connectionChanged(watch: LineWatch, connected: boolean): LineWatch {
+  return {
+    connected,
+    lastLineAt: watch.lastLineAt,
+    droppedSinceLine: watch.droppedSinceLine || !connected,
+  };
+}
+
+export function freshnessAt(watch: LineWatch, now: number, quietAfterMs: number): Freshness {
+  if (!watch.connected) return LOST;
+  const { lastLineAt } = watch;
+  // Before the first rate line there is no price to call stale.
+  if (lastLineAt === undefined) return LIVE;
+  if (watch.droppedSinceLine || now - lastLineAt >= quietAfterMs) return { kind: 'quiet', since: lastLineAt };
+  return LIVE;
+}
+
+/** When the rule turns quiet by time alone, with no event in between; undefined when it cannot. */
+export function quietAt(watch: LineWatch, quietAfterMs: number): number | undefined {
+  if (!watch.connected || watch.droppedSinceLine || watch.lastLineAt === undefined) return undefined;
+  return watch.lastLineAt + quietAfterMs;
+}
+
+export function sameFreshness(a: Freshness, b: Freshness): boolean {
+  return a.kind === b.kind && (a.kind !== 'quiet' || b.kind !== 'quiet' || a.since === b.since);
+}
+
+/** A time of day as the board shows it: HH:MM on the device's clock. */
+export function clockText(at: number): string {
+  const date = new Date(at);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+/** What the bar above the rows says, and the spoken labels with it; the empty text while prices are live. */
+export function freshnessNotice(freshness: Freshness): string {
+  if (freshness.kind === 'lost') return 'Connection lost, reconnecting…';
+  if (freshness.kind === 'quiet') return `No new rates since ${clockText(freshness.since)}`;
+  return '';
+}

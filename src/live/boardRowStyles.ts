@@ -1,0 +1,56 @@
+import { StyleSheet } from 'react-native';
+
+import { AppConfig } from '../shared/AppConfig';
+
+/** The board's columns, shared by the board header and every row. */
+export const boardColumns = StyleSheet.create({
+  title: { flex: 1.15, paddingLeft: 8, paddingRight: 4 },
+  prices: { flex: 2 },
+  diff: { width: 64, alignItems: 'center' },
+});
+
+/** The look of one row, the same on phones and in the browser. */
+export const rowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 58,
+    paddingVertical: 6,
+    backgroundColor: AppConfig.COLOR.WHITE,
+    borderColor: AppConfig.COLOR.BORDER_COLOR,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  title: { ...boardColumns.title, fontWeight: 'bold', fontSize: 13, color: AppConfig.COLOR.BLACK },
+  prices: boardColumns.prices,
+  priceLine: { flexDirection: 'row' },
+  priceCell: {
+    flex: 1,
+    marginHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 5,
+    overflow: 'hidden',
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: 'bold',
+    fontVariant: ['tabular-nums'],
+  },
+  priceCellWide: { marginHorizontal: 60 },
+  /** A price that is no longer live. */
+  dimmed: { opacity: 0.45 },
+  lowHigh: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 3 },
+  lowHighText: { fontSize: 11, color: AppConfig.COLOR.BLACK, fontVariant: ['tabular-nums'] },
+  diff: {
+    ...boardColumns.diff,
+    textAlign: 'center',
+    fontSize: 12,
+    fontWeight: '600',
+    color: AppConfig.COLOR.BLACK,
+  },
+});
