@@ -17,7 +17,12 @@ const shows = async (page: Page, testID: string) => (await visible(page, testID)
 async function alertText(page: Page): Promise<string | undefined> {
   const alert = page.getByRole('alertdialog');
   if ((await alert.count()) === 0) return undefined;
-  const text = (await alert.innerText()).replace(/\s*OK\s*$/, '');
+  // The alert's title is the dealer's name; its message is the rest.
+  const text = (await alert.innerText())
+    .replace(/\s*OK\s*$/, '')
+    .split('\n')
+    .slice(1)
+    .join('\n');
   await alert.getByText('OK', { exact: true }).click();
   await alert.waitFor({ state: 'detached' });
   return text;
@@ -28,6 +33,17 @@ async function networkReturns(page: Page) {
   await page.context().setOffline(true);
   await page.waitForTimeout(300);
   await page.context().setOffline(false);
+}
+
+/** The side menu's "Jewellery" tree, opened: how many categories it lists. */
+async function menuCategories(page: Page): Promise<number> {
+  await page.locator('[data-testid="header-menu"]:visible').first().click();
+  const menu = page.getByTestId('side-menu');
+  await menu.getByText('Jewellery', { exact: true }).click();
+  await page.waitForTimeout(300);
+  const count = await menu.locator('[data-testid^="menu-category-head-"]').count();
+  await page.keyboard.press('Escape');
+  return count;
 }
 
 /** Waits for the screen to settle on the answer (or on having no answer). */
@@ -126,7 +142,7 @@ describe('every web-service fault on every screen that asks', () => {
       await settle(page);
       assert.equal(await shows(page, 'category-list'), false);
       assert.equal((await visible(page, 'loading-overlay').count()) > 0, true);
-      assert.equal(await page.locator('[data-testid^="menu-category-head-"]').count(), 0);
+      assert.equal(await menuCategories(page), 0);
 
       await answer('GetCategoriesJewelleryMobile', 'normal');
       await answer('GetCategoriesJewelleryWeb', 'normal');
@@ -134,7 +150,7 @@ describe('every web-service fault on every screen that asks', () => {
       await skipBanner(page);
       await page.getByTestId('tab-JEWELLERY').click();
       await page.getByTestId('category-list').waitFor();
-      await page.locator('[data-testid^="menu-category-head-"]').first().waitFor({ state: 'attached' });
+      assert.ok((await menuCategories(page)) > 0);
       await page.context().close();
     });
   }
@@ -145,10 +161,10 @@ describe('every web-service fault on every screen that asks', () => {
     await page.getByTestId('tab-JEWELLERY').click();
     await page.getByTestId('category-list').waitFor();
     const jewellery = page.getByTestId('jewellery-screen');
-    await jewellery.getByText('Ladies Rings ', { exact: true }).click();
+    await jewellery.getByText('Rings ', { exact: true }).click();
     for (const fault of FAULTS) {
       await answer('GetJewelleryBySubCategoryMobile', fault);
-      await jewellery.getByText(' Gold Rings ', { exact: true }).click();
+      await jewellery.getByText(' Ladies Rings ', { exact: true }).click();
       await page.getByTestId('jewellery-items-screen').waitFor();
       await settle(page);
       assert.equal(await shows(page, 'loading-overlay'), false, `${fault}: overlay`);
@@ -159,7 +175,7 @@ describe('every web-service fault on every screen that asks', () => {
       );
       await page.getByTestId('header-back').click();
       await answer('GetJewelleryBySubCategoryMobile', 'normal');
-      await jewellery.getByText(' Gold Rings ', { exact: true }).click();
+      await jewellery.getByText(' Ladies Rings ', { exact: true }).click();
       await page.locator('[data-testid^="item-cell-"]:visible').first().waitFor();
       await page.getByTestId('header-back').click();
       await page.getByTestId('category-list').waitFor();
@@ -167,7 +183,7 @@ describe('every web-service fault on every screen that asks', () => {
     await page.context().close();
   });
 
-  it('CONTACT US: "Feedback Save Fail" for an empty answer, no message for the rest, the form kept; sending again mends it', async () => {
+  it('CONTACT US: "Feedback Save Fail" for an empty answer, thanks for any other text, no message for the rest; sending again mends it', async () => {
     const page = await openApp(browser());
     await skipBanner(page);
     await page.getByTestId('tab-CONTACT US').click();
@@ -183,8 +199,17 @@ describe('every web-service fault on every screen that asks', () => {
       await answer('Feedback', fault);
       await page.getByText(' SUBMIT ', { exact: true }).click();
       await settle(page);
-      assert.equal(await alertText(page), fault === 'empty-d' ? 'Feedback Save Fail' : undefined, fault);
-      assert.equal(await field('Please enter your name').inputValue(), 'Ravi Shah', `${fault}: kept`);
+      // The receipt is the text itself: an empty one is a failed save, any other text (JSON or not) a saved one.
+      const saved = fault === 'bad-json-d';
+      const expected =
+        fault === 'empty-d' ? 'Feedback Save Fail' : saved ? 'Thank You For Valuable Feedback.' : undefined;
+      assert.equal(await alertText(page), expected, fault);
+      assert.equal(
+        await field('Please enter your name').inputValue(),
+        saved ? '' : 'Ravi Shah',
+        `${fault}: kept`,
+      );
+      if (saved) continue;
       await answer('Feedback', 'normal');
       await page.getByText(' SUBMIT ', { exact: true }).click();
       await page.getByRole('alertdialog').waitFor();
@@ -198,6 +223,7 @@ describe('every web-service fault on every screen that asks', () => {
     it(`the registration, ${fault}: ${fault === 'null' ? 'accepted' : 'no message, the dialog stays'}; registering again mends it`, async () => {
       await answer('InsertVad', fault);
       const page = await openApp(browser(), { registered: false });
+      await skipBanner(page);
       const field = (placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
       await field('Name').waitFor();
       await field('Name').fill('Asha Mehta');
