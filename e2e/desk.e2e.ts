@@ -59,6 +59,31 @@ describe('the web edition at a desk', () => {
     await page.context().close();
   });
 
+  it('announces the board as a table: a header row, then one row per product with its cells', async () => {
+    const page = await openApp(browser());
+    await skipBanner(page);
+    await page.getByTestId('rate-row-0').waitFor();
+    const table = page.getByRole('table', { name: 'Live rates' });
+    const rows = table.getByRole('row');
+    assert.deepEqual(await rows.first().getByRole('columnheader').allTextContents(), [
+      'PRODUCTS',
+      'BUY',
+      'SELL',
+      'DIFF',
+    ]);
+    assert.equal(await rows.count(), 1 + (await page.locator('[data-testid^="rate-row-"]').count()));
+    const product = rows.nth(1);
+    const title = (await product.getByRole('rowheader').textContent()) ?? '';
+    assert.ok(title.length > 0);
+    const cells = product.getByRole('cell');
+    assert.ok((await cells.count()) >= 3);
+    assert.match(
+      (await cells.first().getAttribute('aria-label')) ?? '',
+      new RegExp(`^${title.replace(/[()]/g, '\\$&')} buy `),
+    );
+    await page.context().close();
+  });
+
   it('is served with its security policy, which refuses a host the dealer does not use', async () => {
     const answer = await fetch(SIMULATOR_URL);
     const policy = answer.headers.get('content-security-policy') ?? '';

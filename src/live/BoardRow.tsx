@@ -37,6 +37,7 @@ function Price({
       ]}
       numberOfLines={1}
       accessible
+      role="cell"
       accessibilityLabel={priceLabel(product, side, cell)}
       testID={`${side}-${position}`}
     >
@@ -52,8 +53,8 @@ function LowHigh({ store, position }: PieceProps) {
   if (low === undefined && high === undefined) return null;
   return (
     <View style={styles.lowHigh}>
-      {low !== undefined ? <Text style={styles.lowHighText}>{`L : ${low}`}</Text> : null}
-      {high !== undefined ? <Text style={styles.lowHighText}>{`H : ${high}`}</Text> : null}
+      {low !== undefined ? <Text style={styles.lowHighText} role="cell">{`L : ${low}`}</Text> : null}
+      {high !== undefined ? <Text style={styles.lowHighText} role="cell">{`H : ${high}`}</Text> : null}
     </View>
   );
 }
@@ -61,7 +62,7 @@ function LowHigh({ store, position }: PieceProps) {
 function Difference({ store, position }: PieceProps) {
   const diff = usePart(store, () => store.getDiff(position));
   return (
-    <Text style={styles.diff} numberOfLines={1} testID={`diff-${position}`}>
+    <Text style={styles.diff} numberOfLines={1} role="cell" testID={`diff-${position}`}>
       {diff}
     </Text>
   );
@@ -77,8 +78,8 @@ function RowCells({ store, position }: PieceProps) {
   if (!shape) return null;
   const { title } = shape;
   return (
-    <View style={styles.row} testID={`rate-row-${position}`} pointerEvents="box-none">
-      <Text style={styles.title} numberOfLines={2}>
+    <View style={styles.row} testID={`rate-row-${position}`} pointerEvents="box-none" role="row">
+      <Text style={styles.title} numberOfLines={2} role="rowheader">
         {title}
       </Text>
       <View style={styles.prices}>

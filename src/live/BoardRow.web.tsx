@@ -90,6 +90,7 @@ function Price({
       style={[styles.priceCell, wide && styles.priceCellWide]}
       numberOfLines={1}
       accessible
+      role="cell"
       testID={`${side}-${position}`}
     />
   );
@@ -102,12 +103,14 @@ function LowOrHigh({ store, position, which }: PieceProps & { which: 'low' | 'hi
     (element, value) => setText(element, `${which === 'low' ? 'L' : 'H'} : ${value ?? ''}`),
     [position, which],
   );
-  return <Text ref={ref as never} style={styles.lowHighText} />;
+  return <Text ref={ref as never} style={styles.lowHighText} role="cell" />;
 }
 
 function Difference({ store, position }: PieceProps) {
   const ref = useWrittenPart(store, () => store.getDiff(position), setText, [position]);
-  return <Text ref={ref as never} style={styles.diff} numberOfLines={1} testID={`diff-${position}`} />;
+  return (
+    <Text ref={ref as never} style={styles.diff} numberOfLines={1} role="cell" testID={`diff-${position}`} />
+  );
 }
 
 /**
@@ -121,8 +124,8 @@ function RowCells({ store, position }: PieceProps) {
   if (!shape) return null;
   const { title } = shape;
   return (
-    <View style={styles.row} testID={`rate-row-${position}`} pointerEvents="box-none">
-      <Text style={styles.title} numberOfLines={2}>
+    <View style={styles.row} testID={`rate-row-${position}`} pointerEvents="box-none" role="row">
+      <Text style={styles.title} numberOfLines={2} role="rowheader">
         {title}
       </Text>
       <View style={styles.prices}>

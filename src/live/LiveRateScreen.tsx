@@ -28,13 +28,26 @@ function BoardHeader({ showBuy, showSell }: { showBuy: boolean; showSell: boolea
       colors={[AppConfig.COLOR.GLD_GRADIENT_START_COLOR, AppConfig.COLOR.GLD_GRADIENT_END_COLOR]}
       style={styles.boardHeader}
       testID="board-header"
+      role="row"
     >
-      <Text style={[styles.headerText, boardColumns.title, styles.headerProducts]}>PRODUCTS</Text>
+      <Text style={[styles.headerText, boardColumns.title, styles.headerProducts]} role="columnheader">
+        PRODUCTS
+      </Text>
       <View style={[boardColumns.prices, styles.headerPrices]}>
-        {showBuy ? <Text style={[styles.headerText, styles.headerPrice]}>BUY</Text> : null}
-        {showSell ? <Text style={[styles.headerText, styles.headerPrice]}>SELL</Text> : null}
+        {showBuy ? (
+          <Text style={[styles.headerText, styles.headerPrice]} role="columnheader">
+            BUY
+          </Text>
+        ) : null}
+        {showSell ? (
+          <Text style={[styles.headerText, styles.headerPrice]} role="columnheader">
+            SELL
+          </Text>
+        ) : null}
       </View>
-      <Text style={[styles.headerText, boardColumns.diff, styles.headerDiff]}>DIFF</Text>
+      <Text style={[styles.headerText, boardColumns.diff, styles.headerDiff]} role="columnheader">
+        DIFF
+      </Text>
     </LinearGradient>
   );
 }
@@ -132,12 +145,13 @@ export function LiveRateScreen() {
           {layout.unavailable ? (
             <Text style={styles.unavailable}>Live Rate Currently Not Available</Text>
           ) : (
-            <>
+            // Announced as a table: a header row, then one row per product with its cells.
+            <View role="table" aria-label="Live rates">
               {layout.showHeader ? <BoardHeader showBuy={layout.showBuy} showSell={layout.showSell} /> : null}
               {layout.positions.map((position) => (
                 <BoardRow key={position} store={store} position={position} />
               ))}
-            </>
+            </View>
           )}
         </View>
         <BoardStrip store={store} strip="referenceStrip" />
