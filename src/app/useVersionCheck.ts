@@ -20,7 +20,9 @@ function publishedVersion() {
 
 /** Opens the store listing; the dialog stays up for when the customer comes back. */
 export function clickEventLink(): void {
-  openURL(storeLink()).catch((error: unknown) => debugLog('An error occurred', error));
+  void openURL(storeLink()).then((opened) => {
+    if (!opened) debugLog('An error occurred');
+  });
 }
 
 /**
