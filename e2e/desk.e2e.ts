@@ -106,6 +106,28 @@ describe('the web edition at a desk', () => {
     await page.context().close();
   });
 
+  it('opens the picture viewer inside the column, and Escape closes it', async () => {
+    const page = await openApp(browser(), { viewport: DESK });
+    await skipBanner(page);
+    await page.getByTestId('tab-JEWELLERY').click();
+    const jewellery = page.getByTestId('jewellery-screen');
+    await jewellery.getByText('Rings ', { exact: true }).click();
+    await jewellery.getByText(' Ladies Rings ', { exact: true }).click();
+    await page.locator('[data-testid="item-cell-0"]:visible').click();
+    const viewer = page.getByTestId('picture-viewer');
+    await viewer.waitFor();
+    const column = (await page.getByTestId('app-column').boundingBox())!;
+    const box = (await viewer.boundingBox())!;
+    assert.ok(
+      box.x >= column.x && box.x + box.width <= column.x + column.width,
+      'the viewer inside the column',
+    );
+    await screenshot(page, 'desk-viewer');
+    await page.keyboard.press('Escape');
+    await viewer.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
   it('serves an installable-app manifest with the dealer name, theme colour and icons', async () => {
     const page = await openApp(browser());
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');

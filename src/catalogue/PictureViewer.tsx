@@ -2,7 +2,6 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { fitContainer, Gallery } from 'react-native-zoom-toolkit';
 
+import { FrameModal } from '../platform/appFrame';
 import type { ItemRecord } from '../service';
 import { AppConfig } from '../shared/AppConfig';
 import { useWhatsAppNumber } from '../shared/dealerContacts';
@@ -69,12 +69,13 @@ interface Props {
 }
 
 /**
- * The viewer's window. It stays in place and only shows and hides, since a browser's modal window that
- * is removed while shown would leave the next one deaf to the back action (Escape).
+ * The viewer's window, inside the app's column in a wide browser window. It stays in place and only shows
+ * and hides, since a browser's modal window that is removed while shown would leave the next one deaf to the
+ * back action (Escape).
  */
 export function PictureViewer({ visible, ...props }: Props & { visible: boolean }) {
   return (
-    <Modal
+    <FrameModal
       visible={visible}
       // In the browser the window shows at once: a fade there leaves a window reopened during the fade
       // deaf to the back action (Escape).
@@ -84,7 +85,7 @@ export function PictureViewer({ visible, ...props }: Props & { visible: boolean 
       testID="viewer-window"
     >
       {visible ? <ViewerContent {...props} /> : null}
-    </Modal>
+    </FrameModal>
   );
 }
 
