@@ -11,6 +11,7 @@ import {
   screenshot,
   skipBanner,
   suiteBrowser,
+  answerAlert,
 } from './support';
 
 const PLACEHOLDERS = {
@@ -49,20 +50,6 @@ async function values(page: Page): Promise<Record<Field, string>> {
     Subject: await read('Subject'),
     Message: await read('Message'),
   };
-}
-
-/** The in-page alert: waits for it, returns its text and closes it with OK. */
-async function answerAlert(page: Page, screenshotName?: string): Promise<string> {
-  const alert = page.getByRole('alertdialog');
-  await alert.waitFor();
-  const text = (await alert.innerText()).replace(/\s*OK\s*$/, '');
-  if (screenshotName) {
-    await page.waitForTimeout(500); // the alert fades in
-    await screenshot(page, screenshotName);
-  }
-  await alert.getByText('OK', { exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
-  return text;
 }
 
 async function submit(page: Page) {

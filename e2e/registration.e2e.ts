@@ -3,7 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SIMULATOR_URL, openApp, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+import {
+  SIMULATOR_URL,
+  openApp,
+  scenario,
+  screenshot,
+  skipBanner,
+  suiteBrowser,
+  answerAlert,
+} from './support';
 
 const TITLE = 'ONE TIME REGISTRATION';
 
@@ -37,20 +45,6 @@ async function values(page: Page): Promise<Record<Field, string>> {
 
 async function register(page: Page) {
   await page.getByText('REGISTER', { exact: true }).click();
-}
-
-/** The in-page alert: waits for it, returns its text and closes it with OK. */
-async function answerAlert(page: Page, screenshotName?: string): Promise<string> {
-  const alert = page.getByRole('alertdialog');
-  await alert.waitFor();
-  const text = (await alert.innerText()).replace(/\s*OK\s*$/, '');
-  if (screenshotName) {
-    await page.waitForTimeout(500); // the alert fades in
-    await screenshot(page, screenshotName);
-  }
-  await alert.getByText('OK', { exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
-  return text;
 }
 
 async function receivedRegistrations(): Promise<Record<string, unknown>[]> {

@@ -106,6 +106,20 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 
+/** The in-page alert: waits for it, returns its text (title and message) and closes it with OK. */
+export async function answerAlert(page: Page, screenshotName?: string): Promise<string> {
+  const alert = page.getByRole('alertdialog');
+  await alert.waitFor();
+  const text = (await alert.innerText()).replace(/\s*OK\s*$/, '');
+  if (screenshotName) {
+    await page.waitForTimeout(500); // the alert fades in
+    await screenshot(page, screenshotName);
+  }
+  await alert.getByText('OK', { exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+  return text;
+}
+
 /** Closes the banner dialog that the first header record of a run brings up. */
 export async function skipBanner(page: Page): Promise<void> {
   const skip = page.getByText(' SKIP ', { exact: true });
