@@ -151,14 +151,18 @@ describe('the web edition at a desk', () => {
     const page = await openApp(browser(), { viewport: DESK });
     await skipBanner(page);
     await page.getByTestId('rate-row-0').waitFor();
-    let reached = false;
-    for (let presses = 0; presses < 40 && !reached; presses += 1) {
+    const focused: string[] = [];
+    while (focused.length < 40 && focused.at(-1) !== 'booking-button') {
       await page.keyboard.press('Tab');
-      reached = await page.evaluate(
-        () => document.activeElement?.getAttribute('data-testid') === 'booking-button',
-      );
+      focused.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''));
     }
-    assert.ok(reached, 'Tab reaches the booking button');
+    assert.equal(focused.at(-1), 'booking-button', 'Tab reaches the booking button');
+    // The closed drawer's items are passed by; the tabs come before the floating buttons.
+    assert.deepEqual(
+      focused.filter((id) => id.startsWith('menu-item-')),
+      [],
+    );
+    assert.ok(focused.indexOf('tab-CONTACT US') < focused.indexOf('booking-button'));
     const outline = await page
       .getByTestId('booking-button')
       .evaluate((button) => getComputedStyle(button).outlineStyle);

@@ -1,8 +1,9 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SideMenuBridge } from '../catalogue/openItems';
+import { useOutOfReach } from '../platform/appFrame';
 import { ShareNoticeHost } from '../platform/share';
 import type { SubCategoryRecord } from '../service';
 import { AppConfig } from '../shared/AppConfig';
@@ -87,6 +88,9 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const SelectedItem = useHeaderValue((state) => state.selectedItem);
   const SideMenuData = useSideMenuData();
   const [tree, setTree] = useState<MenuTree>(CLOSED_TREE);
+  // While the drawer is closed its items are off screen: Tab passes them by.
+  const panel = useRef<View>(null);
+  useOutOfReach(panel, useContext(DrawerStatusContext) === 'closed');
 
   useEffect(() => {
     const bridge: SideMenuBridge = { navigateToJewellery: menu.navigateToJewellery };
@@ -120,7 +124,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const GetItemJewellery = useCallback((sub: SubCategoryRecord) => menu.GetItemJewellery(sub), [menu]);
 
   return (
-    <View style={styles.panel} testID="side-menu">
+    <View ref={panel} style={styles.panel} testID="side-menu">
       <View style={styles.band}>
         <Image source={Images.VadLogo} style={styles.logo} resizeMode="contain" />
       </View>

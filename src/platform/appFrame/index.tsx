@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Dimensions, Modal } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import { Dimensions, Modal, type View } from 'react-native';
 
 import type { FrameSize } from './types';
 
@@ -15,6 +15,9 @@ export function frameSize(): FrameSize {
 export function AppColumn({ children }: { children: ReactNode; backdropColor: string }) {
   return children;
 }
+
+/** Phones keep a closed drawer out of the screen reader's and the keyboard's reach themselves. */
+export function useOutOfReach(_view: RefObject<View | null>, _outOfReach: boolean): void {}
 
 /** A dialog over the app: on phones, React Native's own modal. */
 export const FrameModal = Modal;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import { Dimensions, Modal, StyleSheet, View } from 'react-native';
 
 import { COLUMN_MAX_WIDTH, type FrameSize } from './types';
@@ -49,6 +49,24 @@ function useEscapeCloses(visible: boolean, onRequestClose: (() => void) | undefi
       if (openDialogs.length === 0) window.removeEventListener('keyup', onEscape, true);
     };
   }, [visible]);
+}
+
+/**
+ * A part of the page that is there but not in use (a closed drawer beside the column) is kept out of
+ * the keyboard's Tab order and the screen reader's view.
+ */
+export function useOutOfReach(view: RefObject<View | null>, outOfReach: boolean): void {
+  useEffect(() => {
+    const node = view.current as unknown as HTMLElement | null;
+    if (!node) return;
+    if (outOfReach) {
+      node.setAttribute('inert', '');
+      node.setAttribute('aria-hidden', 'true');
+    } else {
+      node.removeAttribute('inert');
+      node.removeAttribute('aria-hidden');
+    }
+  }, [view, outOfReach]);
 }
 
 /** A dialog drawn over the column only, the page beside it left as it is. */
