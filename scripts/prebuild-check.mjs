@@ -127,6 +127,14 @@ describe('phone projects generated without Firebase files', () => {
   test('Android declares the notification permission (POST_NOTIFICATIONS)', async () => {
     const permissions = (await androidManifest()).manifest['uses-permission'].map((p) => p.$['android:name']);
     assert.ok(permissions.includes('android.permission.POST_NOTIFICATIONS'), permissions.join(', '));
+    // The template's overlay and storage permissions serve nothing the app does; the store lists them all.
+    // Blocked ones stay in the file marked for removal, which the manifest merger carries out at build time.
+    const asked = (await androidManifest()).manifest['uses-permission']
+      .filter((p) => p.$['tools:node'] !== 'remove')
+      .map((p) => p.$['android:name']);
+    for (const unused of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+      assert.ok(!asked.includes(`android.permission.${unused}`), `${unused} is asked for`);
+    }
   });
 
   test("Android's notifications (the app's own and the push service's) carry the icon and colour", async () => {
