@@ -11,15 +11,10 @@ import {
   SIMULATOR_URL,
   skipBanner,
   suiteBrowser,
+  receivedFields,
 } from './support';
 
 const CATEGORIES = ['Rings', 'Necklaces', 'Bangles', 'Earrings', 'Silver Articles', 'Coins'];
-
-async function received(method: string): Promise<Record<string, unknown>[]> {
-  const answer = await fetch(`${SIMULATOR_URL}/scenario/service/received?method=${method}`);
-  const { requests } = (await answer.json()) as { requests: { fields: Record<string, unknown> }[] };
-  return requests.map((request) => request.fields);
-}
 
 async function openJewelleryTab(page: Page) {
   await skipBanner(page);
@@ -102,7 +97,7 @@ describe('the jewellery catalogue in a browser', () => {
     await items(page).getByText('KJ-LR-1025', { exact: true }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     assert.equal(await items(page).getByText('More items', { exact: true }).count(), 0);
-    assert.deepEqual(await received('GetJewelleryBySubCategoryMobile'), [
+    assert.deepEqual(await receivedFields('GetJewelleryBySubCategoryMobile'), [
       { CleintId: '33', pageNO: 1, SC_ID: 101 },
       { CleintId: '33', pageNO: 2, SC_ID: 101 },
       { CleintId: '33', pageNO: 3, SC_ID: 101 },
@@ -116,7 +111,7 @@ describe('the jewellery catalogue in a browser', () => {
     await openSubCategory(page, 'Earrings', 'Nose Pins');
     await items(page).getByText('Product Not Available', { exact: true }).waitFor();
     assert.equal(await items(page).getByText('More items', { exact: true }).count(), 0);
-    assert.deepEqual(await received('GetJewelleryBySubCategoryMobile'), [
+    assert.deepEqual(await receivedFields('GetJewelleryBySubCategoryMobile'), [
       { CleintId: '33', pageNO: 1, SC_ID: 403 },
     ]);
     await page.context().close();

@@ -12,6 +12,7 @@ import {
   skipBanner,
   suiteBrowser,
   answerAlert,
+  receivedFields,
 } from './support';
 
 const PLACEHOLDERS = {
@@ -54,12 +55,6 @@ async function values(page: Page): Promise<Record<Field, string>> {
 
 async function submit(page: Page) {
   await page.getByText(' SUBMIT ', { exact: true }).click();
-}
-
-async function receivedFeedback(): Promise<Record<string, unknown>[]> {
-  const answer = await fetch(`${SIMULATOR_URL}/scenario/service/received?method=Feedback`);
-  const { requests } = (await answer.json()) as { requests: { fields: Record<string, unknown> | null }[] };
-  return requests.map((request) => request.fields ?? {});
 }
 
 async function openContactUs(browser: Browser): Promise<Page> {
@@ -171,7 +166,7 @@ describe('the Contact Us screen in a browser', () => {
     await input(page, 'Phone').fill('');
     await input(page, 'Phone').pressSequentially('98250123456');
     assert.equal(await input(page, 'Phone').inputValue(), '9825012345');
-    assert.deepEqual(await receivedFeedback(), []);
+    assert.deepEqual(await receivedFields('Feedback'), []);
     await page.context().close();
   });
 
@@ -190,7 +185,7 @@ describe('the Contact Us screen in a browser', () => {
     await fill(page, FEEDBACK);
     await submit(page);
     assert.equal(await answerAlert(page), 'Korvessa Jewellers\nThank You For Valuable Feedback.');
-    assert.deepEqual(await receivedFeedback(), [
+    assert.deepEqual(await receivedFields('Feedback'), [
       {
         Name: FEEDBACK.Name,
         Email: FEEDBACK.Email,
@@ -211,7 +206,7 @@ describe('the Contact Us screen in a browser', () => {
     await submit(page);
     assert.equal(await answerAlert(page, 'contact-save-fail'), 'Korvessa Jewellers\nFeedback Save Fail');
     assert.deepEqual(await values(page), FEEDBACK);
-    assert.equal((await receivedFeedback()).length, 1);
+    assert.equal((await receivedFields('Feedback')).length, 1);
     await page.context().close();
   });
 
@@ -230,10 +225,10 @@ describe('the Contact Us screen in a browser', () => {
     await submit(page);
     await submit(page);
     await page.waitForTimeout(500);
-    assert.equal((await receivedFeedback()).length, 1);
+    assert.equal((await receivedFields('Feedback')).length, 1);
     await scenario('service/Feedback', { mode: 'normal' });
     assert.equal(await answerAlert(page), 'Korvessa Jewellers\nThank You For Valuable Feedback.');
-    assert.equal((await receivedFeedback()).length, 1);
+    assert.equal((await receivedFields('Feedback')).length, 1);
     await page.context().close();
   });
 
@@ -243,13 +238,13 @@ describe('the Contact Us screen in a browser', () => {
     await page.context().setOffline(true);
     await submit(page);
     assert.equal(await answerAlert(page), 'Please check internet connection...');
-    assert.deepEqual(await receivedFeedback(), []);
+    assert.deepEqual(await receivedFields('Feedback'), []);
     assert.deepEqual(await values(page), FEEDBACK);
     await page.context().setOffline(false);
     await page.getByText('Please check Internet Connection.', { exact: true }).waitFor({ state: 'detached' });
     await submit(page);
     assert.equal(await answerAlert(page), 'Korvessa Jewellers\nThank You For Valuable Feedback.');
-    assert.equal((await receivedFeedback()).length, 1);
+    assert.equal((await receivedFields('Feedback')).length, 1);
     await page.context().close();
   });
 });

@@ -4,13 +4,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  SIMULATOR_URL,
   openApp,
   scenario,
   screenshot,
   skipBanner,
   suiteBrowser,
   answerAlert,
+  receivedFields,
 } from './support';
 
 const TITLE = 'ONE TIME REGISTRATION';
@@ -47,12 +47,6 @@ async function register(page: Page) {
   await page.getByText('REGISTER', { exact: true }).click();
 }
 
-async function receivedRegistrations(): Promise<Record<string, unknown>[]> {
-  const answer = await fetch(`${SIMULATOR_URL}/scenario/service/received?method=InsertVad`);
-  const { requests } = (await answer.json()) as { requests: { fields: Record<string, unknown> | null }[] };
-  return requests.map((request) => request.fields ?? {});
-}
-
 /** A first start of the app: the registration dialog under the dealer's banner. */
 async function firstStart(browser: Parameters<typeof openApp>[0]): Promise<Page> {
   const page = await openApp(browser, { registered: false });
@@ -84,7 +78,7 @@ describe('one-time registration in a browser', () => {
     await input(page, 'Mobile').pressSequentially('98250123456');
     assert.equal(await input(page, 'Mobile').inputValue(), '9825012345');
 
-    assert.deepEqual(await receivedRegistrations(), []);
+    assert.deepEqual(await receivedFields('InsertVad'), []);
     await page.context().close();
   });
 
@@ -115,7 +109,7 @@ describe('one-time registration in a browser', () => {
     await fill(page, CUSTOMER);
     await register(page);
     await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
-    assert.deepEqual(await receivedRegistrations(), [
+    assert.deepEqual(await receivedFields('InsertVad'), [
       {
         CleintId: '33',
         Name: CUSTOMER.Name,

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, SIMULATOR_URL, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+import { openApp, scenario, screenshot, skipBanner, suiteBrowser, receivedFields } from './support';
 
 const LABELS = [
   'Live Rate',
@@ -30,12 +30,6 @@ const menu = (page: Page) => page.getByTestId('side-menu');
 
 async function highlighted(page: Page): Promise<string[]> {
   return menu(page).locator('[data-testid^="menu-item-"][aria-selected="true"]').allTextContents();
-}
-
-async function received(method: string): Promise<Record<string, unknown>[]> {
-  const answer = await fetch(`${SIMULATOR_URL}/scenario/service/received?method=${method}`);
-  const { requests } = (await answer.json()) as { requests: { fields: Record<string, unknown> }[] };
-  return requests.map((request) => request.fields);
 }
 
 async function visibleTexts(page: Page, names: string[]): Promise<string[]> {
@@ -135,7 +129,7 @@ describe('the side menu in a browser', () => {
     await menu(page).getByText('Rings', { exact: true }).waitFor();
     assert.equal(await menu(page).getByTestId('menu-category-minus').count(), 0);
     assert.deepEqual(await visibleTexts(page, ['Ladies Rings', 'Chokers']), []);
-    assert.equal((await received('GetCategoriesJewelleryWeb')).length, 1);
+    assert.equal((await receivedFields('GetCategoriesJewelleryWeb')).length, 1);
     await page.context().close();
   });
 
@@ -148,7 +142,7 @@ describe('the side menu in a browser', () => {
     await menu(page).getByText('Kada', { exact: true }).click();
     const items = page.getByTestId('jewellery-items-screen');
     await items.getByText('KJ-KD-1001', { exact: true }).waitFor();
-    assert.deepEqual(await received('GetJewelleryBySubCategoryMobile'), [
+    assert.deepEqual(await receivedFields('GetJewelleryBySubCategoryMobile'), [
       { CleintId: '33', pageNO: 1, SC_ID: '301' },
     ]);
     await page.getByTestId('header-back').click();

@@ -101,6 +101,13 @@ export async function scenario(route: string, body: unknown = {}): Promise<any> 
   return answer.json();
 }
 
+/** The fields of every request the simulator's web service received for a method, oldest first. */
+export async function receivedFields(method: string): Promise<Record<string, unknown>[]> {
+  const answer = await fetch(`${SIMULATOR_URL}/scenario/service/received?method=${method}`);
+  const { requests } = (await answer.json()) as { requests: { fields: Record<string, unknown> | null }[] };
+  return requests.map((request) => request.fields ?? {});
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
