@@ -36,6 +36,18 @@ describe('the tab host in a browser', () => {
     assert.match((await bottom.textContent()) ?? '', /Bulk booking open till 7 PM/);
     await page.waitForTimeout(1500); // let the ticker start moving and the board settle
     await screenshot(page, 'tab-host-marquees');
+    // The text longer than its bar slides to the left, round after round.
+    const trackX = () =>
+      top.evaluate((bar) => {
+        const track = Array.from(bar.querySelectorAll('div')).find((element) =>
+          element.style.transform.startsWith('translateX'),
+        );
+        return track ? track.getBoundingClientRect().x : null;
+      });
+    const before = await trackX();
+    await page.waitForTimeout(600);
+    const after = await trackX();
+    assert.ok(before !== null && after !== null && after < before - 5, `track at ${before}, then ${after}`);
     await page.context().close();
   });
 

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-const SPEED_POINTS_PER_SECOND = 45;
-const START_PAUSE_MS = 1200;
+import { useTickerScroll } from './tickerScroll';
 
 interface Props {
   text: string;
@@ -14,32 +13,14 @@ interface Props {
 
 /**
  * A one-line ticker: a text wider than its bar scrolls round endlessly; a short one stands centred.
- * The scroll runs on the animation driver, so a busy rate board does not slow it.
+ * The scroll runs apart from React's renders (see useTickerScroll), so a busy rate board does not slow it.
  */
 export function TextTicker({ text, style, endSpacing = 50, testID }: Props) {
   const [barWidth, setBarWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
   const scrolls = barWidth > 0 && textWidth > barWidth;
-  const distance = textWidth + endSpacing;
-
-  useEffect(() => {
-    offset.setValue(0);
-    if (!scrolls) return;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.delay(START_PAUSE_MS),
-        Animated.timing(offset, {
-          toValue: -distance,
-          duration: (distance / SPEED_POINTS_PER_SECOND) * 1000,
-          easing: Easing.linear,
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [offset, scrolls, distance, text]);
+  const trackRef = useRef(null);
+  const trackStyle = useTickerScroll(trackRef, scrolls, textWidth + endSpacing, text);
 
   return (
     // A screen reader reads the text once from the bar's label; the moving copies are hidden from it.
@@ -60,7 +41,7 @@ export function TextTicker({ text, style, endSpacing = 50, testID }: Props) {
         </Text>
       </View>
       {scrolls ? (
-        <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]} aria-hidden>
+        <Animated.View ref={trackRef} style={[styles.track, trackStyle]} aria-hidden>
           <Text style={[style, styles.noWrap]} numberOfLines={1}>
             {text}
           </Text>
