@@ -11,9 +11,9 @@ interface PieceProps {
   position: number;
 }
 
-/** Subscribes a piece of a row to its own part of the board. */
-function usePart<T>(store: BoardStore, read: () => T): T {
-  return useSyncExternalStore(store.subscribe, read, read);
+/** Subscribes a piece of a row to its own part of the board, through the row's own subscription. */
+function usePart<T>(store: BoardStore, position: number, read: () => T): T {
+  return useSyncExternalStore(store.subscribeRow(position), read, read);
 }
 
 function Price({
@@ -23,7 +23,7 @@ function Price({
   product,
   wide,
 }: PieceProps & { side: 'buy' | 'sell'; product: string; wide: boolean }) {
-  const cell = usePart(store, () => store.getPrice(position, side));
+  const cell = usePart(store, position, () => store.getPrice(position, side));
   if (!cell) return null;
   // One text element per cell: on a busy tick every element drawn again counts.
   return (
@@ -47,7 +47,7 @@ function Price({
 }
 
 function LowHigh({ store, position }: PieceProps) {
-  usePart(store, () => store.getLowHigh(position));
+  usePart(store, position, () => store.getLowHigh(position));
   const low = store.getLow(position);
   const high = store.getHigh(position);
   if (low === undefined && high === undefined) return null;
@@ -60,7 +60,7 @@ function LowHigh({ store, position }: PieceProps) {
 }
 
 function Difference({ store, position }: PieceProps) {
-  const diff = usePart(store, () => store.getDiff(position));
+  const diff = usePart(store, position, () => store.getDiff(position));
   return (
     <Text style={styles.diff} numberOfLines={1} role="cell" testID={`diff-${position}`}>
       {diff}
@@ -74,7 +74,7 @@ function Difference({ store, position }: PieceProps) {
  * difference follow their own part of the board, so a tick redraws only what moved.
  */
 function RowCells({ store, position }: PieceProps) {
-  const shape = usePart(store, () => store.getShape(position));
+  const shape = usePart(store, position, () => store.getShape(position));
   if (!shape) return null;
   const { title } = shape;
   return (

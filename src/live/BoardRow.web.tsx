@@ -19,6 +19,7 @@ interface PieceProps {
  */
 function useWrittenPart<T>(
   store: BoardStore,
+  position: number,
   read: () => T,
   write: (element: HTMLElement, part: T, before: T | undefined) => void,
   key: readonly unknown[],
@@ -36,11 +37,11 @@ function useWrittenPart<T>(
       write(element, part, before);
     };
     follow();
-    return store.subscribe(follow);
+    return store.subscribeRow(position)(follow);
     // The piece's identity (store, position, product...) decides what it follows; read and write are
     // made afresh by every render from exactly those.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store, ...key]);
+  }, [store, position, ...key]);
   return ref;
 }
 
@@ -80,9 +81,10 @@ function Price({
 }: PieceProps & { side: 'buy' | 'sell'; product: string; wide: boolean }) {
   const ref = useWrittenPart(
     store,
+    position,
     () => store.getPrice(position, side),
     (element, cell, before) => writePrice(element, cell, before, cell ? priceLabel(product, side, cell) : ''),
-    [position, side, product],
+    [side, product],
   );
   return (
     <Text
@@ -99,15 +101,16 @@ function Price({
 function LowOrHigh({ store, position, which }: PieceProps & { which: 'low' | 'high' }) {
   const ref = useWrittenPart(
     store,
+    position,
     () => (which === 'low' ? store.getLow(position) : store.getHigh(position)),
     (element, value) => setText(element, `${which === 'low' ? 'L' : 'H'} : ${value ?? ''}`),
-    [position, which],
+    [which],
   );
   return <Text ref={ref as never} style={styles.lowHighText} role="cell" />;
 }
 
 function Difference({ store, position }: PieceProps) {
-  const ref = useWrittenPart(store, () => store.getDiff(position), setText, [position]);
+  const ref = useWrittenPart(store, position, () => store.getDiff(position), setText, []);
   return (
     <Text ref={ref as never} style={styles.diff} numberOfLines={1} role="cell" testID={`diff-${position}`} />
   );
@@ -120,7 +123,7 @@ function Difference({ store, position }: PieceProps) {
  */
 function RowCells({ store, position }: PieceProps) {
   const read = () => store.getShape(position);
-  const shape = useSyncExternalStore(store.subscribe, read, read);
+  const shape = useSyncExternalStore(store.subscribeRow(position), read, read);
   if (!shape) return null;
   const { title } = shape;
   return (

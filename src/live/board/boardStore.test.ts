@@ -83,6 +83,37 @@ describe('board store', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it("tells a row's subscribers only when that row changed", () => {
+    const store = createBoardStore();
+    store.dispatch({ type: 'header', record: HEADER });
+    const heard = [jest.fn(), jest.fn(), jest.fn()];
+    heard.forEach((listener, position) => store.subscribeRow(position)(listener));
+    const calls = () => heard.map((listener) => listener.mock.calls.length);
+    const tick = (goldSell: string, silverSell: string) =>
+      store.dispatch({
+        type: 'message',
+        lines: [line('GOLD', '77000', goldSell), line('SILVER', '90000', silverSell)],
+      });
+
+    tick('77100', '90100');
+    expect(calls()).toEqual([1, 1, 0]); // both rows appear
+    tick('77100', '90100');
+    expect(calls()).toEqual([2, 2, 0]); // the first comparison: both unchanged
+    tick('77100', '90100');
+    expect(calls()).toEqual([2, 2, 0]);
+    tick('77100', '90150');
+    expect(calls()).toEqual([2, 3, 0]); // silver rose
+    tick('77100', '90150');
+    expect(calls()).toEqual([2, 4, 0]); // silver back to neutral colours
+    store.dispatch({ type: 'Liverateroom', quotes: [{ symbol: 'gold', Bid: '1', Ask: '2' }] });
+    expect(calls()).toEqual([2, 4, 0]);
+    store.setFreshness({ kind: 'lost' });
+    expect(calls()).toEqual([3, 5, 0]); // no price is live
+    store.dispatch({ type: 'message', lines: [line('GOLD', '77000', '77100')] });
+    expect(calls()).toEqual([3, 6, 0]); // silver's row went; gold, still not live, stays as it was
+    expect(store.subscribeRow(1)).toBe(store.subscribeRow(1));
+  });
+
   it.each<[string, Freshness, boolean, string]>([
     ['lost', { kind: 'lost' }, true, 'Connection lost, reconnecting…'],
     [

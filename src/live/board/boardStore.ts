@@ -1,4 +1,4 @@
-import { createListenerSet } from '../../platform/kit/listeners';
+import { createListenerSet, type ListenerSet } from '../../platform/kit/listeners';
 import { quoteStrip, rowsView, type PriceCell, type QuoteCell, type RowView } from './boardView';
 import { freshnessNotice, LIVE, sameFreshness, type Freshness } from './freshness';
 import { QUOTE_STEADY, ROW_STEADY, type PriceColours } from './prices';
@@ -67,6 +67,22 @@ interface RowPieces {
   diff: string;
 }
 
+function samePieces(a: RowPieces | undefined, b: RowPieces | undefined): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined) return false;
+  return (
+    a.shape === b.shape &&
+    a.buy === b.buy &&
+    a.sell === b.sell &&
+    a.lowHigh === b.lowHigh &&
+    a.low === b.low &&
+    a.high === b.high &&
+    a.diff === b.diff
+  );
+}
+
+type Subscribe = (listener: () => void) => () => void;
+
 /** A price as shown while the prices are not live: no rise or fall colours, and the notice to speak. */
 function notLive(cell: PriceCell, steady: PriceColours, freshness: Freshness): PriceCell {
   return {
@@ -82,7 +98,8 @@ function notLive(cell: PriceCell, steady: PriceColours, freshness: Freshness): P
 /**
  * The live-rate board outside React: each tick runs through the model once, and every piece on screen reads
  * its own part. A piece whose part did not change keeps the very same value, so it is not drawn again — a
- * busy tick redraws the moved prices and nothing else.
+ * busy tick redraws the moved prices and nothing else. A row's pieces subscribe to their row alone, so a tick
+ * calls only the listeners of the rows it moved.
  */
 export function createBoardStore(initial: RateBoardState = createRateBoard()) {
   let board = initial;
@@ -103,6 +120,27 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
     nextStrip: '[]',
   };
   const listeners = createListenerSet();
+  const rowListeners = new Map<number, ListenerSet>();
+  const rowSubscribes = new Map<number, Subscribe>();
+
+  /** One subscribe function per position, kept, so React does not subscribe again on every drawing. */
+  function subscribeRow(position: number): Subscribe {
+    let subscribe = rowSubscribes.get(position);
+    if (!subscribe) {
+      subscribe = (listener) => {
+        let set = rowListeners.get(position);
+        if (!set) rowListeners.set(position, (set = createListenerSet()));
+        return set.add(listener);
+      };
+      rowSubscribes.set(position, subscribe);
+    }
+    return subscribe;
+  }
+
+  function notify(movedRows: number[]): void {
+    listeners.notify();
+    for (const position of movedRows) rowListeners.get(position)?.notify();
+  }
 
   function piecesFor(row: RowView, previous: RowPieces | undefined): RowPieces {
     const earlier = previous?.shape;
@@ -173,10 +211,15 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
     if (changed) strips = next;
   }
 
-  function refreshRows() {
+  /** Works out every row's pieces again; gives the positions whose pieces changed. */
+  function refreshRows(): number[] {
     const view = rowsView(board);
     const nextPieces: (RowPieces | undefined)[] = [];
     for (const row of view.rows) nextPieces[row.position] = piecesFor(row, pieces[row.position]);
+    const moved: number[] = [];
+    for (let position = 0; position < Math.max(pieces.length, nextPieces.length); position += 1) {
+      if (!samePieces(pieces[position], nextPieces[position])) moved.push(position);
+    }
     pieces = nextPieces;
 
     const nextLayout: BoardLayout = {
@@ -188,26 +231,30 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
       positions: view.rows.map((row) => row.position),
     };
     if (!sameLayout(layout, nextLayout)) layout = nextLayout;
+    return moved;
   }
   refreshRows();
 
   return {
     dispatch(action: RateBoardAction): void {
       board = rateBoardReducer(board, action);
-      refreshRows();
+      const moved = refreshRows();
       // Only the symbol list and the quotes change what the strips draw; rate lines and the header do not.
       if (action.type === 'ClientData' || action.type === 'Liverateroom') refreshStrips();
-      listeners.notify();
+      notify(moved);
     },
     /** Live, lost or quiet: the prices' parts follow it (neutral colours, dimmed while lost, the notice). */
     setFreshness(next: Freshness): void {
       if (sameFreshness(freshness, next)) return;
       freshness = next;
-      refreshRows();
+      const moved = refreshRows();
       refreshStrips();
-      listeners.notify();
+      notify(moved);
     },
+    /** The board's frame, strips and freshness: told of every change. */
     subscribe: (listener: () => void): (() => void) => listeners.add(listener),
+    /** One row's pieces: told only when that row's shape, prices, low/high or difference changed. */
+    subscribeRow,
     getFreshness: () => freshness,
     getLayout: () => layout,
     getStrips: () => strips,
