@@ -5,7 +5,7 @@ import { tickerOffset, type TickerStyle } from './tickerTiming';
 /**
  * The ticker's endless scroll in the browser: the track's transform is written on every animation frame,
  * as a hand-written page would. The animation driver would instead render the track through React on
- * every frame, and that work holds up the rate board's ticks that arrive meanwhile.
+ * every frame, which keeps the page's main thread busy even while no rate moves.
  */
 export function useTickerScroll(
   trackRef: RefObject<unknown>,
