@@ -63,8 +63,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const buildProperties = {
     // Release builds refuse plain http unless the app declares it; debug builds always allow it.
     android: hosts.length > 0 ? { usesCleartextTraffic: true } : {},
-    // Firebase's iOS libraries come through CocoaPods, as static frameworks.
-    ios: iosFirebase ? { useFrameworks: 'static' } : {},
+    // Firebase's iOS libraries come only as Swift packages, which React Native Firebase links as dynamic
+    // frameworks.
+    ios: iosFirebase ? { useFrameworks: 'dynamic' } : {},
   };
 
   return {
@@ -77,9 +78,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ...(config.plugins ?? []),
       ['./plugins/withPlainHttpHosts', { hosts }],
       ['expo-build-properties', buildProperties],
-      ...(withFirebase
-        ? [['@react-native-firebase/app', { ios: { disableSPM: true } }] as [string, object]]
-        : []),
+      ...(withFirebase ? ['@react-native-firebase/app'] : []),
     ],
   };
 };

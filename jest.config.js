@@ -3,6 +3,9 @@
 // Platform.OS branch runs where it belongs.
 const componentSetup = ['<rootDir>/jest/setup.ts'];
 const ignored = ['/node_modules/', '/dist/', '/e2e/', '/bench/'];
+// Reanimated and its worklets run on their JavaScript implementation under Jest: the resolver picks
+// those files over the native ones the platform presets would choose.
+const resolver = 'react-native-reanimated/jest/resolver';
 
 module.exports = {
   projects: [
@@ -18,12 +21,14 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx$'],
       setupFilesAfterEnv: componentSetup,
+      resolver,
     })),
     {
       preset: 'jest-expo/web',
       displayName: 'web',
       testMatch: ['<rootDir>/src/**/*.web.test.tsx'],
       testPathIgnorePatterns: ignored,
+      resolver,
       // The browser stubs go first: Reanimated reads matchMedia as it loads.
       setupFilesAfterEnv: ['<rootDir>/jest/setup.web.ts', ...componentSetup],
     },

@@ -234,12 +234,13 @@ describe("phone projects generated with the dealer's Firebase files, named by en
       assert.match(read('android/app/build.gradle'), /apply plugin: 'com\.google\.gms\.google-services'/);
     });
 
-    test('iOS gets GoogleService-Info.plist, starts Firebase, and takes it through CocoaPods as static frameworks', () => {
+    test('iOS gets GoogleService-Info.plist, starts Firebase, and takes it as Swift packages in dynamic frameworks', () => {
       assert.equal(read('ios/Velantor/GoogleService-Info.plist'), readFileSync(iosFile, 'utf8'));
       assert.match(read('ios/Velantor.xcodeproj/project.pbxproj'), /GoogleService-Info\.plist in Resources/);
       assert.match(read('ios/Velantor/AppDelegate.swift'), /FirebaseApp\.configure\(\)/);
-      assert.match(read('ios/Podfile'), /\$RNFirebaseDisableSPM = true/);
-      assert.equal(JSON.parse(read('ios/Podfile.properties.json'))['ios.useFrameworks'], 'static');
+      // Firebase's Apple libraries are no longer published for CocoaPods: nothing may turn their packages off.
+      assert.doesNotMatch(read('ios/Podfile'), /RNFirebaseDisableSPM/);
+      assert.equal(JSON.parse(read('ios/Podfile.properties.json'))['ios.useFrameworks'], 'dynamic');
     });
 
     test('the notification entries are the same as without Firebase', async () => {

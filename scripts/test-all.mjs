@@ -1,10 +1,14 @@
-// `npm test`: every check a change must pass, in order: types, lint, unit and component tests, the three
-// bundles, then the browser tests against the simulator. Ends with one "N passed, N failed" line, in which
-// every failed step counts: by its failed tests, or as one failure where it reports none.
+// `npm test`: every check a change must pass: types, lint, unit and component tests, the phone projects,
+// the three bundles, then the browser tests against the simulator. The steps that do not depend on one
+// another run side by side; the browser tests start once the web bundle is built. Each step's output is
+// kept and printed whole when the step ends. The run ends with each step's time and then one
+// "N passed, N failed" line, in which every failed step counts: by its failed tests, or as one failure
+// where it reports none.
 //
 // --only LABEL (repeatable) runs only the steps whose label starts with LABEL: `npm test -- --only "browser tests"`.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,109 +17,142 @@ import { expoEnv } from './expoEnv.mjs';
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const tmp = path.join(root, 'e2e', '.tmp');
 mkdirSync(tmp, { recursive: true });
-
-function run(label, command, args, { env = process.env, capture = false } = {}) {
-  console.log(`\n=== ${label} ===`);
-  return new Promise((resolve) => {
-    const child = spawn(command, args, {
-      cwd: root,
-      env,
-      stdio: ['ignore', capture ? 'pipe' : 'inherit', 'inherit'],
-    });
-    let output = '';
-    if (capture) {
-      child.stdout.on('data', (chunk) => {
-        output += chunk;
-        process.stdout.write(chunk);
-      });
-    }
-    child.on('exit', (code) => resolve({ ok: code === 0, output }));
-  });
-}
+const cores = os.availableParallelism();
+const started = Date.now();
 
 const only = process.argv.flatMap((arg, at, all) => (all[at - 1] === '--only' ? [arg] : []));
 const selected = (label) => only.length === 0 || only.some((prefix) => label.startsWith(prefix));
 
+/** Counts read from node's test runner: "ℹ pass N" / "ℹ fail N" (spec reporter) or "# pass N" (tap); the last. */
+function nodeTestCounts(output) {
+  const count = (name) => {
+    const all = [...output.matchAll(new RegExp(`^(?:#|\u2139) ${name} (\\d+)`, 'gm'))];
+    return Number(all.at(-1)?.[1] ?? 0);
+  };
+  return { passed: count('pass'), failed: count('fail') };
+}
+
+const jestReport = path.join(tmp, 'jest.json');
+
+/**
+ * The steps. `after` names a step whose success this one needs; `tests` reads the step's test counts
+ * from its result.
+ */
+const steps = [
+  { label: 'type check', command: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
+  ...['simulator', 'e2e'].map((project) => ({
+    label: `type check (${project})`,
+    command: 'npx',
+    args: ['tsc', '--noEmit', '-p', `${project}/tsconfig.json`],
+  })),
+  { label: 'lint', command: 'npx', args: ['eslint', '.'] },
+  { label: 'format', command: 'npx', args: ['prettier', '--check', '.'] },
+  {
+    label: 'unit and component tests',
+    command: 'npx',
+    args: ['jest', '--ci', `--maxWorkers=${cores}`, '--json', `--outputFile=${jestReport}`],
+    // An earlier run's report must not stand in for a run that stopped before writing its own.
+    before: () => rmSync(jestReport, { force: true }),
+    tests: () => {
+      if (!existsSync(jestReport)) return undefined;
+      const report = JSON.parse(readFileSync(jestReport, 'utf8'));
+      return {
+        passed: report.numPassedTests,
+        failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
+      };
+    },
+  },
+  // Phone projects: `expo prebuild` into a temporary copy, offline; node's test runner counts the checks.
+  {
+    label: 'phone projects (expo prebuild)',
+    command: process.execPath,
+    args: ['scripts/prebuild-check.mjs'],
+    tests: ({ output }) => nodeTestCounts(output),
+  },
+  // The web edition's export also writes the dealer's page, manifest and icons.
+  { label: 'bundle for web', command: process.execPath, args: ['scripts/exportWeb.mjs', 'dist/web'] },
+  ...['android', 'ios'].map((platform) => ({
+    label: `bundle for ${platform}`,
+    command: 'npx',
+    args: ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`],
+    env: expoEnv,
+  })),
+  {
+    label: 'browser tests',
+    command: process.execPath,
+    args: ['e2e/run.mjs'],
+    after: 'bundle for web',
+    tests: ({ output }) => nodeTestCounts(output),
+  },
+];
+
+/** Runs one command; keeps its output (each chunk with the stream it came on) until it ends. */
+function run({ command, args, env = process.env }) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const chunks = [];
+    child.stdout.on('data', (chunk) => chunks.push([process.stdout, chunk]));
+    child.stderr.on('data', (chunk) => chunks.push([process.stderr, chunk]));
+    child.on('error', (error) => chunks.push([process.stderr, `${error.message}\n`]));
+    child.on('close', (code) => {
+      const output = chunks
+        .filter(([stream]) => stream === process.stdout)
+        .map(([, chunk]) => chunk)
+        .join('');
+      resolve({ ok: code === 0, output, chunks });
+    });
+  });
+}
+
 const failures = [];
+const times = [];
 let passed = 0;
 let failed = 0;
 
-/**
- * Runs one step, unless --only leaves it out (then it counts as passed, with no tests). `tests` reads the step's
- * test counts from its result; a failed step adds at least one failure, also when it stopped before any test.
- */
-async function step(label, command, args, { tests, ...options } = {}) {
-  if (!selected(label)) return { ok: true, output: '' };
-  const result = await run(label, command, args, options);
-  const counts = tests?.(result) ?? { passed: 0, failed: 0 };
+/** Prints a step's whole output under its heading, then counts it. */
+function report(step, result, seconds) {
+  console.log(`\n=== ${step.label} (${seconds.toFixed(1)} s) ===`);
+  for (const [stream, chunk] of result.chunks) stream.write(chunk);
+  const counts = step.tests?.(result) ?? { passed: 0, failed: 0 };
   passed += counts.passed;
+  // A failed step adds at least one failure, also when it stopped before any test.
   failed += result.ok ? counts.failed : Math.max(counts.failed, 1);
-  if (!result.ok) failures.push(label);
-  return result;
+  if (!result.ok) failures.push(step.label);
+  times.push([step.label, seconds, result.ok]);
 }
 
-await step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-for (const project of ['simulator', 'e2e']) {
-  await step(`type check (${project})`, 'npx', ['tsc', '--noEmit', '-p', `${project}/tsconfig.json`]);
+const running = new Map();
+for (const step of steps.filter((candidate) => selected(candidate.label))) {
+  const needed = step.after && running.get(step.after);
+  running.set(
+    step.label,
+    (async () => {
+      // A step whose prerequisite was left out by --only uses what that step built before.
+      if (needed && !(await needed)) {
+        failures.push(`${step.label} (skipped: ${step.after} failed)`);
+        failed += 1;
+        return false;
+      }
+      step.before?.();
+      const stepStarted = Date.now();
+      const result = await run(step);
+      report(step, result, (Date.now() - stepStarted) / 1000);
+      return result.ok;
+    })(),
+  );
 }
-await step('lint', 'npx', ['eslint', '.']);
-await step('format', 'npx', ['prettier', '--check', '.']);
-
-const jestReport = path.join(tmp, 'jest.json');
-// An earlier run's report must not stand in for a run that stopped before writing its own.
-if (selected('unit and component tests')) rmSync(jestReport, { force: true });
-await step('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], {
-  tests: () => {
-    if (!existsSync(jestReport)) return undefined;
-    const report = JSON.parse(readFileSync(jestReport, 'utf8'));
-    return {
-      passed: report.numPassedTests,
-      failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
-    };
-  },
-});
-
-// Phone projects: `expo prebuild` into a temporary copy, offline; node's test runner counts the checks.
-{
-  const prebuild = await step('phone projects (expo prebuild)', 'node', ['scripts/prebuild-check.mjs'], {
-    capture: true,
-  });
-  const count = (name) =>
-    Number(prebuild.output.match(new RegExp(`^(?:#|\u2139) ${name} (\\d+)`, 'm'))?.[1] ?? 0);
-  passed += count('pass');
-  failed += count('fail');
-}
-
-let bundlesBuilt = true;
-for (const platform of ['web', 'android', 'ios']) {
-  // The web edition's export also writes the dealer's page, manifest and icons.
-  const result =
-    platform === 'web'
-      ? await step('bundle for web', process.execPath, ['scripts/exportWeb.mjs', 'dist/web'])
-      : await step(
-          `bundle for ${platform}`,
-          'npx',
-          ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`],
-          { env: expoEnv },
-        );
-  if (!result.ok) bundlesBuilt = false;
-}
-
-if (bundlesBuilt) {
-  await step('browser tests', process.execPath, ['e2e/run.mjs'], {
-    capture: true,
-    tests: ({ output }) => {
-      // node's test runner closes with "ℹ pass N" / "ℹ fail N" (spec reporter) or "# pass N" (tap).
-      const count = (name) => Number(output.match(new RegExp(`^(?:#|\u2139) ${name} (\\d+)`, 'm'))?.[1] ?? 0);
-      return { passed: count('pass'), failed: count('fail') };
-    },
-  });
-} else if (selected('browser tests')) {
-  failures.push('browser tests (skipped: a bundle did not build)');
-  failed += 1;
-}
+await Promise.all(running.values());
 
 console.log('\n=== summary ===');
 if (failures.length > 0) console.log(`failed steps: ${failures.join(', ')}`);
+if (times.length > 0) {
+  const width = Math.max(...times.map(([label]) => label.length));
+  console.log(`step times (${((Date.now() - started) / 1000).toFixed(1)} s in all, on ${cores} cores):`);
+  const order = (label) => steps.findIndex((step) => step.label === label);
+  times.sort(([a], [b]) => order(a) - order(b));
+  for (const [label, seconds, ok] of times) {
+    console.log(`  ${label.padEnd(width)}  ${seconds.toFixed(1).padStart(6)} s${ok ? '' : '  failed'}`);
+  }
+}
 console.log(`tests: ${passed} passed, ${failed} failed`);
 process.exit(failures.length > 0 || failed > 0 ? 1 : 0);

@@ -10,6 +10,7 @@ import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
 import { appEvents } from '../shared/appEvents';
 import { RootScreen } from './RootScreen';
+import { inGestureRoot } from '../../jest/gestureRoot';
 
 // The phone's own facilities are fakes; the navigation frame is drawn by its own tests.
 jest.mock('../platform/links', () => ({ openURL: jest.fn(() => Promise.resolve()), canOpenURL: jest.fn() }));
@@ -71,14 +72,14 @@ describe('registration decision at start', () => {
     ['anything else stored', 'yes', false],
   ])('%s: dialog shown %s', async (_case, stored, shown) => {
     if (stored !== null) await AsyncStorage.setItem('isLogin', stored);
-    await render(<RootScreen />);
+    await render(<RootScreen />, inGestureRoot);
     await act(async () => undefined);
     expect(screen.queryByText('registration due') !== null).toBe(shown);
   });
 
   it('a failed read of the store shows nothing', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('store unavailable'));
-    await render(<RootScreen />);
+    await render(<RootScreen />, inGestureRoot);
     await act(async () => undefined);
     expect(screen.queryByText('registration due')).toBeNull();
   });
@@ -86,14 +87,14 @@ describe('registration decision at start', () => {
 
 describe('booking dialog', () => {
   it('shows only its title before the first header record', async () => {
-    await render(<RootScreen />);
+    await render(<RootScreen />, inGestureRoot);
     await touchButton('booking-button');
     expect(screen.getByText('BOOKING NUMBER')).toBeTruthy();
     expect(bookingRows()).toEqual([]);
   });
 
   it('lists the real numbers in order and dials the digits of the one pressed', async () => {
-    await render(<RootScreen />);
+    await render(<RootScreen />, inGestureRoot);
     await raiseHeader(HEADER);
     await touchButton('booking-button');
     expect(bookingRows()).toEqual(['98250 12345', '(079) 2656-1234']);
@@ -103,13 +104,13 @@ describe('booking dialog', () => {
 
   it('a record that arrived before the screen was shown is used at once', async () => {
     AppConfig.ContactDetail = HEADER;
-    await render(<RootScreen />);
+    await render(<RootScreen />, inGestureRoot);
     await touchButton('booking-button');
     expect(bookingRows()).toEqual(['98250 12345', '(079) 2656-1234']);
   });
 
   it('a second header record replaces all seven rows at once', async () => {
-    await render(<RootScreen />);
+    await render(<RootScreen />, inGestureRoot);
     await raiseHeader(HEADER);
     await raiseHeader({ ...HEADER, BookingNo1: '0', BookingNo3: '', BookingNo7: '98250 99999' });
     await touchButton('booking-button');
@@ -120,7 +121,7 @@ describe('booking dialog', () => {
 describe('WhatsApp button', () => {
   it('opens the chat with the dealer number when an app can', async () => {
     jest.mocked(canOpenURL).mockResolvedValue(true);
-    await render(<RootScreen />);
+    await render(<RootScreen />, inGestureRoot);
     await raiseHeader(HEADER);
     await touchButton('whatsapp-button');
     await act(async () => undefined);
@@ -142,7 +143,7 @@ describe('WhatsApp button', () => {
     ['a number the feed sent as a JSON number', { whatsapp_no1: 919825012345 }, '919825012345'],
   ])('%s', async (_, record, phone) => {
     jest.mocked(canOpenURL).mockResolvedValue(true);
-    await render(<RootScreen />);
+    await render(<RootScreen />, inGestureRoot);
     await raiseHeader(record as ClientHeaderDetails);
     await touchButton('whatsapp-button');
     await act(async () => undefined);
@@ -151,7 +152,7 @@ describe('WhatsApp button', () => {
 
   it('says so when WhatsApp is not installed, using "0" before any header record', async () => {
     jest.mocked(canOpenURL).mockResolvedValue(false);
-    await render(<RootScreen />);
+    await render(<RootScreen />, inGestureRoot);
     await touchButton('whatsapp-button');
     await act(async () => undefined);
     expect(canOpenURL).toHaveBeenCalledWith('whatsapp://send?phone=0');
@@ -164,7 +165,7 @@ describe('WhatsApp button', () => {
 
 describe(`hardware back button (${Platform.OS})`, () => {
   it('always asks before quitting and reports the press as handled', async () => {
-    await render(<RootScreen />);
+    await render(<RootScreen />, inGestureRoot);
     const handler = jest.mocked(subscribeHardwareBack).mock.calls[0][0];
     expect(handler()).toBe(true);
     const [title, message, buttons, options] = jest.mocked(Alert.alert).mock.calls[0];
@@ -186,7 +187,7 @@ describe(`hardware back button (${Platform.OS})`, () => {
   it('ends its subscriptions when removed', async () => {
     const endBack = jest.fn();
     jest.mocked(subscribeHardwareBack).mockReturnValueOnce(endBack);
-    const view = await render(<RootScreen />);
+    const view = await render(<RootScreen />, inGestureRoot);
     await view.unmount();
     expect(endBack).toHaveBeenCalled();
     await raiseHeader(HEADER); // no listener left to set state on a removed screen

@@ -74,7 +74,7 @@ beforeEach(() => {
   NavigationService.setTopLevelNavigator(tabs as never);
   jest.mocked(debugLog).mockClear();
   // The phone's share sheet and link opener are the phone's own; here they only record.
-  jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction', activityType: undefined });
   jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 afterEach(() => {

@@ -1,6 +1,15 @@
 import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  LayoutAnimation,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import type { SideMenuBridge } from '../catalogue/openItems';
 import { useOutOfReach } from '../platform/appFrame';
@@ -89,7 +98,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const SideMenuData = useSideMenuData();
   const [tree, setTree] = useState<MenuTree>(CLOSED_TREE);
   // While the drawer is closed its items are off screen: Tab passes them by.
-  const panel = useRef<View>(null);
+  const panel = useRef<ViewInstance>(null);
   useOutOfReach(panel, useContext(DrawerStatusContext) === 'closed');
 
   useEffect(() => {

@@ -7,6 +7,7 @@ import { appEvents } from '../shared/appEvents';
 import { RootScreen } from './RootScreen';
 import { currentTourStep, resetTourForTests } from '../contact/tour';
 import { startRegistrationService, until, type RegistrationService } from '../../jest/registrationService';
+import { inGestureRoot } from '../../jest/gestureRoot';
 
 // From an accepted registration to the guided tour of the floating buttons, through the root screen.
 jest.mock('../service', () => {
@@ -61,7 +62,7 @@ const tourTitle = () => screen.queryByTestId('tour-title')?.props.children;
 const flag = () => AsyncStorage.getItem('AppTourTargetBit');
 
 async function startApp() {
-  await render(<RootScreen />);
+  await render(<RootScreen />, inGestureRoot);
   await until(dialogShown, act);
 }
 

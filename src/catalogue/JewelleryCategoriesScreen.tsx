@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
 import { categoriesFrom, WebServiceClient, type CategoryRecord, type SubCategoryRecord } from '../service';
@@ -12,7 +12,7 @@ import { openJewelleryItems } from './openItems';
 export function JewelleryCategoriesScreen() {
   const [SideMenuData, setSideMenuData] = useState<CategoryRecord[] | undefined>(undefined);
   const [open, setOpen] = useState<OpenCategories>(ALL_CLOSED);
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const categories = useRef<CategoryRecord[]>([]);
   const scrollPending = useRef(false);
 

@@ -160,7 +160,7 @@ export function JewelleryItemsScreen({ route }: Props) {
                 >
                   <Text style={styles.moreText}>More items</Text>
                 </Pressable>
-              ) : null
+              ) : undefined
             }
           />
           {grid.islodinMore ? <LoadingOverlay /> : null}

@@ -4,6 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { BookingButton } from './BookingButton';
 import { TOUCH_SLOP } from './FloatingButton';
+import { inGestureRoot } from '../../jest/gestureRoot';
 
 describe('a floating button tells a press from a drag', () => {
   it.each<[string, number, number, boolean]>([
@@ -13,7 +14,7 @@ describe('a floating button tells a press from a drag', () => {
     ['a short sideways drag just past the slop', TOUCH_SLOP + 1, 0, false],
   ])('%s', async (_, x, y, pressed) => {
     const Clickevent = jest.fn();
-    await render(<BookingButton Clickevent={Clickevent} />);
+    await render(<BookingButton Clickevent={Clickevent} />, inGestureRoot);
     await act(async () => {
       fireGestureHandler(getByGestureTestId('booking-button'), [
         { state: State.BEGAN, translationX: 0, translationY: 0 },

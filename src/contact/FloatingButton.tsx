@@ -6,6 +6,7 @@ import {
   View,
   type ImageSourcePropType,
   type StyleProp,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -39,7 +40,7 @@ export const TOUCH_SLOP = Platform.OS === 'android' ? 8 : 10;
 /** A round button floating over every screen; the customer can drag it anywhere. */
 export function FloatingButton(props: Props) {
   const { Clickevent, addAppTourTarget, boxStyle, position, icon, iconTint, tourKey, tourProps } = props;
-  const iconView = useRef<View>(null);
+  const iconView = useRef<ViewInstance>(null);
 
   // The drag runs on the animation driver: translation feeds the transform with no redraw per movement.
   const dragX = useSharedValue(0);

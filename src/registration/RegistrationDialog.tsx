@@ -10,6 +10,7 @@ import {
   TextInput,
   View,
   type ModalProps,
+  type TextInputInstance,
   type TextInputProps,
 } from 'react-native';
 
@@ -26,9 +27,9 @@ import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { MOBILE_LENGTH, registrationProblem } from './registrationChecks';
 
 interface FormInputProps extends Omit<TextInputProps, 'style'> {
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
   /** The input the return key moves on to; the last input's return key is "done". */
-  next?: RefObject<TextInput | null>;
+  next?: RefObject<TextInputInstance | null>;
 }
 
 /** One line of the form: never capitalised, typed values kept as they are. */
@@ -75,9 +76,9 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
   // The overlay already covers the button while a request is out; this also stops a second quick press.
   const sending = useRef(false);
 
-  const firmInput = useRef<TextInput>(null);
-  const mobileInput = useRef<TextInput>(null);
-  const cityInput = useRef<TextInput>(null);
+  const firmInput = useRef<TextInputInstance>(null);
+  const mobileInput = useRef<TextInputInstance>(null);
+  const cityInput = useRef<TextInputInstance>(null);
 
   // Registers the customer (the name is the product's own): checks the form, then sends it.
   const login = async (name: string, firmName: string, mobile: string, city: string) => {

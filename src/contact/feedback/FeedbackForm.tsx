@@ -1,6 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState, type Ref, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+  type TextInputProps,
+} from 'react-native';
 
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
@@ -11,9 +19,9 @@ import { feedbackProblem, PHONE_LENGTH } from './feedbackChecks';
 
 interface FieldProps extends Omit<TextInputProps, 'style'> {
   label: string;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
   /** The input the return key moves on to, keeping the keyboard up; the last one's key is "done". */
-  next?: RefObject<TextInput | null>;
+  next?: RefObject<TextInputInstance | null>;
 }
 
 /** One input under its label: a single line, no autocorrection, typed text kept as it is. */
@@ -47,10 +55,10 @@ export function FeedbackForm() {
   const sending = useRef(false);
   const [isSending, setIsSending] = useState(false);
 
-  const phoneInput = useRef<TextInput>(null);
-  const emailInput = useRef<TextInput>(null);
-  const subjectInput = useRef<TextInput>(null);
-  const messageInput = useRef<TextInput>(null);
+  const phoneInput = useRef<TextInputInstance>(null);
+  const emailInput = useRef<TextInputInstance>(null);
+  const subjectInput = useRef<TextInputInstance>(null);
+  const messageInput = useRef<TextInputInstance>(null);
 
   const clearForm = () => {
     handleName('');

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type View } from 'react-native';
+import { StyleSheet, type ViewInstance } from 'react-native';
 
 import { bookingTour } from '../BookingButton';
 import { whatsAppTour } from '../WhatsAppButton';
@@ -14,11 +14,11 @@ import {
 } from './index';
 
 /** A view on screen as the phone reports it: its box in the window. */
-function viewAt(x: number, y: number, size = 25): View {
+function viewAt(x: number, y: number, size = 25): ViewInstance {
   return {
     measureInWindow: (report: (x: number, y: number, width: number, height: number) => void) =>
       report(x, y, size, size),
-  } as unknown as View;
+  } as unknown as ViewInstance;
 }
 
 // The buttons' own tour texts and colours.

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ViewInstance,
+} from 'react-native';
 
 import { spotlightGeometry, type Box, type Size } from './spotlightGeometry';
 import { advanceTour, currentTourStep, reportTourStepShown, watchTour, type TourStep } from './tourPlayer';
@@ -8,7 +16,7 @@ const TEXT_HEIGHT_GUESS = 96;
 const TARGET_RING_WIDTH = 4;
 
 /** Where a view sits in the window, or undefined when it has no place on screen. */
-function measureInWindow(view: View | null): Promise<Box | undefined> {
+function measureInWindow(view: ViewInstance | null): Promise<Box | undefined> {
   return new Promise((resolve) => {
     if (!view || typeof view.measureInWindow !== 'function') {
       resolve(undefined);
@@ -56,7 +64,7 @@ export function TourHost() {
 
 function Spotlight({ step }: { step: TourStep }) {
   const props = step.target.props;
-  const overlay = useRef<View>(null);
+  const overlay = useRef<ViewInstance>(null);
   const [area, setArea] = useState<Size>();
   const [target, setTarget] = useState<Box>();
   const [origin, setOrigin] = useState({ x: 0, y: 0 });

@@ -1,9 +1,9 @@
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { planTour, TourSequence } from './TourSequence';
 import { makeTourTarget, type TourTarget, type TourTargetProps } from './TourTarget';
 
-const VIEW = {} as View;
+const VIEW = {} as ViewInstance;
 
 function target(key: string, order: number, title = key): TourTarget {
   const props: TourTargetProps = {

@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 /** How a tour step is drawn: the circles, the title and the description beside the highlighted view. */
 export interface TourTargetProps {
@@ -18,13 +18,13 @@ export interface TourTargetProps {
 /** One step of the guided tour: a view on screen, its key and how to present it. */
 export interface TourTarget {
   key: string;
-  view: View;
+  view: ViewInstance;
   props: TourTargetProps;
 }
 
 /** A tour target for a view that is on screen; without a view or a key there is nothing to highlight. */
 export function makeTourTarget(
-  view: View | null | undefined,
+  view: ViewInstance | null | undefined,
   key: string,
   props: TourTargetProps,
 ): TourTarget | undefined {

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { Dimensions, Modal, type View } from 'react-native';
+import { Dimensions, Modal, type ViewInstance } from 'react-native';
 
 import type { FrameSize } from './types';
 
@@ -17,7 +17,7 @@ export function AppColumn({ children }: { children: ReactNode; backdropColor: st
 }
 
 /** Phones keep a closed drawer out of the screen reader's and the keyboard's reach themselves. */
-export function useOutOfReach(_view: RefObject<View | null>, _outOfReach: boolean): void {}
+export function useOutOfReach(_view: RefObject<ViewInstance | null>, _outOfReach: boolean): void {}
 
 /** A dialog over the app: on phones, React Native's own modal. */
 export const FrameModal = Modal;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ComponentProps, type ReactNode, type RefObject } from 'react';
-import { Dimensions, Modal, StyleSheet, View } from 'react-native';
+import { Dimensions, Modal, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { COLUMN_MAX_WIDTH, type FrameSize } from './types';
 
@@ -55,7 +55,7 @@ function useEscapeCloses(visible: boolean, onRequestClose: (() => void) | undefi
  * A part of the page that is there but not in use (a closed drawer beside the column) is kept out of
  * the keyboard's Tab order and the screen reader's view.
  */
-export function useOutOfReach(view: RefObject<View | null>, outOfReach: boolean): void {
+export function useOutOfReach(view: RefObject<ViewInstance | null>, outOfReach: boolean): void {
   useEffect(() => {
     const node = view.current as unknown as HTMLElement | null;
     if (!node) return;

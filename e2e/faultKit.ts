@@ -1,0 +1,48 @@
+import type { Page } from 'playwright-core';
+
+import { scenario } from './support';
+
+// What the web-service fault tests share: every fault the simulator can play, and the ways they look at a
+// screen. Each test gives a method one fault, reads the outcome its screen shows, and then has a normal
+// answer at the screen's next request mend it.
+export const FAULTS = ['down', 'markup', 'error-status', 'no-d', 'empty-d', 'bad-json-d', 'null'] as const;
+export type Fault = (typeof FAULTS)[number];
+
+export const answer = (method: string, mode: Fault | 'normal') => scenario(`service/${method}`, { mode });
+export const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+export const shows = async (page: Page, testID: string) => (await visible(page, testID).count()) > 0;
+
+export async function alertText(page: Page): Promise<string | undefined> {
+  const alert = page.getByRole('alertdialog');
+  if ((await alert.count()) === 0) return undefined;
+  // The alert's title is the dealer's name; its message is the rest.
+  const text = (await alert.innerText())
+    .replace(/\s*OK\s*$/, '')
+    .split('\n')
+    .slice(1)
+    .join('\n');
+  await alert.getByText('OK', { exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+  return text;
+}
+
+/** The network goes and comes back: the screens that reload on a returning connection ask again. */
+export async function networkReturns(page: Page) {
+  await page.context().setOffline(true);
+  await page.waitForTimeout(300);
+  await page.context().setOffline(false);
+}
+
+/** The side menu's "Jewellery" tree, opened: how many categories it lists. */
+export async function menuCategories(page: Page): Promise<number> {
+  await page.locator('[data-testid="header-menu"]:visible').first().click();
+  const menu = page.getByTestId('side-menu');
+  await menu.getByText('Jewellery', { exact: true }).click();
+  await page.waitForTimeout(300);
+  const count = await menu.locator('[data-testid^="menu-category-head-"]').count();
+  await page.keyboard.press('Escape');
+  return count;
+}
+
+/** Waits for the screen to settle on the answer (or on having no answer). */
+export const settle = (page: Page) => page.waitForTimeout(900);

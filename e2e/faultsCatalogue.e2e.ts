@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { FAULTS, answer, menuCategories, settle, shows, visible } from './faultKit';
+import { openApp, skipBanner, suiteBrowser } from './support';
+
+describe("every web-service fault in the catalogue: the categories, the side menu's tree, a sub-category's items", () => {
+  const browser = suiteBrowser();
+
+  for (const fault of FAULTS) {
+    it(`JEWELLERY and the side menu, ${fault}: the tab keeps its overlay and the menu lists no categories until the next start`, async () => {
+      await answer('GetCategoriesJewelleryMobile', fault);
+      await answer('GetCategoriesJewelleryWeb', fault);
+      const page = await openApp(browser());
+      await skipBanner(page);
+      await page.getByTestId('tab-JEWELLERY').click();
+      await settle(page);
+      assert.equal(await shows(page, 'category-list'), false);
+      assert.equal((await visible(page, 'loading-overlay').count()) > 0, true);
+      assert.equal(await menuCategories(page), 0);
+
+      await answer('GetCategoriesJewelleryMobile', 'normal');
+      await answer('GetCategoriesJewelleryWeb', 'normal');
+      await page.reload();
+      await skipBanner(page);
+      await page.getByTestId('tab-JEWELLERY').click();
+      await page.getByTestId('category-list').waitFor();
+      assert.ok((await menuCategories(page)) > 0);
+      await page.context().close();
+    });
+  }
+  it('the items of a sub-category: any failure leaves no overlay and no pictures; opening it again mends it', async () => {
+    const page = await openApp(browser());
+    await skipBanner(page);
+    await page.getByTestId('tab-JEWELLERY').click();
+    await page.getByTestId('category-list').waitFor();
+    const jewellery = page.getByTestId('jewellery-screen');
+    await jewellery.getByText('Rings ', { exact: true }).click();
+    for (const fault of FAULTS) {
+      await answer('GetJewelleryBySubCategoryMobile', fault);
+      await jewellery.getByText(' Ladies Rings ', { exact: true }).click();
+      await page.getByTestId('jewellery-items-screen').waitFor();
+      await settle(page);
+      assert.equal(await shows(page, 'loading-overlay'), false, `${fault}: overlay`);
+      assert.equal(
+        await page.locator('[data-testid^="item-cell-"]:visible').count(),
+        0,
+        `${fault}: pictures`,
+      );
+      await page.getByTestId('header-back').click();
+      await answer('GetJewelleryBySubCategoryMobile', 'normal');
+      await jewellery.getByText(' Ladies Rings ', { exact: true }).click();
+      await page.locator('[data-testid^="item-cell-"]:visible').first().waitFor();
+      await page.getByTestId('header-back').click();
+      await page.getByTestId('category-list').waitFor();
+    }
+    await page.context().close();
+  });
+});
