@@ -1,18 +1,18 @@
-// Start-up, in order: the settings record, both rate-server connections (live-rate first), the push-message
-// handlers (the frame sets the foreground one as it loads), then the root.
-import './src/shared/AppConfig';
-import './src/live/feedConnections';
-
+// Start-up, in order: the handler for push messages delivered in the background (it must be set here, in
+// the entry file: such a delivery starts the app's code without ever drawing the root), then the app's own
+// start-up (both rate-server connections, the foreground push handler), then the root's registration.
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { App } from './src/app/App';
 import { setBackgroundHandler } from './src/app/push/pushHandlers';
+import { start } from './src/app/start';
 
 /** The name a dealer's native build starts the app by. */
 export const REGISTERED_APP_NAME = 'Velantor';
 
 setBackgroundHandler();
+start();
 
 AppRegistry.registerComponent(REGISTERED_APP_NAME, () => App);
 // Expo's own native shell and the web edition start the root registered as "main".

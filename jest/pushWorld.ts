@@ -1,6 +1,6 @@
 import type { FakeLocalNotifications } from '../src/platform/localNotifications/fake';
 import type { FakePushMessaging } from '../src/platform/pushMessaging/fake';
-import { NavigationService } from '../src/app/navigation/NavigationService';
+import * as navigation from '../src/shared/navigation';
 import { onUpdateNoticeRequest } from '../src/app/updateNotice';
 
 /**
@@ -10,7 +10,8 @@ import { onUpdateNoticeRequest } from '../src/app/updateNotice';
 export function pushWorld() {
   const push: FakePushMessaging = jest.requireMock('../src/platform/pushMessaging');
   const kit: FakeLocalNotifications = jest.requireMock('../src/platform/localNotifications');
-  const navigate = jest.fn();
+  // The tab host's switches, recorded: the tree itself is drawn by the frame's own tests.
+  const navigate = jest.spyOn(navigation, 'switchTabBehind').mockImplementation(() => undefined);
   const showNotice = jest.fn();
   let endNotices: (() => void) | undefined;
   beforeEach(() => {
@@ -18,7 +19,6 @@ export function pushWorld() {
     kit.reset();
     navigate.mockClear();
     showNotice.mockClear();
-    NavigationService.setTopLevelNavigator({ navigate });
     endNotices?.();
     endNotices = onUpdateNoticeRequest(showNotice);
   });

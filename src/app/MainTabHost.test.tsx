@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createFakeFeed, headerEvent } from '../../jest/fakeFeed';
+import { inGestureRoot } from '../../jest/gestureRoot';
 import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
-import { MainTabHost } from './MainTabHost';
-import { NavigationService } from './navigation/NavigationService';
+import { navigationRef, openJewelleryItems, switchTabBehind } from '../shared/navigation';
+import { tabInFront } from '../shared/navigationRoutes';
+import { NavigationFrame } from './navigation/NavigationFrame';
 
 jest.mock('../live/feedConnections', () => {
   const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
@@ -28,6 +30,16 @@ jest.mock('../service', () => ({
   },
 }));
 
+// The tab host is drawn in the app's navigation frame; the side menu and a sub-category's pictures are
+// drawn by their own tests.
+jest.mock('./SideMenu', () => ({ SideMenu: () => null }));
+jest.mock('../catalogue/JewelleryItemsScreen', () => ({
+  JewelleryItemsScreen: ({ route }: { route: { params: { subCategoryId: unknown } } }) => {
+    const { Text: MarkerText } = jest.requireActual('react-native');
+    return <MarkerText testID="items-of">{String(route.params.subCategoryId)}</MarkerText>;
+  },
+}));
+
 let mockReportNetwork: (report: { isConnected: boolean }) => void = () => undefined;
 jest.mock('../platform/network', () => ({
   subscribeNetworkState: (listener: typeof mockReportNetwork) => {
@@ -37,7 +49,7 @@ jest.mock('../platform/network', () => ({
 }));
 
 async function showTabHost() {
-  const view = await render(<MainTabHost />);
+  const view = await render(<NavigationFrame />, inGestureRoot);
   await act(async () => undefined); // push start-up completes, then the header subscription is made
   return view;
 }
@@ -96,7 +108,7 @@ describe('main tab host', () => {
     const push = jest.requireMock('../platform/pushMessaging');
     let answer: (status: string) => void = () => undefined;
     push.state.permissionAnswer = new Promise((resolve) => (answer = resolve));
-    await render(<MainTabHost />);
+    await render(<NavigationFrame />, inGestureRoot);
     await serverSendsHeader({ BannerApp: 'http://localhost:8080/pictures/banner.png', Marquee: 'Gold firm' });
     expect(screen.queryByTestId('banner-dialog')).toBeNull();
     await act(async () => answer('authorised'));
@@ -115,9 +127,40 @@ describe('main tab host', () => {
 
   it('lets outside code switch tabs and tracks the visible tab for the side menu', async () => {
     await showTabHost();
-    await act(async () => NavigationService.navigate('BANK DETAIL'));
+    await act(async () => switchTabBehind('BANK DETAIL'));
     expect(AppConfig.SelectedItem).toBe(3);
-    await act(async () => NavigationService.navigate('CONTACT US'));
+    await act(async () => switchTabBehind('CONTACT US'));
     expect(AppConfig.SelectedItem).toBe(5);
+  });
+});
+
+describe('one navigation tree', () => {
+  const routeInFront = () => navigationRef.getCurrentRoute()?.name;
+
+  it("opens a sub-category's pictures above the tab host, by route name", async () => {
+    await showTabHost();
+    await act(async () => openJewelleryItems(302));
+    expect(routeInFront()).toBe('JewelleryItems');
+    expect(screen.getByTestId('items-of').props.children).toBe('302');
+  });
+
+  it('a tab switched while the pictures are in front shows when the customer goes back', async () => {
+    await showTabHost();
+    await act(async () => openJewelleryItems(302));
+    await act(async () => switchTabBehind('UPDATES'));
+    expect(routeInFront()).toBe('JewelleryItems');
+    expect(tabInFront(navigationRef.getRootState())).toBe('UPDATES');
+    await act(async () => navigationRef.goBack());
+    expect(routeInFront()).toBe('UPDATES');
+  });
+
+  it('opening and leaving the pictures keeps the side menu highlight; a tab change moves it', async () => {
+    await showTabHost();
+    AppConfig.SelectedItem = 1;
+    await act(async () => openJewelleryItems(302));
+    await act(async () => navigationRef.goBack());
+    expect(AppConfig.SelectedItem).toBe(1);
+    await act(async () => switchTabBehind('UPDATES'));
+    expect(AppConfig.SelectedItem).toBe(2);
   });
 });

@@ -3,11 +3,6 @@ import {
   BottomTabBar,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContainer,
-  NavigationIndependentTree,
-  useNavigationContainerRef,
-} from '@react-navigation/native';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { JewelleryCategoriesScreen } from '../catalogue/JewelleryCategoriesScreen';
@@ -18,12 +13,10 @@ import { LiveRateScreen } from '../live/LiveRateScreen';
 import { PushNoticeHost } from '../platform/localNotifications';
 import { AppConfig } from '../shared/AppConfig';
 import { Images } from '../shared/images';
+import type { TabParamList, TabRouteName } from '../shared/navigationRoutes';
 import { BottomMarquee, TopMarquee } from '../shared/Marquees';
 import { useIsConnected } from '../shared/useIsConnected';
 import { BannerImageDialog } from './BannerImageDialog';
-import { NavigationService } from './navigation/NavigationService';
-import type { TabParamList, TabRouteName } from './navigation/routes';
-import { activeRouteName, SelectedTabItem } from './navigation/tabTracking';
 import { usePushStartup } from './push/usePushStartup';
 import { useBannerOnce } from './useBannerOnce';
 import { UpdateNoticeDialog } from './UpdateNoticeDialog';
@@ -56,7 +49,6 @@ export function MainTabHost() {
   const isConnected = useIsConnected();
   const banner = useBannerOnce(pushSettled);
   const update = useUpdateNotice();
-  const tabs = useNavigationContainerRef<TabParamList>();
 
   return (
     <View style={styles.screen} testID="main-tab-host">
@@ -67,47 +59,34 @@ export function MainTabHost() {
         </View>
       ) : null}
       <View style={styles.tabs}>
-        <NavigationIndependentTree>
-          <NavigationContainer
-            ref={tabs}
-            documentTitle={{ enabled: false }}
-            onReady={() => NavigationService.setTopLevelNavigator(tabs)}
-            onStateChange={(state) => SelectedTabItem(activeRouteName(state))}
-          >
-            <Tab.Navigator
-              initialRouteName="LIVE RATE"
-              tabBar={(props) => <MainTabBar {...props} />}
-              safeAreaInsets={{ bottom: 0 }}
-              screenOptions={{
-                headerShown: false,
-                tabBarActiveTintColor: AppConfig.COLOR.TAB_ACTIVECOLOR,
-                tabBarInactiveTintColor: AppConfig.COLOR.TAB_DEACTIVECOLOR,
-                tabBarStyle: styles.tabBar,
-                // A wide browser window would otherwise set each label beside its icon.
-                tabBarLabelPosition: 'below-icon',
+        <Tab.Navigator
+          initialRouteName="LIVE RATE"
+          tabBar={(props) => <MainTabBar {...props} />}
+          safeAreaInsets={{ bottom: 0 }}
+          screenOptions={{
+            headerShown: false,
+            tabBarActiveTintColor: AppConfig.COLOR.TAB_ACTIVECOLOR,
+            tabBarInactiveTintColor: AppConfig.COLOR.TAB_DEACTIVECOLOR,
+            tabBarStyle: styles.tabBar,
+            // A wide browser window would otherwise set each label beside its icon.
+            tabBarLabelPosition: 'below-icon',
+          }}
+        >
+          {TABS.map(({ name, component, icon }) => (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={{
+                tabBarButtonTestID: `tab-${name}`,
+                tabBarLabel: ({ color }) => <Text style={[styles.tabLabel, { color }]}>{name}</Text>,
+                tabBarIcon: ({ color }) => (
+                  <Image source={icon} style={[styles.tabIcon, { tintColor: color }]} resizeMode="contain" />
+                ),
               }}
-            >
-              {TABS.map(({ name, component, icon }) => (
-                <Tab.Screen
-                  key={name}
-                  name={name}
-                  component={component}
-                  options={{
-                    tabBarButtonTestID: `tab-${name}`,
-                    tabBarLabel: ({ color }) => <Text style={[styles.tabLabel, { color }]}>{name}</Text>,
-                    tabBarIcon: ({ color }) => (
-                      <Image
-                        source={icon}
-                        style={[styles.tabIcon, { tintColor: color }]}
-                        resizeMode="contain"
-                      />
-                    ),
-                  }}
-                />
-              ))}
-            </Tab.Navigator>
-          </NavigationContainer>
-        </NavigationIndependentTree>
+            />
+          ))}
+        </Tab.Navigator>
       </View>
       {banner.imgURL !== '' ? (
         <BannerImageDialog modalVisible={banner.visible} imageURL={banner.imgURL} hideModal={banner.hide} />

@@ -2,17 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Linking, Platform, Share } from 'react-native';
 
-import { openJewelleryItems } from '../catalogue/openItems';
 import { debugLog } from '../platform/debugLog';
 import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
 import { setSelectedItem } from '../shared/headerStore';
 import { startRegistrationService, until, type RegistrationService } from '../../jest/registrationService';
-import { NavigationService } from './navigation/NavigationService';
 import { SideMenu } from './SideMenu';
 import { resetSideMenuCategoriesForTests, sideMenuData } from './sideMenu/sideMenuCategories';
 
 // The side menu against a real HTTP server in the web service's role; the drawer's navigation is a
-// recorder of the calls the menu makes on it, and so is the tab host's container.
+// recorder of the calls the menu makes on it.
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
   const { nodePost } = jest.requireActual('../../jest/registrationService');
@@ -45,16 +43,10 @@ const LABELS = [
 
 let service: RegistrationService;
 const calls: unknown[][] = [];
-/** What AppConfig.DataPass.SC_ID held at each navigation. */
-const scIdAtNavigation: unknown[] = [];
 const drawer = {
-  navigate: (...args: unknown[]) => {
-    scIdAtNavigation.push(AppConfig.DataPass.SC_ID);
-    calls.push(['navigate', ...args]);
-  },
+  navigate: (...args: unknown[]) => calls.push(['navigate', ...args]),
   closeDrawer: () => calls.push(['closeDrawer']),
 };
-const tabs = { navigate: (...args: unknown[]) => calls.push(['tab', ...args]) };
 
 beforeAll(async () => {
   service = await startRegistrationService();
@@ -70,8 +62,6 @@ beforeEach(() => {
   service.reset();
   service.answerWith({ d: JSON.stringify(CATEGORIES) });
   calls.length = 0;
-  scIdAtNavigation.length = 0;
-  NavigationService.setTopLevelNavigator(tabs as never);
   jest.mocked(debugLog).mockClear();
   // The phone's share sheet and link opener are the phone's own; here they only record.
   jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction', activityType: undefined });
@@ -79,7 +69,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  NavigationService.setTopLevelNavigator(null);
 });
 
 const listing = () => (Platform.OS === 'ios' ? AppConfig.iOSAppURL : AppConfig.AndroidAppURL);
@@ -128,9 +117,7 @@ describe(`side menu (${Platform.OS})`, () => {
     await showMenu();
     await fireEvent.press(screen.getByText(label));
     expect(calls).toEqual([
-      ['navigate', 'TabBarBullion', { screen: 'TabBarBullion', pop: true }],
-      ['closeDrawer'],
-      ['tab', tab, undefined],
+      ['navigate', 'Home', { screen: 'Tabs', pop: true, params: { screen: tab } }],
       ['closeDrawer'],
     ]);
   });
@@ -138,7 +125,7 @@ describe(`side menu (${Platform.OS})`, () => {
   it('"Economic Calendar" goes to the calendar route and closes the drawer', async () => {
     await showMenu();
     await fireEvent.press(screen.getByText('Economic Calendar'));
-    expect(calls).toEqual([['navigate', 'EconomicCalender', undefined], ['closeDrawer']]);
+    expect(calls).toEqual([['navigate', 'Calendar', undefined], ['closeDrawer']]);
   });
 
   it("shares this platform's store listing under the app's name", async () => {
@@ -208,25 +195,15 @@ describe(`side menu's jewellery tree (${Platform.OS})`, () => {
     expect(screen.queryByTestId('menu-category-minus')).toBeNull();
   });
 
-  it('a sub-category sets SC_ID first, then opens its pictures and closes the drawer', async () => {
+  it('a sub-category opens its pictures above the tab host and closes the drawer', async () => {
     await showMenu();
     await fireEvent.press(screen.getByText('Jewellery'));
     await fireEvent.press(screen.getByText('Rings'));
     await fireEvent.press(screen.getByText('Gents Rings'));
-    expect(scIdAtNavigation).toEqual(['102']);
     expect(calls).toEqual([
-      ['navigate', 'TabBarBullion', { screen: 'Jewellery', params: { productID: '102' } }],
+      ['navigate', 'Home', { screen: 'JewelleryItems', params: { subCategoryId: '102' } }],
       ['closeDrawer'],
     ]);
-  });
-
-  it('registers itself, so a tab screen opens pictures through its navigation', async () => {
-    await showMenu();
-    openJewelleryItems(101);
-    expect(calls).toEqual([
-      ['navigate', 'TabBarBullion', { screen: 'Jewellery', params: { productID: 101 } }],
-    ]);
-    expect(AppConfig.DataPass.SC_ID).toBe('');
   });
 
   it.each<[string, Parameters<RegistrationService['answerWith']>[0]]>([

@@ -11,7 +11,6 @@ import {
   type ViewInstance,
 } from 'react-native';
 
-import type { SideMenuBridge } from '../catalogue/openItems';
 import { useOutOfReach } from '../platform/appFrame';
 import { ShareNoticeHost } from '../platform/share';
 import type { SubCategoryRecord } from '../service';
@@ -19,8 +18,7 @@ import { AppConfig } from '../shared/AppConfig';
 import { setSelectedItem, useHeaderValue } from '../shared/headerStore';
 import { Images } from '../shared/images';
 import { CLOSED_TREE, toggleCategory, toggleTree, type MenuTree } from '../catalogue/categoryTree';
-import { NavigationService } from './navigation/NavigationService';
-import type { DrawerParamList, TabRouteName } from './navigation/routes';
+import type { DrawerParamList, TabRouteName } from '../shared/navigationRoutes';
 import { MenuImages, MenuItems, type MenuItem } from './sideMenu/menuItems';
 import { loadSideMenuCategoriesOnce, sideMenuData, useSideMenuData } from './sideMenu/sideMenuCategories';
 import { SideMenuCategoryRow } from './sideMenu/SideMenuCategoryRow';
@@ -33,27 +31,22 @@ export function sideMenuNavigation(getNavigation: () => DrawerNavigation) {
   const navigate = <R extends keyof DrawerParamList>(route: R, params?: DrawerParamList[R]) =>
     (getNavigation().navigate as (route: R, params?: DrawerParamList[R]) => void)(route, params);
   const closeDrawer = () => getNavigation().closeDrawer();
-  const navigateToJewellery = (productID: unknown) =>
-    navigate('TabBarBullion', { screen: 'Jewellery', params: { productID } });
 
   return {
-    navigateToJewellery,
-    /** A drawer route; the main stack comes back to its first screen, the tab host. */
+    /** A drawer route; the home stack comes back to its first screen, the tab host. */
     navigateToScreen(route: keyof DrawerParamList) {
-      if (route === 'TabBarBullion') navigate('TabBarBullion', { screen: 'TabBarBullion', pop: true });
+      if (route === 'Home') navigate('Home', { screen: 'Tabs', pop: true });
       else navigate(route);
       closeDrawer();
     },
     /** The tab host in front, showing the tab. */
     navigateToTabBar(tab: TabRouteName) {
-      this.navigateToScreen('TabBarBullion');
-      NavigationService.navigate(tab);
+      navigate('Home', { screen: 'Tabs', pop: true, params: { screen: tab } });
       closeDrawer();
     },
-    /** A sub-category's pictures; `DataPass.SC_ID` is set before the items screen opens. */
-    GetItemJewellery(sub: SubCategoryRecord) {
-      AppConfig.DataPass.SC_ID = sub.id;
-      navigateToJewellery(sub.id);
+    /** A sub-category's pictures, above the tab host. */
+    openSubCategory(sub: SubCategoryRecord) {
+      navigate('Home', { screen: 'JewelleryItems', params: { subCategoryId: sub.id } });
       closeDrawer();
     },
   };
@@ -101,11 +94,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const panel = useRef<ViewInstance>(null);
   useOutOfReach(panel, useContext(DrawerStatusContext) === 'closed');
 
-  useEffect(() => {
-    const bridge: SideMenuBridge = { navigateToJewellery: menu.navigateToJewellery };
-    AppConfig.THIs_CLass_Side_Menu = bridge;
-    loadSideMenuCategoriesOnce();
-  }, [menu]);
+  useEffect(() => loadSideMenuCategoriesOnce(), []);
 
   const GetItem = useCallback(
     (index: number) => {
@@ -130,7 +119,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     setTree((was) => ({ ...was, open: toggleCategory(was.open, index, sideMenuData()) }));
   }, []);
 
-  const GetItemJewellery = useCallback((sub: SubCategoryRecord) => menu.GetItemJewellery(sub), [menu]);
+  const GetItemJewellery = useCallback((sub: SubCategoryRecord) => menu.openSubCategory(sub), [menu]);
 
   return (
     <View ref={panel} style={styles.panel} testID="side-menu">

@@ -5,7 +5,6 @@ import { debugLog } from '../platform/debugLog';
 import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
 import { setSelectedItem } from '../shared/headerStore';
 import { startRegistrationService, type RegistrationService } from '../../jest/registrationService';
-import { NavigationService } from './navigation/NavigationService';
 import { SideMenu } from './SideMenu';
 import { resetSideMenuCategoriesForTests } from './sideMenu/sideMenuCategories';
 
@@ -35,7 +34,6 @@ const drawer = {
   navigate: (...args: unknown[]) => calls.push(['navigate', ...args]),
   closeDrawer: () => calls.push(['closeDrawer']),
 };
-const tabs = { navigate: (...args: unknown[]) => calls.push(['tab', ...args]) };
 type Sharing = { share?: unknown; clipboard?: unknown };
 
 beforeAll(async () => {
@@ -51,7 +49,6 @@ beforeEach(() => {
   service.reset();
   service.answerWith({ d: JSON.stringify([{ name: 'Rings', subcategories: [{ name: 'Bands', id: 7 }] }]) });
   calls.length = 0;
-  NavigationService.setTopLevelNavigator(tabs as never);
   jest.mocked(debugLog).mockClear();
 });
 afterEach(() => {
@@ -92,9 +89,7 @@ describe('side menu (web)', () => {
     await press('Updates');
     expect(highlighted()).toEqual(['Updates']);
     expect(calls).toEqual([
-      ['navigate', 'TabBarBullion', { screen: 'TabBarBullion', pop: true }],
-      ['closeDrawer'],
-      ['tab', 'UPDATES', undefined],
+      ['navigate', 'Home', { screen: 'Tabs', pop: true, params: { screen: 'UPDATES' } }],
       ['closeDrawer'],
     ]);
   });
@@ -154,9 +149,8 @@ describe('side menu (web)', () => {
     await until(() => screen.queryByText('Rings') !== null);
     await press('Rings');
     await press('Bands');
-    expect(AppConfig.DataPass.SC_ID).toBe(7);
     expect(calls).toEqual([
-      ['navigate', 'TabBarBullion', { screen: 'Jewellery', params: { productID: 7 } }],
+      ['navigate', 'Home', { screen: 'JewelleryItems', params: { subCategoryId: 7 } }],
       ['closeDrawer'],
     ]);
   });

@@ -6,7 +6,7 @@ import { categoriesFrom, WebServiceClient, type CategoryRecord, type SubCategory
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { ALL_CLOSED, scrollsToEnd, toggleCategory, type OpenCategories } from './categoryTree';
 import { JewelleryCategoryRow } from './JewelleryCategoryRow';
-import { openJewelleryItems } from './openItems';
+import { openJewelleryItems } from '../shared/navigation';
 
 /** The JEWELLERY tab: the dealer's categories as cards that open onto their sub-categories. */
 export function JewelleryCategoriesScreen() {

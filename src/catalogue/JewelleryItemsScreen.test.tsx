@@ -49,8 +49,8 @@ afterEach(() => jest.restoreAllMocks());
 const settled = () => screen.queryByTestId('loading-overlay') === null;
 const artNos = () => screen.queryAllByTestId(/^item-cell-/).map((cell) => cell.props.accessibilityLabel);
 
-async function openItems(productID: unknown) {
-  const view = await render(<JewelleryItemsScreen route={{ params: { productID } }} />);
+async function openItems(subCategoryId: unknown) {
+  const view = await render(<JewelleryItemsScreen route={{ params: { subCategoryId } }} />);
   await until(() => service.requests.length > 0 && settled(), act);
   return view;
 }
@@ -147,7 +147,7 @@ describe(`the items grid (${Platform.OS})`, () => {
     service.subCategory(302, 'BG', 2, 2);
     const view = await openItems(101);
     await pressMore();
-    await view.rerender(<JewelleryItemsScreen route={{ params: { productID: 302 } }} />);
+    await view.rerender(<JewelleryItemsScreen route={{ params: { subCategoryId: 302 } }} />);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     const started = Date.now();
     await until(() => service.requests.length === 3 && settled(), act);

@@ -14,7 +14,7 @@ import { PictureViewer } from './PictureViewer';
 export const RELOAD_DELAY_MS = 500;
 
 interface Props {
-  route: { params?: { productID?: unknown } };
+  route: { params?: { subCategoryId?: unknown } };
 }
 
 interface Grid {
@@ -46,11 +46,17 @@ interface Pager {
 
 /** The pictures of one sub-category, two a row, page by page, with a zoom viewer over them. */
 export function JewelleryItemsScreen({ route }: Props) {
-  const productID = route.params?.productID;
+  const subCategoryId = route.params?.subCategoryId;
   const [grid, setGrid] = useState<Grid>(START);
   const [selectedImage, setSelectedImage] = useState(0);
   const [isModalVisible, setModalVisible] = useState(false);
-  const pager = useRef<Pager>({ run: 0, paging: FIRST_PAGE, count: 0, loading: false, subCatID: productID });
+  const pager = useRef<Pager>({
+    run: 0,
+    paging: FIRST_PAGE,
+    count: 0,
+    loading: false,
+    subCatID: subCategoryId,
+  });
 
   const handleLoadMore = useCallback((id: unknown) => {
     const model = pager.current;
@@ -85,10 +91,10 @@ export function JewelleryItemsScreen({ route }: Props) {
   const firstShow = useRef(true);
   useEffect(() => {
     const model = pager.current;
-    model.subCatID = productID;
+    model.subCatID = subCategoryId;
     if (firstShow.current) {
       firstShow.current = false;
-      handleLoadMore(productID);
+      handleLoadMore(subCategoryId);
       return undefined;
     }
     model.run += 1;
@@ -100,10 +106,10 @@ export function JewelleryItemsScreen({ route }: Props) {
       model.paging = FIRST_PAGE;
       model.count = 0;
       setGrid({ ...START, run: model.run });
-      handleLoadMore(productID);
+      handleLoadMore(subCategoryId);
     }, RELOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [productID, handleLoadMore]);
+  }, [subCategoryId, handleLoadMore]);
 
   useEffect(() => {
     const model = pager.current;

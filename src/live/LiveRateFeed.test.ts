@@ -109,6 +109,7 @@ afterEach(async () => {
 
 function openFeed(): LiveRateFeed {
   const feed = new LiveRateFeed(server.url);
+  feed.open();
   feeds.push(feed);
   return feed;
 }

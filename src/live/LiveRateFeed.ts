@@ -25,14 +25,20 @@ export interface FeedConnection {
 }
 
 /**
- * One Socket.IO connection to the dealer's rate server. It is opened with the client's default options,
- * so the client re-establishes a lost connection on its own; the app never closes it.
+ * One Socket.IO connection to the dealer's rate server, with the client's default options, so the client
+ * re-establishes a lost connection on its own; the app never closes it. It is made at once and opened by
+ * `open()` (the app's start-up), so that loading the code opens nothing.
  */
 export class LiveRateFeed implements FeedConnection {
   private readonly socket: Socket;
 
   constructor(url: string) {
-    this.socket = io(url);
+    this.socket = io(url, { autoConnect: false });
+  }
+
+  /** Opens the connection (once; later calls change nothing). */
+  open(): void {
+    if (!this.socket.active) this.socket.connect();
   }
 
   get connected(): boolean {

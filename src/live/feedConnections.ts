@@ -1,7 +1,14 @@
-import { AppConfig } from '../shared/AppConfig';
+import { dealerEdition } from '../shared/dealerEdition';
 import { LiveRateFeed } from './LiveRateFeed';
 
-// The app's two rate-server connections, opened while its code loads and kept for the whole run.
-// The live-rate board's connection opens first, then the tab host's.
-export const liveRateConnection = new LiveRateFeed(AppConfig.WEB_Socket_URL);
-export const tabHostConnection = new LiveRateFeed(AppConfig.WEB_Socket_URL);
+const rateServer = `${dealerEdition.rateServerRoot}:${dealerEdition.rateServerPort}`;
+
+// The app's two rate-server connections, kept for the whole run: the live-rate board's and the tab host's.
+export const liveRateConnection = new LiveRateFeed(rateServer);
+export const tabHostConnection = new LiveRateFeed(rateServer);
+
+/** Opens both connections, the live-rate board's first. */
+export function openFeedConnections(): void {
+  liveRateConnection.open();
+  tabHostConnection.open();
+}

@@ -1,5 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { DrawerActions } from '@react-navigation/native';
 
@@ -8,20 +8,24 @@ import { EconomicCalendarScreen } from '../../info/EconomicCalendarScreen';
 import { frameSize } from '../../platform/appFrame';
 import { dealerEdition } from '../../shared/dealerEdition';
 import { MainTabHost } from '../MainTabHost';
-import { setForegroundMessageHandler } from '../push/pushHandlers';
 import { SideMenu } from '../SideMenu';
 import { LogoHeader } from './LogoHeader';
-import type { CalendarStackParamList, DrawerParamList, MainStackParamList } from './routes';
+import { navigationRef } from '../../shared/navigation';
+import {
+  tabInFront,
+  type CalendarStackParamList,
+  type DrawerParamList,
+  type HomeStackParamList,
+  type TabRouteName,
+} from '../../shared/navigationRoutes';
+import { highlightMenuItemOfTab } from './tabTracking';
 
 // Measured once when the frame loads (the app's column in a wide browser window); a later change of
 // window size keeps this width.
 const DRAWER_WIDTH = frameSize().width - 90;
 
-// Messages that arrive while the app is in front are taken from the moment the frame loads.
-setForegroundMessageHandler();
-
 const Drawer = createDrawerNavigator<DrawerParamList>();
-const MainStack = createStackNavigator<MainStackParamList>();
+const HomeStack = createStackNavigator<HomeStackParamList>();
 const CalendarStack = createStackNavigator<CalendarStackParamList>();
 
 function headerWithMenu(props: StackHeaderProps) {
@@ -31,12 +35,12 @@ function headerWithMenu(props: StackHeaderProps) {
 
 const stackOptions = { header: (props: StackHeaderProps) => <LogoHeader {...props} /> };
 
-function MainStackScreen() {
+function HomeStackScreen() {
   return (
-    <MainStack.Navigator screenOptions={stackOptions}>
-      <MainStack.Screen name="TabBarBullion" component={MainTabHost} options={{ header: headerWithMenu }} />
-      <MainStack.Screen name="Jewellery" component={JewelleryItemsScreen} />
-    </MainStack.Navigator>
+    <HomeStack.Navigator screenOptions={stackOptions}>
+      <HomeStack.Screen name="Tabs" component={MainTabHost} options={{ header: headerWithMenu }} />
+      <HomeStack.Screen name="JewelleryItems" component={JewelleryItemsScreen} />
+    </HomeStack.Navigator>
   );
 }
 
@@ -44,7 +48,7 @@ function CalendarStackScreen() {
   return (
     <CalendarStack.Navigator screenOptions={stackOptions}>
       <CalendarStack.Screen
-        name="EconomicCalender"
+        name="EconomicCalendar"
         component={EconomicCalendarScreen}
         options={{ header: headerWithMenu }}
       />
@@ -52,17 +56,31 @@ function CalendarStackScreen() {
   );
 }
 
-/** The drawer over the main and calendar stacks: the frame the root screen shows. */
+// The tab shown, as last seen: the side menu's highlight follows the tab only when the tab itself changes,
+// so opening or leaving a screen in front of the tabs keeps whatever the menu highlighted.
+let lastTab: TabRouteName | undefined;
+
+/** The drawer over the home and calendar stacks, in the app's one navigation container. */
 export function NavigationFrame() {
   return (
-    <NavigationContainer<ParamListBase> documentTitle={{ formatter: () => dealerEdition.webPageTitle }}>
+    <NavigationContainer
+      ref={navigationRef}
+      documentTitle={{ formatter: () => dealerEdition.webPageTitle }}
+      onReady={() => (lastTab = tabInFront(navigationRef.getRootState()) ?? 'LIVE RATE')}
+      onStateChange={(state) => {
+        const tab = tabInFront(state);
+        if (tab === undefined || tab === lastTab) return;
+        lastTab = tab;
+        highlightMenuItemOfTab(tab);
+      }}
+    >
       <Drawer.Navigator
-        initialRouteName="TabBarBullion"
+        initialRouteName="Home"
         drawerContent={(props) => <SideMenu {...props} />}
         screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH } }}
       >
-        <Drawer.Screen name="TabBarBullion" component={MainStackScreen} />
-        <Drawer.Screen name="EconomicCalender" component={CalendarStackScreen} />
+        <Drawer.Screen name="Home" component={HomeStackScreen} />
+        <Drawer.Screen name="Calendar" component={CalendarStackScreen} />
       </Drawer.Navigator>
     </NavigationContainer>
   );

@@ -1,5 +1,6 @@
 import { AppConfig, resetAppConfigForTests } from '../../shared/AppConfig';
-import { activeRouteName, SelectedTabItem } from './tabTracking';
+import { tabInFront } from '../../shared/navigationRoutes';
+import { highlightMenuItemOfTab } from './tabTracking';
 
 describe('tab tracking', () => {
   beforeEach(resetAppConfigForTests);
@@ -12,32 +13,50 @@ describe('tab tracking', () => {
     ['CONTACT US', 5],
   ])('%s highlights side-menu item %i', (name, index) => {
     AppConfig.SelectedItem = 4;
-    SelectedTabItem(name);
+    highlightMenuItemOfTab(name);
     expect(AppConfig.SelectedItem).toBe(index);
   });
 
-  it.each([['EconomicCalender'], ['Jewellery'], ['toString'], [undefined]])(
+  it.each([['EconomicCalendar'], ['JewelleryItems'], ['toString'], [undefined]])(
     '%s leaves the highlight',
     (name) => {
       AppConfig.SelectedItem = 4;
-      SelectedTabItem(name);
+      highlightMenuItemOfTab(name);
       expect(AppConfig.SelectedItem).toBe(4);
     },
   );
 
+  const tabs = (index: number | undefined) => ({
+    index,
+    routes: [{ name: 'LIVE RATE' }, { name: 'JEWELLERY' }, { name: 'UPDATES' }],
+  });
+  const home = (stack: object[], index = stack.length - 1) => ({
+    name: 'Home',
+    state: { index, routes: stack },
+  });
   it.each([
     ['no state', undefined, undefined],
-    ['a flat state', { index: 2, routes: [{ name: 'A' }, { name: 'B' }, { name: 'C' }] }, 'C'],
+    ['a tree whose tab host is not drawn yet', { index: 0, routes: [{ name: 'Home' }] }, undefined],
+    ['the tab host in front', { index: 0, routes: [home([{ name: 'Tabs', state: tabs(2) }])] }, 'UPDATES'],
     [
-      'nested states, followed to the leaf',
+      "a sub-category's pictures in front of the tabs",
+      { index: 0, routes: [home([{ name: 'Tabs', state: tabs(1) }, { name: 'JewelleryItems' }])] },
+      'JEWELLERY',
+    ],
+    [
+      'the calendar in front, the tab host behind it',
       {
-        index: 0,
-        routes: [{ name: 'Outer', state: { index: 1, routes: [{ name: 'X' }, { name: 'UPDATES' }] } }],
+        index: 1,
+        routes: [home([{ name: 'Tabs', state: tabs(2) }]), { name: 'Calendar', state: { routes: [] } }],
       },
       'UPDATES',
     ],
-    ['a state without an index starts at its first route', { routes: [{ name: 'LIVE RATE' }] }, 'LIVE RATE'],
-  ])('active route of %s', (_case, state, name) => {
-    expect(activeRouteName(state)).toBe(name);
+    [
+      'a tab state without an index starts at its first tab',
+      { routes: [home([{ name: 'Tabs', state: tabs(undefined) }])] },
+      'LIVE RATE',
+    ],
+  ])('the tab shown with %s', (_case, state, name) => {
+    expect(tabInFront(state as never)).toBe(name);
   });
 });

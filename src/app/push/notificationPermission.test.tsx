@@ -5,6 +5,8 @@ import { act, render } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
 import { AppConfig, resetAppConfigForTests } from '../../shared/AppConfig';
+import { NavigationContainer } from '@react-navigation/native';
+
 import { MainTabHost } from '../MainTabHost';
 import { NOTIFICATION_PERMISSION_MESSAGE } from './pushStartup';
 
@@ -80,7 +82,12 @@ beforeEach(() => {
 afterEach(() => alertSpy.mockRestore());
 
 async function showTabHost() {
-  await render(<MainTabHost />);
+  // The tab host's tabs need a navigation container around them, as the app's frame gives them.
+  await render(
+    <NavigationContainer>
+      <MainTabHost />
+    </NavigationContainer>,
+  );
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 

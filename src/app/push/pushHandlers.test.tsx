@@ -76,7 +76,7 @@ describe('the whole path of a message in front, after the tab host started', () 
     });
     expect(navigate).not.toHaveBeenCalled();
     kit.report('pressed', { notification: { id: 'shown-1', data: { bit: '1' } } });
-    expect(navigate.mock.calls).toEqual([['UPDATES', undefined]]);
+    expect(navigate.mock.calls).toEqual([['UPDATES']]);
   });
 
   it.each([

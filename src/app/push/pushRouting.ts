@@ -1,5 +1,5 @@
-import { NavigationService } from '../navigation/NavigationService';
-import type { TabRouteName } from '../navigation/routes';
+import { switchTabBehind } from '../../shared/navigation';
+import type { TabRouteName } from '../../shared/navigationRoutes';
 
 /** The dealer marks each message: "1" is news (the UPDATES tab), "2" is about rates (LIVE RATE). */
 const ROUTE_BY_BIT: Record<string, TabRouteName> = { '1': 'UPDATES', '2': 'LIVE RATE' };
@@ -17,5 +17,5 @@ export function bitOf(data: Record<string, unknown> | null | undefined): unknown
 /** Switches the tab behind whatever is in front to where the data record's `bit` leads. */
 export function routeByBit(data: Record<string, unknown> | null | undefined): void {
   const route = routeForBit(bitOf(data));
-  if (route) NavigationService.navigate(route);
+  if (route) switchTabBehind(route);
 }

@@ -1,12 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { TabRouteName } from '../navigation/routes';
+import type { TabRouteName } from '../../shared/navigationRoutes';
 
 /** What an item of the side menu does when it is tapped. */
 export type MenuAction =
   | { kind: 'tab'; tab: TabRouteName }
   | { kind: 'tree' }
-  | { kind: 'screen'; route: 'EconomicCalender' }
+  | { kind: 'screen'; route: 'Calendar' }
   | { kind: 'share' }
   | { kind: 'rate' };
 
@@ -37,7 +37,7 @@ export const MenuItems: readonly MenuItem[] = [
   {
     name: 'Economic Calendar',
     image: require('../../../assets/Images/img/EcoCalendar.png'),
-    action: { kind: 'screen', route: 'EconomicCalender' },
+    action: { kind: 'screen', route: 'Calendar' },
   },
   {
     name: 'Contact Us',

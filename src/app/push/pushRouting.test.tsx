@@ -1,4 +1,4 @@
-import { NavigationService } from '../navigation/NavigationService';
+import * as navigation from '../../shared/navigation';
 import { routeByBit, routeForBit } from './pushRouting';
 
 describe('routing a dealer message by its bit', () => {
@@ -18,10 +18,11 @@ describe('routing a dealer message by its bit', () => {
 
   describe('through the tab host', () => {
     const navigated: string[] = [];
-    // The tab container's navigate, recording the route names it is given.
-    const recorder = { navigate: (name: string) => void navigated.push(name) };
-    beforeAll(() => NavigationService.setTopLevelNavigator(recorder as never));
-    afterAll(() => NavigationService.setTopLevelNavigator(null));
+    // The tab host's switches, recording the tabs they are given.
+    beforeAll(() =>
+      jest.spyOn(navigation, 'switchTabBehind').mockImplementation((name) => void navigated.push(name)),
+    );
+    afterAll(() => jest.restoreAllMocks());
     beforeEach(() => (navigated.length = 0));
 
     it.each([

@@ -1,0 +1,11 @@
+import { openFeedConnections } from '../live/feedConnections';
+import { setForegroundMessageHandler } from './push/pushHandlers';
+
+/**
+ * The app's start-up work, run once before the root is registered: both rate-server connections (the
+ * live-rate board's first), then the handler for push messages that arrive while the app is in front.
+ */
+export function start(): void {
+  openFeedConnections();
+  setForegroundMessageHandler();
+}

@@ -1,0 +1,32 @@
+import { createNavigationContainerRef, TabActions } from '@react-navigation/native';
+
+import { debugLog } from '../platform/debugLog';
+import { tabsState, type DrawerParamList, type TabRouteName } from './navigationRoutes';
+
+// The app's one navigation container, and the moves made from outside its screens.
+
+/** The navigation container's ref, for code outside the screens (push routing, the side menu's links). */
+export const navigationRef = createNavigationContainerRef<DrawerParamList>();
+
+/**
+ * Switches the tab host to `tab` without bringing it to the front: a screen above it (a sub-category's
+ * pictures, the calendar) stays where it is, and the tab is there when the customer goes back.
+ */
+export function switchTabBehind(tab: TabRouteName): void {
+  const key = navigationRef.isReady() ? tabsState(navigationRef.getRootState())?.key : undefined;
+  if (key === undefined) {
+    // Only before the tab host has been drawn: there is no tab to switch yet.
+    debugLog('navigate before the tabs exist:', tab);
+    return;
+  }
+  navigationRef.dispatch({ ...TabActions.jumpTo(tab), target: key });
+}
+
+/** Opens a sub-category's pictures above the tab host. */
+export function openJewelleryItems(subCategoryId: unknown): void {
+  if (!navigationRef.isReady()) {
+    debugLog('JewelleryItems: the navigation is not ready yet; nothing opens');
+    return;
+  }
+  navigationRef.navigate('Home', { screen: 'JewelleryItems', params: { subCategoryId } });
+}
