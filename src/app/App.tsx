@@ -3,7 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from '../platform/appFrame';
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import { RootScreen } from './RootScreen';
 
 /** The registered root: the gesture and safe-area roots around the root screen. */
@@ -11,7 +11,7 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <AppColumn backdropColor={AppConfig.COLOR.THEAMCOLOR}>
+        <AppColumn backdropColor={theme.brand}>
           <RootScreen />
         </AppColumn>
       </SafeAreaProvider>

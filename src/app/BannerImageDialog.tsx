@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FrameModal } from '../platform/appFrame';
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 
 interface Props {
   modalVisible: boolean;
@@ -29,7 +29,7 @@ export function BannerImageDialog({ modalVisible, imageURL, hideModal }: Props) 
             accessibilityIgnoresInvertColors
           />
           {loading ? (
-            <ActivityIndicator size="large" color={AppConfig.COLOR.BLACK} style={StyleSheet.absoluteFill} />
+            <ActivityIndicator size="large" color={theme.black} style={StyleSheet.absoluteFill} />
           ) : null}
         </View>
         <Pressable style={styles.skipBand} onPress={hideModal} role="button" aria-label="SKIP">
@@ -41,13 +41,13 @@ export function BannerImageDialog({ modalVisible, imageURL, hideModal }: Props) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppConfig.COLOR.WHITE },
-  picture: { flex: 1, backgroundColor: AppConfig.COLOR.WHITE },
+  screen: { flex: 1, backgroundColor: theme.white },
+  picture: { flex: 1, backgroundColor: theme.white },
   skipBand: {
     height: 45,
-    backgroundColor: AppConfig.COLOR.THEAMCOLOR,
+    backgroundColor: theme.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: { fontWeight: 'bold', fontSize: 24, color: AppConfig.COLOR.WHITE },
+  skipText: { fontWeight: 'bold', fontSize: 24, color: theme.white },
 });

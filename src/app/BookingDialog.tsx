@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FrameModal } from '../platform/appFrame';
 import { openURL } from '../platform/links';
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import { dialURLFor, isBookingNumber } from '../shared/dialling';
 import { Images } from '../shared/images';
 
@@ -55,9 +55,9 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '70%',
-    backgroundColor: AppConfig.COLOR.WHITE,
+    backgroundColor: theme.white,
     borderWidth: 2,
-    borderColor: AppConfig.COLOR.THEAMCOLOR,
+    borderColor: theme.brand,
     borderRadius: 8,
     paddingVertical: 16,
     paddingHorizontal: 14,
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 17,
     fontWeight: 'bold',
-    color: AppConfig.COLOR.THEAMCOLOR,
+    color: theme.brand,
     textAlign: 'center',
     marginBottom: 8,
   },
@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppConfig.COLOR.BORDER_COLOR,
+    borderTopColor: theme.accent,
   },
-  callIcon: { width: 16, height: 16, tintColor: AppConfig.COLOR.BLACK, marginRight: 12 },
-  number: { fontSize: 16, color: AppConfig.COLOR.BLACK, flex: 1, fontWeight: '600' },
+  callIcon: { width: 16, height: 16, tintColor: theme.black, marginRight: 12 },
+  number: { fontSize: 16, color: theme.black, flex: 1, fontWeight: '600' },
 });

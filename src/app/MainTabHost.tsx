@@ -11,7 +11,7 @@ import { BankDetailScreen } from '../info/BankDetailScreen';
 import { UpdatesScreen } from '../info/UpdatesScreen';
 import { LiveRateScreen } from '../live/LiveRateScreen';
 import { PushNoticeHost } from '../platform/localNotifications';
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import { Images } from '../shared/images';
 import type { TabParamList, TabRouteName } from '../shared/navigationRoutes';
 import { BottomMarquee, TopMarquee } from '../shared/Marquees';
@@ -65,8 +65,8 @@ export function MainTabHost() {
           safeAreaInsets={{ bottom: 0 }}
           screenOptions={{
             headerShown: false,
-            tabBarActiveTintColor: AppConfig.COLOR.TAB_ACTIVECOLOR,
-            tabBarInactiveTintColor: AppConfig.COLOR.TAB_DEACTIVECOLOR,
+            tabBarActiveTintColor: theme.accent,
+            tabBarInactiveTintColor: theme.tabInactive,
             tabBarStyle: styles.tabBar,
             // A wide browser window would otherwise set each label beside its icon.
             tabBarLabelPosition: 'below-icon',
@@ -103,11 +103,11 @@ export function MainTabHost() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppConfig.COLOR.WHITE },
+  screen: { flex: 1, backgroundColor: theme.white },
   offlineBar: { height: 25, backgroundColor: '#dc0000', alignItems: 'center', justifyContent: 'center' },
-  offlineText: { color: AppConfig.COLOR.WHITE, textAlign: 'center', fontSize: 13 },
+  offlineText: { color: theme.white, textAlign: 'center', fontSize: 13 },
   tabs: { flex: 1 },
-  tabBar: { backgroundColor: AppConfig.COLOR.THEAMCOLOR, borderTopWidth: 0 },
+  tabBar: { backgroundColor: theme.brand, borderTopWidth: 0 },
   // Five labels share a phone's width: a label may reach into the tab button's side padding, so that
   // "BANK DETAIL" fits at size 10 in wider fonts too.
   tabLabel: {

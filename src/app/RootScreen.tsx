@@ -9,7 +9,7 @@ import { WhatsAppButton } from '../contact/WhatsAppButton';
 import { AlertHost } from '../platform/alert';
 import { RegistrationDialog } from '../registration/RegistrationDialog';
 import { useRegistrationDue } from '../registration/useRegistrationDue';
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import { useBookingNumbers, useWhatsAppNumber } from '../shared/dealerContacts';
 import { openWhatsAppChat } from '../shared/whatsAppChat';
 import { BookingDialog } from './BookingDialog';
@@ -42,5 +42,5 @@ export function RootScreen() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: AppConfig.COLOR.THEAMCOLOR },
+  frame: { flex: 1, backgroundColor: theme.brand },
 });

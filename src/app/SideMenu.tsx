@@ -14,7 +14,7 @@ import {
 import { useOutOfReach } from '../platform/appFrame';
 import { ShareNoticeHost } from '../platform/share';
 import type { SubCategoryRecord } from '../service';
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import { setSelectedItem, useHeaderValue } from '../shared/headerStore';
 import { Images } from '../shared/images';
 import { CLOSED_TREE, toggleCategory, toggleTree, type MenuTree } from '../catalogue/categoryTree';
@@ -63,7 +63,7 @@ function MenuRow({
   selected: boolean;
   onPress: (index: number) => void;
 }) {
-  const tint = selected ? AppConfig.COLOR.WHITE : AppConfig.COLOR.BLACK;
+  const tint = selected ? theme.white : theme.black;
   const isJewellery = item.action.kind === 'tree';
   return (
     <Pressable
@@ -154,17 +154,17 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: AppConfig.COLOR.WHITE },
+  panel: { flex: 1, backgroundColor: theme.white },
   band: {
     height: 160,
-    backgroundColor: AppConfig.COLOR.HEADER_COLOR,
+    backgroundColor: theme.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   logo: { height: 90, width: '70%' },
-  rule: { height: 2, backgroundColor: AppConfig.COLOR.YELLOW },
+  rule: { height: 2, backgroundColor: theme.accent },
   row: { flexDirection: 'row', alignItems: 'center', height: 48, paddingLeft: 18, paddingRight: 18 },
-  selected: { backgroundColor: AppConfig.COLOR.THEAMCOLOR },
+  selected: { backgroundColor: theme.brand },
   icon: { width: 26, height: 26, resizeMode: 'contain' },
   jewelleryIcon: { width: 25, height: 25, resizeMode: 'contain', marginHorizontal: 0.5 },
   label: { flex: 1, marginLeft: 15, fontWeight: 'bold', fontSize: 15 },

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FrameModal } from '../platform/appFrame';
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import { Images } from '../shared/images';
 import type { NoticeRecord } from './updateNotice';
 
@@ -33,15 +33,15 @@ export function UpdateNoticeDialog({ modalVisible, notificationBody, hideUpdateM
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: `${AppConfig.COLOR.BLACK}50`,
+    backgroundColor: `${theme.black}50`,
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
   card: {
-    backgroundColor: AppConfig.COLOR.THEAMCOLOR,
+    backgroundColor: theme.brand,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: AppConfig.COLOR.YELLOW,
+    borderColor: theme.accent,
     padding: 16,
     alignItems: 'center',
   },
@@ -49,14 +49,14 @@ const styles = StyleSheet.create({
   title: {
     fontWeight: 'bold',
     fontSize: 18,
-    color: AppConfig.COLOR.WHITE,
+    color: theme.white,
     textAlign: 'center',
     marginBottom: 8,
   },
   body: {
     fontWeight: '600',
     fontSize: 16,
-    color: AppConfig.COLOR.WHITE,
+    color: theme.white,
     textAlign: 'center',
     marginBottom: 16,
   },
@@ -64,9 +64,9 @@ const styles = StyleSheet.create({
     height: 40,
     alignSelf: 'stretch',
     borderRadius: 4,
-    backgroundColor: AppConfig.COLOR.BLUE,
+    backgroundColor: theme.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontWeight: 'bold', fontSize: 16, color: AppConfig.COLOR.WHITE },
+  buttonText: { fontWeight: 'bold', fontSize: 16, color: theme.white },
 });

@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import { Images } from '../shared/images';
 import { clickEventLink, useVersionCheck } from './useVersionCheck';
 
@@ -31,8 +32,8 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
   card: {
     marginHorizontal: 20,
-    backgroundColor: AppConfig.COLOR.WHITE,
-    borderColor: AppConfig.COLOR.YELLOW,
+    backgroundColor: theme.white,
+    borderColor: theme.accent,
     borderWidth: 1.5,
     borderRadius: 10,
     padding: 16,
@@ -43,16 +44,16 @@ const styles = StyleSheet.create({
     marginVertical: 14,
     fontWeight: 'bold',
     fontSize: 17,
-    color: AppConfig.COLOR.BLACK,
+    color: theme.black,
     textAlign: 'center',
   },
   button: {
     alignSelf: 'stretch',
     height: 40,
     borderRadius: 6,
-    backgroundColor: AppConfig.COLOR.THEAMCOLOR,
+    backgroundColor: theme.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontWeight: 'bold', fontSize: 15, color: AppConfig.COLOR.WHITE },
+  buttonText: { fontWeight: 'bold', fontSize: 15, color: theme.white },
 });

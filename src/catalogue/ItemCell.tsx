@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ItemRecord } from '../service';
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import { ItemPicture } from './ItemPicture';
 
 interface Props {
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1 / 2, aspectRatio: 0.82, padding: 5 },
   card: {
     flex: 1,
-    backgroundColor: AppConfig.COLOR.WHITE,
+    backgroundColor: theme.white,
     borderRadius: 6,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
@@ -46,10 +46,10 @@ const styles = StyleSheet.create({
   picture: { flex: 83 },
   band: {
     flex: 17,
-    backgroundColor: AppConfig.COLOR.THEAMCOLOR,
+    backgroundColor: theme.brand,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  artNo: { color: AppConfig.COLOR.WHITE, fontWeight: 'bold', textAlign: 'center', fontSize: 13 },
+  artNo: { color: theme.white, fontWeight: 'bold', textAlign: 'center', fontSize: 13 },
 });

@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import { CatalogueImages } from './catalogueImages';
 
 type Loading = 'loading' | 'loaded' | 'failed';
@@ -44,7 +44,7 @@ export function ItemPicture({ uri, style, testID, onLoad }: Props) {
         <View style={styles.placeholder} testID="picture-placeholder" pointerEvents="none">
           <Image source={CatalogueImages.VadLogo} style={styles.logo} contentFit="contain" tintColor="#000" />
           {loading === 'loading' ? (
-            <ActivityIndicator size={30} color={AppConfig.COLOR.ProgressFillColor} style={styles.progress} />
+            <ActivityIndicator size={30} color={theme.picturePlaceholder} style={styles.progress} />
           ) : null}
         </View>
       ) : null}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryRecord, SubCategoryRecord } from '../service';
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import { CatalogueImages } from './catalogueImages';
 import { TimelineMarker } from './TimelineMarker';
 
@@ -16,7 +16,7 @@ interface Props {
   GetItem: (sub: SubCategoryRecord) => void;
 }
 
-const GOLD = AppConfig.COLOR.YELLOW;
+const GOLD = theme.accent;
 
 /** One category card: its head opens and closes it; under it the sub-categories while it is open. */
 export const JewelleryCategoryRow = memo(function JewelleryCategoryRow({
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   head: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppConfig.COLOR.WHITE,
+    backgroundColor: theme.white,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { debugLog } from '../platform/debugLog';
 import { itemsPageFrom, WebServiceClient, type ItemRecord } from '../service';
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { TopMarquee } from '../shared/Marquees';
 import { ItemCell } from './ItemCell';
@@ -185,9 +185,9 @@ export function JewelleryItemsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppConfig.COLOR.WHITE },
+  screen: { flex: 1, backgroundColor: theme.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: AppConfig.COLOR.BLACK },
+  emptyText: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: theme.black },
   gridArea: { flex: 1 },
   grid: { padding: 5 },
   more: {
@@ -199,5 +199,5 @@ const styles = StyleSheet.create({
     marginHorizontal: -5,
     backgroundColor: '#f3f1ec',
   },
-  moreText: { fontWeight: 'bold', fontSize: 16, color: AppConfig.COLOR.THEAMCOLOR },
+  moreText: { fontWeight: 'bold', fontSize: 16, color: theme.brand },
 });

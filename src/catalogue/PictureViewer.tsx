@@ -14,7 +14,7 @@ import { fitContainer, Gallery } from 'react-native-zoom-toolkit';
 
 import { FrameModal } from '../platform/appFrame';
 import type { ItemRecord } from '../service';
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import { useWhatsAppNumber } from '../shared/dealerContacts';
 import { openWhatsAppChat } from '../shared/whatsAppChat';
 import { CatalogueImages } from './catalogueImages';
@@ -54,7 +54,7 @@ function ViewerPicture({ item, area }: { item: ItemRecord; area: Size }) {
       ) : null}
       {!settled ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" color={AppConfig.COLOR.BLACK} />
+          <ActivityIndicator size="large" color={theme.black} />
         </View>
       ) : null}
     </View>
@@ -150,16 +150,16 @@ function ViewerContent({ items, initialIndex, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: AppConfig.COLOR.WHITE },
+  window: { flex: 1, backgroundColor: theme.white },
   band: {
-    backgroundColor: AppConfig.COLOR.THEAMCOLOR,
+    backgroundColor: theme.brand,
     paddingHorizontal: 16,
     paddingTop: 14,
     paddingBottom: 12,
     alignItems: 'center',
   },
-  artNo: { color: AppConfig.COLOR.WHITE, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  description: { color: AppConfig.COLOR.WHITE, fontSize: 14, marginTop: 4, textAlign: 'center' },
+  artNo: { color: theme.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  description: { color: theme.white, fontSize: 14, marginTop: 4, textAlign: 'center' },
   pictures: { flex: 1, overflow: 'hidden' },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   enquire: {
@@ -174,5 +174,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#25a244',
   },
   enquireIcon: { width: 24, height: 24, marginRight: 10 },
-  enquireText: { color: AppConfig.COLOR.WHITE, fontSize: 16, fontWeight: 'bold' },
+  enquireText: { color: theme.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { frameSize } from '../platform/appFrame';
 
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import { Images } from '../shared/images';
 import { FloatingButton, type FloatingButtonInputs } from './FloatingButton';
 import { floatingButtonPositions } from './floatingButtonPositions';
@@ -18,9 +18,9 @@ export const bookingTour = (): TourTargetProps => ({
   titleTextColor: '#ffffff',
   titleTextSize: 25,
   description: 'Tap here to call for booking.',
-  descriptionTextColor: AppConfig.COLOR.WHITE,
+  descriptionTextColor: theme.white,
   descriptionTextSize: 18,
-  outerCircleColor: AppConfig.COLOR.DRAGGABLE_COLOR,
+  outerCircleColor: theme.brand,
   targetCircleColor: '#000000',
 });
 
@@ -31,7 +31,7 @@ export function BookingButton(inputs: FloatingButtonInputs) {
       {...inputs}
       position={POSITION}
       icon={Images.ic_call}
-      iconTint={AppConfig.COLOR.BLACK}
+      iconTint={theme.black}
       tourKey="Bottom Call"
       tourProps={bookingTour}
       label="Booking numbers"

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { openURL } from '../platform/links';
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import { dealerEdition } from '../shared/dealerEdition';
 import { dialURLFor } from '../shared/dialling';
 import { headerRecord, useHeaderValue } from '../shared/headerStore';
@@ -133,7 +133,7 @@ export function ContactUsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppConfig.COLOR.WHITE },
+  screen: { flex: 1, backgroundColor: theme.white },
   // Room at the foot, so the end of the form scrolls clear of the floating buttons.
   content: { flexGrow: 1, paddingTop: 4, paddingBottom: 72 },
   card: {
@@ -143,8 +143,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: AppConfig.COLOR.BORDER_COLOR,
-    backgroundColor: AppConfig.COLOR.WHITE,
+    borderColor: theme.accent,
+    backgroundColor: theme.white,
     alignItems: 'center',
     shadowColor: '#000000',
     shadowOpacity: 0.12,
@@ -155,16 +155,16 @@ const styles = StyleSheet.create({
   picture: { width: 64, height: 64, marginBottom: 6 },
   heading: {
     marginTop: 6,
-    color: AppConfig.COLOR.THEAMCOLOR,
+    color: theme.brand,
     fontSize: 15,
     fontWeight: 'bold',
     letterSpacing: 1,
     textAlign: 'center',
   },
   entry: { alignSelf: 'stretch', alignItems: 'center' },
-  text: { marginTop: 4, color: AppConfig.COLOR.BLACK, fontSize: 15, lineHeight: 21, textAlign: 'center' },
-  link: { color: AppConfig.COLOR.THEAMCOLOR, fontWeight: '600' },
+  text: { marginTop: 4, color: theme.black, fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  link: { color: theme.brand, fontWeight: '600' },
   email: { marginTop: 6 },
   numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 6 },
-  callIcon: { width: 18, height: 18, marginRight: 8, tintColor: AppConfig.COLOR.YELLOW },
+  callIcon: { width: 18, height: 18, marginRight: 8, tintColor: theme.accent },
 });

@@ -13,7 +13,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import type { TourTarget, TourTargetProps } from './tour/TourTarget';
 
 export interface FloatingButtonInputs {
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: AppConfig.COLOR.BLUE,
+    backgroundColor: theme.accent,
     opacity: 0.9,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { frameSize } from '../platform/appFrame';
 
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import { Images } from '../shared/images';
 import { FloatingButton, type FloatingButtonInputs } from './FloatingButton';
 import { floatingButtonPositions } from './floatingButtonPositions';
@@ -21,7 +21,7 @@ export const whatsAppTour = (): TourTargetProps => ({
   descriptionTextColor: '#ffffff',
   descriptionTextSize: 18,
   descriptionTextAlignment: 'right',
-  outerCircleColor: AppConfig.COLOR.THEAMCOLOR,
+  outerCircleColor: theme.brand,
   targetCircleColor: 'black',
 });
 

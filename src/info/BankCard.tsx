@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { Image as PlainImage, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { BankRecord } from '../service';
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import { Images } from '../shared/images';
 
 const SEPARATOR = '  ::  ';
@@ -82,11 +82,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: AppConfig.COLOR.BORDER_COLOR,
-    backgroundColor: AppConfig.COLOR.WHITE,
+    borderColor: theme.accent,
+    backgroundColor: theme.white,
     overflow: 'hidden',
   },
-  logoStrip: { height: 60, width: '100%', backgroundColor: AppConfig.COLOR.WHITE },
+  logoStrip: { height: 60, width: '100%', backgroundColor: theme.white },
   logo: { ...StyleSheet.absoluteFill },
   hidden: { opacity: 0 },
   placeholder: {
@@ -95,19 +95,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#f1ede4',
   },
-  placeholderIcon: { width: 30, height: 30, tintColor: AppConfig.COLOR.DARKGRAY },
+  placeholderIcon: { width: 30, height: 30, tintColor: theme.muted },
   lines: { paddingHorizontal: 10, paddingVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 3 },
-  label: { width: 112, fontSize: 13, fontWeight: '700', color: AppConfig.COLOR.THEAMCOLOR },
-  separator: { fontSize: 13, fontWeight: '700', color: AppConfig.COLOR.THEAMCOLOR },
-  value: { flex: 1, fontSize: 13, color: AppConfig.COLOR.BLACK },
+  label: { width: 112, fontSize: 13, fontWeight: '700', color: theme.brand },
+  separator: { fontSize: 13, fontWeight: '700', color: theme.brand },
+  value: { flex: 1, fontSize: 13, color: theme.black },
   copy: {
     marginLeft: 6,
     paddingHorizontal: 6,
     paddingVertical: 1,
     borderRadius: 3,
     borderWidth: 1,
-    borderColor: AppConfig.COLOR.BORDER_COLOR,
+    borderColor: theme.accent,
   },
-  copyText: { fontSize: 10, fontWeight: '700', color: AppConfig.COLOR.BORDER_COLOR },
+  copyText: { fontSize: 10, fontWeight: '700', color: theme.accent },
 });

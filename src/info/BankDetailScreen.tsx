@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { copyText } from '../platform/clipboard';
 import { bankRecordsFrom, WebServiceClient, type BankRecord } from '../service';
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { useLoadWhenShownAndOnReconnect } from '../shared/useLoadWhenShownAndOnReconnect';
 import { BankCard } from './BankCard';
@@ -81,12 +81,12 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppConfig.COLOR.WHITE },
+  screen: { flex: 1, backgroundColor: theme.white },
   // Room at the foot so that the last card scrolls clear of the floating call and chat buttons.
   list: { paddingTop: 10, paddingBottom: 90 },
   separator: { height: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, fontWeight: '700', color: AppConfig.COLOR.BLACK, textAlign: 'center' },
+  emptyText: { fontSize: 16, fontWeight: '700', color: theme.black, textAlign: 'center' },
   notice: {
     position: 'absolute',
     bottom: 16,
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.75)',
     pointerEvents: 'none',
   },
-  noticeText: { color: AppConfig.COLOR.WHITE, fontSize: 13, fontWeight: '700' },
+  noticeText: { color: theme.white, fontSize: 13, fontWeight: '700' },
 });

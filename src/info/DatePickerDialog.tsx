@@ -18,7 +18,7 @@ import {
   openDateDialog,
   type BrowserDateInputHandle,
 } from '../platform/dateSelection';
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import {
   dateOfInputText,
   datePartsOf,
@@ -183,7 +183,7 @@ export function DatePickerDialog({
                   value={date ?? startDate}
                   maximumDate={new Date()}
                   onDateChange={handleDateChange}
-                  textColor={AppConfig.COLOR.BLACK}
+                  textColor={theme.black}
                   testID="date-wheel"
                 />
               ) : null}
@@ -197,13 +197,13 @@ export function DatePickerDialog({
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: { width: '100%', height: 260, backgroundColor: AppConfig.COLOR.WHITE },
+  sheet: { width: '100%', height: 260, backgroundColor: theme.white },
   bar: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    backgroundColor: AppConfig.COLOR.THEAMCOLOR,
+    backgroundColor: theme.brand,
   },
   title: {
     ...StyleSheet.absoluteFill,
@@ -212,9 +212,9 @@ const styles = StyleSheet.create({
     lineHeight: 44,
     fontSize: 16,
     fontWeight: '700',
-    color: AppConfig.COLOR.WHITE,
+    color: theme.white,
     pointerEvents: 'none',
   },
   button: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  buttonText: { fontSize: 16, fontWeight: '700', color: AppConfig.COLOR.MARQUE_COLOR },
+  buttonText: { fontSize: 16, fontWeight: '700', color: theme.accentLight },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { NewsRecord } from '../service';
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import { shownDay, withSpaces } from './newsText';
 
 /** One news item: the day and its month and year on the left, the title, time and text on the right. */
@@ -41,15 +41,15 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: AppConfig.COLOR.BORDER_COLOR,
-    backgroundColor: AppConfig.COLOR.WHITE,
+    borderColor: theme.accent,
+    backgroundColor: theme.white,
   },
   dateColumn: { width: 72, alignItems: 'center', justifyContent: 'center' },
-  day: { fontSize: 28, fontWeight: '700', color: AppConfig.COLOR.THEAMCOLOR },
-  monthYear: { fontSize: 12, color: AppConfig.COLOR.BLACK, marginTop: 2 },
-  divider: { width: 1, backgroundColor: AppConfig.COLOR.BORDER_COLOR },
+  day: { fontSize: 28, fontWeight: '700', color: theme.brand },
+  monthYear: { fontSize: 12, color: theme.black, marginTop: 2 },
+  divider: { width: 1, backgroundColor: theme.accent },
   body: { flex: 1, paddingHorizontal: 10, alignItems: 'flex-start' },
-  title: { fontSize: 15, fontWeight: '700', color: AppConfig.COLOR.THEAMCOLOR, textAlign: 'left' },
-  time: { fontSize: 11, color: AppConfig.COLOR.DARKGRAY, marginTop: 2, textAlign: 'left' },
-  description: { fontSize: 13, color: AppConfig.COLOR.BLACK, marginTop: 6, textAlign: 'left' },
+  title: { fontSize: 15, fontWeight: '700', color: theme.brand, textAlign: 'left' },
+  time: { fontSize: 11, color: theme.muted, marginTop: 2, textAlign: 'left' },
+  description: { fontSize: 13, color: theme.black, marginTop: 6, textAlign: 'left' },
 });

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { subscribeNetworkState } from '../platform/network';
 import { newsFrom, WebServiceClient, type NewsRecord } from '../service';
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { dayMonthYear, type DateParts } from './dateParts';
 import { DatePickerDialog } from './DatePickerDialog';
@@ -105,33 +105,33 @@ export function UpdatesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppConfig.COLOR.WHITE },
-  line: { height: 1, backgroundColor: AppConfig.COLOR.BORDER_COLOR },
+  screen: { flex: 1, backgroundColor: theme.white },
+  line: { height: 1, backgroundColor: theme.accent },
   searchBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 8 },
-  label: { fontSize: 14, fontWeight: '700', color: AppConfig.COLOR.THEAMCOLOR, marginHorizontal: 4 },
+  label: { fontSize: 14, fontWeight: '700', color: theme.brand, marginHorizontal: 4 },
   dateBox: {
     flex: 1,
     height: 34,
     borderWidth: 1,
     borderRadius: 4,
-    borderColor: AppConfig.COLOR.BORDER_COLOR,
+    borderColor: theme.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dateText: { fontSize: 14, color: AppConfig.COLOR.BLACK },
+  dateText: { fontSize: 14, color: theme.black },
   searchButton: {
     marginLeft: 6,
     height: 34,
     paddingHorizontal: 12,
     borderRadius: 4,
-    backgroundColor: AppConfig.COLOR.THEAMCOLOR,
+    backgroundColor: theme.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  searchText: { fontSize: 14, fontWeight: '700', color: AppConfig.COLOR.WHITE },
+  searchText: { fontSize: 14, fontWeight: '700', color: theme.white },
   content: { flex: 1 },
   // Room at the foot so that the last card scrolls clear of the floating call and chat buttons.
   listEnd: { paddingBottom: 90 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, fontWeight: '700', color: AppConfig.COLOR.BLACK, textAlign: 'center' },
+  emptyText: { fontSize: 16, fontWeight: '700', color: theme.black, textAlign: 'center' },
 });

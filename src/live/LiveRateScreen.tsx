@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import { appEvents } from '../shared/appEvents';
 import { dealerEdition } from '../shared/dealerEdition';
 import { sliderEntriesFrom, WebServiceClient } from '../service';
@@ -25,7 +25,7 @@ const SLIDER_INTERVAL_MS = 3000;
 function BoardHeader({ showBuy, showSell }: { showBuy: boolean; showSell: boolean }) {
   return (
     <LinearGradient
-      colors={[AppConfig.COLOR.GLD_GRADIENT_START_COLOR, AppConfig.COLOR.GLD_GRADIENT_END_COLOR]}
+      colors={[theme.accentLight, theme.accent]}
       style={styles.boardHeader}
       testID="board-header"
       role="row"
@@ -172,8 +172,8 @@ export function LiveRateScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppConfig.COLOR.WHITE },
-  column: { paddingTop: 6, backgroundColor: AppConfig.COLOR.TRANSPARENT_COLOR },
+  screen: { flex: 1, backgroundColor: theme.white },
+  column: { paddingTop: 6, backgroundColor: theme.transparent },
   board: { marginHorizontal: 4, marginBottom: 8 },
   unavailable: {
     color: 'red',
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
   },
-  headerText: { fontWeight: 'bold', color: AppConfig.COLOR.BLACK, fontSize: 13 },
+  headerText: { fontWeight: 'bold', color: theme.black, fontSize: 13 },
   headerProducts: { paddingLeft: 8 },
   headerPrices: { flexDirection: 'row' },
   headerPrice: { flex: 1, textAlign: 'center' },
@@ -199,10 +199,10 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 8,
     borderRadius: 6,
-    backgroundColor: AppConfig.COLOR.HEADER_COLOR,
+    backgroundColor: theme.brand,
   },
-  freshnessBarLost: { backgroundColor: AppConfig.COLOR.BLACK },
-  freshnessText: { color: AppConfig.COLOR.WHITE, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+  freshnessBarLost: { backgroundColor: theme.black },
+  freshnessText: { color: theme.white, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
   gap: { height: 10 },
   smallGap: { height: 6 },
   closingGap: { height: 90 },

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import type { SliderEntry } from '../service';
 import { useSwipeEnd } from './swipeEnd';
 
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: AppConfig.COLOR.BORDER_COLOR,
-    backgroundColor: AppConfig.COLOR.WHITE,
+    borderColor: theme.accent,
+    backgroundColor: theme.white,
   },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import type { PriceCell, QuoteCell } from './board/boardView';
 import { priceLabel } from './board/priceLabels';
 import { backgroundStyle, textColourStyle } from './colourStyles';
@@ -33,10 +33,7 @@ function sameCell(previous: { cell: QuoteCell }, next: { cell: QuoteCell }): boo
 const QuoteCard = memo(function QuoteCard({ cell }: { cell: QuoteCell }) {
   return (
     <View style={styles.card} testID={`quote-${cell.symbol}`}>
-      <LinearGradient
-        colors={[AppConfig.COLOR.GLD_GRADIENT_START_COLOR, AppConfig.COLOR.GLD_GRADIENT_END_COLOR]}
-        style={styles.titleBand}
-      >
+      <LinearGradient colors={[theme.accentLight, theme.accent]} style={styles.titleBand}>
         <Text style={styles.title} numberOfLines={1}>
           {cell.title}
         </Text>
@@ -84,8 +81,8 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     marginHorizontal: 3,
-    backgroundColor: AppConfig.COLOR.WHITE,
-    borderColor: AppConfig.COLOR.BORDER_COLOR,
+    backgroundColor: theme.white,
+    borderColor: theme.accent,
     borderWidth: 1,
     borderRadius: 6,
     overflow: 'hidden',
@@ -98,10 +95,10 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 8,
     marginBottom: 4,
   },
-  title: { fontWeight: 'bold', fontSize: 12, textAlign: 'center', color: AppConfig.COLOR.BLACK },
+  title: { fontWeight: 'bold', fontSize: 12, textAlign: 'center', color: theme.black },
   twoPrices: { flexDirection: 'row' },
   half: { flex: 1, alignItems: 'stretch' },
-  label: { fontSize: 10, fontWeight: 'bold', textAlign: 'center', color: AppConfig.COLOR.HEADER_COLOR },
+  label: { fontSize: 10, fontWeight: 'bold', textAlign: 'center', color: theme.brand },
   priceBox: {
     marginHorizontal: 4,
     marginVertical: 2,

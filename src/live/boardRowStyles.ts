@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 
 /** The board's columns, shared by the board header and every row. */
 export const boardColumns = StyleSheet.create({
@@ -16,8 +16,8 @@ export const rowStyles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 58,
     paddingVertical: 6,
-    backgroundColor: AppConfig.COLOR.WHITE,
-    borderColor: AppConfig.COLOR.BORDER_COLOR,
+    backgroundColor: theme.white,
+    borderColor: theme.accent,
     borderLeftWidth: 1,
     borderRightWidth: 1,
     borderBottomWidth: 1,
@@ -27,7 +27,7 @@ export const rowStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  title: { ...boardColumns.title, fontWeight: 'bold', fontSize: 13, color: AppConfig.COLOR.BLACK },
+  title: { ...boardColumns.title, fontWeight: 'bold', fontSize: 13, color: theme.black },
   prices: boardColumns.prices,
   priceLine: { flexDirection: 'row' },
   priceCell: {
@@ -45,12 +45,12 @@ export const rowStyles = StyleSheet.create({
   /** A price that is no longer live. */
   dimmed: { opacity: 0.45 },
   lowHigh: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 3 },
-  lowHighText: { fontSize: 11, color: AppConfig.COLOR.BLACK, fontVariant: ['tabular-nums'] },
+  lowHighText: { fontSize: 11, color: theme.black, fontVariant: ['tabular-nums'] },
   diff: {
     ...boardColumns.diff,
     textAlign: 'center',
     fontSize: 12,
     fontWeight: '600',
-    color: AppConfig.COLOR.BLACK,
+    color: theme.black,
   },
 });

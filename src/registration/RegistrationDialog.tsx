@@ -16,6 +16,7 @@ import {
 
 import { FrameModal } from '../platform/appFrame';
 import { AppConfig } from '../shared/AppConfig';
+import { theme } from '../shared/theme';
 import { appEvents } from '../shared/appEvents';
 import { Images } from '../shared/images';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
@@ -37,7 +38,7 @@ function FormInput({ next, ...props }: FormInputProps) {
   return (
     <TextInput
       style={styles.input}
-      placeholderTextColor={AppConfig.COLOR.DARKGRAY}
+      placeholderTextColor={theme.muted}
       autoCapitalize="none"
       returnKeyType={next ? 'next' : 'done'}
       submitBehavior={next ? 'submit' : undefined}
@@ -130,7 +131,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
             <View style={styles.card}>
               <Image source={Images.VadLogo} style={styles.logo} resizeMode="contain" />
               <LinearGradient
-                colors={[AppConfig.COLOR.GLD_GRADIENT_START_COLOR, AppConfig.COLOR.GLD_GRADIENT_CENTER_COLOR]}
+                colors={[theme.accentLight, theme.accent]}
                 start={{ x: 0, y: 0.5 }}
                 end={{ x: 1, y: 0.5 }}
                 style={styles.banner}
@@ -165,7 +166,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
                 style={({ pressed }) => [styles.buttonShadow, pressed && styles.buttonPressed]}
               >
                 <LinearGradient
-                  colors={[AppConfig.COLOR.GLD_GRADIENT_START_COLOR, AppConfig.COLOR.GLD_GRADIENT_END_COLOR]}
+                  colors={[theme.accentLight, theme.accent]}
                   start={{ x: 0.5, y: 0 }}
                   end={{ x: 0.5, y: 1 }}
                   style={styles.button}
@@ -184,20 +185,20 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: AppConfig.COLOR.BLACK },
+  window: { flex: 1, backgroundColor: theme.black },
   lift: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   card: {
     width: '100%',
     maxWidth: 380,
-    backgroundColor: AppConfig.COLOR.THEAMCOLOR,
-    borderColor: AppConfig.COLOR.BORDER_COLOR,
+    backgroundColor: theme.brand,
+    borderColor: theme.accent,
     borderWidth: 1.5,
     borderRadius: 14,
     paddingHorizontal: 22,
     paddingTop: 18,
     paddingBottom: 24,
     overflow: 'hidden',
-    shadowColor: AppConfig.COLOR.GLD_GRADIENT_CENTER_COLOR,
+    shadowColor: theme.accent,
     shadowOpacity: 0.35,
     shadowRadius: 18,
     shadowOffset: { width: 0, height: 0 },
@@ -212,7 +213,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   bannerText: {
-    color: AppConfig.COLOR.THEAMCOLOR,
+    color: theme.brand,
     fontSize: 17,
     fontWeight: 'bold',
     letterSpacing: 1.5,
@@ -223,9 +224,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: AppConfig.COLOR.BORDER_COLOR,
-    backgroundColor: AppConfig.COLOR.WHITE,
-    color: AppConfig.COLOR.BLACK,
+    borderColor: theme.accent,
+    backgroundColor: theme.white,
+    color: theme.black,
     fontSize: 16,
   },
   buttonShadow: {
@@ -240,5 +241,5 @@ const styles = StyleSheet.create({
   },
   buttonPressed: { opacity: 0.8 },
   button: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: AppConfig.COLOR.THEAMCOLOR, fontSize: 17, fontWeight: 'bold', letterSpacing: 1.5 },
+  buttonText: { color: theme.brand, fontSize: 17, fontWeight: 'bold', letterSpacing: 1.5 },
 });

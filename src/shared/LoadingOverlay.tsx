@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from './AppConfig';
+import { theme } from './theme';
 
 /** Shown in place of a screen's content while it waits for its first data. */
 export function LoadingOverlay() {
@@ -9,14 +9,14 @@ export function LoadingOverlay() {
     <View style={styles.fill} testID="loading-overlay" aria-busy>
       <View style={styles.shadow}>
         <LinearGradient
-          colors={[AppConfig.COLOR.GLD_GRADIENT_END_COLOR, AppConfig.COLOR.GLD_GRADIENT_CENTER_COLOR]}
+          colors={[theme.accent, theme.accent]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.box}
         >
           <ActivityIndicator
             size="large"
-            color={AppConfig.COLOR.BLACK}
+            color={theme.black}
             style={Platform.OS === 'ios' ? styles.iosNudge : undefined}
           />
         </LinearGradient>
@@ -28,7 +28,7 @@ export function LoadingOverlay() {
 const styles = StyleSheet.create({
   fill: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: AppConfig.COLOR.TRANSPARENT_COLOR,
+    backgroundColor: theme.transparent,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from './AppConfig';
+import { theme } from './theme';
 import { useHeaderValue } from './headerStore';
 import { marqueeLine, singleLine } from './marqueeText';
 import { TextTicker } from './TextTicker';
@@ -19,7 +19,7 @@ function MarqueeBar({ text, raised, testID }: BarProps) {
   return (
     <View style={[styles.bar, raised && styles.raised]} testID={testID}>
       <LinearGradient
-        colors={[AppConfig.COLOR.GLD_GRADIENT_START_COLOR, AppConfig.COLOR.GLD_GRADIENT_END_COLOR]}
+        colors={[theme.accentLight, theme.accent]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={styles.gradient}
@@ -43,7 +43,7 @@ export function BottomMarquee() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: AppConfig.COLOR.MARQUE_COLOR },
+  bar: { backgroundColor: theme.accentLight },
   raised: {
     marginTop: 3,
     shadowColor: '#000',
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   gradient: { paddingVertical: 5, paddingHorizontal: 4 },
-  text: { fontSize: 14, fontWeight: 'bold', color: AppConfig.COLOR.BLACK, textAlign: 'center' },
+  text: { fontSize: 14, fontWeight: 'bold', color: theme.black, textAlign: 'center' },
 });

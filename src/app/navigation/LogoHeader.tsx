@@ -2,7 +2,7 @@ import type { StackHeaderProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppConfig } from '../../shared/AppConfig';
+import { theme } from '../../shared/theme';
 import { Images } from '../../shared/images';
 
 interface Props extends StackHeaderProps {
@@ -36,30 +36,20 @@ export function LogoHeader({ navigation, back, openDrawer }: Props) {
   const showBack = back !== undefined;
   return (
     <View style={styles.band}>
-      {/* Edge to edge, the status bar shows the root frame's theme colour (STATUSBAR_COLOR) behind it. */}
+      {/* Edge to edge, the status bar shows the root frame's brand colour behind it. */}
       <StatusBar style="light" hidden={false} />
       <Image source={Images.headerlogo} style={styles.logo} resizeMode="contain" />
       {showBack ? (
-        <HeaderButton
-          icon={Images.back}
-          tint={AppConfig.COLOR.YELLOW}
-          label="Back"
-          onPress={navigation.goBack}
-        />
+        <HeaderButton icon={Images.back} tint={theme.accent} label="Back" onPress={navigation.goBack} />
       ) : openDrawer ? (
-        <HeaderButton
-          icon={Images.menu}
-          tint={AppConfig.COLOR.MENU_COLOR}
-          label="Menu"
-          onPress={openDrawer}
-        />
+        <HeaderButton icon={Images.menu} tint={theme.accent} label="Menu" onPress={openDrawer} />
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  band: { height: 70, backgroundColor: AppConfig.COLOR.THEAMCOLOR, justifyContent: 'center' },
+  band: { height: 70, backgroundColor: theme.brand, justifyContent: 'center' },
   logo: { position: 'absolute', alignSelf: 'center', bottom: 8, width: 300, height: 55, maxWidth: '64%' },
   left: { position: 'absolute', left: 15, top: 0, bottom: 0, justifyContent: 'center', paddingRight: 10 },
   leftIcon: { width: 25, height: 35, resizeMode: 'contain' },

@@ -1,7 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { DrawerActions, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
-import { DrawerActions } from '@react-navigation/native';
 
 import { JewelleryItemsScreen } from '../../catalogue/JewelleryItemsScreen';
 import { EconomicCalendarScreen } from '../../info/EconomicCalendarScreen';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TimelineMarker } from '../../catalogue/TimelineMarker';
 import type { CategoryRecord, SubCategoryRecord } from '../../service';
-import { AppConfig } from '../../shared/AppConfig';
+import { theme } from '../../shared/theme';
 import { MenuImages } from './menuItems';
 
 interface Props {
@@ -16,7 +16,7 @@ interface Props {
   GetItemJewellery: (sub: SubCategoryRecord) => void;
 }
 
-const BLACK = AppConfig.COLOR.BLACK;
+const BLACK = theme.black;
 
 /** A category of the side menu's tree: its header line, and its sub-categories while it is open. */
 export const SideMenuCategoryRow = memo(function SideMenuCategoryRow({

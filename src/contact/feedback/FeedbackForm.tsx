@@ -14,6 +14,7 @@ import { showAlert, showPlainAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { feedbackResultFrom, WebServiceClient } from '../../service';
 import { AppConfig } from '../../shared/AppConfig';
+import { theme } from '../../shared/theme';
 import { useIsConnected } from '../../shared/useIsConnected';
 import { feedbackProblem, PHONE_LENGTH } from './feedbackChecks';
 
@@ -31,7 +32,7 @@ function Field({ label, next, ...props }: FieldProps) {
       <Text style={styles.label}>{label}</Text>
       <TextInput
         style={styles.input}
-        placeholderTextColor={AppConfig.COLOR.DARKGRAY}
+        placeholderTextColor={theme.muted}
         autoCorrect={false}
         autoCapitalize="words"
         returnKeyType={next ? 'next' : 'done'}
@@ -165,7 +166,7 @@ export function FeedbackForm() {
         testID="feedback-submit"
       >
         <LinearGradient
-          colors={[AppConfig.COLOR.GLD_GRADIENT_START_COLOR, AppConfig.COLOR.GLD_GRADIENT_END_COLOR]}
+          colors={[theme.accentLight, theme.accent]}
           start={{ x: 0.5, y: 0 }}
           end={{ x: 0.5, y: 1 }}
           style={styles.button}
@@ -185,27 +186,27 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: AppConfig.COLOR.BORDER_COLOR,
-    backgroundColor: AppConfig.COLOR.WHITE,
+    borderColor: theme.accent,
+    backgroundColor: theme.white,
   },
   heading: {
     alignSelf: 'center',
     marginBottom: 6,
-    color: AppConfig.COLOR.THEAMCOLOR,
+    color: theme.brand,
     fontSize: 17,
     fontWeight: 'bold',
     letterSpacing: 1,
   },
   field: { marginTop: 10 },
-  label: { marginBottom: 4, color: AppConfig.COLOR.THEAMCOLOR, fontSize: 14, fontWeight: '600' },
+  label: { marginBottom: 4, color: theme.brand, fontSize: 14, fontWeight: '600' },
   input: {
     height: 44,
     paddingHorizontal: 12,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: AppConfig.COLOR.BORDER_COLOR,
-    backgroundColor: AppConfig.COLOR.WHITE,
-    color: AppConfig.COLOR.BLACK,
+    borderColor: theme.accent,
+    backgroundColor: theme.white,
+    color: theme.black,
     fontSize: 15,
   },
   buttonShadow: {
@@ -228,5 +229,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: AppConfig.COLOR.THEAMCOLOR, fontSize: 16, fontWeight: 'bold', letterSpacing: 1.5 },
+  buttonText: { color: theme.brand, fontSize: 16, fontWeight: 'bold', letterSpacing: 1.5 },
 });

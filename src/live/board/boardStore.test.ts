@@ -1,4 +1,4 @@
-import { COLOR } from '../../shared/AppConfig';
+import { theme } from '../../shared/theme';
 import { createBoardStore } from './boardStore';
 import type { Freshness } from './freshness';
 
@@ -139,22 +139,22 @@ describe('board store', () => {
         store.dispatch({ type: 'Liverateroom', quotes: [{ symbol: 'gold', Bid: bid, Ask: '76600' }] });
       }
       const risen = store.getPrice(0, 'buy');
-      expect(risen).toMatchObject({ BGColor: COLOR.RATE_UP, trend: 'up' });
-      const notLive = { BGColor: COLOR.TRANSPARENT_COLOR, trend: 'steady', notice, dimmed };
+      expect(risen).toMatchObject({ BGColor: theme.rateUp, trend: 'up' });
+      const notLive = { BGColor: theme.transparent, trend: 'steady', notice, dimmed };
 
       store.setFreshness(freshness);
       expect(store.getFreshness()).toBe(freshness);
-      expect(store.getPrice(0, 'buy')).toEqual({ text: '77010', textColor: COLOR.HEADER_COLOR, ...notLive });
+      expect(store.getPrice(0, 'buy')).toEqual({ text: '77010', textColor: theme.brand, ...notLive });
       expect(store.getPrice(0, 'sell')).toMatchObject(notLive);
       expect(store.getStrips().spotStrip[0].bid).toEqual({
         text: '76400',
-        textColor: COLOR.BLACK,
+        textColor: theme.black,
         ...notLive,
       });
 
       store.setFreshness({ kind: 'live' });
       expect(store.getPrice(0, 'buy')).toEqual(risen);
-      expect(store.getStrips().spotStrip[0].bid).toMatchObject({ BGColor: COLOR.RATE_DOWN, trend: 'down' });
+      expect(store.getStrips().spotStrip[0].bid).toMatchObject({ BGColor: theme.rateDown, trend: 'down' });
       expect(store.getPrice(0, 'buy')?.notice).toBeUndefined();
     },
   );

@@ -1,4 +1,4 @@
-import { COLOR } from '../../shared/AppConfig';
+import { theme } from '../../shared/theme';
 import type { QuoteRecord, SymbolRecord } from '../feedPayloads';
 import { isFlagOff, isFlagOn, readCount } from './flags';
 import { compareQuotePrice, FIRST_SEEN, trendOf } from './prices';
@@ -100,17 +100,17 @@ const STRIPS: Record<
   reference: {
     keys: ['XAUUSD', 'XAGUSD', 'INRSpot'],
     footer: (quote) => `${shownText(quote.Low)} / ${shownText(quote.High)}`,
-    footerColor: COLOR.BLACK,
+    footerColor: theme.black,
   },
   spot: {
     keys: ['gold', 'silver'],
     footer: (quote) => `L : ${shownText(quote.Low)}      H : ${shownText(quote.High)}`,
-    footerColor: COLOR.BLACK,
+    footerColor: theme.black,
   },
   next: {
     keys: ['goldnext', 'silvernext'],
     footer: (quote) => `L : ${shownText(quote.Low)}     H : ${shownText(quote.High)}`,
-    footerColor: COLOR.HEADER_COLOR,
+    footerColor: theme.brand,
   },
 };
 

@@ -1,4 +1,4 @@
-import { COLOR } from '../../shared/AppConfig';
+import { theme } from '../../shared/theme';
 import { isFlagOff, isFlagOn, readCount } from './flags';
 import { compareQuotePrice, compareRowPrice, readPrice } from './prices';
 
@@ -77,10 +77,10 @@ describe('reading a price', () => {
 });
 
 describe('price colours', () => {
-  const up = { BGColor: COLOR.RATE_UP, textColor: COLOR.WHITE };
-  const down = { BGColor: COLOR.RATE_DOWN, textColor: COLOR.WHITE };
-  const rowSteady = { BGColor: COLOR.TRANSPARENT_COLOR, textColor: COLOR.HEADER_COLOR };
-  const quoteSteady = { BGColor: COLOR.TRANSPARENT_COLOR, textColor: COLOR.BLACK };
+  const up = { BGColor: theme.rateUp, textColor: theme.white };
+  const down = { BGColor: theme.rateDown, textColor: theme.white };
+  const rowSteady = { BGColor: theme.transparent, textColor: theme.brand };
+  const quoteSteady = { BGColor: theme.transparent, textColor: theme.black };
 
   it.each([
     ['a rise', '77450', '77460', up, up],

@@ -1,4 +1,4 @@
-import { COLOR } from '../../shared/AppConfig';
+import { theme } from '../../shared/theme';
 
 // A comma standing between digits groups them ("1,23,450.50", "123,450.50"); it is no part of the value.
 const GROUPING_COMMA = /(\d),(?=\d)/g;
@@ -26,12 +26,12 @@ export interface PriceColours {
 /** Which way a price moved since the last tick; "new" when there is no previous tick to compare with. */
 export type PriceTrend = 'up' | 'down' | 'steady' | 'new';
 
-export const ROSE: PriceColours = { BGColor: COLOR.RATE_UP, textColor: COLOR.WHITE };
-export const FELL: PriceColours = { BGColor: COLOR.RATE_DOWN, textColor: COLOR.WHITE };
-export const ROW_STEADY: PriceColours = { BGColor: COLOR.TRANSPARENT_COLOR, textColor: COLOR.HEADER_COLOR };
-export const QUOTE_STEADY: PriceColours = { BGColor: COLOR.TRANSPARENT_COLOR, textColor: COLOR.BLACK };
+export const ROSE: PriceColours = { BGColor: theme.rateUp, textColor: theme.white };
+export const FELL: PriceColours = { BGColor: theme.rateDown, textColor: theme.white };
+export const ROW_STEADY: PriceColours = { BGColor: theme.transparent, textColor: theme.brand };
+export const QUOTE_STEADY: PriceColours = { BGColor: theme.transparent, textColor: theme.black };
 /** A price with no previous counterpart: no background, black text. */
-export const FIRST_SEEN: PriceColours = { BGColor: COLOR.TRANSPARENT_COLOR, textColor: COLOR.BLACK };
+export const FIRST_SEEN: PriceColours = { BGColor: theme.transparent, textColor: theme.black };
 
 export function priceTrend(previous: number | undefined, current: number | undefined): PriceTrend {
   if (previous === undefined || current === undefined) return 'steady';

@@ -1,4 +1,4 @@
-import { COLOR } from '../../shared/AppConfig';
+import { theme } from '../../shared/theme';
 import type { ClientHeaderDetails } from '../../shared/ClientHeaderDetails';
 import type { QuoteRecord, SymbolRecord } from '../feedPayloads';
 import { quoteStrip, rowsView } from './boardView';
@@ -67,10 +67,10 @@ const symbols: RateBoardAction = { type: 'ClientData', symbols: SYMBOLS };
 const quotes = (...list: QuoteRecord[]): RateBoardAction => ({ type: 'Liverateroom', quotes: list });
 
 const colours = (cell?: { BGColor: string; textColor: string }) => cell && [cell.BGColor, cell.textColor];
-const UP = [COLOR.RATE_UP, COLOR.WHITE];
-const DOWN = [COLOR.RATE_DOWN, COLOR.WHITE];
-const STEADY = [COLOR.TRANSPARENT_COLOR, COLOR.HEADER_COLOR];
-const FIRST = [COLOR.TRANSPARENT_COLOR, COLOR.BLACK];
+const UP = [theme.rateUp, theme.white];
+const DOWN = [theme.rateDown, theme.white];
+const STEADY = [theme.transparent, theme.brand];
+const FIRST = [theme.transparent, theme.black];
 
 describe('rows and their colours', () => {
   it('the first tick is drawn without colour; later ticks colour rises, falls and repeats', () => {
@@ -266,11 +266,11 @@ describe('quote strips', () => {
         cell.footerColor,
       ]),
     ).toEqual([
-      ['GOLD SPOT', '76,400', '76,550', 'L : 75,900      H : 76,800', COLOR.BLACK],
-      ['SILVER SPOT', '90,100', '90,300', 'L : 1      H : 9', COLOR.BLACK],
+      ['GOLD SPOT', '76,400', '76,550', 'L : 75,900      H : 76,800', theme.black],
+      ['SILVER SPOT', '90,100', '90,300', 'L : 1      H : 9', theme.black],
     ]);
     expect(view.nextStrip.map((cell) => [cell.title, cell.footer, cell.footerColor])).toEqual([
-      ['GOLD NEXT', 'L : 76,100     H : 77,200', COLOR.HEADER_COLOR],
+      ['GOLD NEXT', 'L : 76,100     H : 77,200', theme.brand],
     ]);
   });
 
@@ -297,9 +297,9 @@ describe('quote strips', () => {
   });
 
   it('colours each cell against the quote that stood at the same place before, even when reordered', () => {
-    const quoteUp = [COLOR.RATE_UP, COLOR.WHITE];
-    const quoteDown = [COLOR.RATE_DOWN, COLOR.WHITE];
-    const quoteSteady = [COLOR.TRANSPARENT_COLOR, COLOR.BLACK];
+    const quoteUp = [theme.rateUp, theme.white];
+    const quoteDown = [theme.rateDown, theme.white];
+    const quoteSteady = [theme.transparent, theme.black];
     const first = boardAfter(symbols, quotes(quote('gold', '100', '200'), quote('silver', '300', '400')));
     expect(boardView(first).spotStrip.map((cell) => colours(cell.ask))).toEqual([FIRST, FIRST]);
 
