@@ -7,7 +7,7 @@ import { dialURLFor, isBookingNumber } from '../shared/dialling';
 import { Images } from '../shared/images';
 
 /** One row of the booking dialog, or nothing when the place holds no number. */
-export function setBookingNumber(number: string | null | undefined, place: number) {
+export function bookingNumberRow(number: string | null | undefined, place: number) {
   if (!isBookingNumber(number)) return null;
   const dial = () => {
     const url = dialURLFor(number);
@@ -26,19 +26,19 @@ export function setBookingNumber(number: string | null | undefined, place: numbe
 interface Props {
   visible: boolean;
   numbers: (string | null | undefined)[];
-  setModalVisible: (visible: boolean) => void;
+  setVisible: (visible: boolean) => void;
 }
 
 /** The dealer's booking numbers; a release on the backdrop or the back button closes it. */
-export function BookingDialog({ visible, numbers, setModalVisible }: Props) {
-  const close = () => setModalVisible(false);
+export function BookingDialog({ visible, numbers, setVisible }: Props) {
+  const close = () => setVisible(false);
   return (
     <FrameModal visible={visible} transparent animationType="slide" onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close} testID="booking-backdrop">
         {/* The card takes its own touches, so they never reach the backdrop. */}
         <Pressable style={styles.card} onPress={() => undefined} testID="booking-dialog">
           <Text style={styles.title}>BOOKING NUMBER</Text>
-          {numbers.map((number, index) => setBookingNumber(number, index + 1))}
+          {numbers.map((number, index) => bookingNumberRow(number, index + 1))}
         </Pressable>
       </Pressable>
     </FrameModal>

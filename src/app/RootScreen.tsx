@@ -22,18 +22,18 @@ export function RootScreen() {
   const registration = useRegistrationDue();
   const { addBookingTarget, addWhatsAppTarget } = useFloatingButtonsTour();
   const bookingNumbers = useBookingNumbers();
-  const WhatsAppNumber = useWhatsAppNumber();
-  const [isBookingModel, setModalVisible] = useState(false);
+  const whatsAppNumber = useWhatsAppNumber();
+  const [isBookingShown, setBookingShown] = useState(false);
 
-  const showBookingModal = useCallback(() => setModalVisible(true), []);
-  const handleClickContactWhatsApp = useCallback(() => openWhatsAppChat(WhatsAppNumber), [WhatsAppNumber]);
+  const showBookingDialog = useCallback(() => setBookingShown(true), []);
+  const openWhatsApp = useCallback(() => openWhatsAppChat(whatsAppNumber), [whatsAppNumber]);
 
   return (
     <SafeAreaView style={styles.frame} edges={['top', 'bottom']}>
       <NavigationFrame />
-      <BookingButton Clickevent={showBookingModal} addAppTourTarget={addBookingTarget} />
-      <WhatsAppButton Clickevent={handleClickContactWhatsApp} addAppTourTarget={addWhatsAppTarget} />
-      <BookingDialog visible={isBookingModel} numbers={bookingNumbers} setModalVisible={setModalVisible} />
+      <BookingButton onPress={showBookingDialog} addTourTarget={addBookingTarget} />
+      <WhatsAppButton onPress={openWhatsApp} addTourTarget={addWhatsAppTarget} />
+      <BookingDialog visible={isBookingShown} numbers={bookingNumbers} setVisible={setBookingShown} />
       <RegistrationDialog visible={registration.visible} dismiss={registration.dismiss} />
       <TourHost />
       <AlertHost />

@@ -22,7 +22,7 @@ import type { DrawerParamList, TabRouteName } from '../shared/navigationRoutes';
 import { MenuImages, MenuItems, type MenuItem } from './sideMenu/menuItems';
 import { loadSideMenuCategoriesOnce, sideMenuData, useSideMenuData } from './sideMenu/sideMenuCategories';
 import { SideMenuCategoryRow } from './sideMenu/SideMenuCategoryRow';
-import { clickEventLink, shareApp } from './sideMenu/storeListing';
+import { openStoreListing, shareApp } from './sideMenu/storeListing';
 
 type DrawerNavigation = DrawerContentComponentProps['navigation'];
 
@@ -88,7 +88,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   // The drawer's navigation object lasts as long as the drawer does.
   const menu = useMemo(() => sideMenuNavigation(() => navigation), [navigation]);
   const SelectedItem = useHeaderValue((state) => state.selectedItem);
-  const SideMenuData = useSideMenuData();
+  const categories = useSideMenuData();
   const [tree, setTree] = useState<MenuTree>(CLOSED_TREE);
   // While the drawer is closed its items are off screen: Tab passes them by.
   const panel = useRef<ViewInstance>(null);
@@ -96,11 +96,11 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
   useEffect(() => loadSideMenuCategoriesOnce(), []);
 
-  const GetItem = useCallback(
+  const pressMenuItem = useCallback(
     (index: number) => {
       const { action } = MenuItems[index];
       if (action.kind === 'tree') {
-        // ExpandCat: the highlight moves here, and the tree opens with every category closed, or closes.
+        // Jewellery: the highlight moves here, and the tree opens with every category closed, or closes.
         setSelectedItem(index);
         setTree(toggleTree);
         return;
@@ -109,17 +109,17 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       if (action.kind === 'tab') menu.navigateToTabBar(action.tab);
       else if (action.kind === 'screen') menu.navigateToScreen(action.route);
       else if (action.kind === 'share') void shareApp();
-      else void clickEventLink();
+      else void openStoreListing();
     },
     [menu],
   );
 
-  const update_Layout = useCallback((index: number) => {
+  const toggleCategoryAt = useCallback((index: number) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setTree((was) => ({ ...was, open: toggleCategory(was.open, index, sideMenuData()) }));
   }, []);
 
-  const GetItemJewellery = useCallback((sub: SubCategoryRecord) => menu.openSubCategory(sub), [menu]);
+  const openSubCategory = useCallback((sub: SubCategoryRecord) => menu.openSubCategory(sub), [menu]);
 
   return (
     <View ref={panel} style={styles.panel} testID="side-menu">
@@ -130,17 +130,17 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       <ScrollView bounces={false} overScrollMode="never" testID="side-menu-items">
         {MenuItems.map((item, index) => (
           <View key={item.name}>
-            <MenuRow item={item} index={index} selected={SelectedItem === index} onPress={GetItem} />
-            {item.action.kind === 'tree' && tree.isExpand ? (
+            <MenuRow item={item} index={index} selected={SelectedItem === index} onPress={pressMenuItem} />
+            {item.action.kind === 'tree' && tree.isShown ? (
               <View style={styles.tree} testID="menu-tree">
-                {SideMenuData.map((category, position) => (
+                {categories.map((category, position) => (
                   <SideMenuCategoryRow
                     key={`${category.name}-${position}`}
                     item={category}
                     index={position}
                     expanded={tree.open.has(position)}
-                    onClickFunction={update_Layout}
-                    GetItemJewellery={GetItemJewellery}
+                    onToggle={toggleCategoryAt}
+                    onOpenSubCategory={openSubCategory}
                   />
                 ))}
               </View>

@@ -3,23 +3,23 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../shared/AppConfig';
 import { theme } from '../shared/theme';
 import { Images } from '../shared/images';
-import { clickEventLink, useVersionCheck } from './useVersionCheck';
+import { openStoreForUpdate, useVersionCheck } from './useVersionCheck';
 
 /**
  * The update dialog: up once the dealer has published a newer version, with no way to close it; its only
  * button opens the store. The back button does nothing while it is up.
  */
 export function VersionCheck() {
-  const isModalpopup = useVersionCheck();
+  const isUpdateDialogUp = useVersionCheck();
   return (
-    <Modal visible={isModalpopup} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal visible={isUpdateDialogUp} transparent animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.backdrop} testID="version-dialog">
         <View style={styles.card}>
           <Image source={Images.VadLogo} style={styles.logo} resizeMode="contain" />
           <Text style={styles.message}>
             {`New version is available, please update now for exploring best features of ${AppConfig.App_Name}`}
           </Text>
-          <Pressable role="button" onPress={clickEventLink} style={styles.button}>
+          <Pressable role="button" onPress={openStoreForUpdate} style={styles.button}>
             <Text style={styles.buttonText}> UPDATE NOW</Text>
           </Pressable>
         </View>

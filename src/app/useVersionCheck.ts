@@ -19,27 +19,27 @@ function publishedVersion() {
 }
 
 /** Opens the store listing; the dialog stays up for when the customer comes back. */
-export function clickEventLink(): void {
+export function openStoreForUpdate(): void {
   void openURL(storeLink()).then((opened) => {
     if (!opened) debugLog('An error occurred');
   });
 }
 
 /**
- * Whether the update dialog is up (`isModalpopup`). Every report of a connected phone asks for the
- * published version (`getVersionLink`): a newer one brings the dialog up, a failed call takes it down,
- * anything else leaves it as it is. Answers are taken in the order they arrive.
+ * Whether the update dialog is up. Every report of a connected phone asks for the published version: a
+ * newer one brings the dialog up, a failed call takes it down, anything else leaves it as it is. Answers
+ * are taken in the order they arrive.
  */
 export function useVersionCheck(): boolean {
-  const [isModalpopup, setIsModalpopup] = useState(false);
+  const [isUpdateDialogUp, setUpdateDialogUp] = useState(false);
 
   useEffect(() => {
     let shown = true;
     const apply = (change: UpdateDialogChange) => {
       if (!shown || change === 'keep') return;
-      setIsModalpopup(change === 'show');
+      setUpdateDialogUp(change === 'show');
     };
-    const getVersionLink = async () => {
+    const checkPublishedVersion = async () => {
       const installed = installedVersionName() ?? '';
       try {
         apply(updateDialogFrom(await publishedVersion(), installed));
@@ -49,7 +49,7 @@ export function useVersionCheck(): boolean {
       }
     };
     const unsubscribe = subscribeNetworkState((report) => {
-      if (report.isConnected) void getVersionLink();
+      if (report.isConnected) void checkPublishedVersion();
     });
     return () => {
       shown = false;
@@ -57,5 +57,5 @@ export function useVersionCheck(): boolean {
     };
   }, []);
 
-  return isModalpopup;
+  return isUpdateDialogUp;
 }

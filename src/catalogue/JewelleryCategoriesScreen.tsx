@@ -10,7 +10,7 @@ import { openJewelleryItems } from '../shared/navigation';
 
 /** The JEWELLERY tab: the dealer's categories as cards that open onto their sub-categories. */
 export function JewelleryCategoriesScreen() {
-  const [SideMenuData, setSideMenuData] = useState<CategoryRecord[] | undefined>(undefined);
+  const [shownCategories, setShownCategories] = useState<CategoryRecord[] | undefined>(undefined);
   const [open, setOpen] = useState<OpenCategories>(ALL_CLOSED);
   const list = useRef<ScrollViewInstance>(null);
   const categories = useRef<CategoryRecord[]>([]);
@@ -27,14 +27,14 @@ export function JewelleryCategoriesScreen() {
         return;
       }
       categories.current = received;
-      setSideMenuData(received);
+      setShownCategories(received);
     });
     return () => {
       shown = false;
     };
   }, []);
 
-  const update_Layout = useCallback((index: number) => {
+  const toggleCategoryAt = useCallback((index: number) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setOpen((current) => toggleCategory(current, index, categories.current));
     if (scrollsToEnd(index, categories.current)) {
@@ -44,9 +44,9 @@ export function JewelleryCategoriesScreen() {
     }
   }, []);
 
-  const GetItem = useCallback((sub: SubCategoryRecord) => openJewelleryItems(sub.id), []);
+  const openSubCategory = useCallback((sub: SubCategoryRecord) => openJewelleryItems(sub.id), []);
 
-  if (SideMenuData === undefined) {
+  if (shownCategories === undefined) {
     return (
       <View style={styles.screen} testID="jewellery-screen">
         <LoadingOverlay />
@@ -65,14 +65,14 @@ export function JewelleryCategoriesScreen() {
         }}
         testID="category-list"
       >
-        {SideMenuData.map((item, index) => (
+        {shownCategories.map((item, index) => (
           <JewelleryCategoryRow
             key={`${item.name}-${index}`}
             item={item}
             index={index}
             expanded={open.has(index)}
-            onClickFunction={update_Layout}
-            GetItem={GetItem}
+            onToggle={toggleCategoryAt}
+            onOpenSubCategory={openSubCategory}
           />
         ))}
       </ScrollView>

@@ -11,9 +11,9 @@ interface Props {
   index: number;
   expanded: boolean;
   /** Opens or closes the category at `index`. */
-  onClickFunction: (index: number) => void;
+  onToggle: (index: number) => void;
   /** Opens the items of a sub-category. */
-  GetItem: (sub: SubCategoryRecord) => void;
+  onOpenSubCategory: (sub: SubCategoryRecord) => void;
 }
 
 const GOLD = theme.accent;
@@ -23,15 +23,15 @@ export const JewelleryCategoryRow = memo(function JewelleryCategoryRow({
   item,
   index,
   expanded,
-  onClickFunction,
-  GetItem,
+  onToggle,
+  onOpenSubCategory,
 }: Props) {
   const hasSubs = item.subcategories.length > 0;
   return (
     <View style={styles.row} testID={`category-card-${index}`}>
       <Pressable
         style={styles.head}
-        onPress={() => onClickFunction(index)}
+        onPress={() => onToggle(index)}
         role="button"
         aria-expanded={hasSubs ? expanded : undefined}
         testID={`category-head-${index}`}
@@ -55,7 +55,7 @@ export const JewelleryCategoryRow = memo(function JewelleryCategoryRow({
             <Pressable
               key={`${String(sub.id)}-${position}`}
               style={styles.subLine}
-              onPress={() => GetItem(sub)}
+              onPress={() => onOpenSubCategory(sub)}
               role="button"
               testID={`subcategory-${index}-${position}`}
             >

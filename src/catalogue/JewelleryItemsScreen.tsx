@@ -19,17 +19,17 @@ interface Props {
 
 interface Grid {
   /** The first page of a sub-category is outstanding. */
-  isLoging: boolean;
+  isLoading: boolean;
   /** A further page is outstanding. */
-  islodinMore: boolean;
-  NewsData: ItemRecord[];
+  isLoadingMore: boolean;
+  items: ItemRecord[];
   /** "More items" is offered. */
   more: boolean;
   /** Which start of the grid the items belong to. */
   run: number;
 }
 
-const START: Grid = { isLoging: true, islodinMore: false, NewsData: [], more: false, run: 0 };
+const START: Grid = { isLoading: true, isLoadingMore: false, items: [], more: false, run: 0 };
 
 /** What the requests go by; read and written by the handlers only, never while drawing. */
 interface Pager {
@@ -49,7 +49,7 @@ export function JewelleryItemsScreen({ route }: Props) {
   const subCategoryId = route.params?.subCategoryId;
   const [grid, setGrid] = useState<Grid>(START);
   const [selectedImage, setSelectedImage] = useState(0);
-  const [isModalVisible, setModalVisible] = useState(false);
+  const [isViewerVisible, setViewerVisible] = useState(false);
   const pager = useRef<Pager>({
     run: 0,
     paging: FIRST_PAGE,
@@ -64,14 +64,14 @@ export function JewelleryItemsScreen({ route }: Props) {
     if (model.loading) return;
     model.loading = true;
     const myRun = model.run;
-    if (model.count > 0) setGrid((was) => ({ ...was, islodinMore: true }));
+    if (model.count > 0) setGrid((was) => ({ ...was, isLoadingMore: true }));
     void WebServiceClient.GetJewelleryBySubCategoryMobile(model.paging.itemPage, id).then((outcome) => {
       if (model.run !== myRun) return;
       model.loading = false;
       const page = itemsPageFrom(outcome);
       if (page === undefined) {
         if (outcome.kind === 'result') debugLog('GetJewelleryBySubCategoryMobile: no page in', outcome.value);
-        setGrid((was) => ({ ...was, isLoging: false, islodinMore: false }));
+        setGrid((was) => ({ ...was, isLoading: false, isLoadingMore: false }));
         return;
       }
       model.paging = afterPageWithItems(model.paging, page.pageCount);
@@ -79,9 +79,9 @@ export function JewelleryItemsScreen({ route }: Props) {
       const more = offersMore(model.paging);
       setGrid((was) => ({
         ...was,
-        isLoging: false,
-        islodinMore: false,
-        NewsData: [...was.NewsData, ...page.items],
+        isLoading: false,
+        isLoadingMore: false,
+        items: [...was.items, ...page.items],
         more,
       }));
     });
@@ -99,10 +99,10 @@ export function JewelleryItemsScreen({ route }: Props) {
     }
     model.run += 1;
     model.loading = false;
-    setModalVisible(false);
-    setGrid((was) => ({ ...was, isLoging: true, islodinMore: false }));
+    setViewerVisible(false);
+    setGrid((was) => ({ ...was, isLoading: true, isLoadingMore: false }));
     const timer = setTimeout(() => {
-      // setTimePassed: the grid is emptied and asks for page 1 of the sub-category now chosen.
+      // The delay is over: the grid is emptied and asks for page 1 of the sub-category now chosen.
       model.paging = FIRST_PAGE;
       model.count = 0;
       setGrid({ ...START, run: model.run });
@@ -119,16 +119,16 @@ export function JewelleryItemsScreen({ route }: Props) {
     };
   }, []);
 
-  const GetGridViewItem = useCallback((position: number) => {
+  const openPicture = useCallback((position: number) => {
     setSelectedImage(position);
-    setModalVisible(true);
+    setViewerVisible(true);
   }, []);
   const renderItem = useCallback<ListRenderItem<ItemRecord>>(
-    ({ item, index }) => <ItemCell item={item} position={index} onPress={GetGridViewItem} />,
-    [GetGridViewItem],
+    ({ item, index }) => <ItemCell item={item} position={index} onPress={openPicture} />,
+    [openPicture],
   );
 
-  if (grid.isLoging) {
+  if (grid.isLoading) {
     return (
       <View style={styles.screen} testID="jewellery-items-screen">
         <LoadingOverlay />
@@ -138,7 +138,7 @@ export function JewelleryItemsScreen({ route }: Props) {
   return (
     <View style={styles.screen} testID="jewellery-items-screen">
       <TopMarquee />
-      {grid.NewsData.length === 0 ? (
+      {grid.items.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>Product Not Available</Text>
         </View>
@@ -146,7 +146,7 @@ export function JewelleryItemsScreen({ route }: Props) {
         <View style={styles.gridArea}>
           <FlatList
             key={`run-${grid.run}`}
-            data={grid.NewsData}
+            data={grid.items}
             renderItem={renderItem}
             keyExtractor={(_, index) => String(index)}
             numColumns={2}
@@ -169,15 +169,15 @@ export function JewelleryItemsScreen({ route }: Props) {
               ) : undefined
             }
           />
-          {grid.islodinMore ? <LoadingOverlay /> : null}
+          {grid.isLoadingMore ? <LoadingOverlay /> : null}
         </View>
       )}
-      {grid.NewsData.length > 0 ? (
+      {grid.items.length > 0 ? (
         <PictureViewer
-          visible={isModalVisible}
-          items={grid.NewsData}
+          visible={isViewerVisible}
+          items={grid.items}
           initialIndex={selectedImage}
-          onClose={() => setModalVisible(false)}
+          onClose={() => setViewerVisible(false)}
         />
       ) : null}
     </View>

@@ -68,8 +68,8 @@ describe('the side menu tree under "Jewellery"', () => {
       true,
       [],
     ],
-  ])('%s', (_, steps, isExpand, open) => {
+  ])('%s', (_, steps, isShown, open) => {
     const tree = steps.reduce((state, step) => step(state), CLOSED_TREE);
-    expect({ isExpand: tree.isExpand, open: [...tree.open] }).toEqual({ isExpand, open });
+    expect({ isShown: tree.isShown, open: [...tree.open] }).toEqual({ isShown, open });
   });
 });

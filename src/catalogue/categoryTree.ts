@@ -31,15 +31,15 @@ export function toggleCategory(
 
 /** The side menu's tree under "Jewellery": shown or not, and which of its categories are open. */
 export interface MenuTree {
-  isExpand: boolean;
+  isShown: boolean;
   open: OpenCategories;
 }
 
-export const CLOSED_TREE: MenuTree = { isExpand: false, open: ALL_CLOSED };
+export const CLOSED_TREE: MenuTree = { isShown: false, open: ALL_CLOSED };
 
 /** Opens the tree with every category closed, or closes it; what was open before is forgotten. */
 export function toggleTree(tree: MenuTree): MenuTree {
-  return { isExpand: !tree.isExpand, open: ALL_CLOSED };
+  return { isShown: !tree.isShown, open: ALL_CLOSED };
 }
 
 /** Whether opening or closing the category at `index` calls for the list to scroll to its end. */

@@ -13,8 +13,8 @@ describe('a floating button tells a press from a drag', () => {
     ['a drag across the screen', 0, -120, false],
     ['a short sideways drag just past the slop', TOUCH_SLOP + 1, 0, false],
   ])('%s', async (_, x, y, pressed) => {
-    const Clickevent = jest.fn();
-    await render(<BookingButton Clickevent={Clickevent} />, inGestureRoot);
+    const onPress = jest.fn();
+    await render(<BookingButton onPress={onPress} />, inGestureRoot);
     await act(async () => {
       fireGestureHandler(getByGestureTestId('booking-button'), [
         { state: State.BEGAN, translationX: 0, translationY: 0 },
@@ -23,6 +23,6 @@ describe('a floating button tells a press from a drag', () => {
       ]);
     });
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(Clickevent).toHaveBeenCalledTimes(pressed ? 1 : 0);
+    expect(onPress).toHaveBeenCalledTimes(pressed ? 1 : 0);
   });
 });

@@ -18,9 +18,9 @@ import type { TourTarget, TourTargetProps } from './tour/TourTarget';
 
 export interface FloatingButtonInputs {
   /** Called when a touch on the button ends where it began; a drag only moves the button. */
-  Clickevent: () => void;
+  onPress: () => void;
   /** Receives the button's tour target each time the button is drawn. */
-  addAppTourTarget?: (target: TourTarget) => void;
+  addTourTarget?: (target: TourTarget) => void;
   boxStyle?: StyleProp<ViewStyle>;
 }
 
@@ -39,7 +39,7 @@ export const TOUCH_SLOP = Platform.OS === 'android' ? 8 : 10;
 
 /** A round button floating over every screen; the customer can drag it anywhere. */
 export function FloatingButton(props: Props) {
-  const { Clickevent, addAppTourTarget, boxStyle, position, icon, iconTint, tourKey, tourProps } = props;
+  const { onPress, addTourTarget, boxStyle, position, icon, iconTint, tourKey, tourProps } = props;
   const iconView = useRef<ViewInstance>(null);
 
   // The drag runs on the animation driver: translation feeds the transform with no redraw per movement.
@@ -68,7 +68,7 @@ export function FloatingButton(props: Props) {
     })
     .onFinalize((event) => {
       const moved = Math.max(strayed.value, Math.hypot(event.translationX || 0, event.translationY || 0));
-      if (moved <= TOUCH_SLOP) scheduleOnRN(Clickevent);
+      if (moved <= TOUCH_SLOP) scheduleOnRN(onPress);
     });
 
   const dragStyle = useAnimatedStyle(() => ({
@@ -77,8 +77,8 @@ export function FloatingButton(props: Props) {
 
   // Hand the tour its target on every drawing; the tour keeps one target per key.
   useEffect(() => {
-    if (addAppTourTarget && iconView.current) {
-      addAppTourTarget({ key: tourKey, view: iconView.current, props: tourProps() });
+    if (addTourTarget && iconView.current) {
+      addTourTarget({ key: tourKey, view: iconView.current, props: tourProps() });
     }
   });
 

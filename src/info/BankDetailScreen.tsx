@@ -17,20 +17,20 @@ export const COPY_NOTICE_MS = 1800;
  * answer; a later answer replaces the cards, a failed one leaves them.
  */
 export function BankDetailScreen() {
-  const [NewsData, setNewsData] = useState<BankRecord[]>([]);
-  const [isLoging, setIsLoging] = useState(true);
+  const [bankAccounts, setBankAccounts] = useState<BankRecord[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
   const [notice, setNotice] = useState<string | undefined>(undefined);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const getSurfaces = () => {
+  const loadBankAccounts = () => {
     void WebServiceClient.BankDetail().then((outcome) => {
       const banks = bankRecordsFrom(outcome);
       if (banks === undefined) return;
-      setNewsData(banks);
-      setIsLoging(false);
+      setBankAccounts(banks);
+      setIsLoading(false);
     });
   };
-  useLoadWhenShownAndOnReconnect(getSurfaces);
+  useLoadWhenShownAndOnReconnect(loadBankAccounts);
 
   useEffect(() => () => clearTimeout(noticeTimer.current), []);
 
@@ -45,11 +45,11 @@ export function BankDetailScreen() {
 
   return (
     <View style={styles.screen} testID="bank-detail-screen">
-      {isLoging ? (
+      {isLoading ? (
         <LoadingOverlay />
-      ) : NewsData.length > 0 ? (
+      ) : bankAccounts.length > 0 ? (
         <FlatList
-          data={NewsData}
+          data={bankAccounts}
           keyExtractor={(_bank, index) => String(index)}
           renderItem={({ item }) => <BankCard bank={item} onCopy={onCopy} />}
           ItemSeparatorComponent={Separator}

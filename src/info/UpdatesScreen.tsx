@@ -18,23 +18,23 @@ import { NewsCard } from './NewsCard';
 export function UpdatesScreen() {
   const [firstDay] = useState(() => dayMonthYear(new Date()));
   // The range is read by the fetches only (each box draws its own date), so it is kept out of the state.
-  const StartDate = useRef(firstDay);
-  const EndDate = useRef(firstDay);
-  const [NewsData, setNewsData] = useState<NewsRecord[]>([]);
-  const [isLoging, setIsLoging] = useState(true);
+  const startDate = useRef(firstDay);
+  const endDate = useRef(firstDay);
+  const [newsItems, setNewsItems] = useState<NewsRecord[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
 
-  const SearchDate = useCallback((start: string, end: string) => {
-    setIsLoging(true);
+  const searchNews = useCallback((start: string, end: string) => {
+    setIsLoading(true);
     void WebServiceClient.GetNewsDateWise(start, end).then((outcome) => {
       const news = newsFrom(outcome);
       // A failed call or an unreadable answer changes nothing: the overlay stays until a fetch succeeds.
       if (news === undefined) return;
-      setNewsData(news);
-      setIsLoging(false);
+      setNewsItems(news);
+      setIsLoading(false);
     });
   }, []);
 
-  const searchChosenDates = useCallback(() => SearchDate(StartDate.current, EndDate.current), [SearchDate]);
+  const searchChosenDates = useCallback(() => searchNews(startDate.current, endDate.current), [searchNews]);
 
   // Each time the screen gains focus, its first showing included.
   useFocusEffect(searchChosenDates);
@@ -61,7 +61,7 @@ export function UpdatesScreen() {
           testID="start-date"
           renderDate={renderDate}
           onDateChanged={(parts) => {
-            if (parts.date) StartDate.current = dayMonthYear(parts.date);
+            if (parts.date) startDate.current = dayMonthYear(parts.date);
           }}
         />
         <Text style={styles.label}>to</Text>
@@ -70,7 +70,7 @@ export function UpdatesScreen() {
           testID="end-date"
           renderDate={renderDate}
           onDateChanged={(parts) => {
-            if (parts.date) EndDate.current = dayMonthYear(parts.date);
+            if (parts.date) endDate.current = dayMonthYear(parts.date);
           }}
         />
         <TouchableOpacity
@@ -84,11 +84,11 @@ export function UpdatesScreen() {
       </View>
       <View style={styles.line} />
       <View style={styles.content}>
-        {isLoging ? (
+        {isLoading ? (
           <LoadingOverlay />
-        ) : NewsData.length > 0 ? (
+        ) : newsItems.length > 0 ? (
           <FlatList
-            data={NewsData}
+            data={newsItems}
             keyExtractor={(_news, index) => String(index)}
             renderItem={({ item }) => <NewsCard news={item} />}
             contentContainerStyle={styles.listEnd}

@@ -89,7 +89,7 @@ export function LiveRateScreen() {
   const [{ dataSource, position }, slide] = useReducer(sliderReducer, { dataSource: [], position: 0 });
 
   // Loads the slider's pictures from the web service.
-  const getSurfaces = useCallback(() => {
+  const loadSliderPictures = useCallback(() => {
     void WebServiceClient.GetSliderByClient().then((outcome) => {
       const entries = sliderEntriesFrom(outcome);
       if (entries) slide({ type: 'loaded', entries });
@@ -104,7 +104,7 @@ export function LiveRateScreen() {
   }, []);
 
   // The slider's pictures load first, then the feed and header subscriptions are made.
-  useLoadWhenShownAndOnReconnect(getSurfaces);
+  useLoadWhenShownAndOnReconnect(loadSliderPictures);
   useEffect(() => {
     const freshness = watchFreshness(
       liveRateConnection,
@@ -129,7 +129,7 @@ export function LiveRateScreen() {
     };
   }, [store]);
 
-  if (layout.isLoging) {
+  if (layout.isLoading) {
     return (
       <View style={styles.screen} testID="live-rate-screen">
         <LoadingOverlay />

@@ -21,17 +21,17 @@ jest.mock('../service', () => {
 });
 
 const PLACEHOLDERS: Record<keyof RegistrationInputs, string> = {
-  Name: 'Name',
-  FirmName: 'Firm Name',
-  Mobile: 'Mobile Number',
-  City: 'City',
+  name: 'Name',
+  firmName: 'Firm Name',
+  mobile: 'Mobile Number',
+  city: 'City',
 };
 
 const CUSTOMER: RegistrationInputs = {
-  Name: 'Asha Mehta',
-  FirmName: 'Mehta & Sons "Gold"',
-  Mobile: '9825012345',
-  City: "Ahmedabad\\West's",
+  name: 'Asha Mehta',
+  firmName: 'Mehta & Sons "Gold"',
+  mobile: '9825012345',
+  city: "Ahmedabad\\West's",
 };
 
 let service: RegistrationService;
@@ -73,7 +73,7 @@ async function type(inputs: Partial<RegistrationInputs>) {
 function shownInputs(): RegistrationInputs {
   const value = (field: keyof RegistrationInputs) =>
     screen.getByPlaceholderText(PLACEHOLDERS[field]).props.value as string;
-  return { Name: value('Name'), FirmName: value('FirmName'), Mobile: value('Mobile'), City: value('City') };
+  return { name: value('name'), firmName: value('firmName'), mobile: value('mobile'), city: value('city') };
 }
 
 const busy = () => screen.queryByTestId('loading-overlay') !== null;
@@ -103,15 +103,15 @@ describe('registration dialog', () => {
   describe('checks, in order, before anything is sent', () => {
     it.each<[string, Partial<RegistrationInputs>, string]>([
       ['all four empty', {}, 'Please enter your information.'],
-      ['no name', { FirmName: 'Mehta', Mobile: '9825012345', City: 'Surat' }, 'Please enter your Name.'],
-      ['only the name', { Name: 'Asha' }, 'Please enter your Firm Name.'],
-      ['no mobile', { Name: 'Asha', FirmName: 'Mehta', City: 'Surat' }, 'Please enter your Mobile Number.'],
+      ['no name', { firmName: 'Mehta', mobile: '9825012345', city: 'Surat' }, 'Please enter your Name.'],
+      ['only the name', { name: 'Asha' }, 'Please enter your Firm Name.'],
+      ['no mobile', { name: 'Asha', firmName: 'Mehta', city: 'Surat' }, 'Please enter your Mobile Number.'],
       [
         'a 9-character mobile',
-        { Name: 'Asha', FirmName: 'Mehta', Mobile: '982501234', City: 'Surat' },
+        { name: 'Asha', firmName: 'Mehta', mobile: '982501234', city: 'Surat' },
         'Please enter your valid Mobile Number.',
       ],
-      ['no city', { Name: 'Asha', FirmName: 'Mehta', Mobile: '9825012345' }, 'Please enter your City.'],
+      ['no city', { name: 'Asha', firmName: 'Mehta', mobile: '9825012345' }, 'Please enter your City.'],
     ])('%s', async (_case, inputs, text) => {
       await type(inputs);
       await fireEvent.press(screen.getByText('REGISTER'));
@@ -121,11 +121,11 @@ describe('registration dialog', () => {
       });
       expect(busy()).toBe(false);
       expect(service.received).toEqual([]);
-      expect(shownInputs()).toEqual({ ...{ Name: '', FirmName: '', Mobile: '', City: '' }, ...inputs });
+      expect(shownInputs()).toEqual({ ...{ name: '', firmName: '', mobile: '', city: '' }, ...inputs });
     });
 
     it('inputs of blanks pass and are sent unchanged', async () => {
-      const blanks = { Name: ' ', FirmName: '  ', Mobile: ' '.repeat(10), City: '\t' };
+      const blanks = { name: ' ', firmName: '  ', mobile: ' '.repeat(10), city: '\t' };
       await type(blanks);
       await register();
       expect(Alert.alert).not.toHaveBeenCalled();
@@ -146,10 +146,10 @@ describe('registration dialog', () => {
       expect(sentFields()).toEqual([
         {
           CleintId: '33',
-          Name: CUSTOMER.Name,
-          FirmName: CUSTOMER.FirmName,
-          City: CUSTOMER.City,
-          ContactNo: CUSTOMER.Mobile,
+          Name: CUSTOMER.name,
+          FirmName: CUSTOMER.firmName,
+          City: CUSTOMER.city,
+          ContactNo: CUSTOMER.mobile,
         },
       ]);
       expect(dismiss).toHaveBeenCalledTimes(1);
@@ -194,9 +194,9 @@ describe('registration dialog', () => {
       expect(await AsyncStorage.getItem('isLogin')).toBeNull();
 
       service.answerWith({ d: '"1288"' });
-      await type({ City: 'Surat' });
+      await type({ city: 'Surat' });
       await register();
-      expect(sentFields().map((fields) => fields.City)).toEqual([CUSTOMER.City, 'Surat']);
+      expect(sentFields().map((fields) => fields.City)).toEqual([CUSTOMER.city, 'Surat']);
       expect(dismiss).toHaveBeenCalledTimes(1);
     });
   });

@@ -60,7 +60,8 @@ interface Props {
 const KEYBOARD_LIFT = Platform.OS === 'ios' ? 'padding' : undefined;
 
 /** Records that this phone has registered, so the dialog never comes back; nobody waits for the write. */
-function setValue(): void {
+function recordRegistered(): void {
+  // "isLogin" holds "true" while the customer has not registered; "false" once the service accepted them.
   void writeStoredText('isLogin', 'false');
 }
 
@@ -69,11 +70,11 @@ function setValue(): void {
  * close control and ignores the back button; only an accepted registration ends it.
  */
 export function RegistrationDialog({ visible, dismiss, transparent = false, animationType = 'none' }: Props) {
-  const [Name, setName] = useState('');
-  const [FirmName, setFirmName] = useState('');
-  const [Mobile, setMobile] = useState('');
-  const [City, setCity] = useState('');
-  const [isLoging, setIsLoging] = useState(false);
+  const [name, setName] = useState('');
+  const [firmName, setFirmName] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [city, setCity] = useState('');
+  const [isSending, setIsSending] = useState(false);
   // The overlay already covers the button while a request is out; this also stops a second quick press.
   const sending = useRef(false);
 
@@ -81,21 +82,21 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
   const mobileInput = useRef<TextInputInstance>(null);
   const cityInput = useRef<TextInputInstance>(null);
 
-  // Registers the customer (the name is the product's own): checks the form, then sends it.
-  const login = async (name: string, firmName: string, mobile: string, city: string) => {
-    const problem = registrationProblem({ Name: name, FirmName: firmName, Mobile: mobile, City: city });
+  // Registers the customer: checks the form, then sends it.
+  const register = async (name: string, firmName: string, mobile: string, city: string) => {
+    const problem = registrationProblem({ name, firmName, mobile, city });
     if (problem !== undefined) {
       showAlert(AppConfig.App_Name, problem);
       return;
     }
     if (sending.current) return;
     sending.current = true;
-    setIsLoging(true);
+    setIsSending(true);
     try {
       const outcome = await WebServiceClient.InsertVad(name, firmName, city, mobile);
       switch (registrationResultFrom(outcome)) {
         case 'accepted':
-          setValue();
+          recordRegistered();
           // The guided tour of the floating buttons follows a registration on Android only.
           if (Platform.OS === 'android') appEvents.emit('AndroidTutorialEventKey');
           dismiss();
@@ -110,7 +111,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
       debugLog('registration not completed', error);
     } finally {
       sending.current = false;
-      setIsLoging(false);
+      setIsSending(false);
     }
   };
 
@@ -141,28 +142,28 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
                 </Text>
               </LinearGradient>
 
-              <FormInput placeholder="Name" value={Name} onChangeText={setName} next={firmInput} />
+              <FormInput placeholder="Name" value={name} onChangeText={setName} next={firmInput} />
               <FormInput
                 ref={firmInput}
                 placeholder="Firm Name"
-                value={FirmName}
+                value={firmName}
                 onChangeText={setFirmName}
                 next={mobileInput}
               />
               <FormInput
                 ref={mobileInput}
                 placeholder="Mobile Number"
-                value={Mobile}
+                value={mobile}
                 onChangeText={setMobile}
                 keyboardType="phone-pad"
                 maxLength={MOBILE_LENGTH}
                 next={cityInput}
               />
-              <FormInput ref={cityInput} placeholder="City" value={City} onChangeText={setCity} />
+              <FormInput ref={cityInput} placeholder="City" value={city} onChangeText={setCity} />
 
               <Pressable
                 role="button"
-                onPress={() => void login(Name, FirmName, Mobile, City)}
+                onPress={() => void register(name, firmName, mobile, city)}
                 style={({ pressed }) => [styles.buttonShadow, pressed && styles.buttonPressed]}
               >
                 <LinearGradient
@@ -175,7 +176,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
                 </LinearGradient>
               </Pressable>
 
-              {isLoging ? <LoadingOverlay /> : null}
+              {isSending ? <LoadingOverlay /> : null}
             </View>
           </KeyboardAvoidingView>
         </View>

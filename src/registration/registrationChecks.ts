@@ -1,9 +1,9 @@
 /** The customer's four answers, exactly as typed. */
 export interface RegistrationInputs {
-  Name: string;
-  FirmName: string;
-  Mobile: string;
-  City: string;
+  name: string;
+  firmName: string;
+  mobile: string;
+  city: string;
 }
 
 /** A mobile number is complete at this many characters; the input takes no more. */
@@ -14,16 +14,16 @@ export const MOBILE_LENGTH = 10;
  * be sent. Nothing is trimmed: an input of blanks counts as filled in.
  */
 export function registrationProblem({
-  Name,
-  FirmName,
-  Mobile,
-  City,
+  name,
+  firmName,
+  mobile,
+  city,
 }: RegistrationInputs): string | undefined {
-  if (Name === '' && FirmName === '' && Mobile === '' && City === '') return 'Please enter your information.';
-  if (Name === '') return 'Please enter your Name.';
-  if (FirmName === '') return 'Please enter your Firm Name.';
-  if (Mobile === '') return 'Please enter your Mobile Number.';
-  if (Mobile.length < MOBILE_LENGTH) return 'Please enter your valid Mobile Number.';
-  if (City === '') return 'Please enter your City.';
+  if (name === '' && firmName === '' && mobile === '' && city === '') return 'Please enter your information.';
+  if (name === '') return 'Please enter your Name.';
+  if (firmName === '') return 'Please enter your Firm Name.';
+  if (mobile === '') return 'Please enter your Mobile Number.';
+  if (mobile.length < MOBILE_LENGTH) return 'Please enter your valid Mobile Number.';
+  if (city === '') return 'Please enter your City.';
   return undefined;
 }

@@ -15,6 +15,7 @@ export function useRegistrationDue(): { visible: boolean; dismiss: () => void } 
   const [visible, setVisible] = useState(false);
   useEffect(() => {
     let removed = false;
+    // "isLogin" holds "true" while the customer has not registered.
     readStoredText('isLogin').then(
       (stored) => {
         if (!removed) setVisible(isRegistrationDue(stored));

@@ -1,4 +1,4 @@
-import { dialURLFor, isBookingNumber, stringRemoveSpace } from './dialling';
+import { dialURLFor, isBookingNumber, removeSeparators } from './dialling';
 
 describe('dialling a booking number', () => {
   it.each([
@@ -24,7 +24,7 @@ describe('dialling a booking number', () => {
   });
 
   it('removes every separator and nothing else', () => {
-    expect(stringRemoveSpace('(1) (2) 3-4-5.6 +7/8')).toBe('123456+7/8');
+    expect(removeSeparators('(1) (2) 3-4-5.6 +7/8')).toBe('123456+7/8');
   });
 
   it.each([

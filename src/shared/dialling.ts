@@ -2,7 +2,7 @@
  * The cleaning step before dialling a dealer's number: every space, hyphen, dot and parenthesis goes, so
  * "+91 98765 43210" and "(022) 2345-6789" keep all their digits.
  */
-export function stringRemoveSpace(text: string): string {
+export function removeSeparators(text: string): string {
   return text.replace(/[\s\-.()]/g, '');
 }
 
@@ -11,7 +11,7 @@ export function stringRemoveSpace(text: string): string {
  * there is one; undefined when the number has no digit. A place holding two numbers dials the first.
  */
 export function dialURLFor(number: string): string | undefined {
-  const digits = /\+?[0-9]+/.exec(stringRemoveSpace(number));
+  const digits = /\+?[0-9]+/.exec(removeSeparators(number));
   return digits ? `tel:${digits[0]}` : undefined;
 }
 

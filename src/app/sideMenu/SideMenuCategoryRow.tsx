@@ -11,9 +11,9 @@ interface Props {
   index: number;
   expanded: boolean;
   /** Opens or closes this category. */
-  onClickFunction: (index: number) => void;
+  onToggle: (index: number) => void;
   /** The side menu's sub-category handler. */
-  GetItemJewellery: (sub: SubCategoryRecord) => void;
+  onOpenSubCategory: (sub: SubCategoryRecord) => void;
 }
 
 const BLACK = theme.black;
@@ -23,15 +23,15 @@ export const SideMenuCategoryRow = memo(function SideMenuCategoryRow({
   item,
   index,
   expanded,
-  onClickFunction,
-  GetItemJewellery,
+  onToggle,
+  onOpenSubCategory,
 }: Props) {
   const hasSubs = item.subcategories.length > 0;
   return (
     <View testID={`menu-category-${index}`}>
       <Pressable
         style={styles.head}
-        onPress={() => onClickFunction(index)}
+        onPress={() => onToggle(index)}
         role="button"
         aria-expanded={hasSubs ? expanded : undefined}
         testID={`menu-category-head-${index}`}
@@ -55,7 +55,7 @@ export const SideMenuCategoryRow = memo(function SideMenuCategoryRow({
             <Pressable
               key={`${String(sub.id)}-${position}`}
               style={styles.subLine}
-              onPress={() => GetItemJewellery(sub)}
+              onPress={() => onOpenSubCategory(sub)}
               role="button"
               testID={`menu-subcategory-${index}-${position}`}
             >

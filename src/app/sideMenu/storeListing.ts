@@ -16,7 +16,7 @@ export function shareApp(): Promise<void> {
 }
 
 /** "Rate Our App": the store listing; a listing that cannot be opened is logged and nothing is shown. */
-export function clickEventLink(): Promise<void> {
+export function openStoreListing(): Promise<void> {
   return openPage(storeListingURL()).then((opened) => {
     if (!opened) debugLog('An error occurred');
   });

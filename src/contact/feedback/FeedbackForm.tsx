@@ -46,11 +46,11 @@ function Field({ label, next, ...props }: FieldProps) {
 
 /** The feedback form: five inputs, checked in order, then sent to the dealer as typed. */
 export function FeedbackForm() {
-  const [Name, handleName] = useState('');
-  const [Mobile, handleMobile] = useState('');
-  const [Email, handleEmail] = useState('');
-  const [Subject, handleSubject] = useState('');
-  const [Message, handleMessage] = useState('');
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
   const isConnected = useIsConnected();
   // While a feedback is on its way a second press would send the same feedback again.
   const sending = useRef(false);
@@ -62,22 +62,22 @@ export function FeedbackForm() {
   const messageInput = useRef<TextInputInstance>(null);
 
   const clearForm = () => {
-    handleName('');
-    handleMobile('');
-    handleEmail('');
-    handleSubject('');
-    handleMessage('');
+    setName('');
+    setPhone('');
+    setEmail('');
+    setSubject('');
+    setMessage('');
   };
 
-  // Submits the form (the name is the product's own): checks it, then sends it when the phone is online.
-  const login = async (name: string, phone: string, email: string, subject: string, message: string) => {
+  // Submits the feedback: checks the form, then sends it when the phone is online.
+  const submit = async (name: string, phone: string, email: string, subject: string, message: string) => {
     if (sending.current) return;
     const problem = feedbackProblem({
-      Name: name,
-      Mobile: phone,
-      Email: email,
-      Subject: subject,
-      Message: message,
+      name,
+      phone,
+      email,
+      subject,
+      message,
     });
     if (problem !== undefined) {
       showAlert(AppConfig.App_Name, problem);
@@ -118,16 +118,16 @@ export function FeedbackForm() {
       <Field
         label="Name *"
         placeholder="Please enter your name"
-        value={Name}
-        onChangeText={handleName}
+        value={name}
+        onChangeText={setName}
         next={phoneInput}
       />
       <Field
         ref={phoneInput}
         label="Phone *"
         placeholder="Please enter your phone"
-        value={Mobile}
-        onChangeText={handleMobile}
+        value={phone}
+        onChangeText={setPhone}
         keyboardType="phone-pad"
         autoCapitalize="none"
         maxLength={PHONE_LENGTH}
@@ -137,8 +137,8 @@ export function FeedbackForm() {
         ref={emailInput}
         label="Email *"
         placeholder="Please enter your email"
-        value={Email}
-        onChangeText={handleEmail}
+        value={email}
+        onChangeText={setEmail}
         keyboardType="email-address"
         autoCapitalize="none"
         next={subjectInput}
@@ -147,21 +147,21 @@ export function FeedbackForm() {
         ref={subjectInput}
         label="Subject"
         placeholder="Please enter your subject"
-        value={Subject}
-        onChangeText={handleSubject}
+        value={subject}
+        onChangeText={setSubject}
         next={messageInput}
       />
       <Field
         ref={messageInput}
         label="Message *"
         placeholder="Message for me"
-        value={Message}
-        onChangeText={handleMessage}
+        value={message}
+        onChangeText={setMessage}
       />
       <Pressable
         role="button"
         aria-busy={isSending}
-        onPress={() => void login(Name, Mobile, Email, Subject, Message)}
+        onPress={() => void submit(name, phone, email, subject, message)}
         style={({ pressed }) => [styles.buttonShadow, (pressed || isSending) && styles.buttonDimmed]}
         testID="feedback-submit"
       >

@@ -3,42 +3,42 @@ import * as fc from 'fast-check';
 import { feedbackProblem, isEmailAddress, type FeedbackInputs } from './feedbackChecks';
 
 const FILLED: FeedbackInputs = {
-  Name: 'Asha Mehta',
-  Mobile: '9825012345',
-  Email: 'asha@example.co.in',
-  Subject: '',
-  Message: 'Please call me about the 22K set.',
+  name: 'Asha Mehta',
+  phone: '9825012345',
+  email: 'asha@example.co.in',
+  subject: '',
+  message: 'Please call me about the 22K set.',
 };
 
 describe('the feedback form checks, in their order', () => {
   it.each<[string, Partial<FeedbackInputs>, string | undefined]>([
     ['all filled in: sent', {}, undefined],
-    ['everything empty', { Name: '', Mobile: '', Email: '', Message: '' }, 'Please enter your information.'],
+    ['everything empty', { name: '', phone: '', email: '', message: '' }, 'Please enter your information.'],
     [
       'only a subject typed',
-      { Name: '', Mobile: '', Email: '', Subject: 'Rates', Message: '' },
+      { name: '', phone: '', email: '', subject: 'Rates', message: '' },
       'Please enter your information.',
     ],
-    ['no name', { Name: '' }, 'Please enter your Name.'],
-    ['no name and no phone: the name first', { Name: '', Mobile: '' }, 'Please enter your Name.'],
-    ['no phone', { Mobile: '' }, 'Please enter your Phone Number.'],
-    ['a phone of nine characters', { Mobile: '982501234' }, 'Please enter your valid Phone Number.'],
+    ['no name', { name: '' }, 'Please enter your Name.'],
+    ['no name and no phone: the name first', { name: '', phone: '' }, 'Please enter your Name.'],
+    ['no phone', { phone: '' }, 'Please enter your Phone Number.'],
+    ['a phone of nine characters', { phone: '982501234' }, 'Please enter your valid Phone Number.'],
     [
       'a short phone before a bad e-mail',
-      { Mobile: '98', Email: 'x' },
+      { phone: '98', email: 'x' },
       'Please enter your valid Phone Number.',
     ],
-    ['ten characters with a space pass', { Mobile: '98250 1234' }, undefined],
-    ['ten characters with a plus pass', { Mobile: '+919825012' }, undefined],
-    ['ten characters that are no digits pass', { Mobile: 'abcdefghij' }, undefined],
-    ['nine characters and an emoji are ten', { Mobile: '982501234😀' }, undefined],
-    ['no e-mail', { Email: '' }, 'Please enter your Email.'],
-    ['an e-mail without a domain', { Email: 'asha@' }, 'Please enter your valid Email id.'],
-    ['a .info address', { Email: 'asha@example.info' }, 'Please enter your valid Email id.'],
-    ['a bad e-mail before no message', { Email: 'asha', Message: '' }, 'Please enter your valid Email id.'],
-    ['no message', { Message: '' }, 'Please enter your Message.'],
-    ['blanks count as typed', { Name: ' ', Message: '   ' }, undefined],
-    ['the subject is never required', { Subject: '' }, undefined],
+    ['ten characters with a space pass', { phone: '98250 1234' }, undefined],
+    ['ten characters with a plus pass', { phone: '+919825012' }, undefined],
+    ['ten characters that are no digits pass', { phone: 'abcdefghij' }, undefined],
+    ['nine characters and an emoji are ten', { phone: '982501234😀' }, undefined],
+    ['no e-mail', { email: '' }, 'Please enter your Email.'],
+    ['an e-mail without a domain', { email: 'asha@' }, 'Please enter your valid Email id.'],
+    ['a .info address', { email: 'asha@example.info' }, 'Please enter your valid Email id.'],
+    ['a bad e-mail before no message', { email: 'asha', message: '' }, 'Please enter your valid Email id.'],
+    ['no message', { message: '' }, 'Please enter your Message.'],
+    ['blanks count as typed', { name: ' ', message: '   ' }, undefined],
+    ['the subject is never required', { subject: '' }, undefined],
   ])('%s', (_, change, problem) => {
     expect(feedbackProblem({ ...FILLED, ...change })).toBe(problem);
   });

@@ -1,10 +1,10 @@
 /** The feedback form's five inputs, exactly as typed. */
 export interface FeedbackInputs {
-  Name: string;
-  Mobile: string;
-  Email: string;
-  Subject: string;
-  Message: string;
+  name: string;
+  phone: string;
+  email: string;
+  subject: string;
+  message: string;
 }
 
 /** A phone number is complete at this many characters; the input takes no more. */
@@ -76,14 +76,14 @@ export function isEmailAddress(text: string): boolean {
  * The first thing wrong with the form, as the message the customer sees, or undefined when it can be
  * sent. Nothing is trimmed: an input of blanks counts as filled in. The subject is never required.
  */
-export function feedbackProblem({ Name, Mobile, Email, Message }: FeedbackInputs): string | undefined {
-  if (Name === '' && Mobile === '' && Email === '' && Message === '') return 'Please enter your information.';
-  if (Name === '') return 'Please enter your Name.';
-  if (Mobile === '') return 'Please enter your Phone Number.';
+export function feedbackProblem({ name, phone, email, message }: FeedbackInputs): string | undefined {
+  if (name === '' && phone === '' && email === '' && message === '') return 'Please enter your information.';
+  if (name === '') return 'Please enter your Name.';
+  if (phone === '') return 'Please enter your Phone Number.';
   // Characters, not digits, and a character beyond the basic plane counts once.
-  if (Array.from(Mobile).length < PHONE_LENGTH) return 'Please enter your valid Phone Number.';
-  if (Email === '') return 'Please enter your Email.';
-  if (!isEmailAddress(Email)) return 'Please enter your valid Email id.';
-  if (Message === '') return 'Please enter your Message.';
+  if (Array.from(phone).length < PHONE_LENGTH) return 'Please enter your valid Phone Number.';
+  if (email === '') return 'Please enter your Email.';
+  if (!isEmailAddress(email)) return 'Please enter your valid Email id.';
+  if (message === '') return 'Please enter your Message.';
   return undefined;
 }

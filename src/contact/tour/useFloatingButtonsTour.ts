@@ -17,7 +17,7 @@ export function isTourDue(stored: string | null): boolean {
 }
 
 /** Records that the guided tour has been seen; nobody waits for the write. */
-function _AppTourTargetAsync(): void {
+function recordTourSeen(): void {
   void writeStoredText('AppTourTargetBit', 'true');
 }
 
@@ -34,20 +34,20 @@ export function useFloatingButtonsTour(): {
   const bookingTargets = useRef(new Map<string, TourTarget>());
   const whatsAppTargets = useRef(new Map<string, TourTarget>());
   // Counts tour events for the whole run: it decides when the WhatsApp step follows and when the tour is done.
-  const AppTourCount = useRef(1);
+  const tourEventCount = useRef(1);
 
   // Subscribed before the screen first appears, so no tour event can be missed.
   useLayoutEffect(() => {
     const endStep = tourEvents.on('onShowSequenceStepEvent', (event) => {
       debugLog('tour step shown', event);
-      if (AppTourCount.current > 1) _AppTourTargetAsync();
-      AppTourCount.current += 1;
+      if (tourEventCount.current > 1) recordTourSeen();
+      tourEventCount.current += 1;
     });
     const endFinish = tourEvents.on('onFinishSequenceEvent', (event) => {
       debugLog('tour sequence finished', event);
-      if (AppTourCount.current <= 2) showTourSequence(TourSequence.of(whatsAppTargets.current.values()));
-      else _AppTourTargetAsync();
-      AppTourCount.current += 2;
+      if (tourEventCount.current <= 2) showTourSequence(TourSequence.of(whatsAppTargets.current.values()));
+      else recordTourSeen();
+      tourEventCount.current += 2;
     });
     return () => {
       endStep();

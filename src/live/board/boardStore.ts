@@ -7,7 +7,7 @@ import { createRateBoard, rateBoardReducer, type RateBoardAction, type RateBoard
 /** What decides the board's frame: which rows exist and which columns and notices are drawn. */
 export interface BoardLayout {
   /** Loading: the overlay shows until the board has its first data. */
-  isLoging: boolean;
+  isLoading: boolean;
   unavailable: boolean;
   showHeader: boolean;
   showBuy: boolean;
@@ -47,7 +47,7 @@ function samePrice(a: PriceCell | undefined, b: PriceCell | undefined): boolean 
 
 function sameLayout(a: BoardLayout, b: BoardLayout): boolean {
   return (
-    a.isLoging === b.isLoging &&
+    a.isLoading === b.isLoading &&
     a.unavailable === b.unavailable &&
     a.showHeader === b.showHeader &&
     a.showBuy === b.showBuy &&
@@ -105,7 +105,7 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
   let board = initial;
   let freshness: Freshness = LIVE;
   let layout: BoardLayout = {
-    isLoging: true,
+    isLoading: true,
     unavailable: false,
     showHeader: false,
     showBuy: false,
@@ -223,7 +223,7 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
     pieces = nextPieces;
 
     const nextLayout: BoardLayout = {
-      isLoging: board.isLoging,
+      isLoading: board.isLoading,
       unavailable: view.unavailable,
       showHeader: view.showHeader,
       showBuy: view.showBuy,

@@ -60,23 +60,23 @@ export interface ColumnFlags {
 
 export function columnFlags(board: RateBoardState): ColumnFlags {
   return {
-    showBuy: isFlagOn(board.isBuy),
-    showSell: isFlagOn(board.isSell),
-    buyWide: isFlagOff(board.isSell),
-    sellWide: isFlagOff(board.isBuy),
-    showLow: isFlagOn(board.LowRate),
-    showHigh: isFlagOn(board.HighRate),
+    showBuy: isFlagOn(board.buyFlag),
+    showSell: isFlagOn(board.sellFlag),
+    buyWide: isFlagOff(board.sellFlag),
+    sellWide: isFlagOff(board.buyFlag),
+    showLow: isFlagOn(board.lowFlag),
+    showHigh: isFlagOn(board.highFlag),
   };
 }
 
-/** `renderItemMainCell`'s content for the rate line at one position; undefined for an empty line. */
+/** What a board row draws for the rate line at one position; undefined for an empty line. */
 export function rowView(
   board: RateBoardState,
   row: RateRow,
   position: number,
   flags: ColumnFlags,
 ): RowView | undefined {
-  if (board.mainSymbol[position] === '') return undefined;
+  if (board.rateLines[position] === '') return undefined;
   const { fields } = row;
   return {
     position,
@@ -126,13 +126,13 @@ function quotePrice(
 /** One strip of quote cells: each quote whose symbol the dealer shows and the strip carries. */
 export function quoteStrip(board: RateBoardState, kind: StripKind): QuoteCell[] {
   const strip = STRIPS[kind];
-  const symbols: SymbolRecord[] = kind === 'reference' ? board.objRefranceComex : board.objRefrance;
+  const symbols: SymbolRecord[] = kind === 'reference' ? board.referenceSymbols : board.domesticSymbols;
   const cells: QuoteCell[] = [];
-  board.productRefrance.forEach((quote, position) => {
+  board.quotes.forEach((quote, position) => {
     if (typeof quote.symbol !== 'string' || !strip.keys.includes(quote.symbol)) return;
     const symbol = symbols.find((record) => record.Source === quote.symbol);
     if (!symbol || !isFlagOn(symbol.IsDisplay)) return;
-    const previous = board.productRefrancePreve[position];
+    const previous = board.previousQuotes[position];
     cells.push({
       position,
       symbol: quote.symbol,
@@ -150,8 +150,8 @@ export function quoteStrip(board: RateBoardState, kind: StripKind): QuoteCell[] 
 export function rowsView(
   board: RateBoardState,
 ): Omit<BoardView, 'referenceStrip' | 'spotStrip' | 'nextStrip'> {
-  const unavailable = isFlagOff(board.RateDisplay);
-  const countAllows = readCount(board.SymbolCount) > 0;
+  const unavailable = isFlagOff(board.rateDisplayFlag);
+  const countAllows = readCount(board.symbolCount) > 0;
   const flags = columnFlags(board);
   const rows: RowView[] = [];
   if (!unavailable && countAllows) {
@@ -162,7 +162,7 @@ export function rowsView(
   }
   return {
     unavailable,
-    showHeader: !unavailable && countAllows && board.mainSymbol.length > 0,
+    showHeader: !unavailable && countAllows && board.rateLines.length > 0,
     showBuy: flags.showBuy,
     showSell: flags.showSell,
     rows,

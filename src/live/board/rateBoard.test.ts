@@ -113,8 +113,8 @@ describe('rows and their colours', () => {
 
   it('an empty message clears the rows, and the next full one is drawn without colours', () => {
     const board = boardAfter(header(SHOWN_HEADER), message(line('GOLD', '77000', '77100')), clearMessage);
-    expect(board.mainSymbol).toEqual([]);
-    expect(board.mainSymbolPreve).toEqual([]);
+    expect(board.rateLines).toEqual([]);
+    expect(board.previousRateLines).toEqual([]);
     expect(boardView(board).rows).toEqual([]);
     const next = rateBoardReducer(board, message(line('GOLD', '78000', '78100')));
     expect(colours(boardView(next).rows[0].buy)).toEqual(FIRST);
@@ -327,8 +327,8 @@ describe('quote strips', () => {
 describe('the symbol list', () => {
   it('keeps shown symbols only, the three reference sources apart from the rest', () => {
     const board = boardAfter(symbols);
-    expect(board.objRefranceComex.map((symbol) => symbol.Source)).toEqual(['XAUUSD', 'XAGUSD']);
-    expect(board.objRefrance.map((symbol) => symbol.Source)).toEqual(['gold', 'silver', 'goldnext']);
+    expect(board.referenceSymbols.map((symbol) => symbol.Source)).toEqual(['XAUUSD', 'XAGUSD']);
+    expect(board.domesticSymbols.map((symbol) => symbol.Source)).toEqual(['gold', 'silver', 'goldnext']);
   });
 
   it.each([
@@ -336,11 +336,11 @@ describe('the symbol list', () => {
     ['a non-empty message', message(line('GOLD', '1', '2'))],
     ['a quote list', quotes()],
   ])('%s ends the loading', (_case, action) => {
-    expect(createRateBoard().isLoging).toBe(true);
-    expect(boardAfter(action).isLoging).toBe(false);
+    expect(createRateBoard().isLoading).toBe(true);
+    expect(boardAfter(action).isLoading).toBe(false);
   });
 
   it('an empty message does not end the loading', () => {
-    expect(boardAfter(clearMessage).isLoging).toBe(true);
+    expect(boardAfter(clearMessage).isLoading).toBe(true);
   });
 });

@@ -29,42 +29,42 @@ export interface RateRow {
 
 /** Everything the live-rate board keeps: the current and previous tick of each list, and the header's six values. */
 export interface RateBoardState {
-  mainSymbol: string[];
-  mainSymbolPreve: string[];
-  /** `mainSymbol` taken apart, position for position. */
+  rateLines: string[];
+  previousRateLines: string[];
+  /** `rateLines` taken apart, position for position. */
   rows: RateRow[];
-  productRefrance: QuoteRecord[];
-  productRefrancePreve: QuoteRecord[];
-  objRefranceComex: SymbolRecord[];
-  objRefrance: SymbolRecord[];
-  isBuy: FeedFlag;
-  isSell: FeedFlag;
-  HighRate: FeedFlag;
-  LowRate: FeedFlag;
-  RateDisplay: FeedFlag;
-  SymbolCount: unknown;
+  quotes: QuoteRecord[];
+  previousQuotes: QuoteRecord[];
+  referenceSymbols: SymbolRecord[];
+  domesticSymbols: SymbolRecord[];
+  buyFlag: FeedFlag;
+  sellFlag: FeedFlag;
+  highFlag: FeedFlag;
+  lowFlag: FeedFlag;
+  rateDisplayFlag: FeedFlag;
+  symbolCount: unknown;
   /** Loading: true until the first symbol list, rate lines or quotes arrive. */
-  isLoging: boolean;
+  isLoading: boolean;
 }
 
 export const REFERENCE_SOURCES = ['XAUUSD', 'XAGUSD', 'INRSpot'];
 
 export function createRateBoard(): RateBoardState {
   return {
-    mainSymbol: [],
-    mainSymbolPreve: [],
+    rateLines: [],
+    previousRateLines: [],
     rows: [],
-    productRefrance: [],
-    productRefrancePreve: [],
-    objRefranceComex: [],
-    objRefrance: [],
-    isBuy: true,
-    isSell: true,
-    HighRate: '',
-    LowRate: '',
-    RateDisplay: 'true',
-    SymbolCount: '0',
-    isLoging: true,
+    quotes: [],
+    previousQuotes: [],
+    referenceSymbols: [],
+    domesticSymbols: [],
+    buyFlag: true,
+    sellFlag: true,
+    highFlag: '',
+    lowFlag: '',
+    rateDisplayFlag: 'true',
+    symbolCount: '0',
+    isLoading: true,
   };
 }
 
@@ -78,7 +78,7 @@ export function applyClientData(board: RateBoardState, symbols: SymbolRecord[]):
       reference.push(symbol);
     else domestic.push(symbol);
   }
-  return { ...board, objRefranceComex: reference, objRefrance: domestic, isLoging: false };
+  return { ...board, referenceSymbols: reference, domesticSymbols: domestic, isLoading: false };
 }
 
 /** A row price against the same row's price one tick earlier; a row with no earlier tick is new. */
@@ -127,27 +127,27 @@ function takeApart(line: string, previous: RateRow | undefined, previousLine: st
  * by position only: a reordered list compares each row with whatever stood at its place before.
  */
 export function applyMessage(board: RateBoardState, lines: string[] | null): RateBoardState {
-  if (lines === null || lines.length === 0) return { ...board, mainSymbol: [], rows: [] };
+  if (lines === null || lines.length === 0) return { ...board, rateLines: [], rows: [] };
   const previous = board.rows;
-  const previousLines = board.mainSymbol;
+  const previousLines = board.rateLines;
   const rows = lines.map((line, index) => takeApart(line, previous[index], previousLines[index]));
-  return { ...board, mainSymbolPreve: board.mainSymbol, mainSymbol: lines, rows, isLoging: false };
+  return { ...board, previousRateLines: board.rateLines, rateLines: lines, rows, isLoading: false };
 }
 
 export function applyQuotes(board: RateBoardState, quotes: QuoteRecord[]): RateBoardState {
-  return { ...board, productRefrancePreve: board.productRefrance, productRefrance: quotes, isLoging: false };
+  return { ...board, previousQuotes: board.quotes, quotes, isLoading: false };
 }
 
 /** The header's six board values, each as received; a missing member leaves the value missing. */
 export function applyHeader(board: RateBoardState, record: ClientHeaderDetails): RateBoardState {
   return {
     ...board,
-    isBuy: record.BuyRate,
-    isSell: record.SellRate,
-    HighRate: record.HighRate,
-    LowRate: record.LowRate,
-    RateDisplay: record.RateDisplay,
-    SymbolCount: record.SYMBOL_COUNT,
+    buyFlag: record.BuyRate,
+    sellFlag: record.SellRate,
+    highFlag: record.HighRate,
+    lowFlag: record.LowRate,
+    rateDisplayFlag: record.RateDisplay,
+    symbolCount: record.SYMBOL_COUNT,
   };
 }
 

@@ -1,0 +1,25 @@
+/**
+ * The dealer's colours, named by what they do on screen. A dealer's edition changes the values here; the
+ * web page's theme colour is `webThemeColor` in the dealer edition.
+ */
+export const theme = Object.freeze({
+  /** The dealer's navy: header and status bar, tab bar, floating buttons, headings, steady prices. */
+  brand: '#23395d',
+  /** The dealer's gold: borders and rules, the menu button, the active tab, highlights on the navy. */
+  accent: '#c5953a',
+  /** The light gold the gold gradients start from, and the marquee bars. */
+  accentLight: '#ffd65e',
+  /** A price that rose since the last tick (behind white figures). */
+  rateUp: '#008000',
+  /** A price that fell since the last tick (behind white figures). */
+  rateDown: '#dc0000',
+  /** The labels and icons of the tabs not shown. */
+  tabInactive: '#ffffff',
+  /** Placeholders and secondary text. */
+  muted: '#999999',
+  /** A picture's place while it loads or when it cannot be shown. */
+  picturePlaceholder: '#e5db8b',
+  white: '#ffffff',
+  black: '#000000',
+  transparent: 'transparent',
+});
