@@ -15,7 +15,7 @@ export interface ReceivedRequest {
 }
 
 export interface RegistrationService {
-  /** The address to put in `AppConfig.BASE_URL`. */
+  /** The address under which it answers each method. */
   baseUrl: string;
   received: ReceivedRequest[];
   answerWith(answer: ServiceAnswer): void;
@@ -26,6 +26,12 @@ export interface RegistrationService {
 }
 
 const ACCEPTED: ServiceAnswer = { d: '"1287"' };
+
+// The service a test file started last: the web-service client made with `testServiceOptions` calls it.
+let startedBaseUrl = 'http://127.0.0.1:9/';
+
+/** Client options that send every call to the service the test file started. */
+export const testServiceOptions = { baseUrl: () => startedBaseUrl };
 
 export async function startRegistrationService(): Promise<RegistrationService> {
   let answer: ServiceAnswer = ACCEPTED;
@@ -56,9 +62,11 @@ export async function startRegistrationService(): Promise<RegistrationService> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  const baseUrl = `http://127.0.0.1:${port}/WebService/WebService.asmx/`;
+  startedBaseUrl = baseUrl;
 
   return {
-    baseUrl: `http://127.0.0.1:${port}/WebService/WebService.asmx/`,
+    baseUrl,
     received,
     answerWith(next) {
       answer = next;

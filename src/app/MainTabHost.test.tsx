@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createFakeFeed, headerEvent } from '../../jest/fakeFeed';
 import { inGestureRoot } from '../../jest/gestureRoot';
-import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
+import { headerStore, resetHeaderStoreForTests, setSelectedItem } from '../shared/headerStore';
 import { navigationRef, openJewelleryItems, switchTabBehind } from '../shared/navigation';
 import { tabInFront } from '../shared/navigationRoutes';
 import { NavigationFrame } from './navigation/NavigationFrame';
@@ -59,7 +59,7 @@ async function serverSendsHeader(record: object) {
 }
 
 beforeEach(() => {
-  resetAppConfigForTests();
+  resetHeaderStoreForTests();
   jest.requireMock('../platform/pushMessaging').reset();
   mockTabHostFeed.sent.length = 0;
 });
@@ -79,7 +79,7 @@ describe('main tab host', () => {
     await showTabHost();
     expect(screen.queryByTestId('top-marquee')).toBeNull();
     await serverSendsHeader({ Marquee: 'Gold at record high\n', Marquee2: 'Open till 8 PM' });
-    expect(AppConfig.ProductHeader).toEqual({
+    expect({ MARQUE: headerStore.get().marquee, MARQUE_BOTTOM: headerStore.get().marqueeBottom }).toEqual({
       MARQUE: 'Gold at record high\n',
       MARQUE_BOTTOM: 'Open till 8 PM',
     });
@@ -113,7 +113,7 @@ describe('main tab host', () => {
     expect(screen.queryByTestId('banner-dialog')).toBeNull();
     await act(async () => answer('authorised'));
     expect(screen.getByTestId('banner-dialog')).toBeTruthy();
-    expect(AppConfig.ProductHeader.MARQUE).toBe('Gold firm');
+    expect(headerStore.get().marquee).toBe('Gold firm');
   });
 
   it('shows the connection banner only while the monitor reports no connectivity', async () => {
@@ -128,9 +128,9 @@ describe('main tab host', () => {
   it('lets outside code switch tabs and tracks the visible tab for the side menu', async () => {
     await showTabHost();
     await act(async () => switchTabBehind('BANK DETAIL'));
-    expect(AppConfig.SelectedItem).toBe(3);
+    expect(headerStore.get().selectedItem).toBe(3);
     await act(async () => switchTabBehind('CONTACT US'));
-    expect(AppConfig.SelectedItem).toBe(5);
+    expect(headerStore.get().selectedItem).toBe(5);
   });
 });
 
@@ -156,11 +156,11 @@ describe('one navigation tree', () => {
 
   it('opening and leaving the pictures keeps the side menu highlight; a tab change moves it', async () => {
     await showTabHost();
-    AppConfig.SelectedItem = 1;
+    setSelectedItem(1);
     await act(async () => openJewelleryItems(302));
     await act(async () => navigationRef.goBack());
-    expect(AppConfig.SelectedItem).toBe(1);
+    expect(headerStore.get().selectedItem).toBe(1);
     await act(async () => switchTabBehind('UPDATES'));
-    expect(AppConfig.SelectedItem).toBe(2);
+    expect(headerStore.get().selectedItem).toBe(2);
   });
 });

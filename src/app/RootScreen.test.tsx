@@ -7,10 +7,12 @@ import { State } from 'react-native-gesture-handler';
 import { exitApp, subscribeHardwareBack } from '../platform/backButton';
 import { canOpenURL, openURL } from '../platform/links';
 import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
-import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
+import { resetHeaderStoreForTests } from '../shared/headerStore';
+import { dealerEdition } from '../shared/dealerEdition';
 import { appEvents } from '../shared/appEvents';
 import { RootScreen } from './RootScreen';
 import { inGestureRoot } from '../../jest/gestureRoot';
+import { storeHeaderRecord } from '../../jest/headerArrival';
 
 // The phone's own facilities are fakes; the navigation frame is drawn by its own tests.
 jest.mock('../platform/links', () => ({ openURL: jest.fn(() => Promise.resolve()), canOpenURL: jest.fn() }));
@@ -40,7 +42,7 @@ const HEADER = {
 
 async function raiseHeader(record: ClientHeaderDetails) {
   await act(async () => {
-    AppConfig.ContactDetail = record;
+    storeHeaderRecord(record);
     appEvents.emit('eventKey', record);
   });
 }
@@ -58,7 +60,7 @@ async function touchButton(testID: string) {
 const bookingRows = () => screen.queryAllByTestId(/^booking-number-/).map((row) => row.props.children);
 
 beforeEach(async () => {
-  resetAppConfigForTests();
+  resetHeaderStoreForTests();
   await AsyncStorage.clear();
   jest.clearAllMocks();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -103,7 +105,7 @@ describe('booking dialog', () => {
   });
 
   it('a record that arrived before the screen was shown is used at once', async () => {
-    AppConfig.ContactDetail = HEADER;
+    storeHeaderRecord(HEADER);
     await render(<RootScreen />, inGestureRoot);
     await touchButton('booking-button');
     expect(bookingRows()).toEqual(['98250 12345', '(079) 2656-1234']);
@@ -170,7 +172,7 @@ describe(`hardware back button (${Platform.OS})`, () => {
     expect(handler()).toBe(true);
     const [title, message, buttons, options] = jest.mocked(Alert.alert).mock.calls[0];
     expect([title, message, options]).toEqual([
-      AppConfig.App_Name,
+      dealerEdition.appName,
       'Are you sure you want to quit App?',
       { cancelable: false },
     ]);

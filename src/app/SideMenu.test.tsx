@@ -3,8 +3,8 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Linking, Platform, Share } from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
-import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
-import { setSelectedItem } from '../shared/headerStore';
+import { dealerEdition } from '../shared/dealerEdition';
+import { headerStore, resetHeaderStoreForTests, setSelectedItem } from '../shared/headerStore';
 import { startRegistrationService, until, type RegistrationService } from '../../jest/registrationService';
 import { SideMenu } from './SideMenu';
 import { resetSideMenuCategoriesForTests, sideMenuData } from './sideMenu/sideMenuCategories';
@@ -13,8 +13,8 @@ import { resetSideMenuCategoriesForTests, sideMenuData } from './sideMenu/sideMe
 // recorder of the calls the menu makes on it.
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
-  const { nodePost } = jest.requireActual('../../jest/registrationService');
-  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost) };
+  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/registrationService');
+  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
 });
 jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
 
@@ -56,9 +56,8 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  resetAppConfigForTests();
+  resetHeaderStoreForTests();
   resetSideMenuCategoriesForTests();
-  AppConfig.BASE_URL = service.baseUrl;
   service.reset();
   service.answerWith({ d: JSON.stringify(CATEGORIES) });
   calls.length = 0;
@@ -71,7 +70,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const listing = () => (Platform.OS === 'ios' ? AppConfig.iOSAppURL : AppConfig.AndroidAppURL);
+const listing = () => (Platform.OS === 'ios' ? dealerEdition.iOSAppURL : dealerEdition.AndroidAppURL);
 
 async function showMenu({ waitForCategories = true } = {}) {
   const view = await render(
@@ -104,7 +103,7 @@ describe(`side menu (${Platform.OS})`, () => {
     for (const label of ['Share', 'Economic Calendar', 'Jewellery', 'Contact Us']) {
       await fireEvent.press(screen.getByText(label));
       expect(highlighted()).toEqual([label]);
-      expect(AppConfig.SelectedItem).toBe(LABELS.indexOf(label));
+      expect(headerStore.get().selectedItem).toBe(LABELS.indexOf(label));
     }
   });
 
@@ -154,7 +153,7 @@ describe(`side menu (${Platform.OS})`, () => {
 
 describe(`side menu's jewellery tree (${Platform.OS})`, () => {
   it('asks for the categories once, with the client id in force', async () => {
-    AppConfig.ClientID = 77;
+    resetHeaderStoreForTests({ clientId: 77 });
     const first = await showMenu();
     await first.unmount();
     await showMenu({ waitForCategories: false });

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { debugLog } from '../platform/debugLog';
-import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
-import { setSelectedItem } from '../shared/headerStore';
+import { dealerEdition } from '../shared/dealerEdition';
+import { resetHeaderStoreForTests, setSelectedItem } from '../shared/headerStore';
 import { startRegistrationService, type RegistrationService } from '../../jest/registrationService';
 import { SideMenu } from './SideMenu';
 import { resetSideMenuCategoriesForTests } from './sideMenu/sideMenuCategories';
@@ -12,8 +12,8 @@ import { resetSideMenuCategoriesForTests } from './sideMenu/sideMenuCategories';
 // the store listing in a new window.
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
-  const { nodePost } = jest.requireActual('../../jest/registrationService');
-  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost) };
+  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/registrationService');
+  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
 });
 jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
 
@@ -43,9 +43,8 @@ afterAll(async () => {
   await service.close();
 });
 beforeEach(() => {
-  resetAppConfigForTests();
+  resetHeaderStoreForTests();
   resetSideMenuCategoriesForTests();
-  AppConfig.BASE_URL = service.baseUrl;
   service.reset();
   service.answerWith({ d: JSON.stringify([{ name: 'Rings', subcategories: [{ name: 'Bands', id: 7 }] }]) });
   calls.length = 0;
@@ -99,7 +98,7 @@ describe('side menu (web)', () => {
     (navigator as Sharing).share = share;
     await showMenu();
     await press('Share');
-    expect(share).toHaveBeenCalledWith({ title: 'Korvessa Jewellers', url: AppConfig.AndroidAppURL });
+    expect(share).toHaveBeenCalledWith({ title: 'Korvessa Jewellers', url: dealerEdition.AndroidAppURL });
     expect(screen.queryByTestId('share-notice')).toBeNull();
     expect(highlighted()).toEqual(['Share']);
   });
@@ -119,7 +118,7 @@ describe('side menu (web)', () => {
     (navigator as Sharing).clipboard = { writeText };
     await showMenu();
     await press('Share');
-    expect(writeText).toHaveBeenCalledWith(AppConfig.AndroidAppURL);
+    expect(writeText).toHaveBeenCalledWith(dealerEdition.AndroidAppURL);
     expect(screen.getByTestId('share-notice').textContent).toBe('Link copied');
   });
 
@@ -127,14 +126,14 @@ describe('side menu (web)', () => {
     (navigator as Sharing).clipboard = { writeText: () => Promise.reject(new Error('denied')) };
     await showMenu();
     await press('Share');
-    expect(screen.getByTestId('share-notice').textContent).toBe(AppConfig.AndroidAppURL);
+    expect(screen.getByTestId('share-notice').textContent).toBe(dealerEdition.AndroidAppURL);
   });
 
   it('"Rate Our App" opens the Android listing in a new window; a refused one is logged', async () => {
     const open = jest.spyOn(window, 'open').mockImplementation(() => null);
     await showMenu();
     await press('Rate Our App');
-    expect(open).toHaveBeenCalledWith(AppConfig.AndroidAppURL, '_blank', 'noopener');
+    expect(open).toHaveBeenCalledWith(dealerEdition.AndroidAppURL, '_blank', 'noopener');
     expect(debugLog).not.toHaveBeenCalledWith('An error occurred');
     open.mockImplementation(() => {
       throw new Error('blocked');

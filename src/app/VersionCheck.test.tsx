@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
+import { resetHeaderStoreForTests } from '../shared/headerStore';
+import { dealerEdition } from '../shared/dealerEdition';
 import { VersionCheck } from './VersionCheck';
 import {
   startRegistrationService,
@@ -15,8 +16,8 @@ import type { FakeNetwork } from '../../jest/fakeNetwork';
 // opener are fakes.
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
-  const { nodePost } = jest.requireActual('../../jest/registrationService');
-  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost) };
+  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/registrationService');
+  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
 });
 jest.mock('../platform/network', () => jest.requireActual('../../jest/fakeNetwork').createFakeNetwork());
 jest.mock('../platform/deviceInfo', () => ({ installedVersionName: jest.fn(() => '1.0.3') }));
@@ -27,7 +28,7 @@ const { installedVersionName } = jest.requireMock('../platform/deviceInfo');
 const { openURL } = jest.requireMock('../platform/links');
 
 const METHOD = Platform.OS === 'ios' ? 'GetVersionIos' : 'GetVersion';
-const STORE = () => (Platform.OS === 'ios' ? AppConfig.iOSAppURL : AppConfig.AndroidAppURL);
+const STORE = () => (Platform.OS === 'ios' ? dealerEdition.iOSAppURL : dealerEdition.AndroidAppURL);
 const MESSAGE =
   'New version is available, please update now for exploring best features of Korvessa Jewellers';
 
@@ -39,8 +40,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 beforeEach(() => {
-  resetAppConfigForTests();
-  AppConfig.BASE_URL = service.baseUrl;
+  resetHeaderStoreForTests();
   service.reset();
   network.reset();
   installedVersionName.mockReturnValue('1.0.3');

@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../shared/AppConfig';
+import { dealerEdition } from '../shared/dealerEdition';
 import { theme } from '../shared/theme';
 import { Images } from '../shared/images';
 import { openStoreForUpdate, useVersionCheck } from './useVersionCheck';
@@ -17,7 +17,7 @@ export function VersionCheck() {
         <View style={styles.card}>
           <Image source={Images.VadLogo} style={styles.logo} resizeMode="contain" />
           <Text style={styles.message}>
-            {`New version is available, please update now for exploring best features of ${AppConfig.App_Name}`}
+            {`New version is available, please update now for exploring best features of ${dealerEdition.appName}`}
           </Text>
           <Pressable role="button" onPress={openStoreForUpdate} style={styles.button}>
             <Text style={styles.buttonText}> UPDATE NOW</Text>

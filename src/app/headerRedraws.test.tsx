@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { headerEvent } from '../../jest/fakeFeed';
 import { handleClientHeaderDetails } from '../live/handleClientHeaderDetails';
-import { resetAppConfigForTests } from '../shared/AppConfig';
+import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { useBookingNumbers } from '../shared/dealerContacts';
 import { TopMarquee } from '../shared/Marquees';
 
@@ -16,7 +16,7 @@ function BookingNumbersProbe() {
 const BASE = { Marquee: 'Gold firm', BookingNo1: '98250 12345', BookingNo2: '0', BannerApp: '' };
 
 describe('header values redraw only what changed', () => {
-  beforeEach(resetAppConfigForTests);
+  beforeEach(resetHeaderStoreForTests);
 
   it.each<[string, object, { marquee: number; numbers: number }]>([
     [

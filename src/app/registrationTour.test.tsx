@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
+import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
 import { RootScreen } from './RootScreen';
 import { currentTourStep, resetTourForTests } from '../contact/tour';
@@ -12,8 +12,8 @@ import { inGestureRoot } from '../../jest/gestureRoot';
 // From an accepted registration to the guided tour of the floating buttons, through the root screen.
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
-  const { nodePost } = jest.requireActual('../../jest/registrationService');
-  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost) };
+  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/registrationService');
+  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
 });
 jest.mock('../platform/links', () => ({ openURL: jest.fn(() => Promise.resolve()), canOpenURL: jest.fn() }));
 jest.mock('../platform/backButton', () => ({
@@ -39,9 +39,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  resetAppConfigForTests();
+  resetHeaderStoreForTests();
   resetTourForTests();
-  AppConfig.BASE_URL = service.baseUrl;
   service.reset();
   await AsyncStorage.clear();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

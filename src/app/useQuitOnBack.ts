@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 
 import { showAlert } from '../platform/alert';
 import { exitApp, subscribeHardwareBack } from '../platform/backButton';
-import { AppConfig } from '../shared/AppConfig';
+import { dealerEdition } from '../shared/dealerEdition';
 
 /** Android's back button at the root asks before it ends the app, and is always reported as handled. */
 export function useQuitOnBack(): void {
   useEffect(
     () =>
       subscribeHardwareBack(() => {
-        showAlert(AppConfig.App_Name, 'Are you sure you want to quit App?', [
+        showAlert(dealerEdition.appName, 'Are you sure you want to quit App?', [
           { text: 'NO', style: 'cancel' },
           { text: 'YES', onPress: exitApp },
         ]);

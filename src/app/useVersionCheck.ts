@@ -6,11 +6,11 @@ import { installedVersionName } from '../platform/deviceInfo';
 import { openURL } from '../platform/links';
 import { subscribeNetworkState } from '../platform/network';
 import { updateDialogFrom, WebServiceClient, type UpdateDialogChange } from '../service';
-import { AppConfig } from '../shared/AppConfig';
+import { dealerEdition } from '../shared/dealerEdition';
 
 /** The store listing of this phone's platform. */
 function storeLink(): string {
-  return Platform.OS === 'ios' ? AppConfig.iOSAppURL : AppConfig.AndroidAppURL;
+  return Platform.OS === 'ios' ? dealerEdition.iOSAppURL : dealerEdition.AndroidAppURL;
 }
 
 /** Asks the dealer's service for the version published for this phone's store. */

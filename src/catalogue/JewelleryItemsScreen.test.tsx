@@ -3,14 +3,20 @@ import { Linking, Platform } from 'react-native';
 
 import { startCatalogueService, type CatalogueService } from '../../jest/catalogueService';
 import { until } from '../../jest/registrationService';
-import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
+import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
 import { JewelleryItemsScreen, RELOAD_DELAY_MS } from './JewelleryItemsScreen';
+import { storeHeaderRecord } from '../../jest/headerArrival';
 
+// The app's client, sending to the catalogue service started below.
+let mockServiceBase = '';
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
   const { nodePost } = jest.requireActual('../../jest/registrationService');
-  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost) };
+  return {
+    ...actual,
+    WebServiceClient: actual.createWebServiceClient(nodePost, { baseUrl: () => mockServiceBase }),
+  };
 });
 
 // Counts the commits in which a cell of the grid was drawn, around the real cell.
@@ -34,13 +40,13 @@ jest.mock('./ItemCell', () => {
 let service: CatalogueService;
 beforeAll(async () => {
   service = await startCatalogueService();
+  mockServiceBase = service.baseUrl;
 });
 afterAll(async () => {
   await service.close();
 });
 beforeEach(() => {
-  resetAppConfigForTests();
-  AppConfig.BASE_URL = service.baseUrl;
+  resetHeaderStoreForTests();
   service.reset();
   mockCellRenders.clear();
 });
@@ -135,7 +141,7 @@ describe(`the items grid (${Platform.OS})`, () => {
     await openItems(204);
     mockCellRenders.clear();
     await act(async () => {
-      AppConfig.ProductHeader.MARQUE = 'Gold 999 live';
+      storeHeaderRecord({}, { marquee: 'Gold 999 live' });
       appEvents.emit('eventKey', {});
     });
     expect(screen.getByTestId('top-marquee')).toBeTruthy();

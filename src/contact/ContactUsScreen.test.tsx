@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
+import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
 import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 import { ContactUsScreen } from './ContactUsScreen';
 import { startRegistrationService, until, type RegistrationService } from '../../jest/registrationService';
 import type { FakeNetwork } from '../../jest/fakeNetwork';
+import { storeHeaderRecord } from '../../jest/headerArrival';
 
 // The dealer's web service is a real HTTP server; the network monitor and the link opener are fakes.
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
-  const { nodePost } = jest.requireActual('../../jest/registrationService');
-  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost) };
+  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/registrationService');
+  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
 });
 jest.mock('../platform/network', () => jest.requireActual('../../jest/fakeNetwork').createFakeNetwork());
 jest.mock('../platform/links', () => ({ openURL: jest.fn(() => Promise.resolve()), canOpenURL: jest.fn() }));
@@ -38,8 +39,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 beforeEach(() => {
-  resetAppConfigForTests();
-  AppConfig.BASE_URL = service.baseUrl;
+  resetHeaderStoreForTests();
   service.reset();
   service.answerWith({ d: 'Feedback saved successfully' });
   network.reset();
@@ -49,7 +49,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function headerArrives(record: ClientHeaderDetails) {
-  AppConfig.ContactDetail = record;
+  storeHeaderRecord(record);
   await act(async () => appEvents.emit('eventKey', record));
 }
 

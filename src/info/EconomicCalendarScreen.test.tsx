@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
+import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
 import { dealerEdition } from '../shared/dealerEdition';
 import { EconomicCalendarScreen } from './EconomicCalendarScreen';
 import { economicCalendarPage, VIEWPORT_SCRIPT } from './EconomicCalendarScreen.page';
+import { storeHeaderRecord } from '../../jest/headerArrival';
 
-beforeEach(() => resetAppConfigForTests());
+beforeEach(() => resetHeaderStoreForTests());
 
 async function headerArrives(marquee: string, marqueeBottom: string) {
   const record = { Marquee: marquee, Marquee2: marqueeBottom };
-  AppConfig.ContactDetail = record;
-  AppConfig.ProductHeader = { MARQUE: marquee, MARQUE_BOTTOM: marqueeBottom };
+  storeHeaderRecord(record, { marquee, marqueeBottom });
   await act(async () => appEvents.emit('eventKey', record));
 }
 

@@ -6,14 +6,14 @@ import { Platform, View } from 'react-native';
 import type { FakeNetwork } from '../../jest/fakeNetwork';
 import { startRegistrationService, until, type RegistrationService } from '../../jest/registrationService';
 import type { FakeDateSelection } from '../platform/dateSelection/fake';
-import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
+import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { UpdatesScreen } from './UpdatesScreen';
 
 // The screen against a real HTTP server in the web service's role, inside a two-tab navigator.
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
-  const { nodePost } = jest.requireActual('../../jest/registrationService');
-  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost) };
+  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/registrationService');
+  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
 });
 jest.mock('../platform/network', () => require('../../jest/fakeNetwork').createFakeNetwork());
 jest.mock('../platform/dateSelection', () =>
@@ -48,8 +48,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 beforeEach(() => {
-  resetAppConfigForTests();
-  AppConfig.BASE_URL = service.baseUrl;
+  resetHeaderStoreForTests();
   service.reset();
   service.answerWith({ d: JSON.stringify(NEWS) });
   network.reset();

@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
-import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
+import { headerStore, resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
 import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 import {
@@ -95,7 +95,7 @@ let feeds: LiveRateFeed[];
 let cleanups: Unsubscribe[];
 
 beforeEach(async () => {
-  resetAppConfigForTests();
+  resetHeaderStoreForTests();
   feeds = [];
   cleanups = [];
   server = await startRateServer();
@@ -298,8 +298,8 @@ describe('live-rate subscriptions', () => {
       ['onMessage', ['last']],
     ]);
     expect(eventKeys).toEqual([headerRecord]);
-    expect(AppConfig.ClientID).toBe(52);
-    expect(AppConfig.ProductHeader.MARQUE).toBe('Gold 999 booking open');
+    expect(headerStore.get().clientId).toBe(52);
+    expect(headerStore.get().marquee).toBe('Gold 999 booking open');
   });
 
   it('end together: nothing reaches the board or "eventKey" afterwards', async () => {
@@ -319,12 +319,12 @@ describe('live-rate subscriptions', () => {
     expect(await probe).toBe('x');
     expect(calls).toEqual([]);
     expect(eventKeys).toEqual([]);
-    expect(AppConfig.ContactDetail).toBe('');
+    expect(headerStore.get().record).toBe('');
   });
 });
 
 describe('tab-host header subscription', () => {
-  it('applies each valid record and hands it on after AppConfig is updated; drops the rest', async () => {
+  it('applies each valid record and hands it on after the header store is updated; drops the rest', async () => {
     const feed = openFeed();
     cleanups.push(subscribeTabHostConnect(feed));
     const eventKeys = watchEventKey();
@@ -332,7 +332,7 @@ describe('tab-host header subscription', () => {
     const watch = changeWatch();
     cleanups.push(
       subscribeTabHostHeader(feed, (record) => {
-        handed.push({ record, contactDetail: AppConfig.ContactDetail });
+        handed.push({ record, contactDetail: headerStore.get().record });
         watch.changed();
       }),
     );
@@ -350,6 +350,6 @@ describe('tab-host header subscription', () => {
       { record: later, contactDetail: later },
     ]);
     expect(eventKeys).toEqual([headerRecord, later]);
-    expect(AppConfig.ClientID).toBe('53');
+    expect(headerStore.get().clientId).toBe('53');
   });
 });

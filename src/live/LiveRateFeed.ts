@@ -1,6 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { AppConfig } from '../shared/AppConfig';
+import { dealerEdition } from '../shared/dealerEdition';
 import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 import {
   parseClientData,
@@ -79,14 +79,14 @@ export class LiveRateFeed implements FeedConnection {
 
 /** Tells the rate server that the live-rate board of this dealer is listening. */
 export function announceLiveRateClient(feed: FeedConnection): void {
-  feed.emit('room', AppConfig.ClientName);
+  feed.emit('room', dealerEdition.clientName);
   feed.emit('Liverateroom', 'Liverate');
-  feed.emit('ClientData', AppConfig.ClientName);
+  feed.emit('ClientData', dealerEdition.clientName);
 }
 
 /** Tells the rate server that the tab host of this dealer is listening. */
 export function announceTabHostClient(feed: FeedConnection): void {
-  feed.emit('ClientData', AppConfig.ClientName);
+  feed.emit('ClientData', dealerEdition.clientName);
 }
 
 /** Where the live-rate connection delivers what it reads. Malformed payloads never reach these. */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createFakeFeed, headerEvent } from '../../jest/fakeFeed';
-import { resetAppConfigForTests } from '../shared/AppConfig';
+import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
 import { dealerEdition } from '../shared/dealerEdition';
 import { LiveRateScreen } from './LiveRateScreen';
@@ -59,7 +59,7 @@ async function showBoard() {
 }
 
 beforeEach(() => {
-  resetAppConfigForTests();
+  resetHeaderStoreForTests();
   mockFeed.sent.length = 0;
 });
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 
 import { createFakeFeed } from '../../jest/fakeFeed';
-import { resetAppConfigForTests } from '../shared/AppConfig';
+import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
 import { dealerEdition } from '../shared/dealerEdition';
 import { LiveRateScreen } from './LiveRateScreen';
@@ -82,7 +82,7 @@ const lowHighOf = (position: number) =>
     .nextElementSibling!.textContent;
 
 beforeEach(() => {
-  resetAppConfigForTests();
+  resetHeaderStoreForTests();
   mockFeed.sent.length = 0;
 });
 

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { createFakeFeed } from '../../jest/fakeFeed';
-import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
+import { headerStore, resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
 import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 import {
@@ -314,20 +314,20 @@ describe('the feed readers', () => {
 
 // ---- the live-rate connection, its board and the shared header handling ----------------------------
 
-/** What the header handling keeps in AppConfig. */
+/** What the header handling keeps in the header store. */
 const sharedState = () => ({
-  ProductHeader: { ...AppConfig.ProductHeader },
-  ClientID: AppConfig.ClientID,
-  ContactDetail: AppConfig.ContactDetail,
+  ProductHeader: { MARQUE: headerStore.get().marquee, MARQUE_BOTTOM: headerStore.get().marqueeBottom },
+  ClientID: headerStore.get().clientId,
+  ContactDetail: headerStore.get().record,
 });
 
 describe('a run of generated events on the live-rate connection', () => {
-  afterEach(() => resetAppConfigForTests());
+  afterEach(() => resetHeaderStoreForTests());
 
   it('changes the board and the header state exactly as the valid events alone do; a dropped one changes nothing', () => {
     fc.assert(
       fc.property(fc.array(fc.oneof(validEvent, malformedEvent), { maxLength: 25 }), (events) => {
-        resetAppConfigForTests();
+        resetHeaderStoreForTests();
         // The screen's wiring: the connection's handlers and "eventKey" feed one board.
         const feed = createFakeFeed();
         let board = createRateBoard();
@@ -397,12 +397,12 @@ describe('a run of generated events on the live-rate connection', () => {
 
 // The shared handling also stands alone: the tab host's connection calls it directly.
 describe('handleClientHeaderDetails', () => {
-  afterEach(() => resetAppConfigForTests());
+  afterEach(() => resetHeaderStoreForTests());
 
   it('never throws, and what it drops changes nothing and raises nothing', () => {
     fc.assert(
       fc.property(fc.oneof(anything, malformedHeader), (payload) => {
-        resetAppConfigForTests();
+        resetHeaderStoreForTests();
         handleClientHeaderDetails(headerPayload([{ BullionID: '12', Marquee: 'Before', Marquee2: 'Below' }]));
         const before = sharedState();
         const raised: unknown[] = [];
@@ -414,7 +414,7 @@ describe('handleClientHeaderDetails', () => {
             expect(raised).toEqual([]);
           } else {
             expect(raised).toEqual([applied]);
-            expect(AppConfig.ContactDetail).toBe(applied);
+            expect(headerStore.get().record).toBe(applied);
           }
         } finally {
           end();

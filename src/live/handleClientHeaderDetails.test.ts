@@ -1,4 +1,4 @@
-import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
+import { headerStore, resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
 import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 import { handleClientHeaderDetails } from './handleClientHeaderDetails';
@@ -22,17 +22,17 @@ const fullRecord = {
   NotReadByTheApp: { kept: true },
 };
 
-/** Collects every "eventKey" raised, together with what AppConfig held at that moment. */
+/** Collects every "eventKey" raised, together with what the header store held at that moment. */
 function watchEventKey() {
   const seen: { payload: ClientHeaderDetails; config: unknown }[] = [];
   const stop = appEvents.on('eventKey', (payload) => {
     seen.push({
       payload,
       config: {
-        MARQUE: AppConfig.ProductHeader.MARQUE,
-        MARQUE_BOTTOM: AppConfig.ProductHeader.MARQUE_BOTTOM,
-        ClientID: AppConfig.ClientID,
-        ContactDetail: AppConfig.ContactDetail,
+        MARQUE: headerStore.get().marquee,
+        MARQUE_BOTTOM: headerStore.get().marqueeBottom,
+        ClientID: headerStore.get().clientId,
+        ContactDetail: headerStore.get().record,
       },
     });
   });
@@ -41,15 +41,15 @@ function watchEventKey() {
 
 function sharedState() {
   return {
-    ProductHeader: { ...AppConfig.ProductHeader },
-    ClientID: AppConfig.ClientID,
-    ContactDetail: AppConfig.ContactDetail,
+    ProductHeader: { MARQUE: headerStore.get().marquee, MARQUE_BOTTOM: headerStore.get().marqueeBottom },
+    ClientID: headerStore.get().clientId,
+    ContactDetail: headerStore.get().record,
   };
 }
 
 let watcher: ReturnType<typeof watchEventKey>;
 beforeEach(() => {
-  resetAppConfigForTests();
+  resetHeaderStoreForTests();
   watcher = watchEventKey();
 });
 afterEach(() => watcher.stop());
@@ -86,21 +86,21 @@ describe('a valid header record', () => {
     const applied = handleClientHeaderDetails(header([record, { BullionID: 'second element ignored' }]));
 
     expect(applied).toEqual(record);
-    expect(AppConfig.ProductHeader).toEqual({
+    expect({ MARQUE: headerStore.get().marquee, MARQUE_BOTTOM: headerStore.get().marqueeBottom }).toEqual({
       MARQUE: expected.MARQUE,
       MARQUE_BOTTOM: expected.MARQUE_BOTTOM,
     });
-    expect(AppConfig.ClientID).toStrictEqual(expected.ClientID);
-    expect(AppConfig.ContactDetail).toEqual(record);
-    // Raised once, with the record, and only after AppConfig was updated.
+    expect(headerStore.get().clientId).toStrictEqual(expected.ClientID);
+    expect(headerStore.get().record).toEqual(record);
+    // Raised once, with the record, and only after the header store was updated.
     expect(watcher.seen).toEqual([{ payload: record, config: { ...expected, ContactDetail: record } }]);
   });
 
   it('the id of a later record replaces the one an earlier record brought', () => {
     handleClientHeaderDetails(header([{ BullionID: 57 }]));
     handleClientHeaderDetails(header([{ BullionID: '60', Marquee: 'Later' }]));
-    expect(AppConfig.ClientID).toBe('60');
-    expect(AppConfig.ProductHeader.MARQUE).toBe('Later');
+    expect(headerStore.get().clientId).toBe('60');
+    expect(headerStore.get().marquee).toBe('Later');
     expect(watcher.seen.map((event) => event.payload.BullionID)).toEqual([57, '60']);
   });
 });

@@ -1,6 +1,6 @@
-import { AppConfig } from '../shared/AppConfig';
 import { appEvents } from '../shared/appEvents';
 import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
+import { applyHeaderRecord, headerStore } from '../shared/headerStore';
 import { shownText } from './board/boardView';
 import { isRecord, readJson } from '../platform/kit/json';
 
@@ -13,8 +13,8 @@ export function readHeaderRecord(arg: unknown): ClientHeaderDetails | undefined 
 }
 
 /**
- * The one shared handling of the dealer's header record, used by both rate-server connections: stores
- * the marquee texts, the client id and the whole record in AppConfig, then raises "eventKey" so every
+ * The one shared handling of the dealer's header record, used by both rate-server connections: hands the
+ * header store the record with its marquee texts and the client id, then raises "eventKey" so every
  * listening screen refreshes. Returns the record applied, or undefined when the payload was dropped
  * (in which case nothing changed and no event was raised).
  */
@@ -22,15 +22,15 @@ export function handleClientHeaderDetails(arg: unknown): ClientHeaderDetails | u
   const record = readHeaderRecord(arg);
   if (!record) return undefined;
 
-  AppConfig.ProductHeader.MARQUE = shownText(record.Marquee);
-  AppConfig.ProductHeader.MARQUE_BOTTOM = shownText(record.Marquee2);
   // A record without a usable id keeps the one in use, so web-service requests still name the dealer.
-  if (typeof record.BullionID === 'string' || typeof record.BullionID === 'number') {
-    AppConfig.ClientID = record.BullionID;
-  }
-  AppConfig.ContactDetail = record;
+  const id = record.BullionID;
+  applyHeaderRecord(record, {
+    marquee: shownText(record.Marquee),
+    marqueeBottom: shownText(record.Marquee2),
+    clientId: typeof id === 'string' || typeof id === 'number' ? id : headerStore.get().clientId,
+  });
 
-  // Raised only after AppConfig holds the record, so listeners may read either.
+  // Raised only after the store holds the record, so listeners may read either.
   appEvents.emit('eventKey', record);
   return record;
 }

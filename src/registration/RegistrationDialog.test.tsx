@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
+import { resetHeaderStoreForTests } from '../shared/headerStore';
+import { dealerEdition } from '../shared/dealerEdition';
 import { appEvents } from '../shared/appEvents';
 import { RegistrationDialog } from './RegistrationDialog';
 import type { RegistrationInputs } from './registrationChecks';
@@ -16,8 +17,8 @@ import {
 // The app's own web-service client, talking to a real HTTP server over node:http.
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
-  const { nodePost } = jest.requireActual('../../jest/registrationService');
-  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost) };
+  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/registrationService');
+  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
 });
 
 const PLACEHOLDERS: Record<keyof RegistrationInputs, string> = {
@@ -48,8 +49,7 @@ afterAll(async () => {
 
 let endTutorialListener: () => void;
 beforeEach(async () => {
-  resetAppConfigForTests();
-  AppConfig.BASE_URL = service.baseUrl;
+  resetHeaderStoreForTests();
   service.reset();
   await AsyncStorage.clear();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -116,7 +116,7 @@ describe('registration dialog', () => {
       await type(inputs);
       await fireEvent.press(screen.getByText('REGISTER'));
       expect(Alert.alert).toHaveBeenCalledTimes(1);
-      expect(Alert.alert).toHaveBeenCalledWith(AppConfig.App_Name, text, [{ text: 'OK' }], {
+      expect(Alert.alert).toHaveBeenCalledWith(dealerEdition.appName, text, [{ text: 'OK' }], {
         cancelable: false,
       });
       expect(busy()).toBe(false);
@@ -160,7 +160,7 @@ describe('registration dialog', () => {
   });
 
   it('sends the client id of the header record as text', async () => {
-    AppConfig.ClientID = 57;
+    resetHeaderStoreForTests({ clientId: 57 });
     await type(CUSTOMER);
     await register();
     expect(sentFields()[0].CleintId).toBe('57');

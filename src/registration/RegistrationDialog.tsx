@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { FrameModal } from '../platform/appFrame';
-import { AppConfig } from '../shared/AppConfig';
+import { dealerEdition } from '../shared/dealerEdition';
 import { theme } from '../shared/theme';
 import { appEvents } from '../shared/appEvents';
 import { Images } from '../shared/images';
@@ -86,7 +86,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
   const register = async (name: string, firmName: string, mobile: string, city: string) => {
     const problem = registrationProblem({ name, firmName, mobile, city });
     if (problem !== undefined) {
-      showAlert(AppConfig.App_Name, problem);
+      showAlert(dealerEdition.appName, problem);
       return;
     }
     if (sending.current) return;

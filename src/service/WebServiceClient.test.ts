@@ -2,8 +2,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { readRequestBody } from '../../simulator/service/requestBodies';
-import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
-import { WebServiceClient } from './WebServiceClient';
+import { resetHeaderStoreForTests } from '../shared/headerStore';
+import { createWebServiceClient } from './WebServiceClient';
 
 // A dealer's web service played by a real HTTP server on loopback: each test sets how it answers, and
 // every request it receives is kept as it arrived.
@@ -19,6 +19,9 @@ const received: ReceivedRequest[] = [];
 let answer: Answer;
 let server: http.Server;
 let serviceRoot: string;
+// Where the client under test sends its calls: the server above, under one path or another.
+let serviceBase = '';
+const WebServiceClient = createWebServiceClient(undefined, { baseUrl: () => serviceBase });
 
 const sendJson = (status: number, value: unknown, res: http.ServerResponse): void => {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
@@ -54,8 +57,8 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  resetAppConfigForTests();
-  AppConfig.BASE_URL = `${serviceRoot}/WebService/WebService.asmx/`;
+  resetHeaderStoreForTests();
+  serviceBase = `${serviceRoot}/WebService/WebService.asmx/`;
   received.length = 0;
   answer = answerD('[]');
 });
@@ -130,14 +133,14 @@ describe('requests', () => {
       `{'ClientDetails':'[{"CleintId":"42","Name":"Asha","FirmName":"Mehta Gold","City":"Surat","ContactNo":"9825012345"}]'}`,
     ],
   ])('after the feed delivers the numeric id 42, %s sends %s', async (method, body) => {
-    AppConfig.ClientID = 42;
+    resetHeaderStoreForTests({ clientId: 42 });
     expect((await sentBy(method)).body).toBe(body);
   });
 
   it('reads the client id and the base address at the moment of each call', async () => {
     await WebServiceClient.BankDetail();
-    AppConfig.ClientID = 'K7';
-    AppConfig.BASE_URL = `${serviceRoot}/other/`;
+    resetHeaderStoreForTests({ clientId: 'K7' });
+    serviceBase = `${serviceRoot}/other/`;
     await WebServiceClient.BankDetail();
     expect(received.map(({ path, body }) => [path, body])).toEqual([
       ['/WebService/WebService.asmx/BankDetail', '{"CleintId":"33"}'],
@@ -195,7 +198,7 @@ describe('outcomes of a method whose d holds JSON text', () => {
     await new Promise<void>((resolve) => idle.listen(0, '127.0.0.1', resolve));
     const port = (idle.address() as AddressInfo).port;
     await new Promise<void>((resolve) => idle.close(() => resolve()));
-    AppConfig.BASE_URL = `http://127.0.0.1:${port}/WebService/WebService.asmx/`;
+    serviceBase = `http://127.0.0.1:${port}/WebService/WebService.asmx/`;
     expect(await WebServiceClient.BankDetail()).toEqual({ kind: 'failed' });
   });
 

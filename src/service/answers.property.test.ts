@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import * as fc from 'fast-check';
 
-import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
+import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { bankRecordsFrom } from './bank';
 import { categoriesFrom, itemsPageFrom } from './catalogue';
 import { feedbackResultFrom } from './feedback';
@@ -31,7 +31,8 @@ interface Answer {
 
 let nextAnswer: Answer;
 let server: http.Server;
-const client = createWebServiceClient();
+let serviceBase = '';
+const client = createWebServiceClient(undefined, { baseUrl: () => serviceBase });
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -43,8 +44,8 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  resetAppConfigForTests();
-  AppConfig.BASE_URL = `http://127.0.0.1:${port}/WebService/WebService.asmx/`;
+  resetHeaderStoreForTests();
+  serviceBase = `http://127.0.0.1:${port}/WebService/WebService.asmx/`;
 });
 
 afterAll(async () => {

@@ -1,5 +1,5 @@
 // The dealer's bank accounts.
-import { AppConfig } from '../shared/AppConfig';
+import { headerStore } from '../shared/headerStore';
 import { textRecords } from './recordFields';
 import { plainBody } from './requestBodies';
 import type { ServiceOutcome, Transport } from './transport';
@@ -19,7 +19,8 @@ const BANK_FIELDS = ['BankLogo', 'BankName', 'AccountName', 'AccountNo', 'Ifsc',
 export function bankOperations(transport: Transport) {
   return {
     /** `d`: JSON text of a list of bank records. */
-    BankDetail: () => transport.callDecoded('BankDetail', plainBody({ CleintId: AppConfig.ClientID })),
+    BankDetail: () =>
+      transport.callDecoded('BankDetail', plainBody({ CleintId: headerStore.get().clientId })),
   };
 }
 

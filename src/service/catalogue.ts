@@ -1,5 +1,5 @@
 // The jewellery catalogue: categories with their sub-categories, and one sub-category's pictures page by page.
-import { AppConfig } from '../shared/AppConfig';
+import { headerStore } from '../shared/headerStore';
 import { isRecord } from '../platform/kit/json';
 import { plainBody } from './requestBodies';
 import type { ServiceOutcome, Transport } from './transport';
@@ -32,7 +32,7 @@ export interface ItemsPage {
 }
 
 export function catalogueOperations(transport: Transport) {
-  const categoriesBody = () => plainBody({ ClientID: AppConfig.ClientID });
+  const categoriesBody = () => plainBody({ ClientID: headerStore.get().clientId });
   return {
     /** The categories screen's list; `d`: JSON text of a list of category records. */
     GetCategoriesJewelleryMobile: () =>
@@ -45,7 +45,7 @@ export function catalogueOperations(transport: Transport) {
     GetJewelleryBySubCategoryMobile: (pageNO: number, SC_ID: unknown) =>
       transport.callDecoded(
         'GetJewelleryBySubCategoryMobile',
-        plainBody({ CleintId: AppConfig.ClientID, pageNO, SC_ID }),
+        plainBody({ CleintId: headerStore.get().clientId, pageNO, SC_ID }),
       ),
   };
 }

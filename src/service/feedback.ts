@@ -1,5 +1,5 @@
 // The contact screen's feedback form.
-import { AppConfig } from '../shared/AppConfig';
+import { headerStore } from '../shared/headerStore';
 import { wrappedBody } from './requestBodies';
 import type { JsonScalar, ServiceOutcome, Transport } from './transport';
 
@@ -15,7 +15,7 @@ export function feedbackOperations(transport: Transport) {
     Feedback: (Name: string, Email: string, Phone: string, Sub: string, Message: string) =>
       transport.callValue(
         'Feedback',
-        wrappedBody({ Name, Email, Phone, Sub, Message, Client: AppConfig.ClientID }),
+        wrappedBody({ Name, Email, Phone, Sub, Message, Client: headerStore.get().clientId }),
       ),
   };
 }

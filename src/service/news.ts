@@ -1,5 +1,5 @@
 // The updates screen's news for a range of dates.
-import { AppConfig } from '../shared/AppConfig';
+import { headerStore } from '../shared/headerStore';
 import { textRecords } from './recordFields';
 import { wrappedBody } from './requestBodies';
 import type { ServiceOutcome, Transport } from './transport';
@@ -22,7 +22,7 @@ export function newsOperations(transport: Transport) {
     GetNewsDateWise: (StartDate: string, EndDate: string) =>
       transport.callDecoded(
         'GetNewsDateWise',
-        wrappedBody({ StartDate, EndDate, Client: AppConfig.ClientID }),
+        wrappedBody({ StartDate, EndDate, Client: headerStore.get().clientId }),
       ),
   };
 }

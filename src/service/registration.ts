@@ -1,5 +1,5 @@
 // The customer's one-time registration.
-import { AppConfig } from '../shared/AppConfig';
+import { headerStore } from '../shared/headerStore';
 import { quotedListBody } from './requestBodies';
 import type { JsonScalar, ServiceMiss, Transport } from './transport';
 
@@ -36,7 +36,13 @@ export function registrationOperations(transport: Transport) {
       City: string,
       ContactNo: string,
     ): Promise<RegistrationOutcome> => {
-      const body = quotedListBody({ CleintId: String(AppConfig.ClientID), Name, FirmName, City, ContactNo });
+      const body = quotedListBody({
+        CleintId: String(headerStore.get().clientId),
+        Name,
+        FirmName,
+        City,
+        ContactNo,
+      });
       const outcome = await transport.callDecodedValue('InsertVad', body, REGISTRATION_CONTENT_TYPE);
       return outcome.kind === 'result'
         ? { kind: 'result', value: outcome.value, refused: isRegistrationRefused(outcome.value) }

@@ -1,5 +1,5 @@
 // The rate screen's picture slider.
-import { AppConfig } from '../shared/AppConfig';
+import { headerStore } from '../shared/headerStore';
 import { isRecord } from '../platform/kit/json';
 import { plainBody } from './requestBodies';
 import type { ServiceOutcome, Transport } from './transport';
@@ -18,7 +18,7 @@ export function sliderOperations(transport: Transport) {
   return {
     /** `d`: JSON text of a list of slider records. */
     GetSliderByClient: () =>
-      transport.callDecoded('GetSliderByClient', plainBody({ ClientID: AppConfig.ClientID })),
+      transport.callDecoded('GetSliderByClient', plainBody({ ClientID: headerStore.get().clientId })),
   };
 }
 

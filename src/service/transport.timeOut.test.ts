@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { nodePost } from '../../jest/registrationService';
-import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
+import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { dealerEdition } from '../shared/dealerEdition';
 import { createWebServiceClient, type WebServiceClientApi } from './WebServiceClient';
 
@@ -38,13 +38,13 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  resetAppConfigForTests();
-  AppConfig.BASE_URL = `${serviceRoot}/WebService/WebService.asmx/`;
+  resetHeaderStoreForTests();
   closedCalls.length = 0;
 });
 
 // Short, so that a call the service never answers ends within the test; how fast is not what is tested.
 const TEST_TIMEOUT_MS = 50;
+const atTheServer = { baseUrl: () => `${serviceRoot}/WebService/WebService.asmx/` };
 
 const calls: Record<string, (client: WebServiceClientApi) => Promise<{ kind: string }>> = {
   GetVersion: (client) => client.GetVersion(),
@@ -60,7 +60,7 @@ const calls: Record<string, (client: WebServiceClientApi) => Promise<{ kind: str
 };
 
 describe('a call the service takes and never answers ends as a failed call', () => {
-  const fetchClient = createWebServiceClient(undefined, { timeoutMs: TEST_TIMEOUT_MS });
+  const fetchClient = createWebServiceClient(undefined, { ...atTheServer, timeoutMs: TEST_TIMEOUT_MS });
 
   it.each(Object.keys(calls))('%s', async (method) => {
     behaviour = 'silent';
@@ -80,7 +80,7 @@ describe('a call the service takes and never answers ends as a failed call', () 
 
   it('even through a post that does not listen for the abort', async () => {
     behaviour = 'silent';
-    const client = createWebServiceClient(nodePost, { timeoutMs: TEST_TIMEOUT_MS });
+    const client = createWebServiceClient(nodePost, { ...atTheServer, timeoutMs: TEST_TIMEOUT_MS });
     await expect(client.GetNewsDateWise('01/12/2025', '05/12/2025')).resolves.toEqual({ kind: 'failed' });
   });
 });
@@ -93,7 +93,7 @@ describe('an answer that comes in time', () => {
     // Only the global timers are faked, so the count below holds the call's own time-out alone; the sockets
     // keep running on the real clock.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'Date'] });
-    const client = createWebServiceClient(nodePost, { timeoutMs: 60 * 1000 });
+    const client = createWebServiceClient(nodePost, { ...atTheServer, timeoutMs: 60 * 1000 });
     const answer = client.BankDetail();
     expect(jest.getTimerCount()).toBe(1);
     await expect(answer).resolves.toEqual({ kind: 'result', value: [] });

@@ -1,6 +1,5 @@
 // The one way to the dealer's web service: every method is a POST of a JSON body to `BASE_URL` followed by
 // the method's name, and every answer is a JSON object whose member `d` carries the result.
-import { AppConfig } from '../shared/AppConfig';
 import { dealerEdition } from '../shared/dealerEdition';
 import { debugLog } from '../platform/debugLog';
 import { isRecord, readJson } from '../platform/kit/json';
@@ -36,7 +35,12 @@ export type PostFunction = (
 export interface TransportOptions {
   /** How long a call may wait for its whole answer; the dealer edition's `serviceTimeoutMs` by default. */
   timeoutMs?: number;
+  /** Where the methods are, asked at each call: the dealer edition's web service by default. */
+  baseUrl?: () => string;
 }
+
+/** The address under which the dealer's web service answers each method. */
+export const WEB_SERVICE_BASE_URL = `${dealerEdition.webServiceRoot}/WebService/WebService.asmx/`;
 
 class CallTimedOut extends Error {
   constructor(timeoutMs: number) {
@@ -112,18 +116,19 @@ function scalar(outcome: ServiceOutcome<unknown>): ServiceOutcome<JsonScalar> {
 }
 
 /**
- * A transport that sends through `post`; it reads `AppConfig.BASE_URL` at the moment of each call. A call
- * that has no whole answer after the time-out ends as a failed call.
+ * A transport that sends through `post` to the web service's address. A call that has no whole answer
+ * after the time-out ends as a failed call.
  */
 export function createTransport(post: PostFunction, options: TransportOptions = {}): Transport {
   const timeoutMs = options.timeoutMs ?? dealerEdition.serviceTimeoutMs;
+  const baseUrl = options.baseUrl ?? (() => WEB_SERVICE_BASE_URL);
 
   async function call(method: string, body: string, contentType: string): Promise<Unwrapped> {
     let text: string;
     try {
       text = await postWithTimeOut(
         post,
-        AppConfig.BASE_URL + method,
+        baseUrl() + method,
         { method: 'POST', headers: { 'Content-Type': contentType }, body },
         timeoutMs,
       );

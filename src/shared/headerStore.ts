@@ -1,56 +1,66 @@
 import { createListenerSet } from '../platform/kit/listeners';
 import { useStoreValue, type ExternalStore } from '../platform/kit/externalStore';
-import { AppConfig } from './AppConfig';
-import { appEvents } from './appEvents';
 import type { ClientHeaderDetails } from './ClientHeaderDetails';
 
-/** What the dealer's header record and the side menu's choice have put in AppConfig. */
+/** The client id as the feed delivered it: text until a header record brings a number. */
+export type ClientIdValue = string | number;
+
+/**
+ * What the dealer's header record and the side menu's choice change while the app runs; never saved.
+ * The header store is its one owner: screens read it through `useHeaderValue`, code outside them
+ * through `headerStore.get()`.
+ */
 export interface HeaderState {
+  /** The latest header record, or '' before the first one arrives. */
   record: ClientHeaderDetails | '';
   marquee: string;
   marqueeBottom: string;
+  /** The side menu's highlighted item, by its position. */
   selectedItem: number;
+  /** The dealer's id that every web-service request names. */
+  clientId: ClientIdValue;
 }
 
-let snapshot: HeaderState | undefined;
+const START: HeaderState = Object.freeze({
+  record: '',
+  marquee: '',
+  marqueeBottom: '',
+  selectedItem: 0,
+  clientId: '33',
+});
+
+let state: HeaderState = START;
 const listeners = createListenerSet();
 
-function current(): HeaderState {
-  const { ContactDetail, ProductHeader, SelectedItem } = AppConfig;
-  // AppConfig stays the one record; the snapshot is rebuilt whenever what it holds has moved on.
-  if (
-    snapshot === undefined ||
-    snapshot.record !== ContactDetail ||
-    snapshot.marquee !== ProductHeader.MARQUE ||
-    snapshot.marqueeBottom !== ProductHeader.MARQUE_BOTTOM ||
-    snapshot.selectedItem !== SelectedItem
-  ) {
-    snapshot = {
-      record: ContactDetail,
-      marquee: ProductHeader.MARQUE,
-      marqueeBottom: ProductHeader.MARQUE_BOTTOM,
-      selectedItem: SelectedItem,
-    };
-  }
-  return snapshot;
+function change(next: Partial<HeaderState>): void {
+  state = { ...state, ...next };
+  listeners.notify();
 }
 
-/**
- * The header values as a store: every "eventKey" (raised once a header record is in AppConfig) and every
- * change of the selected menu item tells the subscribers, and each reads only the values it shows.
- */
 export const headerStore: ExternalStore<HeaderState> = {
-  get: current,
+  get: () => state,
   subscribe: (listener) => listeners.add(listener),
 };
 
-appEvents.on('eventKey', () => listeners.notify());
+/** Takes a new header record with the marquee texts and client id read from it, and tells the subscribers. */
+export function applyHeaderRecord(
+  record: ClientHeaderDetails,
+  shown: { marquee: string; marqueeBottom: string; clientId: ClientIdValue },
+): void {
+  change({ record, ...shown });
+}
 
 /** Records the side menu's highlighted item and tells whoever shows it. */
 export function setSelectedItem(index: number): void {
-  if (AppConfig.SelectedItem === index) return;
-  AppConfig.SelectedItem = index;
-  listeners.notify();
+  if (state.selectedItem !== index) change({ selectedItem: index });
+}
+
+/**
+ * Puts the store back to its start-up values, with any given in place of them; tests use it to begin
+ * each case from a fresh start.
+ */
+export function resetHeaderStoreForTests(values: Partial<HeaderState> = {}): void {
+  change({ ...START, ...values });
 }
 
 /** One value of the header state; the component draws again only when that value changes. */

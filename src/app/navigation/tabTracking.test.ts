@@ -1,9 +1,9 @@
-import { AppConfig, resetAppConfigForTests } from '../../shared/AppConfig';
+import { headerStore, resetHeaderStoreForTests, setSelectedItem } from '../../shared/headerStore';
 import { tabInFront } from '../../shared/navigationRoutes';
 import { highlightMenuItemOfTab } from './tabTracking';
 
 describe('tab tracking', () => {
-  beforeEach(resetAppConfigForTests);
+  beforeEach(resetHeaderStoreForTests);
 
   it.each([
     ['LIVE RATE', 0],
@@ -12,17 +12,17 @@ describe('tab tracking', () => {
     ['BANK DETAIL', 3],
     ['CONTACT US', 5],
   ])('%s highlights side-menu item %i', (name, index) => {
-    AppConfig.SelectedItem = 4;
+    setSelectedItem(4);
     highlightMenuItemOfTab(name);
-    expect(AppConfig.SelectedItem).toBe(index);
+    expect(headerStore.get().selectedItem).toBe(index);
   });
 
   it.each([['EconomicCalendar'], ['JewelleryItems'], ['toString'], [undefined]])(
     '%s leaves the highlight',
     (name) => {
-      AppConfig.SelectedItem = 4;
+      setSelectedItem(4);
       highlightMenuItemOfTab(name);
-      expect(AppConfig.SelectedItem).toBe(4);
+      expect(headerStore.get().selectedItem).toBe(4);
     },
   );
 

@@ -4,7 +4,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { AppConfig, resetAppConfigForTests } from '../../shared/AppConfig';
+import { resetHeaderStoreForTests } from '../../shared/headerStore';
+import { dealerEdition } from '../../shared/dealerEdition';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { MainTabHost } from '../MainTabHost';
@@ -75,7 +76,7 @@ jest.mock('../../platform/network', () => ({ subscribeNetworkState: () => () => 
 
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
-  resetAppConfigForTests();
+  resetHeaderStoreForTests();
   mockPhone.calls.length = 0;
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
@@ -93,7 +94,7 @@ async function showTabHost() {
 
 const permissionAlerts = () =>
   alertSpy.mock.calls.filter(
-    ([title, message]) => title === AppConfig.App_Name && message === NOTIFICATION_PERMISSION_MESSAGE,
+    ([title, message]) => title === dealerEdition.appName && message === NOTIFICATION_PERMISSION_MESSAGE,
   );
 
 (Platform.OS === 'android' ? describe : describe.skip)('on Android, a fresh install', () => {

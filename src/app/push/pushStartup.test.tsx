@@ -1,7 +1,8 @@
 import { Alert, Platform } from 'react-native';
 
 import { pushWorld, settle } from '../../../jest/pushWorld';
-import { AppConfig, resetAppConfigForTests } from '../../shared/AppConfig';
+import { resetHeaderStoreForTests } from '../../shared/headerStore';
+import { dealerEdition } from '../../shared/dealerEdition';
 import { checkNotificationSettings, NOTIFICATION_PERMISSION_MESSAGE, runPushStartup } from './pushStartup';
 
 jest.mock('../../platform/pushMessaging', () =>
@@ -15,7 +16,7 @@ const { push, kit, navigate, showNotice } = pushWorld();
 let alertSpy: jest.SpyInstance;
 
 beforeEach(() => {
-  resetAppConfigForTests();
+  resetHeaderStoreForTests();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => alertSpy.mockRestore());
@@ -31,7 +32,7 @@ describe('notification settings check', () => {
     expect(alertSpy).toHaveBeenCalledTimes(expectAlert ? 1 : 0);
     if (expectAlert) {
       const [title, message, buttons, options] = alertSpy.mock.calls[0];
-      expect([title, message]).toEqual([AppConfig.App_Name, NOTIFICATION_PERMISSION_MESSAGE]);
+      expect([title, message]).toEqual([dealerEdition.appName, NOTIFICATION_PERMISSION_MESSAGE]);
       expect(buttons.map((button: { text: string; style?: string }) => [button.text, button.style])).toEqual([
         ['NO', 'cancel'],
         ['YES', undefined],
@@ -100,7 +101,7 @@ describe('asking before the settings check', () => {
 describe('push start-up', () => {
   it('subscribes to the dealer topic, asks for permission, then sets the tap and event handlers', async () => {
     await runPushStartup();
-    expect(push.state.topics).toEqual([AppConfig.TopicFCM_Name]);
+    expect(push.state.topics).toEqual([dealerEdition.pushTopic]);
     expect(push.state.calls).toEqual([
       'subscribeToTopic',
       'requestPermission',

@@ -16,7 +16,6 @@ import {
   setWebPushChannel,
   subscribeToTopic,
 } from '../../platform/pushMessaging';
-import { AppConfig } from '../../shared/AppConfig';
 import { dealerEdition } from '../../shared/dealerEdition';
 import { showUpdateNotice } from '../updateNotice';
 import { bitOf, routeByBit } from './pushRouting';
@@ -50,7 +49,7 @@ export function checkNotificationSettings(): void {
         if (status !== 'denied') return;
         debugLog('notification settings: denied');
         if (Platform.OS === 'android') {
-          showAlert(AppConfig.App_Name, NOTIFICATION_PERMISSION_MESSAGE, [
+          showAlert(dealerEdition.appName, NOTIFICATION_PERMISSION_MESSAGE, [
             { text: 'NO', style: 'cancel' },
             { text: 'YES', onPress: () => void openNotificationSettings().catch(() => undefined) },
           ]);
@@ -99,8 +98,8 @@ export async function runPushStartup(): Promise<void> {
 
   setWebPushChannel(dealerEdition.webPushChannel);
   attempt('topic subscription', () => {
-    subscribeToTopic(AppConfig.TopicFCM_Name).then(
-      () => debugLog('subscribed to topic', AppConfig.TopicFCM_Name),
+    subscribeToTopic(dealerEdition.pushTopic).then(
+      () => debugLog('subscribed to topic', dealerEdition.pushTopic),
       (error: unknown) => debugLog('topic subscription failed:', error),
     );
   });

@@ -16,7 +16,7 @@ export interface MenuItem {
   action: MenuAction;
 }
 
-/** The eight items, in order; an item's position is the `AppConfig.SelectedItem` that highlights it. */
+/** The eight items, in order; an item's position is the header store's `selectedItem` that highlights it. */
 export const MenuItems: readonly MenuItem[] = [
   {
     name: 'Live Rate',

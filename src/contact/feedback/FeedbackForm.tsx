@@ -13,7 +13,7 @@ import {
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { feedbackResultFrom, WebServiceClient } from '../../service';
-import { AppConfig } from '../../shared/AppConfig';
+import { dealerEdition } from '../../shared/dealerEdition';
 import { theme } from '../../shared/theme';
 import { useIsConnected } from '../../shared/useIsConnected';
 import { feedbackProblem, PHONE_LENGTH } from './feedbackChecks';
@@ -80,7 +80,7 @@ export function FeedbackForm() {
       message,
     });
     if (problem !== undefined) {
-      showAlert(AppConfig.App_Name, problem);
+      showAlert(dealerEdition.appName, problem);
       return;
     }
     if (!isConnected) {
@@ -94,10 +94,10 @@ export function FeedbackForm() {
       switch (feedbackResultFrom(outcome)) {
         case 'saved':
           clearForm();
-          showAlert(AppConfig.App_Name, 'Thank You For Valuable Feedback.');
+          showAlert(dealerEdition.appName, 'Thank You For Valuable Feedback.');
           break;
         case 'saveFailed':
-          showAlert(AppConfig.App_Name, 'Feedback Save Fail');
+          showAlert(dealerEdition.appName, 'Feedback Save Fail');
           break;
         case 'none':
           debugLog(`feedback not saved: ${outcome.kind}`);
