@@ -1,8 +1,9 @@
 /**
  * The dealer's own edition: the only file a dealer edits to build the app for its business.
- * Service addresses point at the bundled dealer simulator (`npm run simulator`) by default.
+ * Service addresses point at the bundled dealer simulator (`npm run simulator`) by default. It is the
+ * app's one settings object, frozen: everything reads it here, and nothing keeps a copy.
  */
-export const dealerEdition = {
+export const dealerEdition = Object.freeze({
   /** Scheme and host (with port) of the dealer's web service. */
   webServiceRoot: 'http://localhost:8080',
   /** Scheme and host of the dealer's rate server; it listens on port 10001. */
@@ -41,4 +42,4 @@ export const dealerEdition = {
    * come for this many milliseconds (a closed market looks like this): "No new rates since" and the time.
    */
   staleRatesAfterMs: 15000,
-} as const;
+} as const);
