@@ -1,3 +1,4 @@
+import { shownText } from '../../platform/kit/json';
 import { COLOR } from '../../shared/AppConfig';
 import type { QuoteRecord, SymbolRecord } from '../feedPayloads';
 import { isFlagOff, isFlagOn, readCount } from './flags';
@@ -40,12 +41,6 @@ export interface BoardView {
   referenceStrip: QuoteCell[];
   spotStrip: QuoteCell[];
   nextStrip: QuoteCell[];
-}
-
-/** Shown as received; a member a record lacks shows as nothing. */
-export function shownText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
 }
 
 /** The header's column switches, read once per drawing rather than once per row. */
