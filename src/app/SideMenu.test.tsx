@@ -6,7 +6,12 @@ import { openJewelleryItems } from '../catalogue/openItems';
 import { debugLog } from '../platform/debugLog';
 import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
 import { setSelectedItem } from '../shared/headerStore';
-import { startRegistrationService, until, type RegistrationService } from '../../jest/registrationService';
+import {
+  startWebService,
+  until,
+  type ServiceAnswer,
+  type WebServiceFixture,
+} from '../../jest/webServiceFixture';
 import { NavigationService } from './navigation/NavigationService';
 import { SideMenu } from './SideMenu';
 import { resetSideMenuCategoriesForTests, sideMenuData } from './sideMenu/sideMenuCategories';
@@ -15,7 +20,7 @@ import { resetSideMenuCategoriesForTests, sideMenuData } from './sideMenu/sideMe
 // recorder of the calls the menu makes on it, and so is the tab host's container.
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
-  const { nodePost } = jest.requireActual('../../jest/registrationService');
+  const { nodePost } = jest.requireActual('../../jest/webServiceFixture');
   return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost) };
 });
 jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
@@ -43,7 +48,7 @@ const LABELS = [
   'Rate Our App',
 ];
 
-let service: RegistrationService;
+let service: WebServiceFixture;
 const calls: unknown[][] = [];
 /** What AppConfig.DataPass.SC_ID held at each navigation. */
 const scIdAtNavigation: unknown[] = [];
@@ -57,7 +62,7 @@ const drawer = {
 const tabs = { navigate: (...args: unknown[]) => calls.push(['tab', ...args]) };
 
 beforeAll(async () => {
-  service = await startRegistrationService();
+  service = await startWebService();
 });
 afterAll(async () => {
   await service.close();
@@ -229,7 +234,7 @@ describe(`side menu's jewellery tree (${Platform.OS})`, () => {
     expect(AppConfig.DataPass.SC_ID).toBe('');
   });
 
-  it.each<[string, Parameters<RegistrationService['answerWith']>[0]]>([
+  it.each<[string, ServiceAnswer]>([
     ['an answer that is not JSON', { status: 500, text: '<html>error</html>' }],
     ['a d that is not JSON', { d: 'not json' }],
     ['a d that is not a list', { d: '{"name":"Rings"}' }],

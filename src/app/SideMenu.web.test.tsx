@@ -4,7 +4,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { debugLog } from '../platform/debugLog';
 import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
 import { setSelectedItem } from '../shared/headerStore';
-import { startRegistrationService, type RegistrationService } from '../../jest/registrationService';
+import { startWebService, type WebServiceFixture } from '../../jest/webServiceFixture';
 import { NavigationService } from './navigation/NavigationService';
 import { SideMenu } from './SideMenu';
 import { resetSideMenuCategoriesForTests } from './sideMenu/sideMenuCategories';
@@ -13,7 +13,7 @@ import { resetSideMenuCategoriesForTests } from './sideMenu/sideMenuCategories';
 // the store listing in a new window.
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
-  const { nodePost } = jest.requireActual('../../jest/registrationService');
+  const { nodePost } = jest.requireActual('../../jest/webServiceFixture');
   return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost) };
 });
 jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
@@ -29,7 +29,7 @@ const LABELS = [
   'Rate Our App',
 ];
 
-let service: RegistrationService;
+let service: WebServiceFixture;
 const calls: unknown[][] = [];
 const drawer = {
   navigate: (...args: unknown[]) => calls.push(['navigate', ...args]),
@@ -39,7 +39,7 @@ const tabs = { navigate: (...args: unknown[]) => calls.push(['tab', ...args]) };
 type Sharing = { share?: unknown; clipboard?: unknown };
 
 beforeAll(async () => {
-  service = await startRegistrationService();
+  service = await startWebService();
 });
 afterAll(async () => {
   await service.close();

@@ -4,18 +4,18 @@ import { Platform } from 'react-native';
 import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
 import { VersionCheck } from './VersionCheck';
 import {
-  startRegistrationService,
+  startWebService,
   until,
-  type RegistrationService,
   type ServiceAnswer,
-} from '../../jest/registrationService';
+  type WebServiceFixture,
+} from '../../jest/webServiceFixture';
 import type { FakeNetwork } from '../../jest/fakeNetwork';
 
 // The dealer's web service is a real HTTP server; the phone's network monitor, version name and link
 // opener are fakes.
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
-  const { nodePost } = jest.requireActual('../../jest/registrationService');
+  const { nodePost } = jest.requireActual('../../jest/webServiceFixture');
   return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost) };
 });
 jest.mock('../platform/network', () => jest.requireActual('../../jest/fakeNetwork').createFakeNetwork());
@@ -31,10 +31,10 @@ const STORE = () => (Platform.OS === 'ios' ? AppConfig.iOSAppURL : AppConfig.And
 const MESSAGE =
   'New version is available, please update now for exploring best features of Korvessa Jewellers';
 
-let service: RegistrationService;
+let service: WebServiceFixture;
 
 beforeAll(async () => {
-  service = await startRegistrationService();
+  service = await startWebService();
 });
 afterAll(() => service.close());
 

@@ -1,7 +1,4 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { nodePost } from '../../jest/registrationService';
+import { nodePost, startWebService, type WebServiceFixture } from '../../jest/webServiceFixture';
 import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
 import { dealerEdition } from '../shared/dealerEdition';
 import { createWebServiceClient, type WebServiceClientApi } from './WebServiceClient';
@@ -9,38 +6,18 @@ import { createWebServiceClient, type WebServiceClientApi } from './WebServiceCl
 // A dealer's web service that takes calls and, depending on the test, never answers, starts an answer and
 // never finishes it, or answers at once. Each call's connection is watched, so a test can see the client
 // give up on it.
-type Behaviour = 'silent' | 'half-answer' | 'answer';
-
-let behaviour: Behaviour;
-let server: http.Server;
-let serviceRoot: string;
-const closedCalls: string[] = [];
+let service: WebServiceFixture;
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    req.resume();
-    res.on('close', () => closedCalls.push(req.url ?? ''));
-    if (behaviour === 'answer') {
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify({ d: '[]' }));
-    } else if (behaviour === 'half-answer') {
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.write('{"d":"[');
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  serviceRoot = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  service = await startWebService();
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+afterAll(() => service.close());
 
 beforeEach(() => {
   resetAppConfigForTests();
-  AppConfig.BASE_URL = `${serviceRoot}/WebService/WebService.asmx/`;
-  closedCalls.length = 0;
+  AppConfig.BASE_URL = service.baseUrl;
+  service.reset();
 });
 
 // Short, so that a call the service never answers ends within the test; how fast is not what is tested.
@@ -63,23 +40,23 @@ describe('a call the service takes and never answers ends as a failed call', () 
   const fetchClient = createWebServiceClient(undefined, { timeoutMs: TEST_TIMEOUT_MS });
 
   it.each(Object.keys(calls))('%s', async (method) => {
-    behaviour = 'silent';
+    service.answerWith('silent');
     await expect(calls[method](fetchClient)).resolves.toEqual({ kind: 'failed' });
   });
 
   it('also when the answer starts and never ends', async () => {
-    behaviour = 'half-answer';
+    service.answerWith('unfinished');
     await expect(fetchClient.BankDetail()).resolves.toEqual({ kind: 'failed' });
   });
 
   it('and the client lets go of the call, so the service sees its connection close', async () => {
-    behaviour = 'silent';
+    service.answerWith('silent');
     await fetchClient.GetSliderByClient();
-    await waitUntil(() => closedCalls.includes('/WebService/WebService.asmx/GetSliderByClient'));
+    await waitUntil(() => service.closed.includes('/WebService/WebService.asmx/GetSliderByClient'));
   });
 
   it('even through a post that does not listen for the abort', async () => {
-    behaviour = 'silent';
+    service.answerWith('silent');
     const client = createWebServiceClient(nodePost, { timeoutMs: TEST_TIMEOUT_MS });
     await expect(client.GetNewsDateWise('01/12/2025', '05/12/2025')).resolves.toEqual({ kind: 'failed' });
   });
@@ -89,7 +66,7 @@ describe('an answer that comes in time', () => {
   afterEach(() => jest.useRealTimers());
 
   it('is read as usual, and its timer does not outlive the call', async () => {
-    behaviour = 'answer';
+    service.answerWith({ d: '[]' });
     // Only the global timers are faked, so the count below holds the call's own time-out alone; the sockets
     // keep running on the real clock.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'Date'] });
