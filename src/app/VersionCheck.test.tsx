@@ -26,7 +26,8 @@ const network: FakeNetwork = jest.requireMock('../platform/network');
 const { installedVersionName } = jest.requireMock('../platform/deviceInfo');
 const { openURL } = jest.requireMock('../platform/links');
 
-const METHOD = Platform.OS === 'ios' ? 'GetVersionIos' : 'GetVersion';
+// The method each phone asks: the App Store's version on iOS, the Play Store's on Android.
+const METHOD = { ios: 'GetVersionIos', android: 'GetVersion' }[Platform.OS as 'ios' | 'android'];
 const STORE = () => (Platform.OS === 'ios' ? AppConfig.iOSAppURL : AppConfig.AndroidAppURL);
 const MESSAGE =
   'New version is available, please update now for exploring best features of Korvessa Jewellers';

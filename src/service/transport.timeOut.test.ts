@@ -1,6 +1,5 @@
-import { nodePost, startWebService, type WebServiceFixture } from '../../jest/webServiceFixture';
+import { nodePost, startWebService, until, type WebServiceFixture } from '../../jest/webServiceFixture';
 import { AppConfig, resetAppConfigForTests } from '../shared/AppConfig';
-import { dealerEdition } from '../shared/dealerEdition';
 import { createWebServiceClient, type WebServiceClientApi } from './WebServiceClient';
 
 // A dealer's web service that takes calls and, depending on the test, never answers, starts an answer and
@@ -78,8 +77,29 @@ describe('an answer that comes in time', () => {
   });
 });
 
-it("the dealer edition's time-out is 20 seconds unless the dealer sets another", () => {
-  expect(dealerEdition.serviceTimeoutMs).toBe(20000);
+describe("a client without a time-out of its own: the dealer edition's", () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a call the service never answers fails after 20 seconds, not before', async () => {
+    service.answerWith('silent');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'Date'] });
+    const client = createWebServiceClient(nodePost);
+    let outcome: unknown;
+    const call = client.BankDetail().then((result) => (outcome = result));
+    await until(
+      () => service.received.length === 1,
+      (work) => work(),
+    );
+
+    jest.advanceTimersByTime(19_999);
+    // Time for a call that had given up to end.
+    for (let turn = 0; turn < 10; turn += 1) await new Promise<void>((resolve) => setImmediate(resolve));
+    expect(outcome).toBeUndefined();
+
+    jest.advanceTimersByTime(1);
+    await call;
+    expect(outcome).toEqual({ kind: 'failed' });
+  });
 });
 
 async function waitUntil(condition: () => boolean): Promise<void> {
