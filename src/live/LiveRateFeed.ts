@@ -72,14 +72,14 @@ export class LiveRateFeed implements FeedConnection {
 }
 
 /** Tells the rate server that the live-rate board of this dealer is listening. */
-export function announceLiveRateClient(feed: FeedConnection): void {
+function announceLiveRateClient(feed: FeedConnection): void {
   feed.emit('room', AppConfig.ClientName);
   feed.emit('Liverateroom', 'Liverate');
   feed.emit('ClientData', AppConfig.ClientName);
 }
 
 /** Tells the rate server that the tab host of this dealer is listening. */
-export function announceTabHostClient(feed: FeedConnection): void {
+function announceTabHostClient(feed: FeedConnection): void {
   feed.emit('ClientData', AppConfig.ClientName);
 }
 

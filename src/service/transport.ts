@@ -72,7 +72,7 @@ async function postWithTimeOut(
   }
 }
 
-export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 export interface Transport {
   /**

@@ -44,7 +44,7 @@ export interface BoardView {
 }
 
 /** The header's column switches, read once per drawing rather than once per row. */
-export interface ColumnFlags {
+interface ColumnFlags {
   showBuy: boolean;
   showSell: boolean;
   buyWide: boolean;
@@ -53,7 +53,7 @@ export interface ColumnFlags {
   showHigh: boolean;
 }
 
-export function columnFlags(board: RateBoardState): ColumnFlags {
+function columnFlags(board: RateBoardState): ColumnFlags {
   return {
     showBuy: isFlagOn(board.isBuy),
     showSell: isFlagOn(board.isSell),
@@ -65,7 +65,7 @@ export function columnFlags(board: RateBoardState): ColumnFlags {
 }
 
 /** `renderItemMainCell`'s content for the rate line at one position; undefined for an empty line. */
-export function rowView(
+function rowView(
   board: RateBoardState,
   row: RateRow,
   position: number,
