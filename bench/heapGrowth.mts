@@ -8,7 +8,7 @@ import { epochNow, sleep, type TickSender } from './ticks.mjs';
 const MAX_AHEAD = 40;
 const CHECK_EVERY = 20;
 
-export interface HeapPoint {
+interface HeapPoint {
   ticks: number;
   usedBytes: number;
 }

@@ -8,14 +8,14 @@ import { fileURLToPath } from 'node:url';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { repo } from './benchKit.mjs';
 import { MARKER_BASE } from './ticks.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const repo = path.dirname(here);
 const probeSource = readFileSync(path.join(here, 'pages', 'paintProbe.js'), 'utf8');
 
 /** The app's own address: its built-in settings name the dealer's servers under localhost. */
-export const APP_URL = 'http://localhost:8080/';
+const APP_URL = 'http://localhost:8080/';
 
 export interface OpenedPage {
   context: BrowserContext;

@@ -6,8 +6,8 @@ import net from 'node:net';
 import { startSimulator, type SimulatorHandle } from '../simulator/startSimulator';
 import { sleep } from './ticks.mjs';
 
-export const SERVICE_PORT = 8080;
-export const RATE_PORT = 10001;
+const SERVICE_PORT = 8080;
+const RATE_PORT = 10001;
 
 function portIsFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {

@@ -20,7 +20,7 @@ export function sleep(ms: number): Promise<void> {
 }
 
 /** The market's next tick as a "message" text, with row 0's sell price replaced by the marker. */
-export function markedMessage(market: DealerMarket, seq: number): string {
+function markedMessage(market: DealerMarket, seq: number): string {
   market.tick();
   const lines = market.messageText().split('\r');
   const fields = lines[0].split('\t');

@@ -21,7 +21,7 @@ export function takePolicyViolations(): string[] {
   return policyViolations.splice(0);
 }
 
-export function launchBrowser(): Promise<Browser> {
+function launchBrowser(): Promise<Browser> {
   return launchChromium();
 }
 

@@ -54,7 +54,7 @@ function executableFile(file) {
 }
 
 /** What `command -v chromium || command -v chromium-browser` finds, without a shell. */
-export function chromiumOnPath() {
+function chromiumOnPath() {
   const folders = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
   for (const name of ['chromium', 'chromium-browser']) {
     for (const folder of folders) {
@@ -167,7 +167,7 @@ function candidates() {
  * One line for a browser that did not start: Playwright's message ends in the browser's whole log, so this keeps
  * its first line, or the exit code and the browser's last complaint (a missing library, say) where it exited.
  */
-export function launchFault(error) {
+function launchFault(error) {
   const message = String(error instanceof Error ? error.message : error).replace(/\u001b\[\d+m/g, '');
   const exit = message.match(/<process did exit: exitCode=(\w+), signal=(\w+)>/);
   if (!exit) return message.split('\n')[0].trim();

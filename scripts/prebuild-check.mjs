@@ -28,7 +28,11 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 // Expo's own readers for the generated files (its config plugins write them with these).
 const { AndroidConfig } = require('expo/config-plugins');
-const plist = createRequire(require.resolve('@expo/config-plugins'))('@expo/plist').default;
+// The plist reader that expo's config plugins use, found from expo (they are its dependency, not ours).
+const expoConfigPlugins = createRequire(require.resolve('expo/config-plugins')).resolve(
+  '@expo/config-plugins',
+);
+const plist = createRequire(expoConfigPlugins)('@expo/plist').default;
 
 // The copy: the repository's files (tracked and new, not ignored ones such as credentials/), with the
 // installed packages linked rather than copied.

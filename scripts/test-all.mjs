@@ -46,6 +46,8 @@ const steps = [
     args: ['tsc', '--noEmit', '-p', `${project}/tsconfig.json`],
   })),
   { label: 'lint', command: 'npx', args: ['eslint', '.'] },
+  // Files nothing uses, exports no other file imports, and dependencies out of step with package.json.
+  { label: 'lint (unused files and exports)', command: 'npx', args: ['knip'] },
   { label: 'format', command: 'npx', args: ['prettier', '--check', '.'] },
   {
     label: 'unit and component tests',

@@ -15,7 +15,7 @@ const escapeHtml = (text) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
   );
 
-export function webManifest(edition) {
+function webManifest(edition) {
   return {
     name: edition.appName,
     short_name: edition.appName,
@@ -42,7 +42,7 @@ const origin = (address) => new URL(address).origin;
  * inline), the dealer's rate server, web service and push channel, the calendar page's frame, and pictures
  * from the page's own origin and the dealer's picture host. Nothing else.
  */
-export function contentSecurityPolicy(edition) {
+function contentSecurityPolicy(edition) {
   const rate = new URL(edition.rateServerRoot);
   rate.port = String(edition.rateServerPort);
   const rateSocket = new URL(rate);
@@ -64,7 +64,7 @@ export function contentSecurityPolicy(edition) {
 }
 
 /** The exported index.html with the dealer's title, theme colour, manifest and home-screen icon. */
-export function dealerPage(html, edition) {
+function dealerPage(html, edition) {
   const head = [
     `<meta name="theme-color" content="${escapeHtml(edition.webThemeColor)}">`,
     '<link rel="manifest" href="/manifest.webmanifest">',

@@ -201,7 +201,7 @@ const WEEK: Release[] = [
   { day: 5, time: '07:00', country: 'CN', title: 'Trade Balance', importance: 2, figure: fig(82.3, 6, 'B') },
 ];
 
-export interface CalendarEvent {
+interface CalendarEvent {
   id: number;
   /** yyyy-mm-dd, the day in India. */
   date: string;

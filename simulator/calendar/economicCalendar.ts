@@ -15,7 +15,7 @@ const WIDGET_SCRIPT = fs.readFileSync(path.join(__dirname, 'widget.js'), 'utf8')
  * Android emulator), so that the page names the widget where the caller can fetch it. A Host header that is
  * not a plain host name or address with a port is not used: the page then names the simulator's own address.
  */
-export function callerOrigin(req: http.IncomingMessage, fallback: string): string {
+function callerOrigin(req: http.IncomingMessage, fallback: string): string {
   const host = req.headers.host ?? '';
   const plainHost =
     /^(?:[A-Za-z0-9](?:[A-Za-z0-9.-]{0,251}[A-Za-z0-9])?|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
@@ -26,7 +26,7 @@ export function callerOrigin(req: http.IncomingMessage, fallback: string): strin
  * The page the app's web view (or an iframe of the web edition) loads: the widget's script from this
  * simulator, the empty block "economicCalendarWidget" and the call that creates the widget, in that order.
  */
-export function calendarPage(origin: string): string {
+function calendarPage(origin: string): string {
   return `<!DOCTYPE html>
 <html lang="en">
 <head>

@@ -11,7 +11,7 @@ export interface Announcement {
 }
 
 /** What the rate server answers with; the simulator supplies the current values. */
-export interface RateServerContent {
+interface RateServerContent {
   /** The "ClientData" argument: JSON text of the symbol list. */
   symbolsText(): string;
   /** The "ClientHeaderDetails" argument. */

@@ -204,7 +204,7 @@ export class DealerMarket {
  * One rate line: 0 code, 1 name, 2 buy, 3 sell, 4 high, 5 low, 6 time, 7 open, 8 previous close,
  * 9 change in per cent, 10 unit, 11 market state, 12 difference (sell minus previous close).
  */
-export function rateLine(prices: ProductPrices, time: string): string {
+function rateLine(prices: ProductPrices, time: string): string {
   const { product } = prices;
   const price = (value: number) => (product.commas ? withIndianCommas(value) : String(value));
   const difference = prices.sell - prices.previousClose;

@@ -1,7 +1,7 @@
 import type { Random } from '../random';
 
 /** A price that wanders at random but is pulled back towards its base, so it stays in a plausible band. */
-export class MeanRevertingWalk {
+class MeanRevertingWalk {
   value: number;
 
   constructor(

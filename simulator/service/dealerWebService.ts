@@ -73,11 +73,11 @@ const METHOD_PARAMETERS: Record<string, string[]> = {
   InsertVad: ['CleintId', 'Name', 'FirmName', 'City', 'ContactNo'],
 };
 
-export const DEFAULT_VERSION = '1.0.0';
+const DEFAULT_VERSION = '1.0.0';
 const FIRST_REGISTRATION_ID = 1287;
 
 /** An error object in the form an ASMX service sends with status 500: no d. */
-export function asmxError(message: string, exceptionType = 'System.InvalidOperationException') {
+function asmxError(message: string, exceptionType = 'System.InvalidOperationException') {
   return { Message: message, StackTrace: '', ExceptionType: exceptionType };
 }
 

@@ -10,7 +10,7 @@ export const NEWS_DAYS = 183;
 export const NEWS_GAP = { fromDaysAgo: 28, toDaysAgo: 21 } as const;
 
 /** A calendar day as a sortable number, yyyymmdd. */
-export function dayNumber(year: number, month: number, day: number): number {
+function dayNumber(year: number, month: number, day: number): number {
   return year * 10000 + month * 100 + day;
 }
 

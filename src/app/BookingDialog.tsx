@@ -7,7 +7,7 @@ import { dialURLFor, isBookingNumber } from '../shared/dialling';
 import { Images } from '../shared/images';
 
 /** One row of the booking dialog, or nothing when the place holds no number. */
-export function bookingNumberRow(number: string | null | undefined, place: number) {
+function bookingNumberRow(number: string | null | undefined, place: number) {
   if (!isBookingNumber(number)) return null;
   const dial = () => {
     const url = dialURLFor(number);

@@ -5,7 +5,12 @@ import { Linking, Platform, Share } from 'react-native';
 import { debugLog } from '../platform/debugLog';
 import { dealerEdition } from '../shared/dealerEdition';
 import { headerStore, resetHeaderStoreForTests, setSelectedItem } from '../shared/headerStore';
-import { startRegistrationService, until, type RegistrationService } from '../../jest/registrationService';
+import {
+  startWebService,
+  until,
+  type ServiceAnswer,
+  type WebServiceFixture,
+} from '../../jest/webServiceFixture';
 import { SideMenu } from './SideMenu';
 import { resetSideMenuCategoriesForTests, sideMenuData } from './sideMenu/sideMenuCategories';
 
@@ -13,7 +18,7 @@ import { resetSideMenuCategoriesForTests, sideMenuData } from './sideMenu/sideMe
 // recorder of the calls the menu makes on it.
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
-  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/registrationService');
+  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/webServiceFixture');
   return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
 });
 jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
@@ -41,7 +46,7 @@ const LABELS = [
   'Rate Our App',
 ];
 
-let service: RegistrationService;
+let service: WebServiceFixture;
 const calls: unknown[][] = [];
 const drawer = {
   navigate: (...args: unknown[]) => calls.push(['navigate', ...args]),
@@ -49,7 +54,7 @@ const drawer = {
 };
 
 beforeAll(async () => {
-  service = await startRegistrationService();
+  service = await startWebService();
 });
 afterAll(async () => {
   await service.close();
@@ -205,7 +210,7 @@ describe(`side menu's jewellery tree (${Platform.OS})`, () => {
     ]);
   });
 
-  it.each<[string, Parameters<RegistrationService['answerWith']>[0]]>([
+  it.each<[string, ServiceAnswer]>([
     ['an answer that is not JSON', { status: 500, text: '<html>error</html>' }],
     ['a d that is not JSON', { d: 'not json' }],
     ['a d that is not a list', { d: '{"name":"Rings"}' }],

@@ -27,7 +27,7 @@ import { openStoreListing, shareApp } from './sideMenu/storeListing';
 type DrawerNavigation = DrawerContentComponentProps['navigation'];
 
 /** The side menu's way through the drawer: what its items and the JEWELLERY tab navigate with. */
-export function sideMenuNavigation(getNavigation: () => DrawerNavigation) {
+function sideMenuNavigation(getNavigation: () => DrawerNavigation) {
   const navigate = <R extends keyof DrawerParamList>(route: R, params?: DrawerParamList[R]) =>
     (getNavigation().navigate as (route: R, params?: DrawerParamList[R]) => void)(route, params);
   const closeDrawer = () => getNavigation().closeDrawer();

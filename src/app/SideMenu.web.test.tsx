@@ -4,7 +4,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { debugLog } from '../platform/debugLog';
 import { dealerEdition } from '../shared/dealerEdition';
 import { resetHeaderStoreForTests, setSelectedItem } from '../shared/headerStore';
-import { startRegistrationService, type RegistrationService } from '../../jest/registrationService';
+import { startWebService, type WebServiceFixture } from '../../jest/webServiceFixture';
 import { SideMenu } from './SideMenu';
 import { resetSideMenuCategoriesForTests } from './sideMenu/sideMenuCategories';
 
@@ -12,7 +12,7 @@ import { resetSideMenuCategoriesForTests } from './sideMenu/sideMenuCategories';
 // the store listing in a new window.
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
-  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/registrationService');
+  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/webServiceFixture');
   return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
 });
 jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
@@ -28,7 +28,7 @@ const LABELS = [
   'Rate Our App',
 ];
 
-let service: RegistrationService;
+let service: WebServiceFixture;
 const calls: unknown[][] = [];
 const drawer = {
   navigate: (...args: unknown[]) => calls.push(['navigate', ...args]),
@@ -37,7 +37,7 @@ const drawer = {
 type Sharing = { share?: unknown; clipboard?: unknown };
 
 beforeAll(async () => {
-  service = await startRegistrationService();
+  service = await startWebService();
 });
 afterAll(async () => {
   await service.close();

@@ -5,18 +5,18 @@ import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { dealerEdition } from '../shared/dealerEdition';
 import { VersionCheck } from './VersionCheck';
 import {
-  startRegistrationService,
+  startWebService,
   until,
-  type RegistrationService,
   type ServiceAnswer,
-} from '../../jest/registrationService';
+  type WebServiceFixture,
+} from '../../jest/webServiceFixture';
 import type { FakeNetwork } from '../../jest/fakeNetwork';
 
 // The dealer's web service is a real HTTP server; the phone's network monitor, version name and link
 // opener are fakes.
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
-  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/registrationService');
+  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/webServiceFixture');
   return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
 });
 jest.mock('../platform/network', () => jest.requireActual('../../jest/fakeNetwork').createFakeNetwork());
@@ -27,15 +27,16 @@ const network: FakeNetwork = jest.requireMock('../platform/network');
 const { installedVersionName } = jest.requireMock('../platform/deviceInfo');
 const { openURL } = jest.requireMock('../platform/links');
 
-const METHOD = Platform.OS === 'ios' ? 'GetVersionIos' : 'GetVersion';
+// The method each phone asks: the App Store's version on iOS, the Play Store's on Android.
+const METHOD = { ios: 'GetVersionIos', android: 'GetVersion' }[Platform.OS as 'ios' | 'android'];
 const STORE = () => (Platform.OS === 'ios' ? dealerEdition.iOSAppURL : dealerEdition.AndroidAppURL);
 const MESSAGE =
   'New version is available, please update now for exploring best features of Korvessa Jewellers';
 
-let service: RegistrationService;
+let service: WebServiceFixture;
 
 beforeAll(async () => {
-  service = await startRegistrationService();
+  service = await startWebService();
 });
 afterAll(() => service.close());
 

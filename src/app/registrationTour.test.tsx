@@ -6,13 +6,18 @@ import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
 import { RootScreen } from './RootScreen';
 import { currentTourStep, resetTourForTests } from '../contact/tour';
-import { startRegistrationService, until, type RegistrationService } from '../../jest/registrationService';
+import {
+  startWebService,
+  until,
+  type ServiceAnswer,
+  type WebServiceFixture,
+} from '../../jest/webServiceFixture';
 import { inGestureRoot } from '../../jest/gestureRoot';
 
 // From an accepted registration to the guided tour of the floating buttons, through the root screen.
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
-  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/registrationService');
+  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/webServiceFixture');
   return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
 });
 jest.mock('../platform/links', () => ({ openURL: jest.fn(() => Promise.resolve()), canOpenURL: jest.fn() }));
@@ -28,10 +33,13 @@ const readStored = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
 
 const WHATSAPP_TITLE = '                    WhatsApp';
 
-let service: RegistrationService;
+// Until a test says otherwise, every call is answered as an accepted registration (receipt 1287).
+const ACCEPTED: ServiceAnswer = { d: '"1287"' };
+
+let service: WebServiceFixture;
 
 beforeAll(async () => {
-  service = await startRegistrationService();
+  service = await startWebService(ACCEPTED);
 });
 
 afterAll(async () => {

@@ -6,12 +6,7 @@ import { installedVersionName } from '../platform/deviceInfo';
 import { openURL } from '../platform/links';
 import { subscribeNetworkState } from '../platform/network';
 import { updateDialogFrom, WebServiceClient, type UpdateDialogChange } from '../service';
-import { dealerEdition } from '../shared/dealerEdition';
-
-/** The store listing of this phone's platform. */
-function storeLink(): string {
-  return Platform.OS === 'ios' ? dealerEdition.iOSAppURL : dealerEdition.AndroidAppURL;
-}
+import { storeListingURL } from './sideMenu/storeListing';
 
 /** Asks the dealer's service for the version published for this phone's store. */
 function publishedVersion() {
@@ -20,7 +15,7 @@ function publishedVersion() {
 
 /** Opens the store listing; the dialog stays up for when the customer comes back. */
 export function openStoreForUpdate(): void {
-  void openURL(storeLink()).then((opened) => {
+  void openURL(storeListingURL()).then((opened) => {
     if (!opened) debugLog('An error occurred');
   });
 }

@@ -1,22 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { startCatalogueService, type CatalogueService } from '../../jest/catalogueService';
-import { until } from '../../jest/registrationService';
+import {
+  startWebService,
+  until,
+  type ServiceAnswer,
+  type WebServiceFixture,
+} from '../../jest/webServiceFixture';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
 import { JewelleryItemsScreen, RELOAD_DELAY_MS } from './JewelleryItemsScreen';
 import { storeHeaderRecord } from '../../jest/headerArrival';
 
-// The app's client, sending to the catalogue service started below.
-let mockServiceBase = '';
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
-  const { nodePost } = jest.requireActual('../../jest/registrationService');
-  return {
-    ...actual,
-    WebServiceClient: actual.createWebServiceClient(nodePost, { baseUrl: () => mockServiceBase }),
-  };
+  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/webServiceFixture');
+  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
 });
 
 // Counts the commits in which a cell of the grid was drawn, around the real cell.
@@ -37,10 +36,41 @@ jest.mock('./ItemCell', () => {
   return { ...actual, ItemCell: CountedCell };
 });
 
-let service: CatalogueService;
+// The web service answers the item pages of made-up sub-categories; a page no test set answers "[]".
+interface ItemsRequest {
+  pageNO: unknown;
+  SC_ID: unknown;
+  CleintId: unknown;
+}
+
+let service: WebServiceFixture;
+const pages = new Map<string, ServiceAnswer>();
+const pageKey = (id: unknown, page: unknown) => `${String(id)}|${String(page)}`;
+const itemsPage = (items: unknown[]): ServiceAnswer => ({ d: JSON.stringify(items) });
+
+/** The fields of every page request received, in order. */
+const requests = () => service.received.map((request) => JSON.parse(request.body) as ItemsRequest);
+
+/** The answer to a page of a sub-category. */
+function answerPage(id: unknown, page: number, answer: ServiceAnswer) {
+  pages.set(pageKey(id, page), answer);
+}
+
+/** A sub-category of `count` pages of `perPage` items, ArtNo `<code>-<page>-<n>`. */
+function subCategory(id: unknown, code: string, count: number, perPage = 4, pageCount: unknown = count) {
+  for (let page = 1; page <= count; page += 1) {
+    const items = Array.from({ length: perPage }, (_, n) => ({
+      Image: `${service.origin}/pictures/${code}-${page}-${n + 1}.png`,
+      ArtNo: `${code}-${page}-${n + 1}`,
+      Description: `22K · ${page}.${n + 1} g`,
+      PageCount: pageCount,
+    }));
+    answerPage(id, page, itemsPage(items));
+  }
+}
+
 beforeAll(async () => {
-  service = await startCatalogueService();
-  mockServiceBase = service.baseUrl;
+  service = await startWebService();
 });
 afterAll(async () => {
   await service.close();
@@ -48,6 +78,11 @@ afterAll(async () => {
 beforeEach(() => {
   resetHeaderStoreForTests();
   service.reset();
+  pages.clear();
+  service.answer('GetJewelleryBySubCategoryMobile', (request) => {
+    const { SC_ID, pageNO } = JSON.parse(request.body) as ItemsRequest;
+    return pages.get(pageKey(SC_ID, pageNO)) ?? itemsPage([]);
+  });
   mockCellRenders.clear();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -57,26 +92,26 @@ const artNos = () => screen.queryAllByTestId(/^item-cell-/).map((cell) => cell.p
 
 async function openItems(subCategoryId: unknown) {
   const view = await render(<JewelleryItemsScreen route={{ params: { subCategoryId } }} />);
-  await until(() => service.requests.length > 0 && settled(), act);
+  await until(() => requests().length > 0 && settled(), act);
   return view;
 }
 
 async function pressMore() {
-  const asked = service.requests.length;
+  const asked = requests().length;
   await fireEvent.press(screen.getByText('More items'));
-  await until(() => service.requests.length > asked && settled(), act);
+  await until(() => requests().length > asked && settled(), act);
 }
 
 describe(`the items grid (${Platform.OS})`, () => {
   it('asks for the pages in order, pageNO as a number and SC_ID as the list gave it, to the last', async () => {
-    service.subCategory('402', 'ST', 3, 2);
+    subCategory('402', 'ST', 3, 2);
     await openItems('402');
     expect(artNos()).toEqual(['ST-1-1', 'ST-1-2']);
     await pressMore();
     await pressMore();
     expect(screen.queryByText('More items')).toBeNull();
     expect(artNos()).toEqual(['ST-1-1', 'ST-1-2', 'ST-2-1', 'ST-2-2', 'ST-3-1', 'ST-3-2']);
-    expect(service.requests).toEqual([1, 2, 3].map((pageNO) => ({ CleintId: '33', pageNO, SC_ID: '402' })));
+    expect(requests()).toEqual([1, 2, 3].map((pageNO) => ({ CleintId: '33', pageNO, SC_ID: '402' })));
   });
 
   it.each<[string, unknown, boolean]>([
@@ -87,46 +122,46 @@ describe(`the items grid (${Platform.OS})`, () => {
     ['a page count as text offers no more', '3', false],
     ['no page count offers no more', undefined, false],
   ])('%s', async (_, pageCount, more) => {
-    service.subCategory(101, 'LR', 1, 2, pageCount);
+    subCategory(101, 'LR', 1, 2, pageCount);
     await openItems(101);
     expect(artNos()).toHaveLength(2);
     expect(screen.queryByText('More items') !== null).toBe(more);
   });
 
-  it.each<[string, Parameters<CatalogueService['answer']>[2]]>([
-    ['an empty page', { items: [] }],
+  it.each<[string, ServiceAnswer]>([
+    ['an empty page', itemsPage([])],
     ['a cut connection', 'drop'],
     ['an answer that is not JSON', { status: 500, text: '<html>Server Error</html>' }],
     ['a d that is not JSON', { d: 'oops' }],
     ['a d that is no list', { d: '{"ArtNo":"X"}' }],
   ])('%s as the first page shows "Product Not Available" and no "More items"', async (_, answer) => {
-    service.answer(403, 1, answer);
+    answerPage(403, 1, answer);
     await openItems(403);
     expect(screen.getByText('Product Not Available')).toBeTruthy();
     expect(screen.queryByText('More items')).toBeNull();
   });
 
   it('a failed later page keeps the grid and "More items", and the next press asks for it again', async () => {
-    service.subCategory(201, 'BS', 3, 2);
-    service.answer(201, 2, 'drop');
+    subCategory(201, 'BS', 3, 2);
+    answerPage(201, 2, 'drop');
     await openItems(201);
     await pressMore();
     expect(artNos()).toEqual(['BS-1-1', 'BS-1-2']);
-    service.subCategory(201, 'BS', 3, 2);
+    subCategory(201, 'BS', 3, 2);
     await pressMore();
     expect(artNos()).toHaveLength(4);
-    expect(service.requests.map((r) => r.pageNO)).toEqual([1, 2, 2]);
+    expect(requests().map((r) => r.pageNO)).toEqual([1, 2, 2]);
   });
 
   it('draws a missing text empty and a record without a picture with the placeholder', async () => {
-    service.answer(7, 1, { items: [{ PageCount: 1 }, { ArtNo: 'KJ-2', Image: '', PageCount: 1 }] });
+    answerPage(7, 1, itemsPage([{ PageCount: 1 }, { ArtNo: 'KJ-2', Image: '', PageCount: 1 }]));
     await openItems(7);
     expect(artNos()).toEqual(['', 'KJ-2']);
     expect(screen.getAllByTestId('picture-placeholder')).toHaveLength(2);
   });
 
   it('a page appended does not draw the pages already shown again', async () => {
-    service.subCategory(204, 'PS', 2, 4);
+    subCategory(204, 'PS', 2, 4);
     await openItems(204);
     const first = [0, 1, 2, 3].map((position) => mockCellRenders.get(position) ?? 0);
     expect(first.every((count) => count >= 1)).toBe(true);
@@ -137,7 +172,7 @@ describe(`the items grid (${Platform.OS})`, () => {
   });
 
   it('a header record redraws the marquee, not the cells', async () => {
-    service.subCategory(204, 'PS', 1, 4);
+    subCategory(204, 'PS', 1, 4);
     await openItems(204);
     mockCellRenders.clear();
     await act(async () => {
@@ -149,17 +184,17 @@ describe(`the items grid (${Platform.OS})`, () => {
   });
 
   it('new parameters show the overlay at once and start again at page 1 a moment later', async () => {
-    service.subCategory(101, 'LR', 2, 2);
-    service.subCategory(302, 'BG', 2, 2);
+    subCategory(101, 'LR', 2, 2);
+    subCategory(302, 'BG', 2, 2);
     const view = await openItems(101);
     await pressMore();
     await view.rerender(<JewelleryItemsScreen route={{ params: { subCategoryId: 302 } }} />);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     const started = Date.now();
-    await until(() => service.requests.length === 3 && settled(), act);
+    await until(() => requests().length === 3 && settled(), act);
     expect(Date.now() - started).toBeGreaterThanOrEqual(RELOAD_DELAY_MS - 50);
     expect(artNos()).toEqual(['BG-1-1', 'BG-1-2']);
-    expect(service.requests.map((r) => [r.SC_ID, r.pageNO])).toEqual([
+    expect(requests().map((r) => [r.SC_ID, r.pageNO])).toEqual([
       [101, 1],
       [101, 2],
       [302, 1],
@@ -171,7 +206,7 @@ describe(`the picture viewer (${Platform.OS})`, () => {
   it('opens on the pressed picture with its texts, enquires about that piece, and closes', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    service.subCategory(101, 'LR', 1, 4);
+    subCategory(101, 'LR', 1, 4);
     await openItems(101);
     await fireEvent.press(screen.getByTestId('item-cell-2'));
     expect(screen.getByTestId('viewer-artno').props.children).toBe('LR-1-3');

@@ -25,7 +25,7 @@ interface Size {
 }
 
 /** The message a customer sends the dealer about one piece. */
-export function enquiryMessage(item: ItemRecord): string {
+function enquiryMessage(item: ItemRecord): string {
   return `Hello, I would like to know more about the piece ${item.ArtNo}.`;
 }
 

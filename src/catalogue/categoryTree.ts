@@ -8,7 +8,7 @@ export type OpenCategories = ReadonlySet<number>;
 export const ALL_CLOSED: OpenCategories = new Set<number>();
 
 /** Whether a category has anything to open. */
-export function canOpen(category: CategoryRecord | undefined): boolean {
+function canOpen(category: CategoryRecord | undefined): boolean {
   return category !== undefined && category.subcategories.length > 0;
 }
 

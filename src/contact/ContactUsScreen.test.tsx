@@ -5,14 +5,19 @@ import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
 import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 import { ContactUsScreen } from './ContactUsScreen';
-import { startRegistrationService, until, type RegistrationService } from '../../jest/registrationService';
+import {
+  startWebService,
+  until,
+  type ServiceAnswer,
+  type WebServiceFixture,
+} from '../../jest/webServiceFixture';
 import type { FakeNetwork } from '../../jest/fakeNetwork';
 import { storeHeaderRecord } from '../../jest/headerArrival';
 
 // The dealer's web service is a real HTTP server; the network monitor and the link opener are fakes.
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
-  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/registrationService');
+  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/webServiceFixture');
   return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
 });
 jest.mock('../platform/network', () => jest.requireActual('../../jest/fakeNetwork').createFakeNetwork());
@@ -30,11 +35,11 @@ const TYPED = {
   'Message for me': 'Line one\nline two ✨💍',
 };
 
-let service: RegistrationService;
+let service: WebServiceFixture;
 let alert: jest.SpyInstance;
 
 beforeAll(async () => {
-  service = await startRegistrationService();
+  service = await startWebService();
 });
 afterAll(() => service.close());
 
@@ -180,7 +185,7 @@ describe(`the contact screen on ${Platform.OS}`, () => {
     expect(inputValues()).toEqual(['', '', '', '', '']);
   });
 
-  it.each<[string, Parameters<RegistrationService['answerWith']>[0], [string, string][]]>([
+  it.each<[string, ServiceAnswer, [string, string][]]>([
     ['an empty d says "Feedback Save Fail"', { d: '' }, [['Korvessa Jewellers', 'Feedback Save Fail']]],
     ['a failed call says nothing', 'drop', []],
     ['an answer without d says nothing', { status: 500, text: '{"Message":"error"}' }, []],

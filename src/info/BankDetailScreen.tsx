@@ -9,7 +9,7 @@ import { useLoadWhenShownAndOnReconnect } from '../shared/useLoadWhenShownAndOnR
 import { BankCard } from './BankCard';
 
 /** How long the note that a value was copied stays up. */
-export const COPY_NOTICE_MS = 1800;
+const COPY_NOTICE_MS = 1800;
 
 /**
  * The dealer's bank accounts, one card each, asked for when the tab is first shown and on every report of

@@ -55,8 +55,8 @@ onAndroid('the date picker on Android', () => {
     expect(selection.dialogs).toHaveLength(0);
   });
 
-  it('opens the system dialog at today with today as the latest day, whatever is held or asked', async () => {
-    const picker = await showPicker({ minDate: at(2024, 1, 1), maxDate: at(2020, 1, 1) });
+  it('opens the system dialog at today with today as the latest day, whatever is held', async () => {
+    const picker = await showPicker();
     await picker.press();
     const now = new Date();
     expect(selection.dialogs).toHaveLength(1);
@@ -182,8 +182,8 @@ onIOS('the date picker on iOS', () => {
     expect(picker.changes.map(partsOf)).toEqual([{ year: 2025, month: '01', day: '09' }]);
   });
 
-  it('offers no day after today, whatever maxDate asks', async () => {
-    const picker = await showPicker({ maxDate: at(2030, 1, 1), minDate: at(2020, 1, 1) });
+  it('offers no day after today, and no earliest day', async () => {
+    const picker = await showPicker();
     await picker.press();
     expect(sameDay(wheel().props.maximumDate, new Date())).toBe(true);
     expect(wheel().props.minimumDate).toBeUndefined();

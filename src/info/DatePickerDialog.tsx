@@ -51,10 +51,6 @@ export interface DatePickerDialogProps {
   modalStyle?: StyleProp<ViewStyle>;
   modalBtnContainer?: StyleProp<ViewStyle>;
   modalButtonStyle?: StyleProp<TextStyle>;
-  /** Accepted and without effect: no earliest date is set. */
-  minDate?: Date;
-  /** Accepted and without effect: the latest date that can be chosen is always today. */
-  maxDate?: Date;
   testID?: string;
 }
 

@@ -40,8 +40,8 @@ beforeEach(() => {
 });
 
 describe('the date picker in a browser', () => {
-  it("is the browser's date input, empty, with today as the latest day whatever maxDate asks", () => {
-    const picker = showPicker({ maxDate: new Date(2030, 0, 1), minDate: new Date(2020, 0, 1) });
+  it("is the browser's date input, empty, with today as the latest day and no earliest day", () => {
+    const picker = showPicker();
     expect(picker.input.type).toBe('date');
     expect(picker.input.max).toBe(inputText(new Date()));
     expect(picker.input.min).toBe('');

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, View } from 'react-native';
 
 import type { FakeNetwork } from '../../jest/fakeNetwork';
-import { startRegistrationService, until, type RegistrationService } from '../../jest/registrationService';
+import { startWebService, until, type WebServiceFixture } from '../../jest/webServiceFixture';
 import type { FakeDateSelection } from '../platform/dateSelection/fake';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { UpdatesScreen } from './UpdatesScreen';
@@ -12,7 +12,7 @@ import { UpdatesScreen } from './UpdatesScreen';
 // The screen against a real HTTP server in the web service's role, inside a two-tab navigator.
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
-  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/registrationService');
+  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/webServiceFixture');
   return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
 });
 jest.mock('../platform/network', () => require('../../jest/fakeNetwork').createFakeNetwork());
@@ -41,9 +41,9 @@ const NEWS = [
   },
 ];
 
-let service: RegistrationService;
+let service: WebServiceFixture;
 beforeAll(async () => {
-  service = await startRegistrationService();
+  service = await startWebService();
 });
 afterAll(() => service.close());
 

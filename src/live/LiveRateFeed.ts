@@ -78,14 +78,14 @@ export class LiveRateFeed implements FeedConnection {
 }
 
 /** Tells the rate server that the live-rate board of this dealer is listening. */
-export function announceLiveRateClient(feed: FeedConnection): void {
+function announceLiveRateClient(feed: FeedConnection): void {
   feed.emit('room', dealerEdition.clientName);
   feed.emit('Liverateroom', 'Liverate');
   feed.emit('ClientData', dealerEdition.clientName);
 }
 
 /** Tells the rate server that the tab host of this dealer is listening. */
-export function announceTabHostClient(feed: FeedConnection): void {
+function announceTabHostClient(feed: FeedConnection): void {
   feed.emit('ClientData', dealerEdition.clientName);
 }
 

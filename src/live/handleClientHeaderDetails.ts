@@ -1,8 +1,7 @@
 import { appEvents } from '../shared/appEvents';
 import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 import { applyHeaderRecord, headerStore } from '../shared/headerStore';
-import { shownText } from './board/boardView';
-import { isRecord, readJson } from '../platform/kit/json';
+import { isRecord, readJson, shownText } from '../platform/kit/json';
 
 /** The header record inside a "ClientHeaderDetails" payload, or undefined when the payload is malformed. */
 export function readHeaderRecord(arg: unknown): ClientHeaderDetails | undefined {

@@ -8,16 +8,16 @@ import { appEvents } from '../shared/appEvents';
 import { RegistrationDialog } from './RegistrationDialog';
 import type { RegistrationInputs } from './registrationChecks';
 import {
-  registrationFields,
-  startRegistrationService,
+  startWebService,
   until,
-  type RegistrationService,
-} from '../../jest/registrationService';
+  type ServiceAnswer,
+  type WebServiceFixture,
+} from '../../jest/webServiceFixture';
 
 // The app's own web-service client, talking to a real HTTP server over node:http.
 jest.mock('../service', () => {
   const actual = jest.requireActual('../service');
-  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/registrationService');
+  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/webServiceFixture');
   return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
 });
 
@@ -35,12 +35,15 @@ const CUSTOMER: RegistrationInputs = {
   city: "Ahmedabad\\West's",
 };
 
-let service: RegistrationService;
+// Until a test says otherwise, every call is answered as an accepted registration (receipt 1287).
+const ACCEPTED: ServiceAnswer = { d: '"1287"' };
+
+let service: WebServiceFixture;
 let dismiss: jest.Mock;
 let tutorialEvents: number;
 
 beforeAll(async () => {
-  service = await startRegistrationService();
+  service = await startWebService(ACCEPTED);
 });
 
 afterAll(async () => {
@@ -82,6 +85,20 @@ const busy = () => screen.queryByTestId('loading-overlay') !== null;
 async function register() {
   await fireEvent.press(screen.getByText('REGISTER'));
   await until(() => !busy(), act);
+}
+
+/**
+ * The registration's fields as the service reads them: the body is `{'ClientDetails':'[ {...} ]'}`, a
+ * single-quoted string in which backslashes and single quotes are escaped with a backslash.
+ */
+function registrationFields(body: string): Record<string, unknown> {
+  const head = "{'ClientDetails':'";
+  const tail = "'}";
+  if (!body.startsWith(head) || !body.endsWith(tail)) throw new Error(`not a registration body: ${body}`);
+  const quoted = body.slice(head.length, body.length - tail.length);
+  const list: unknown = JSON.parse(quoted.replace(/\\(.)/g, '$1'));
+  if (!Array.isArray(list) || list.length !== 1) throw new Error(`not one registration: ${quoted}`);
+  return list[0] as Record<string, unknown>;
 }
 
 const sentFields = () => service.received.map((request) => registrationFields(request.body));
@@ -201,7 +218,7 @@ describe('registration dialog', () => {
     });
   });
 
-  describe.each<[string, Parameters<RegistrationService['answerWith']>[0]]>([
+  describe.each<[string, ServiceAnswer]>([
     ['the connection is cut', 'drop'],
     ['the answer is an error page', { status: 500, text: '<html><body>Runtime Error</body></html>' }],
     ['the answer has no d', { status: 200, text: '{"Message":"Invalid web service call"}' }],

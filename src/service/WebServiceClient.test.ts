@@ -1,66 +1,38 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { readRequestBody } from '../../simulator/service/requestBodies';
+import {
+  startWebService,
+  type ReceivedRequest,
+  type ServiceAnswer,
+  type WebServiceFixture,
+} from '../../jest/webServiceFixture';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { createWebServiceClient } from './WebServiceClient';
 
-// A dealer's web service played by a real HTTP server on loopback: each test sets how it answers, and
-// every request it receives is kept as it arrived.
-interface ReceivedRequest {
-  method: string;
-  path: string;
-  contentType: string | undefined;
-  body: string;
-}
-type Answer = (request: ReceivedRequest, res: http.ServerResponse) => void;
+// A dealer's web service played by a real HTTP server on loopback: each test sets how it answers (`d` =
+// "[]" unless it says otherwise), and every request it receives is kept as it arrived.
+let service: WebServiceFixture;
 
-const received: ReceivedRequest[] = [];
-let answer: Answer;
-let server: http.Server;
-let serviceRoot: string;
-// Where the client under test sends its calls: the server above, under one path or another.
+/** A body of JSON with its status. */
+const jsonAnswer = (status: number, value: unknown): ServiceAnswer => ({
+  status,
+  text: JSON.stringify(value),
+  contentType: 'application/json; charset=utf-8',
+});
+const answerD = (d: unknown): ServiceAnswer => ({ d });
+// Where the client under test sends its calls: the fixture, under one path or another.
 let serviceBase = '';
 const WebServiceClient = createWebServiceClient(undefined, { baseUrl: () => serviceBase });
 
-const sendJson = (status: number, value: unknown, res: http.ServerResponse): void => {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(value));
-};
-const answerD =
-  (d: unknown): Answer =>
-  (_, res) =>
-    sendJson(200, { d }, res);
-
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const request: ReceivedRequest = {
-        method: req.method ?? '',
-        path: req.url ?? '',
-        contentType: req.headers['content-type'],
-        body: Buffer.concat(chunks).toString('utf8'),
-      };
-      received.push(request);
-      answer(request, res);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  serviceRoot = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  service = await startWebService();
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+afterAll(() => service.close());
 
 beforeEach(() => {
   resetHeaderStoreForTests();
-  serviceBase = `${serviceRoot}/WebService/WebService.asmx/`;
-  received.length = 0;
-  answer = answerD('[]');
+  serviceBase = service.baseUrl;
+  service.reset();
 });
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -80,8 +52,8 @@ type MethodName = keyof typeof calls;
 
 async function sentBy(method: MethodName): Promise<ReceivedRequest> {
   await calls[method]();
-  expect(received).toHaveLength(1);
-  return received[0];
+  expect(service.received).toHaveLength(1);
+  return service.received[0];
 }
 
 describe('requests', () => {
@@ -140,9 +112,9 @@ describe('requests', () => {
   it('reads the client id and the base address at the moment of each call', async () => {
     await WebServiceClient.BankDetail();
     resetHeaderStoreForTests({ clientId: 'K7' });
-    serviceBase = `${serviceRoot}/other/`;
+    serviceBase = `${service.origin}/other/`;
     await WebServiceClient.BankDetail();
-    expect(received.map(({ path, body }) => [path, body])).toEqual([
+    expect(service.received.map(({ path, body }) => [path, body])).toEqual([
       ['/WebService/WebService.asmx/BankDetail', '{"CleintId":"33"}'],
       ['/other/BankDetail', '{"CleintId":"K7"}'],
     ]);
@@ -150,30 +122,27 @@ describe('requests', () => {
 
   it('passes a sub-category id on in the form it arrived', async () => {
     await WebServiceClient.GetJewelleryBySubCategoryMobile(1, 'R-12');
-    expect(received[0].body).toBe('{"CleintId":"33","pageNO":1,"SC_ID":"R-12"}');
+    expect(service.received[0].body).toBe('{"CleintId":"33","pageNO":1,"SC_ID":"R-12"}');
   });
 });
 
 describe('outcomes of a method whose d holds JSON text', () => {
   const sliders = [{ SliderImagePath: 'http://127.0.0.1/pictures/slide1.png' }, { SliderImagePath: '' }];
 
-  it.each<[string, Answer, unknown]>([
-    ['the connection is dropped', (_, res) => res.socket?.destroy(), { kind: 'failed' }],
+  it.each<[string, ServiceAnswer, unknown]>([
+    ['the connection is dropped', 'drop', { kind: 'failed' }],
     [
       'the body is a page of markup',
-      (_, res) => {
-        res.writeHead(200, { 'Content-Type': 'text/html' });
-        res.end('<html><body>Service Unavailable</body></html>');
-      },
+      { status: 200, text: '<html><body>Service Unavailable</body></html>', contentType: 'text/html' },
       { kind: 'failed' },
     ],
     [
       'an error status carries an object without d',
-      (_, res) => sendJson(500, { Message: 'Invalid web service call', ExceptionType: 'X' }, res),
+      jsonAnswer(500, { Message: 'Invalid web service call', ExceptionType: 'X' }),
       { kind: 'noD' },
     ],
-    ['the body is a JSON list', (_, res) => sendJson(200, [{ d: '[]' }], res), { kind: 'noD' }],
-    ['the body is JSON null', (_, res) => sendJson(200, null, res), { kind: 'noD' }],
+    ['the body is a JSON list', jsonAnswer(200, [{ d: '[]' }]), { kind: 'noD' }],
+    ['the body is JSON null', jsonAnswer(200, null), { kind: 'noD' }],
     ['d is empty', answerD(''), { kind: 'empty' }],
     ['d is not JSON text', answerD('not json'), { kind: 'undecodable' }],
     ['d is blank', answerD('  '), { kind: 'undecodable' }],
@@ -184,26 +153,24 @@ describe('outcomes of a method whose d holds JSON text', () => {
     ['d arrives already decoded', answerD(sliders), { kind: 'result', value: sliders }],
     [
       'the status is an error but d is there',
-      (_, res) => sendJson(500, { d: JSON.stringify(sliders) }, res),
+      jsonAnswer(500, { d: JSON.stringify(sliders) }),
       { kind: 'result', value: sliders },
     ],
   ])('%s', async (_, serviceAnswer, outcome) => {
-    answer = serviceAnswer;
+    service.answerWith(serviceAnswer);
     expect(await WebServiceClient.GetSliderByClient()).toEqual(outcome);
-    expect(received).toHaveLength(1);
+    expect(service.received).toHaveLength(1);
   });
 
   it('fails when nothing listens at the address, without trying again', async () => {
-    const idle = http.createServer();
-    await new Promise<void>((resolve) => idle.listen(0, '127.0.0.1', resolve));
-    const port = (idle.address() as AddressInfo).port;
-    await new Promise<void>((resolve) => idle.close(() => resolve()));
-    serviceBase = `http://127.0.0.1:${port}/WebService/WebService.asmx/`;
+    const gone = await startWebService();
+    await gone.close();
+    serviceBase = gone.baseUrl;
     expect(await WebServiceClient.BankDetail()).toEqual({ kind: 'failed' });
   });
 
   it('gives every call its own outcome when several are in flight', async () => {
-    answer = (request, res) => sendJson(200, { d: JSON.stringify([{ path: request.path }]) }, res);
+    service.answerWith((request) => answerD(JSON.stringify([{ path: request.path }])));
     const [banks, categories] = await Promise.all([
       WebServiceClient.BankDetail(),
       WebServiceClient.GetCategoriesJewelleryMobile(),
@@ -237,12 +204,12 @@ describe('the version methods and Feedback take a single value in d as it is', (
       ).map(([d, outcome]) => [method, d, outcome] as const),
     ),
   )('%s with d %j', async (method, d, outcome) => {
-    answer = answerD(d);
+    service.answerWith(answerD(d));
     expect(await calls[method]()).toEqual(outcome);
   });
 
   it.each(undecoded)('%s without d', async (method) => {
-    answer = (_, res) => sendJson(500, { Message: 'Unknown web service method' }, res);
+    service.answerWith(jsonAnswer(500, { Message: 'Unknown web service method' }));
     expect(await calls[method]()).toEqual({ kind: 'noD' });
   });
 });
@@ -304,7 +271,7 @@ describe('d of every kind, method by method', () => {
       casesOf[method].map(([d, outcome]) => [method, d, outcome] as const),
     ),
   )('%s with d %j', async (method, d, outcome) => {
-    answer = answerD(d);
+    service.answerWith(answerD(d));
     expect(await calls[method]()).toEqual(outcome);
   });
 });
@@ -330,7 +297,7 @@ describe('registration outcomes', () => {
     ['an empty d', '', { kind: 'empty' }],
     ['a d that is not JSON text', 'OK', { kind: 'undecodable' }],
   ])('%s', async (_, d, outcome) => {
-    answer = answerD(d);
+    service.answerWith(answerD(d));
     expect(await calls.InsertVad()).toEqual(outcome);
   });
 });
@@ -340,7 +307,7 @@ describe('registration values reach a dealer service that reads the quoted list'
   const TAIL = "'}";
 
   beforeEach(() => {
-    answer = answerD('"R-1287"');
+    service.answerWith(answerD('"R-1287"'));
   });
 
   it.each([
@@ -352,7 +319,7 @@ describe('registration values reach a dealer service that reads the quoted list'
     ['a mix', "\\'\"\n'", '\\"', "'\\", '\u0000 \u001f'],
   ])('%s', async (_, Name, FirmName, City, ContactNo) => {
     const outcome = await WebServiceClient.InsertVad(Name, FirmName, City, ContactNo);
-    expect(readRequestBody('quotedList', received[0].body)).toEqual({
+    expect(readRequestBody('quotedList', service.received[0].body)).toEqual({
       ok: true,
       fields: { CleintId: '33', Name, FirmName, City, ContactNo },
     });
@@ -368,6 +335,6 @@ describe('registration values reach a dealer service that reads the quoted list'
       ContactNo: '+91 98250',
     };
     await WebServiceClient.InsertVad(fields.Name, fields.FirmName, fields.City, fields.ContactNo);
-    expect(received[0].body).toBe(HEAD + JSON.stringify([fields]) + TAIL);
+    expect(service.received[0].body).toBe(HEAD + JSON.stringify([fields]) + TAIL);
   });
 });

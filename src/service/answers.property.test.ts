@@ -1,8 +1,6 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import * as fc from 'fast-check';
 
+import { startWebService, type WebServiceFixture } from '../../jest/webServiceFixture';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { bankRecordsFrom } from './bank';
 import { categoriesFrom, itemsPageFrom } from './catalogue';
@@ -29,29 +27,19 @@ interface Answer {
   body: string;
 }
 
-let nextAnswer: Answer;
-let server: http.Server;
+let service: WebServiceFixture;
 let serviceBase = '';
 const client = createWebServiceClient(undefined, { baseUrl: () => serviceBase });
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    req.resume();
-    req.on('end', () => {
-      res.writeHead(nextAnswer.status, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(nextAnswer.body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  service = await startWebService();
   resetHeaderStoreForTests();
-  serviceBase = `http://127.0.0.1:${port}/WebService/WebService.asmx/`;
+  serviceBase = service.baseUrl;
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+afterAll(() => service.close());
+
+beforeEach(() => service.reset());
 
 /** A value as it comes back from JSON text: what "read back to what was generated" can mean over JSON. */
 const overJson = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
@@ -242,7 +230,8 @@ async function holdsFor<C extends Case<unknown>, O extends ServiceOutcome<unknow
 ): Promise<void> {
   await fc.assert(
     fc.asyncProperty(answers, async (generated) => {
-      nextAnswer = generated.answer;
+      const { status, body } = generated.answer;
+      service.answerWith({ status, text: body, contentType: 'application/json; charset=utf-8' });
       const outcome = await call();
       check(outcome, generated);
     }),

@@ -1,6 +1,6 @@
 // The jewellery catalogue: categories with their sub-categories, and one sub-category's pictures page by page.
 import { headerStore } from '../shared/headerStore';
-import { isRecord } from '../platform/kit/json';
+import { isRecord, shownText } from '../platform/kit/json';
 import { plainBody } from './requestBodies';
 import type { ServiceOutcome, Transport } from './transport';
 
@@ -48,13 +48,6 @@ export function catalogueOperations(transport: Transport) {
         plainBody({ CleintId: headerStore.get().clientId, pageNO, SC_ID }),
       ),
   };
-}
-
-/** A text field as shown: a text as it is, a number in its written form, anything else (or nothing) empty. */
-function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 function subCategoryFrom(record: unknown): SubCategoryRecord | undefined {

@@ -20,7 +20,7 @@ export function wrappedBody(fields: RequestFields): string {
  * Escapes text for a single-quoted string literal: every backslash doubled, every single quote as \'.
  * Text without either passes through unchanged, so a plain registration reads the same everywhere.
  */
-export function escapeForSingleQuotes(text: string): string {
+function escapeForSingleQuotes(text: string): string {
   return text.replace(/\\/g, '\\\\').replace(/'/g, "\\'");
 }
 

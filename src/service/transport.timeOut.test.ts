@@ -1,50 +1,26 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { nodePost } from '../../jest/registrationService';
+import { nodePost, startWebService, until, type WebServiceFixture } from '../../jest/webServiceFixture';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
-import { dealerEdition } from '../shared/dealerEdition';
 import { createWebServiceClient, type WebServiceClientApi } from './WebServiceClient';
 
 // A dealer's web service that takes calls and, depending on the test, never answers, starts an answer and
 // never finishes it, or answers at once. Each call's connection is watched, so a test can see the client
 // give up on it.
-type Behaviour = 'silent' | 'half-answer' | 'answer';
-
-let behaviour: Behaviour;
-let server: http.Server;
-let serviceRoot: string;
-const closedCalls: string[] = [];
+let service: WebServiceFixture;
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    req.resume();
-    res.on('close', () => closedCalls.push(req.url ?? ''));
-    if (behaviour === 'answer') {
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify({ d: '[]' }));
-    } else if (behaviour === 'half-answer') {
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.write('{"d":"[');
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  serviceRoot = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  service = await startWebService();
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+afterAll(() => service.close());
 
 beforeEach(() => {
   resetHeaderStoreForTests();
-  closedCalls.length = 0;
+  service.reset();
 });
 
 // Short, so that a call the service never answers ends within the test; how fast is not what is tested.
 const TEST_TIMEOUT_MS = 50;
-const atTheServer = { baseUrl: () => `${serviceRoot}/WebService/WebService.asmx/` };
+const atTheServer = { baseUrl: () => service.baseUrl };
 
 const calls: Record<string, (client: WebServiceClientApi) => Promise<{ kind: string }>> = {
   GetVersion: (client) => client.GetVersion(),
@@ -63,23 +39,23 @@ describe('a call the service takes and never answers ends as a failed call', () 
   const fetchClient = createWebServiceClient(undefined, { ...atTheServer, timeoutMs: TEST_TIMEOUT_MS });
 
   it.each(Object.keys(calls))('%s', async (method) => {
-    behaviour = 'silent';
+    service.answerWith('silent');
     await expect(calls[method](fetchClient)).resolves.toEqual({ kind: 'failed' });
   });
 
   it('also when the answer starts and never ends', async () => {
-    behaviour = 'half-answer';
+    service.answerWith('unfinished');
     await expect(fetchClient.BankDetail()).resolves.toEqual({ kind: 'failed' });
   });
 
   it('and the client lets go of the call, so the service sees its connection close', async () => {
-    behaviour = 'silent';
+    service.answerWith('silent');
     await fetchClient.GetSliderByClient();
-    await waitUntil(() => closedCalls.includes('/WebService/WebService.asmx/GetSliderByClient'));
+    await waitUntil(() => service.closed.includes('/WebService/WebService.asmx/GetSliderByClient'));
   });
 
   it('even through a post that does not listen for the abort', async () => {
-    behaviour = 'silent';
+    service.answerWith('silent');
     const client = createWebServiceClient(nodePost, { ...atTheServer, timeoutMs: TEST_TIMEOUT_MS });
     await expect(client.GetNewsDateWise('01/12/2025', '05/12/2025')).resolves.toEqual({ kind: 'failed' });
   });
@@ -89,7 +65,7 @@ describe('an answer that comes in time', () => {
   afterEach(() => jest.useRealTimers());
 
   it('is read as usual, and its timer does not outlive the call', async () => {
-    behaviour = 'answer';
+    service.answerWith({ d: '[]' });
     // Only the global timers are faked, so the count below holds the call's own time-out alone; the sockets
     // keep running on the real clock.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'Date'] });
@@ -101,8 +77,29 @@ describe('an answer that comes in time', () => {
   });
 });
 
-it("the dealer edition's time-out is 20 seconds unless the dealer sets another", () => {
-  expect(dealerEdition.serviceTimeoutMs).toBe(20000);
+describe("a client without a time-out of its own: the dealer edition's", () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a call the service never answers fails after 20 seconds, not before', async () => {
+    service.answerWith('silent');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'Date'] });
+    const client = createWebServiceClient(nodePost, atTheServer);
+    let outcome: unknown;
+    const call = client.BankDetail().then((result) => (outcome = result));
+    await until(
+      () => service.received.length === 1,
+      (work) => work(),
+    );
+
+    jest.advanceTimersByTime(19_999);
+    // Time for a call that had given up to end.
+    for (let turn = 0; turn < 10; turn += 1) await new Promise<void>((resolve) => setImmediate(resolve));
+    expect(outcome).toBeUndefined();
+
+    jest.advanceTimersByTime(1);
+    await call;
+    expect(outcome).toEqual({ kind: 'failed' });
+  });
 });
 
 async function waitUntil(condition: () => boolean): Promise<void> {

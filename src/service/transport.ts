@@ -40,7 +40,7 @@ export interface TransportOptions {
 }
 
 /** The address under which the dealer's web service answers each method. */
-export const WEB_SERVICE_BASE_URL = `${dealerEdition.webServiceRoot}/WebService/WebService.asmx/`;
+const WEB_SERVICE_BASE_URL = `${dealerEdition.webServiceRoot}/WebService/WebService.asmx/`;
 
 class CallTimedOut extends Error {
   constructor(timeoutMs: number) {
@@ -76,7 +76,7 @@ async function postWithTimeOut(
   }
 }
 
-export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 export interface Transport {
   /**

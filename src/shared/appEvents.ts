@@ -2,14 +2,12 @@ import { createEmitter } from '../platform/kit/emitter';
 import type { ClientHeaderDetails } from './ClientHeaderDetails';
 
 /** The app's in-process events and their payloads. */
-export type AppEventPayloads = {
+type AppEventPayloads = {
   eventKey: ClientHeaderDetails;
   AndroidTutorialEventKey: undefined;
 };
 
-export type AppEventName = keyof AppEventPayloads;
-
-export function createAppEvents() {
+function createAppEvents() {
   return createEmitter<AppEventPayloads>();
 }
 

@@ -8,7 +8,7 @@ export type BookingNumbers = ClientHeaderDetails['BookingNo1'][];
 /** Before the first header record every place reads "0", which shows no number. */
 const NO_NUMBERS: BookingNumbers = ['0', '0', '0', '0', '0', '0', '0'];
 
-export function bookingNumbersOf(record: ClientHeaderDetails | undefined): BookingNumbers {
+function bookingNumbersOf(record: ClientHeaderDetails | undefined): BookingNumbers {
   if (!record) return NO_NUMBERS;
   return [
     record.BookingNo1,
@@ -27,7 +27,7 @@ export function useBookingNumbers(): BookingNumbers {
 }
 
 /** The dealer's WhatsApp number as the chat link carries it; "0" while the header has none. */
-export function whatsAppNumberOf(record: ClientHeaderDetails | undefined): string {
+function whatsAppNumberOf(record: ClientHeaderDetails | undefined): string {
   const number: unknown = record?.whatsapp_no1;
   if (typeof number === 'string' && number !== '') return number;
   if (typeof number === 'number' && Number.isFinite(number)) return String(number);

@@ -5,7 +5,7 @@ import type { NavigationState, NavigatorScreenParams, PartialState } from '@reac
 // Only types come from the navigation library here, so plain-Node tests can read states too.
 
 /** The five tabs, by the names their labels show. */
-export const TAB_ROUTES = ['LIVE RATE', 'JEWELLERY', 'UPDATES', 'BANK DETAIL', 'CONTACT US'] as const;
+const TAB_ROUTES = ['LIVE RATE', 'JEWELLERY', 'UPDATES', 'BANK DETAIL', 'CONTACT US'] as const;
 export type TabRouteName = (typeof TAB_ROUTES)[number];
 export type TabParamList = { [K in TabRouteName]: undefined };
 

@@ -8,14 +8,14 @@ import {
 import { onMessage, setBackgroundMessageHandler, type PushMessage } from '../../platform/pushMessaging';
 
 /** The channel every notification the app shows goes to (Android). */
-export const NOTIFICATION_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
+const NOTIFICATION_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
 
 /**
  * A message that arrives while the app is in front is shown as the app's own notification: ask for
  * permission (and go on whatever the answer), find the channel, then display the data record's title and
  * body, carrying its `bit` for the tap.
  */
-export async function showForegroundMessage(message: PushMessage): Promise<void> {
+async function showForegroundMessage(message: PushMessage): Promise<void> {
   const data = message.data ?? {};
   try {
     await requestDisplayPermission();
@@ -37,7 +37,7 @@ export async function showForegroundMessage(message: PushMessage): Promise<void>
 }
 
 /** Messages while the app is not in front are shown by the push service itself; the app only logs them. */
-export async function logBackgroundMessage(message: PushMessage): Promise<void> {
+async function logBackgroundMessage(message: PushMessage): Promise<void> {
   debugLog('push message in the background:', message);
 }
 

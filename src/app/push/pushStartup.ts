@@ -60,7 +60,7 @@ export function checkNotificationSettings(): void {
 }
 
 /** What the app does with events of the notifications it displayed itself. */
-export const handleNotificationEvent: NotificationEventHandler = (type, { notification }) => {
+const handleNotificationEvent: NotificationEventHandler = (type, { notification }) => {
   switch (type) {
     case 'dismissed':
       debugLog('notification dismissed:', notification);

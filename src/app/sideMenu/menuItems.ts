@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { TabRouteName } from '../../shared/navigationRoutes';
 
 /** What an item of the side menu does when it is tapped. */
-export type MenuAction =
+type MenuAction =
   | { kind: 'tab'; tab: TabRouteName }
   | { kind: 'tree' }
   | { kind: 'screen'; route: 'Calendar' }

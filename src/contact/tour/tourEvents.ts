@@ -6,7 +6,5 @@ export type TourEventPayloads = {
   onFinishSequenceEvent: { keys: string[] };
 };
 
-export type TourEventName = keyof TourEventPayloads;
-
 /** The tour's own event channel: listeners run in subscription order; the answer ends the subscription. */
 export const tourEvents = createEmitter<TourEventPayloads>();

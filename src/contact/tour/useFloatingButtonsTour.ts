@@ -9,7 +9,7 @@ import { TourSequence } from './TourSequence';
 import type { TourTarget } from './TourTarget';
 
 // The tour starts a moment after the registration dialog has closed.
-export const TOUR_DELAY_MS = 1000;
+const TOUR_DELAY_MS = 1000;
 
 /** The stored "AppTourTargetBit": "true" means the tour was seen; any other text, or none, shows it. */
 export function isTourDue(stored: string | null): boolean {

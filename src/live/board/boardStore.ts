@@ -5,7 +5,7 @@ import { QUOTE_STEADY, ROW_STEADY, type PriceColours } from './prices';
 import { createRateBoard, rateBoardReducer, type RateBoardAction, type RateBoardState } from './rateBoard';
 
 /** What decides the board's frame: which rows exist and which columns and notices are drawn. */
-export interface BoardLayout {
+interface BoardLayout {
   /** Loading: the overlay shows until the board has its first data. */
   isLoading: boolean;
   unavailable: boolean;
@@ -16,7 +16,7 @@ export interface BoardLayout {
 }
 
 /** What a row's frame draws; prices, low/high and difference are drawn by pieces of their own. */
-export interface RowShape {
+interface RowShape {
   title: string;
   buyWide: boolean;
   sellWide: boolean;

@@ -1,3 +1,4 @@
+import { shownText } from '../../platform/kit/json';
 import { theme } from '../../shared/theme';
 import type { QuoteRecord, SymbolRecord } from '../feedPayloads';
 import { isFlagOff, isFlagOn, readCount } from './flags';
@@ -42,14 +43,8 @@ export interface BoardView {
   nextStrip: QuoteCell[];
 }
 
-/** Shown as received; a member a record lacks shows as nothing. */
-export function shownText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
 /** The header's column switches, read once per drawing rather than once per row. */
-export interface ColumnFlags {
+interface ColumnFlags {
   showBuy: boolean;
   showSell: boolean;
   buyWide: boolean;
@@ -58,7 +53,7 @@ export interface ColumnFlags {
   showHigh: boolean;
 }
 
-export function columnFlags(board: RateBoardState): ColumnFlags {
+function columnFlags(board: RateBoardState): ColumnFlags {
   return {
     showBuy: isFlagOn(board.buyFlag),
     showSell: isFlagOn(board.sellFlag),
@@ -70,7 +65,7 @@ export function columnFlags(board: RateBoardState): ColumnFlags {
 }
 
 /** What a board row draws for the rate line at one position; undefined for an empty line. */
-export function rowView(
+function rowView(
   board: RateBoardState,
   row: RateRow,
   position: number,

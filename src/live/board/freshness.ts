@@ -7,7 +7,7 @@
 export type Freshness = { kind: 'live' } | { kind: 'lost' } | { kind: 'quiet'; since: number };
 
 export const LIVE: Freshness = { kind: 'live' };
-export const LOST: Freshness = { kind: 'lost' };
+const LOST: Freshness = { kind: 'lost' };
 
 /** What the rule needs to know of the connection and the rate lines. */
 export interface LineWatch {

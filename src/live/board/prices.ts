@@ -26,14 +26,14 @@ export interface PriceColours {
 /** Which way a price moved since the last tick; "new" when there is no previous tick to compare with. */
 export type PriceTrend = 'up' | 'down' | 'steady' | 'new';
 
-export const ROSE: PriceColours = { BGColor: theme.rateUp, textColor: theme.white };
-export const FELL: PriceColours = { BGColor: theme.rateDown, textColor: theme.white };
+const ROSE: PriceColours = { BGColor: theme.rateUp, textColor: theme.white };
+const FELL: PriceColours = { BGColor: theme.rateDown, textColor: theme.white };
 export const ROW_STEADY: PriceColours = { BGColor: theme.transparent, textColor: theme.brand };
 export const QUOTE_STEADY: PriceColours = { BGColor: theme.transparent, textColor: theme.black };
 /** A price with no previous counterpart: no background, black text. */
 export const FIRST_SEEN: PriceColours = { BGColor: theme.transparent, textColor: theme.black };
 
-export function priceTrend(previous: number | undefined, current: number | undefined): PriceTrend {
+function priceTrend(previous: number | undefined, current: number | undefined): PriceTrend {
   if (previous === undefined || current === undefined) return 'steady';
   if (previous < current) return 'up';
   if (previous > current) return 'down';
@@ -47,8 +47,8 @@ function coloursFor(trend: PriceTrend, steady: PriceColours): PriceColours {
   return steady;
 }
 
-export const rowColours = (trend: PriceTrend) => coloursFor(trend, ROW_STEADY);
-export const quoteColours = (trend: PriceTrend) => coloursFor(trend, QUOTE_STEADY);
+const rowColours = (trend: PriceTrend) => coloursFor(trend, ROW_STEADY);
+const quoteColours = (trend: PriceTrend) => coloursFor(trend, QUOTE_STEADY);
 
 /** The move the colours stand for: a rise, a fall, or neither; the first-seen colours mean a new price. */
 export function trendOf(colours: PriceColours): PriceTrend {

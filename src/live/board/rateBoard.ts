@@ -47,7 +47,7 @@ export interface RateBoardState {
   isLoading: boolean;
 }
 
-export const REFERENCE_SOURCES = ['XAUUSD', 'XAGUSD', 'INRSpot'];
+const REFERENCE_SOURCES = ['XAUUSD', 'XAGUSD', 'INRSpot'];
 
 export function createRateBoard(): RateBoardState {
   return {
@@ -69,7 +69,7 @@ export function createRateBoard(): RateBoardState {
 }
 
 /** The dealer's symbol list: shown symbols split into the reference ones and all others. */
-export function applyClientData(board: RateBoardState, symbols: SymbolRecord[]): RateBoardState {
+function applyClientData(board: RateBoardState, symbols: SymbolRecord[]): RateBoardState {
   const reference: SymbolRecord[] = [];
   const domestic: SymbolRecord[] = [];
   for (const symbol of symbols) {
@@ -126,7 +126,7 @@ function takeApart(line: string, previous: RateRow | undefined, previousLine: st
  * One tick of rate lines (null when the server cleared the board). Rows are matched to the previous tick
  * by position only: a reordered list compares each row with whatever stood at its place before.
  */
-export function applyMessage(board: RateBoardState, lines: string[] | null): RateBoardState {
+function applyMessage(board: RateBoardState, lines: string[] | null): RateBoardState {
   if (lines === null || lines.length === 0) return { ...board, rateLines: [], rows: [] };
   const previous = board.rows;
   const previousLines = board.rateLines;
@@ -134,12 +134,12 @@ export function applyMessage(board: RateBoardState, lines: string[] | null): Rat
   return { ...board, previousRateLines: board.rateLines, rateLines: lines, rows, isLoading: false };
 }
 
-export function applyQuotes(board: RateBoardState, quotes: QuoteRecord[]): RateBoardState {
+function applyQuotes(board: RateBoardState, quotes: QuoteRecord[]): RateBoardState {
   return { ...board, previousQuotes: board.quotes, quotes, isLoading: false };
 }
 
 /** The header's six board values, each as received; a missing member leaves the value missing. */
-export function applyHeader(board: RateBoardState, record: ClientHeaderDetails): RateBoardState {
+function applyHeader(board: RateBoardState, record: ClientHeaderDetails): RateBoardState {
   return {
     ...board,
     buyFlag: record.BuyRate,

@@ -1,7 +1,7 @@
 import type { SliderEntry } from '../../service';
 
 /** The slider's next picture: on by one, back to the first after the last; 0 with no pictures. */
-export function nextSliderPosition(position: number, count: number): number {
+function nextSliderPosition(position: number, count: number): number {
   return position >= count - 1 ? 0 : position + 1;
 }
 

@@ -3,7 +3,7 @@ import { Dimensions, Modal, type ViewInstance } from 'react-native';
 
 import type { FrameSize } from './types';
 
-export { COLUMN_MAX_WIDTH, type FrameSize } from './types';
+export type { FrameSize } from './types';
 
 /** The size of what the app is drawn in: on phones, the window. */
 export function frameSize(): FrameSize {

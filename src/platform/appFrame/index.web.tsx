@@ -3,7 +3,7 @@ import { Dimensions, Modal, StyleSheet, View, type ViewInstance } from 'react-na
 
 import { COLUMN_MAX_WIDTH, type FrameSize } from './types';
 
-export { COLUMN_MAX_WIDTH, type FrameSize } from './types';
+export type { FrameSize } from './types';
 
 // In a browser window wider than a phone the app keeps a phone-width column, centred on a backdrop;
 // its dialogs and notices stay inside that column. A phone-sized window is the column itself.

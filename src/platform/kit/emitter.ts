@@ -26,5 +26,3 @@ export function createEmitter<Events extends { [name: string]: unknown }>() {
     },
   };
 }
-
-export type Emitter<Events extends { [name: string]: unknown }> = ReturnType<typeof createEmitter<Events>>;

@@ -1,4 +1,4 @@
-import { isRecord, readJson, textOf } from './json';
+import { isRecord, readJson, shownText, textOf } from './json';
 
 describe('readJson', () => {
   it.each<[string, string, unknown]>([
@@ -37,5 +37,24 @@ describe('isRecord and textOf', () => {
   ])('%s', (_, value, record, text) => {
     expect(isRecord(value)).toBe(record);
     expect(textOf(value)).toBe(text);
+  });
+});
+
+describe('shownText', () => {
+  it.each<[string, unknown, string]>([
+    ['a text', 'Gold 995', 'Gold 995'],
+    ['the empty text', '', ''],
+    ['a whole number', 916, '916'],
+    ['a number with decimals', 2365.4, '2365.4'],
+    ['zero', 0, '0'],
+    ['true', true, 'true'],
+    ['false', false, 'false'],
+    ['undefined', undefined, ''],
+    ['null', null, ''],
+    ['an object', { a: 1 }, ''],
+    ['a list', ['a', 'b'], ''],
+    ['a number JSON cannot hold', Number.NaN, ''],
+  ])('shows %s as %p', (_, value, text) => {
+    expect(shownText(value)).toBe(text);
   });
 });

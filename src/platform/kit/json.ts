@@ -21,3 +21,14 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
+
+/**
+ * A value from the feed or the web service as the text a screen shows: a text as it is, a number or a
+ * boolean in its JSON form; anything else (missing, null, an object, a list) as the empty text, so that a
+ * screen never meets a value it cannot draw.
+ */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  const written = (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean';
+  return written ? String(value) : '';
+}

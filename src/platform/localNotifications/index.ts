@@ -11,14 +11,7 @@ import type * as Channels from 'expo-notifications/build/setNotificationChannelA
 
 import type { LocalNotificationKit, NotificationSettingsStatus, ShownNotification } from './types';
 
-export type {
-  DisplayRequest,
-  NotificationEventDetail,
-  NotificationEventHandler,
-  NotificationEventType,
-  NotificationSettingsStatus,
-  ShownNotification,
-} from './types';
+export type { NotificationEventHandler } from './types';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 /**

@@ -10,11 +10,4 @@ export {
   requestPermission,
 } from './browserKit.web';
 export { PushNoticeHost } from './PushNoticeHost.web';
-export type {
-  DisplayRequest,
-  NotificationEventDetail,
-  NotificationEventHandler,
-  NotificationEventType,
-  NotificationSettingsStatus,
-  ShownNotification,
-} from './types';
+export type { NotificationEventHandler } from './types';

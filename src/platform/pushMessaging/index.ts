@@ -2,7 +2,7 @@ import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 
 import type { PushAuthorisation, PushMessage, PushMessagingClient } from './types';
 
-export type { PushAuthorisation, PushMessage, PushMessageHandler } from './types';
+export type { PushMessage } from './types';
 
 type MessagingLibrary = typeof FirebaseMessaging;
 type RemoteMessage = FirebaseMessaging.RemoteMessage;

@@ -4,7 +4,7 @@ import { createListenerSet } from '../kit/listeners';
 import { askBrowserPermission, type BrowserPermission } from '../localNotifications/browserPermission';
 import type { PushAuthorisation, PushMessage, PushMessagingClient } from './types';
 
-export type { PushAuthorisation, PushMessage, PushMessageHandler } from './types';
+export type { PushMessage } from './types';
 
 // The web edition's push service is an event stream per topic (the dealer simulator serves it); every
 // message arrives while the page is open, so all of them go to the foreground handlers.
