@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import type { FakeDateSelection } from '../platform/dateSelection/fake';
-import { DatePickerDialog, type DateParts } from './DatePickerDialog';
+import { DatePickerDialog } from './DatePickerDialog';
+import type { DateParts } from './dateParts';
 
 jest.mock('../platform/dateSelection', () =>
   require('../platform/dateSelection/fake').createFakeDateSelection(),

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
-import { DatePickerDialog, type DateParts } from './DatePickerDialog';
+import { DatePickerDialog } from './DatePickerDialog';
+import type { DateParts } from './dateParts';
 import { inputText } from './dateParts';
 
 const partsOf = (parts: DateParts) => ({ year: parts.year, month: parts.month, day: parts.day });
