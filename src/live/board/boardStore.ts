@@ -1,8 +1,9 @@
 import { createListenerSet, type ListenerSet } from '../../platform/kit/listeners';
-import { quoteStrip, rowsView, type PriceCell, type QuoteCell, type RowView } from './boardView';
-import { freshnessNotice, LIVE, sameFreshness, type Freshness } from './freshness';
-import { QUOTE_STEADY, ROW_STEADY, type PriceColours } from './prices';
+import { quoteStrip, rowsView, type QuoteCell } from './boardView';
+import { LIVE, sameFreshness, type Freshness } from './freshness';
+import { QUOTE_STEADY } from './prices';
 import { createRateBoard, rateBoardReducer, type RateBoardAction, type RateBoardState } from './rateBoard';
+import { movedPositions, notLive, rowPieces, type RowPieces } from './rowPieces';
 
 /** What decides the board's frame: which rows exist and which columns and notices are drawn. */
 interface BoardLayout {
@@ -15,34 +16,10 @@ interface BoardLayout {
   positions: number[];
 }
 
-/** What a row's frame draws; prices, low/high and difference are drawn by pieces of their own. */
-interface RowShape {
-  title: string;
-  buyWide: boolean;
-  sellWide: boolean;
-  hasBuy: boolean;
-  hasSell: boolean;
-  hasLow: boolean;
-  hasHigh: boolean;
-}
-
 export interface BoardStrips {
   referenceStrip: QuoteCell[];
   spotStrip: QuoteCell[];
   nextStrip: QuoteCell[];
-}
-
-function samePrice(a: PriceCell | undefined, b: PriceCell | undefined): boolean {
-  if (a === b) return true;
-  if (a === undefined || b === undefined) return false;
-  return (
-    a.text === b.text &&
-    a.BGColor === b.BGColor &&
-    a.textColor === b.textColor &&
-    a.trend === b.trend &&
-    a.notice === b.notice &&
-    a.dimmed === b.dimmed
-  );
 }
 
 function sameLayout(a: BoardLayout, b: BoardLayout): boolean {
@@ -57,41 +34,29 @@ function sameLayout(a: BoardLayout, b: BoardLayout): boolean {
   );
 }
 
-interface RowPieces {
-  shape: RowShape;
-  buy?: PriceCell;
-  sell?: PriceCell;
-  lowHigh: string;
-  low?: string;
-  high?: string;
-  diff: string;
-}
-
-function samePieces(a: RowPieces | undefined, b: RowPieces | undefined): boolean {
-  if (a === b) return true;
-  if (a === undefined || b === undefined) return false;
-  return (
-    a.shape === b.shape &&
-    a.buy === b.buy &&
-    a.sell === b.sell &&
-    a.lowHigh === b.lowHigh &&
-    a.low === b.low &&
-    a.high === b.high &&
-    a.diff === b.diff
-  );
-}
-
 type Subscribe = (listener: () => void) => () => void;
 
-/** A price as shown while the prices are not live: no rise or fall colours, and the notice to speak. */
-function notLive(cell: PriceCell, steady: PriceColours, freshness: Freshness): PriceCell {
+/** Listeners by row position: a row's pieces are told only of their own row's changes. */
+function createRowListeners() {
+  const sets = new Map<number, ListenerSet>();
+  const subscribes = new Map<number, Subscribe>();
   return {
-    text: cell.text,
-    BGColor: steady.BGColor,
-    textColor: steady.textColor,
-    trend: 'steady',
-    notice: freshnessNotice(freshness),
-    dimmed: freshness.kind === 'lost',
+    /** One subscribe function per position, kept, so React does not subscribe again on every drawing. */
+    subscribe(position: number): Subscribe {
+      let subscribe = subscribes.get(position);
+      if (!subscribe) {
+        subscribe = (listener) => {
+          let set = sets.get(position);
+          if (!set) sets.set(position, (set = createListenerSet()));
+          return set.add(listener);
+        };
+        subscribes.set(position, subscribe);
+      }
+      return subscribe;
+    },
+    notify(positions: number[]): void {
+      for (const position of positions) sets.get(position)?.notify();
+    },
   };
 }
 
@@ -120,65 +85,11 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
     nextStrip: '[]',
   };
   const listeners = createListenerSet();
-  const rowListeners = new Map<number, ListenerSet>();
-  const rowSubscribes = new Map<number, Subscribe>();
-
-  /** One subscribe function per position, kept, so React does not subscribe again on every drawing. */
-  function subscribeRow(position: number): Subscribe {
-    let subscribe = rowSubscribes.get(position);
-    if (!subscribe) {
-      subscribe = (listener) => {
-        let set = rowListeners.get(position);
-        if (!set) rowListeners.set(position, (set = createListenerSet()));
-        return set.add(listener);
-      };
-      rowSubscribes.set(position, subscribe);
-    }
-    return subscribe;
-  }
+  const rows = createRowListeners();
 
   function notify(movedRows: number[]): void {
     listeners.notify();
-    for (const position of movedRows) rowListeners.get(position)?.notify();
-  }
-
-  function piecesFor(row: RowView, previous: RowPieces | undefined): RowPieces {
-    const earlier = previous?.shape;
-    const shape: RowShape =
-      earlier &&
-      earlier.title === row.title &&
-      earlier.buyWide === row.buyWide &&
-      earlier.sellWide === row.sellWide &&
-      earlier.hasBuy === (row.buy !== undefined) &&
-      earlier.hasSell === (row.sell !== undefined) &&
-      earlier.hasLow === (row.low !== undefined) &&
-      earlier.hasHigh === (row.high !== undefined)
-        ? earlier
-        : {
-            title: row.title,
-            buyWide: row.buyWide,
-            sellWide: row.sellWide,
-            hasBuy: row.buy !== undefined,
-            hasSell: row.sell !== undefined,
-            hasLow: row.low !== undefined,
-            hasHigh: row.high !== undefined,
-          };
-    const lowHigh =
-      previous && previous.low === row.low && previous.high === row.high
-        ? previous.lowHigh
-        : `${row.low ?? '\u0000'}\u0001${row.high ?? '\u0000'}`;
-    const live = freshness.kind === 'live';
-    const buy = row.buy && !live ? notLive(row.buy, ROW_STEADY, freshness) : row.buy;
-    const sell = row.sell && !live ? notLive(row.sell, ROW_STEADY, freshness) : row.sell;
-    return {
-      shape,
-      buy: previous && samePrice(previous.buy, buy) ? previous.buy : buy,
-      sell: previous && samePrice(previous.sell, sell) ? previous.sell : sell,
-      lowHigh,
-      low: row.low,
-      high: row.high,
-      diff: row.diff,
-    };
+    rows.notify(movedRows);
   }
 
   /** The quotes come with the rate lines, over the same connection: when those are not live, neither are they. */
@@ -215,11 +126,10 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
   function refreshRows(): number[] {
     const view = rowsView(board);
     const nextPieces: (RowPieces | undefined)[] = [];
-    for (const row of view.rows) nextPieces[row.position] = piecesFor(row, pieces[row.position]);
-    const moved: number[] = [];
-    for (let position = 0; position < Math.max(pieces.length, nextPieces.length); position += 1) {
-      if (!samePieces(pieces[position], nextPieces[position])) moved.push(position);
+    for (const row of view.rows) {
+      nextPieces[row.position] = rowPieces(row, pieces[row.position], freshness);
     }
+    const moved = movedPositions(pieces, nextPieces);
     pieces = nextPieces;
 
     const nextLayout: BoardLayout = {
@@ -254,7 +164,7 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
     /** The board's frame, strips and freshness: told of every change. */
     subscribe: (listener: () => void): (() => void) => listeners.add(listener),
     /** One row's pieces: told only when that row's shape, prices, low/high or difference changed. */
-    subscribeRow,
+    subscribeRow: rows.subscribe,
     getFreshness: () => freshness,
     getLayout: () => layout,
     getStrips: () => strips,
