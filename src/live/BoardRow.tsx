@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import type { BoardStore } from './board/boardStore';
 import { priceLabel } from './board/priceLabels';
 import { rowStyles as styles } from './boardRowStyles';
+import { BoardRowFrame } from './BoardRowFrame';
 import { backgroundStyle, textColourStyle } from './colourStyles';
 
 interface PieceProps {
@@ -76,25 +77,16 @@ function Difference({ store, position }: PieceProps) {
 function RowCells({ store, position }: PieceProps) {
   const shape = usePart(store, position, () => store.getShape(position));
   if (!shape) return null;
-  const { title } = shape;
   return (
-    <View style={styles.row} testID={`rate-row-${position}`} pointerEvents="box-none" role="row">
-      <Text style={styles.title} numberOfLines={2} role="rowheader">
-        {title}
-      </Text>
-      <View style={styles.prices}>
-        <View style={styles.priceLine}>
-          {shape.hasBuy ? (
-            <Price store={store} position={position} side="buy" product={title} wide={shape.buyWide} />
-          ) : null}
-          {shape.hasSell ? (
-            <Price store={store} position={position} side="sell" product={title} wide={shape.sellWide} />
-          ) : null}
-        </View>
-        <LowHigh store={store} position={position} />
-      </View>
-      <Difference store={store} position={position} />
-    </View>
+    <BoardRowFrame
+      position={position}
+      shape={shape}
+      price={(side, wide) => (
+        <Price store={store} position={position} side={side} product={shape.title} wide={wide} />
+      )}
+      lowHigh={<LowHigh store={store} position={position} />}
+      difference={<Difference store={store} position={position} />}
+    />
   );
 }
 

@@ -5,6 +5,7 @@ import type { BoardStore } from './board/boardStore';
 import type { PriceCell } from './board/boardView';
 import { priceLabel } from './board/priceLabels';
 import { rowStyles as styles } from './boardRowStyles';
+import { BoardRowFrame } from './BoardRowFrame';
 
 interface PieceProps {
   store: BoardStore;
@@ -125,30 +126,23 @@ function RowCells({ store, position }: PieceProps) {
   const read = () => store.getShape(position);
   const shape = useSyncExternalStore(store.subscribeRow(position), read, read);
   if (!shape) return null;
-  const { title } = shape;
   return (
-    <View style={styles.row} testID={`rate-row-${position}`} pointerEvents="box-none" role="row">
-      <Text style={styles.title} numberOfLines={2} role="rowheader">
-        {title}
-      </Text>
-      <View style={styles.prices}>
-        <View style={styles.priceLine}>
-          {shape.hasBuy ? (
-            <Price store={store} position={position} side="buy" product={title} wide={shape.buyWide} />
-          ) : null}
-          {shape.hasSell ? (
-            <Price store={store} position={position} side="sell" product={title} wide={shape.sellWide} />
-          ) : null}
-        </View>
-        {shape.hasLow || shape.hasHigh ? (
+    <BoardRowFrame
+      position={position}
+      shape={shape}
+      price={(side, wide) => (
+        <Price store={store} position={position} side={side} product={shape.title} wide={wide} />
+      )}
+      lowHigh={
+        shape.hasLow || shape.hasHigh ? (
           <View style={styles.lowHigh}>
             {shape.hasLow ? <LowOrHigh store={store} position={position} which="low" /> : null}
             {shape.hasHigh ? <LowOrHigh store={store} position={position} which="high" /> : null}
           </View>
-        ) : null}
-      </View>
-      <Difference store={store} position={position} />
-    </View>
+        ) : null
+      }
+      difference={<Difference store={store} position={position} />}
+    />
   );
 }
 
