@@ -171,3 +171,12 @@ export async function until(check: () => boolean, act: (work: () => Promise<void
   }
   if (!check()) throw new Error('the condition never held');
 }
+
+/**
+ * The app's service module with its client sending to the fixture the test file started, for
+ * `jest.mock('…/service', () => jest.requireActual('…/jest/webServiceFixture').serviceAtFixture())`.
+ */
+export function serviceAtFixture() {
+  const actual = jest.requireActual('../src/service');
+  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
+}

@@ -16,11 +16,7 @@ import { resetSideMenuCategoriesForTests, sideMenuData } from './sideMenu/sideMe
 
 // The side menu against a real HTTP server in the web service's role; the drawer's navigation is a
 // recorder of the calls the menu makes on it.
-jest.mock('../service', () => {
-  const actual = jest.requireActual('../service');
-  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/webServiceFixture');
-  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
-});
+jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
 jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
 
 const CATEGORIES = [

@@ -10,11 +10,7 @@ import { resetSideMenuCategoriesForTests } from './sideMenu/sideMenuCategories';
 
 // The side menu in the browser: the Web Share API where there is one, else a copied link and a notice;
 // the store listing in a new window.
-jest.mock('../service', () => {
-  const actual = jest.requireActual('../service');
-  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/webServiceFixture');
-  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
-});
+jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
 jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
 
 const LABELS = [

@@ -14,11 +14,7 @@ import type { FakeNetwork } from '../../jest/fakeNetwork';
 
 // The dealer's web service is a real HTTP server; the phone's network monitor, version name and link
 // opener are fakes.
-jest.mock('../service', () => {
-  const actual = jest.requireActual('../service');
-  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/webServiceFixture');
-  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
-});
+jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
 jest.mock('../platform/network', () => jest.requireActual('../../jest/fakeNetwork').createFakeNetwork());
 jest.mock('../platform/deviceInfo', () => ({ installedVersionName: jest.fn(() => '1.0.3') }));
 jest.mock('../platform/links', () => ({ openURL: jest.fn(() => Promise.resolve()), canOpenURL: jest.fn() }));

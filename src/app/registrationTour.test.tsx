@@ -15,11 +15,7 @@ import {
 import { inGestureRoot } from '../../jest/gestureRoot';
 
 // From an accepted registration to the guided tour of the floating buttons, through the root screen.
-jest.mock('../service', () => {
-  const actual = jest.requireActual('../service');
-  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/webServiceFixture');
-  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
-});
+jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
 jest.mock('../platform/links', () => ({ openURL: jest.fn(() => Promise.resolve()), canOpenURL: jest.fn() }));
 jest.mock('../platform/backButton', () => ({
   subscribeHardwareBack: jest.fn(() => () => undefined),

@@ -12,11 +12,7 @@ import { appEvents } from '../shared/appEvents';
 import { JewelleryItemsScreen, RELOAD_DELAY_MS } from './JewelleryItemsScreen';
 import { storeHeaderRecord } from '../../jest/headerArrival';
 
-jest.mock('../service', () => {
-  const actual = jest.requireActual('../service');
-  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/webServiceFixture');
-  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
-});
+jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
 
 // Counts the commits in which a cell of the grid was drawn, around the real cell.
 const mockCellRenders = new Map<number, number>();

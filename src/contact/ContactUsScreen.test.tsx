@@ -15,11 +15,7 @@ import type { FakeNetwork } from '../../jest/fakeNetwork';
 import { storeHeaderRecord } from '../../jest/headerArrival';
 
 // The dealer's web service is a real HTTP server; the network monitor and the link opener are fakes.
-jest.mock('../service', () => {
-  const actual = jest.requireActual('../service');
-  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/webServiceFixture');
-  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
-});
+jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
 jest.mock('../platform/network', () => jest.requireActual('../../jest/fakeNetwork').createFakeNetwork());
 jest.mock('../platform/links', () => ({ openURL: jest.fn(() => Promise.resolve()), canOpenURL: jest.fn() }));
 

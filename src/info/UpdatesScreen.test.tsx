@@ -10,11 +10,7 @@ import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { UpdatesScreen } from './UpdatesScreen';
 
 // The screen against a real HTTP server in the web service's role, inside a two-tab navigator.
-jest.mock('../service', () => {
-  const actual = jest.requireActual('../service');
-  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/webServiceFixture');
-  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
-});
+jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
 jest.mock('../platform/network', () => require('../../jest/fakeNetwork').createFakeNetwork());
 jest.mock('../platform/dateSelection', () =>
   require('../platform/dateSelection/fake').createFakeDateSelection(),

@@ -15,11 +15,7 @@ import {
 } from '../../jest/webServiceFixture';
 
 // The app's own web-service client, talking to a real HTTP server over node:http.
-jest.mock('../service', () => {
-  const actual = jest.requireActual('../service');
-  const { nodePost, testServiceOptions } = jest.requireActual('../../jest/webServiceFixture');
-  return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
-});
+jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
 
 const PLACEHOLDERS: Record<keyof RegistrationInputs, string> = {
   name: 'Name',
