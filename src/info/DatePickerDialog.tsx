@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { openDateDialog } from '../platform/dateSelection';
 import { DateBoxContent } from './DateBoxContent';
 import { datePartsOf, defaultDateText, startOfDay } from './dateParts';
 import { doNothing, type DatePickerDialogProps } from './datePickerProps';
+import { useChosenDate } from './useChosenDate';
 
 /**
  * A pressable box whose content its user draws, from which a date no later than today is chosen: on
@@ -17,17 +17,14 @@ export function DatePickerDialog({
   onError = doNothing,
   testID,
 }: DatePickerDialogProps) {
-  const [date, setDate] = useState<Date | undefined>(undefined);
+  const { date, take } = useChosenDate(onDateChanged);
 
   const handlePressed = () => {
     // The dialog opens at today whatever is held, and today is the latest day it offers.
     const today = new Date();
     openDateDialog({ value: today, maximumDate: today }).then(
       (result) => {
-        if (result.action !== 'set') return;
-        const chosen = startOfDay(result.date);
-        setDate(chosen);
-        onDateChanged(datePartsOf(chosen));
+        if (result.action === 'set') take(startOfDay(result.date));
       },
       (error: unknown) => onError(error),
     );

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrowserDateInput, type BrowserDateInputHandle } from '../platform/dateSelection';
 import { DateBoxContent } from './DateBoxContent';
 import { dateOfInputText, datePartsOf, defaultDateText, inputText, isAfterToday } from './dateParts';
 import { doNothing, type DatePickerDialogProps } from './datePickerProps';
+import { useChosenDate } from './useChosenDate';
 
 /**
  * A pressable box whose content its user draws, from which a date no later than today is chosen: in the
@@ -17,7 +18,7 @@ export function DatePickerDialog({
   onError = doNothing,
   testID,
 }: DatePickerDialogProps) {
-  const [date, setDate] = useState<Date | undefined>(undefined);
+  const { date, take } = useChosenDate(onDateChanged);
   const browserInput = useRef<BrowserDateInputHandle>(null);
 
   const handlePressed = () => {
@@ -32,8 +33,7 @@ export function DatePickerDialog({
   const handleInputText = (text: string): boolean => {
     const chosen = dateOfInputText(text);
     if (!chosen || isAfterToday(chosen, new Date())) return false;
-    setDate(chosen);
-    onDateChanged(datePartsOf(chosen));
+    take(chosen);
     return true;
   };
 

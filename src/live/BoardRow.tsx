@@ -17,13 +17,9 @@ function usePart<T>(store: BoardStore, position: number, read: () => T): T {
   return useSyncExternalStore(store.subscribeRow(position), read, read);
 }
 
-function Price({
-  store,
-  position,
-  side,
-  product,
-  wide,
-}: PieceProps & { side: 'buy' | 'sell'; product: string; wide: boolean }) {
+type PriceProps = PieceProps & { side: 'buy' | 'sell'; product: string; wide: boolean };
+
+function Price({ store, position, side, product, wide }: PriceProps) {
   const cell = usePart(store, position, () => store.getPrice(position, side));
   if (!cell) return null;
   // One text element per cell: on a busy tick every element drawn again counts.

@@ -73,13 +73,9 @@ function writePrice(
   element.setAttribute('aria-label', label);
 }
 
-function Price({
-  store,
-  position,
-  side,
-  product,
-  wide,
-}: PieceProps & { side: 'buy' | 'sell'; product: string; wide: boolean }) {
+type PriceProps = PieceProps & { side: 'buy' | 'sell'; product: string; wide: boolean };
+
+function Price({ store, position, side, product, wide }: PriceProps) {
   const ref = useWrittenPart(
     store,
     position,

@@ -3,13 +3,7 @@ import { createElement } from 'react';
 
 import type { BrowserDateInputProps, DateDialogRequest, DateDialogResult, DateWheelProps } from './types';
 
-export type {
-  BrowserDateInputHandle,
-  BrowserDateInputProps,
-  DateDialogRequest,
-  DateDialogResult,
-  DateWheelProps,
-} from './types';
+export type * from './types';
 
 /**
  * Android: opens the system's date dialog. Resolves with the day confirmed or with the dismissal; rejects

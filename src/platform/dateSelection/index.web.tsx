@@ -2,13 +2,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 
 import type { BrowserDateInputProps, DateDialogResult, DateWheelProps } from './types';
 
-export type {
-  BrowserDateInputHandle,
-  BrowserDateInputProps,
-  DateDialogRequest,
-  DateDialogResult,
-  DateWheelProps,
-} from './types';
+export type * from './types';
 
 /** A browser has no system date dialog; the web edition uses `BrowserDateInput`. */
 export function openDateDialog(): Promise<DateDialogResult> {
