@@ -5,7 +5,8 @@ import { startCatalogueService, type CatalogueService } from '../../jest/catalog
 import { until } from '../../jest/registrationService';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
-import { JewelleryItemsScreen, RELOAD_DELAY_MS } from './JewelleryItemsScreen';
+import { JewelleryItemsScreen } from './JewelleryItemsScreen';
+import { RELOAD_DELAY_MS } from './useItemPages';
 import { storeHeaderRecord } from '../../jest/headerArrival';
 
 // The app's client, sending to the catalogue service started below.
