@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
 import { installedVersionName } from '../platform/deviceInfo';
 import { openURL } from '../platform/links';
-import { subscribeNetworkState } from '../platform/network';
-import { updateDialogFrom, WebServiceClient, type UpdateDialogChange } from '../service';
+import { newerVersionAnswerFrom, WebServiceClient } from '../service';
+import { useLoader } from '../shared/useLoader';
 import { storeListingURL } from './sideMenu/storeListing';
 
 /** Asks the dealer's service for the version published for this phone's store. */
@@ -20,37 +19,18 @@ export function openStoreForUpdate(): void {
   });
 }
 
+/** Asks for the published version and reads it against the installed one. */
+function checkPublishedVersion() {
+  const installed = installedVersionName() ?? '';
+  return publishedVersion().then((outcome) => newerVersionAnswerFrom(outcome, installed));
+}
+
 /**
  * Whether the update dialog is up. Every report of a connected phone asks for the published version: a
  * newer one brings the dialog up, a failed call takes it down, anything else leaves it as it is. Answers
  * are taken in the order they arrive.
  */
 export function useVersionCheck(): boolean {
-  const [isUpdateDialogUp, setUpdateDialogUp] = useState(false);
-
-  useEffect(() => {
-    let shown = true;
-    const apply = (change: UpdateDialogChange) => {
-      if (!shown || change === 'keep') return;
-      setUpdateDialogUp(change === 'show');
-    };
-    const checkPublishedVersion = async () => {
-      const installed = installedVersionName() ?? '';
-      try {
-        apply(updateDialogFrom(await publishedVersion(), installed));
-      } catch (error) {
-        debugLog('version check failed', error);
-        apply('hide');
-      }
-    };
-    const unsubscribe = subscribeNetworkState((report) => {
-      if (report.isConnected) void checkPublishedVersion();
-    });
-    return () => {
-      shown = false;
-      unsubscribe();
-    };
-  }, []);
-
-  return isUpdateDialogUp;
+  const check = useLoader({ load: checkPublishedVersion, askWhenShown: false, askOnReconnect: true });
+  return check.status.kind === 'shown';
 }

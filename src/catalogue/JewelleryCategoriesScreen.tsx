@@ -1,52 +1,56 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
-import { categoriesFrom, WebServiceClient, type CategoryRecord, type SubCategoryRecord } from '../service';
+import {
+  categoriesAnswerFrom,
+  WebServiceClient,
+  type CategoryRecord,
+  type SubCategoryRecord,
+} from '../service';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
+import { keptThroughFailure, useLoader } from '../shared/useLoader';
 import { ALL_CLOSED, scrollsToEnd, toggleCategory, type OpenCategories } from './categoryTree';
 import { JewelleryCategoryRow } from './JewelleryCategoryRow';
 import { openJewelleryItems } from '../shared/navigation';
 
+const NO_CATEGORIES: CategoryRecord[] = [];
+
+/** Asked for once, when the tab is first shown. */
+function loadCategories() {
+  return WebServiceClient.GetCategoriesJewelleryMobile().then((outcome) => {
+    const answer = categoriesAnswerFrom(outcome);
+    // The overlay stays for the rest of the run; a missing `d` was logged by the client already.
+    if (answer.kind === 'failed' && outcome.kind !== 'noD')
+      debugLog('GetCategoriesJewelleryMobile: no categories', outcome.kind);
+    return answer;
+  });
+}
+
 /** The JEWELLERY tab: the dealer's categories as cards that open onto their sub-categories. */
 export function JewelleryCategoriesScreen() {
-  const [shownCategories, setShownCategories] = useState<CategoryRecord[] | undefined>(undefined);
+  const categories = keptThroughFailure(useLoader({ load: loadCategories }).status);
+  const shownCategories = categories.kind === 'shown' ? categories.value : NO_CATEGORIES;
   const [open, setOpen] = useState<OpenCategories>(ALL_CLOSED);
   const list = useRef<ScrollViewInstance>(null);
-  const categories = useRef<CategoryRecord[]>([]);
   const scrollPending = useRef(false);
 
-  useEffect(() => {
-    let shown = true;
-    void WebServiceClient.GetCategoriesJewelleryMobile().then((outcome) => {
-      if (!shown) return;
-      const received = categoriesFrom(outcome);
-      if (received === undefined) {
-        // The overlay stays for the rest of the run; a missing `d` was logged by the client already.
-        if (outcome.kind !== 'noD') debugLog('GetCategoriesJewelleryMobile: no categories', outcome.kind);
-        return;
+  const toggleCategoryAt = useCallback(
+    (index: number) => {
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      setOpen((current) => toggleCategory(current, index, shownCategories));
+      if (scrollsToEnd(index, shownCategories)) {
+        scrollPending.current = true;
+        // When the list does not change its height (a category without sub-categories) it scrolls now.
+        setTimeout(() => list.current?.scrollToEnd({ animated: true }), 0);
       }
-      categories.current = received;
-      setShownCategories(received);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  const toggleCategoryAt = useCallback((index: number) => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setOpen((current) => toggleCategory(current, index, categories.current));
-    if (scrollsToEnd(index, categories.current)) {
-      scrollPending.current = true;
-      // When the list does not change its height (a category without sub-categories) it scrolls now.
-      setTimeout(() => list.current?.scrollToEnd({ animated: true }), 0);
-    }
-  }, []);
+    },
+    [shownCategories],
+  );
 
   const openSubCategory = useCallback((sub: SubCategoryRecord) => openJewelleryItems(sub.id), []);
 
-  if (shownCategories === undefined) {
+  if (categories.kind === 'loading') {
     return (
       <View style={styles.screen} testID="jewellery-screen">
         <LoadingOverlay />

@@ -9,7 +9,8 @@ import {
 } from '../../jest/webServiceFixture';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
-import { JewelleryItemsScreen, RELOAD_DELAY_MS } from './JewelleryItemsScreen';
+import { JewelleryItemsScreen } from './JewelleryItemsScreen';
+import { RELOAD_DELAY_MS } from './useItemPages';
 import { storeHeaderRecord } from '../../jest/headerArrival';
 
 jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());

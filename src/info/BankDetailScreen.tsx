@@ -2,14 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { copyText } from '../platform/clipboard';
-import { bankRecordsFrom, WebServiceClient, type BankRecord } from '../service';
+import { bankAnswerFrom, WebServiceClient } from '../service';
 import { theme } from '../shared/theme';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
-import { useLoadWhenShownAndOnReconnect } from '../shared/useLoadWhenShownAndOnReconnect';
+import { keptThroughFailure, useLoader } from '../shared/useLoader';
 import { BankCard } from './BankCard';
 
 /** How long the note that a value was copied stays up. */
 const COPY_NOTICE_MS = 1800;
+
+const loadBankAccounts = () => WebServiceClient.BankDetail().then(bankAnswerFrom);
 
 /**
  * The dealer's bank accounts, one card each, asked for when the tab is first shown and on every report of
@@ -17,20 +19,11 @@ const COPY_NOTICE_MS = 1800;
  * answer; a later answer replaces the cards, a failed one leaves them.
  */
 export function BankDetailScreen() {
-  const [bankAccounts, setBankAccounts] = useState<BankRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  const banks = useLoader({ load: loadBankAccounts, askOnReconnect: true });
+  // A failure shows no line of its own yet: what was on screen (the overlay before any answer) stays.
+  const bankAccounts = keptThroughFailure(banks.status);
   const [notice, setNotice] = useState<string | undefined>(undefined);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const loadBankAccounts = () => {
-    void WebServiceClient.BankDetail().then((outcome) => {
-      const banks = bankRecordsFrom(outcome);
-      if (banks === undefined) return;
-      setBankAccounts(banks);
-      setIsLoading(false);
-    });
-  };
-  useLoadWhenShownAndOnReconnect(loadBankAccounts);
 
   useEffect(() => () => clearTimeout(noticeTimer.current), []);
 
@@ -45,11 +38,11 @@ export function BankDetailScreen() {
 
   return (
     <View style={styles.screen} testID="bank-detail-screen">
-      {isLoading ? (
+      {bankAccounts.kind === 'loading' ? (
         <LoadingOverlay />
-      ) : bankAccounts.length > 0 ? (
+      ) : bankAccounts.kind === 'shown' ? (
         <FlatList
-          data={bankAccounts}
+          data={bankAccounts.value}
           keyExtractor={(_bank, index) => String(index)}
           renderItem={({ item }) => <BankCard bank={item} onCopy={onCopy} />}
           ItemSeparatorComponent={Separator}

@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { subscribeNetworkState } from '../platform/network';
-import { newsFrom, WebServiceClient, type NewsRecord } from '../service';
+import { newsAnswerFrom, WebServiceClient } from '../service';
 import { theme } from '../shared/theme';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
+import { keptThroughFailure, useLoader } from '../shared/useLoader';
 import { dayMonthYear, type DateParts } from './dateParts';
 import { DatePickerDialog } from './DatePickerDialog';
 import { NewsCard } from './NewsCard';
@@ -20,31 +20,18 @@ export function UpdatesScreen() {
   // The range is read by the fetches only (each box draws its own date), so it is kept out of the state.
   const startDate = useRef(firstDay);
   const endDate = useRef(firstDay);
-  const [newsItems, setNewsItems] = useState<NewsRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-
-  const searchNews = useCallback((start: string, end: string) => {
-    setIsLoading(true);
-    void WebServiceClient.GetNewsDateWise(start, end).then((outcome) => {
-      const news = newsFrom(outcome);
-      // A failed call or an unreadable answer changes nothing: the overlay stays until a fetch succeeds.
-      if (news === undefined) return;
-      setNewsItems(news);
-      setIsLoading(false);
-    });
-  }, []);
-
-  const searchChosenDates = useCallback(() => searchNews(startDate.current, endDate.current), [searchNews]);
+  // Every search shows the overlay until its answer; a failed call or an unreadable answer leaves it up.
+  const news = useLoader({
+    load: () => WebServiceClient.GetNewsDateWise(startDate.current, endDate.current).then(newsAnswerFrom),
+    askWhenShown: false,
+    askOnReconnect: true,
+    whileAsking: 'loading',
+  });
+  const newsItems = keptThroughFailure(news.status);
+  const searchChosenDates = news.ask;
 
   // Each time the screen gains focus, its first showing included.
   useFocusEffect(searchChosenDates);
-  useEffect(
-    () =>
-      subscribeNetworkState((report) => {
-        if (report.isConnected) searchChosenDates();
-      }),
-    [searchChosenDates],
-  );
 
   // A box that holds no date yet shows the day of the first showing, which its date still is.
   const renderDate = (parts: DateParts) => (
@@ -84,11 +71,11 @@ export function UpdatesScreen() {
       </View>
       <View style={styles.line} />
       <View style={styles.content}>
-        {isLoading ? (
+        {newsItems.kind === 'loading' ? (
           <LoadingOverlay />
-        ) : newsItems.length > 0 ? (
+        ) : newsItems.kind === 'shown' ? (
           <FlatList
-            data={newsItems}
+            data={newsItems.value}
             keyExtractor={(_news, index) => String(index)}
             renderItem={({ item }) => <NewsCard news={item} />}
             contentContainerStyle={styles.listEnd}

@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { theme } from '../shared/theme';
 import { appEvents } from '../shared/appEvents';
 import { dealerEdition } from '../shared/dealerEdition';
-import { sliderEntriesFrom, WebServiceClient } from '../service';
-import { useLoadWhenShownAndOnReconnect } from '../shared/useLoadWhenShownAndOnReconnect';
+import { sliderAnswerFrom, WebServiceClient, type SliderEntry } from '../service';
+import { keptThroughFailure, useLoader } from '../shared/useLoader';
 import { createBoardStore, type BoardStore, type BoardStrips } from './board/boardStore';
 import { freshnessNotice } from './board/freshness';
 import { sliderReducer } from './board/sliderEntries';
@@ -21,6 +21,11 @@ import { PictureSlider } from './PictureSlider';
 import { QuoteStrip } from './QuoteStrip';
 
 const SLIDER_INTERVAL_MS = 3000;
+
+const NO_PICTURES: SliderEntry[] = [];
+
+/** Loads the slider's pictures from the web service. */
+const loadSliderPictures = () => WebServiceClient.GetSliderByClient().then(sliderAnswerFrom);
 
 function BoardHeader({ showBuy, showSell }: { showBuy: boolean; showSell: boolean }) {
   return (
@@ -88,13 +93,6 @@ export function LiveRateScreen() {
   const layout = useSyncExternalStore(store.subscribe, store.getLayout, store.getLayout);
   const [{ dataSource, position }, slide] = useReducer(sliderReducer, { dataSource: [], position: 0 });
 
-  // Loads the slider's pictures from the web service.
-  const loadSliderPictures = useCallback(() => {
-    void WebServiceClient.GetSliderByClient().then((outcome) => {
-      const entries = sliderEntriesFrom(outcome);
-      if (entries) slide({ type: 'loaded', entries });
-    });
-  }, []);
   const onSwiped = useCallback((swipedTo: number) => slide({ type: 'swiped', position: swipedTo }), []);
 
   // The slider moves on every three seconds, from wherever the customer left it.
@@ -103,8 +101,20 @@ export function LiveRateScreen() {
     return () => clearInterval(interval);
   }, []);
 
-  // The slider's pictures load first, then the feed and header subscriptions are made.
-  useLoadWhenShownAndOnReconnect(loadSliderPictures);
+  // The slider's pictures load first, then the feed and header subscriptions are made. A failure leaves
+  // the pictures the slider has; an answer of none leaves it none.
+  const sliderPictures = keptThroughFailure(
+    useLoader({ load: loadSliderPictures, askOnReconnect: true }).status,
+  );
+  const loadedPictures =
+    sliderPictures.kind === 'shown'
+      ? sliderPictures.value
+      : sliderPictures.kind === 'empty'
+        ? NO_PICTURES
+        : undefined;
+  useEffect(() => {
+    if (loadedPictures) slide({ type: 'loaded', entries: loadedPictures });
+  }, [loadedPictures]);
   useEffect(() => {
     const freshness = watchFreshness(
       liveRateConnection,

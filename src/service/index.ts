@@ -26,3 +26,10 @@ export {
   type RegistrationOutcome,
   type RegistrationResult,
 } from './registration';
+export {
+  bankAnswerFrom,
+  categoriesAnswerFrom,
+  newerVersionAnswerFrom,
+  newsAnswerFrom,
+  sliderAnswerFrom,
+} from './screenAnswers';

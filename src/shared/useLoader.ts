@@ -1,0 +1,215 @@
+// A screen's loading: it asks for the screen's data when the screen is shown, again when the phone is
+// connected once more or the screen asks, and hands the screen one status to draw.
+import { useEffect, useLayoutEffect, useState } from 'react';
+
+import { debugLog } from '../platform/debugLog';
+import { subscribeNetworkState } from '../platform/network';
+
+/**
+ * What one request came to, as the screen reads its web-service outcome: something to show, an answer
+ * that there is nothing to show, no usable answer at all, or an answer that changes nothing on screen
+ * (a version that is not newer than the one installed, a further page without items).
+ */
+export type LoadAnswer<T> =
+  { kind: 'shown'; value: T } | { kind: 'empty' } | { kind: 'failed' } | { kind: 'unchanged' };
+
+/** An answer on screen: a value, or that there is nothing to show. */
+type ShownAnswer<T> = { kind: 'shown'; value: T } | { kind: 'empty' };
+
+/**
+ * An answer kept from an earlier request, to be shown with the time it was had while no fresh one has come
+ * (or none could be had). Nothing keeps answers yet, so no status carries one.
+ */
+interface SavedAnswer<T> {
+  value: T;
+  /** When the answer arrived, in milliseconds since 1970. */
+  savedAt: number;
+}
+
+/**
+ * What a screen draws: loading (no answer yet), a value, nothing to show, or a failure. A failure keeps
+ * the answer that was on screen before it (`previous`; none after loading), which the screens go on
+ * showing, and offers `retry`, which asks again.
+ */
+export type LoadStatus<T> =
+  | { kind: 'loading'; saved?: SavedAnswer<T> }
+  | ShownAnswer<T>
+  | { kind: 'failed'; previous?: ShownAnswer<T>; saved?: SavedAnswer<T>; retry: () => void };
+
+export interface LoaderOptions<T> {
+  /**
+   * One request for the screen's data, given the value on screen when it is asked (undefined while there is
+   * none). The latest function given is the one called. A request that throws counts as a failed answer.
+   */
+  load: (shown: T | undefined) => Promise<LoadAnswer<T>>;
+  /** Asks when the screen is first shown; true unless told otherwise. */
+  askWhenShown?: boolean;
+  /** Asks again on every report that the phone is connected (the monitor's first report included). */
+  askOnReconnect?: boolean;
+  /** While a request is out the status stays as it is ('keep', the default) or goes back to 'loading'. */
+  whileAsking?: 'keep' | 'loading';
+  /** One request at a time: an ask while one is out asks for nothing (pages go in order). */
+  oneAtATime?: boolean;
+}
+
+export interface Loader<T> {
+  status: LoadStatus<T>;
+  /** A request is out. */
+  isAsking: boolean;
+  /** Asks now ("Search", a return to the screen, "More items"); the same function for the screen's life. */
+  ask: () => void;
+  /**
+   * The screen moves on (new parameters): the status goes back to loading and every answer to an earlier
+   * request is dropped. It asks for nothing by itself.
+   */
+  startOver: () => void;
+}
+
+const LOADING: { kind: 'loading' } = { kind: 'loading' };
+const FAILED: LoadAnswer<never> = { kind: 'failed' };
+
+/** The value on screen, which a failure leaves there: undefined while loading or with nothing to show. */
+export function shownValue<T>(status: LoadStatus<T>): T | undefined {
+  const onScreen = status.kind === 'failed' ? status.previous : status;
+  return onScreen?.kind === 'shown' ? onScreen.value : undefined;
+}
+
+/**
+ * The status as a screen draws it that shows no failure of its own: after a failure, the answer that was on
+ * screen before it, or loading when there was none.
+ */
+export function keptThroughFailure<T>(status: LoadStatus<T>): Exclude<LoadStatus<T>, { kind: 'failed' }> {
+  return status.kind === 'failed' ? (status.previous ?? LOADING) : status;
+}
+
+/**
+ * The answer for a list a screen shows, from a reading that gives no list when the answer is of no use:
+ * no list is a failure, an empty one is nothing to show.
+ */
+export function listAnswer<T>(list: T[] | undefined): LoadAnswer<T[]> {
+  if (list === undefined) return FAILED;
+  return list.length === 0 ? { kind: 'empty' } : { kind: 'shown', value: list };
+}
+
+/** The status after an answer; `retry` is what a failure offers. */
+function afterAnswer<T>(status: LoadStatus<T>, answer: LoadAnswer<T>, retry: () => void): LoadStatus<T> {
+  switch (answer.kind) {
+    case 'shown':
+    case 'empty':
+      return answer;
+    case 'unchanged':
+      return status;
+    case 'failed': {
+      const previous =
+        status.kind === 'failed' ? status.previous : status.kind === 'loading' ? undefined : status;
+      return previous ? { kind: 'failed', previous, retry } : { kind: 'failed', retry };
+    }
+  }
+}
+
+interface LoaderView<T> {
+  status: LoadStatus<T>;
+  isAsking: boolean;
+}
+
+const INITIAL_VIEW: LoaderView<never> = { status: LOADING, isAsking: false };
+
+/**
+ * The requests and their answers for one screen. Answers are taken in the order they arrive, so the latest
+ * to arrive decides; only answers to requests made before a start-over, or arriving after the screen is
+ * gone, are dropped.
+ */
+function createLoaderCore<T>(publish: (view: LoaderView<T>) => void) {
+  let options: LoaderOptions<T> | undefined;
+  let status: LoadStatus<T> = LOADING;
+  // Each start-over begins a new run; an answer counts only in the run it was asked in.
+  let run = 0;
+  let outstanding = 0;
+  let ended = false;
+
+  let lastView: LoaderView<T> = INITIAL_VIEW;
+  // The screen is drawn again only when what it draws from has changed.
+  const show = () => {
+    const isAsking = outstanding > 0;
+    if (lastView.status === status && lastView.isAsking === isAsking) return;
+    lastView = { status, isAsking };
+    publish(lastView);
+  };
+
+  const ask = () => {
+    if (ended || !options) return;
+    if (options.oneAtATime && outstanding > 0) return;
+    const askedIn = run;
+    outstanding += 1;
+    if (options.whileAsking === 'loading') status = LOADING;
+    show();
+    let request: Promise<LoadAnswer<T>>;
+    try {
+      request = options.load(shownValue(status));
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    void request
+      .catch((error: unknown) => {
+        debugLog('loading failed', error);
+        return FAILED;
+      })
+      .then((answer) => {
+        if (ended || askedIn !== run) return;
+        outstanding -= 1;
+        status = afterAnswer(status, answer, ask);
+        show();
+      });
+  };
+
+  return {
+    ask,
+    startOver() {
+      run += 1;
+      outstanding = 0;
+      status = LOADING;
+      show();
+    },
+    setOptions(next: LoaderOptions<T>) {
+      options = next;
+    },
+    /** The screen is shown (again, after a pass of React's strict mode). */
+    begin() {
+      ended = false;
+    },
+    /** The screen is gone: answers still to come are dropped. */
+    end() {
+      ended = true;
+    },
+  };
+}
+
+/**
+ * Loads a screen's data and gives its status. The screen asks through `ask` (and a failure's `retry`);
+ * `askWhenShown` and `askOnReconnect` ask for it when it is first shown and whenever the phone is connected
+ * again, until the screen is removed.
+ */
+export function useLoader<T>(options: LoaderOptions<T>): Loader<T> {
+  const [view, setView] = useState<LoaderView<T>>(INITIAL_VIEW);
+  const [core] = useState(() => createLoaderCore<T>(setView));
+  const { askWhenShown = true, askOnReconnect = false } = options;
+
+  // Before any other effect of the screen, so that whatever asks uses the options of the latest drawing.
+  useLayoutEffect(() => core.setOptions(options));
+
+  useEffect(() => {
+    core.begin();
+    if (askWhenShown) core.ask();
+    const unsubscribe = askOnReconnect
+      ? subscribeNetworkState((report) => {
+          if (report.isConnected) core.ask();
+        })
+      : undefined;
+    return () => {
+      core.end();
+      unsubscribe?.();
+    };
+  }, [core, askWhenShown, askOnReconnect]);
+
+  return { ...view, ask: core.ask, startOver: core.startOver };
+}
