@@ -4,9 +4,18 @@ import { LayoutAnimation, ScrollView, StyleSheet, View, type ScrollViewInstance 
 import { debugLog } from '../platform/debugLog';
 import { categoriesFrom, WebServiceClient, type CategoryRecord, type SubCategoryRecord } from '../service';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
+import { theme } from '../shared/theme';
+import { CategoryRow, space, type CategoryRowTestIDs } from '../shared/ui';
 import { ALL_CLOSED, scrollsToEnd, toggleCategory, type OpenCategories } from './categoryTree';
-import { JewelleryCategoryRow } from './JewelleryCategoryRow';
+import { CatalogueImages } from './catalogueImages';
 import { openJewelleryItems } from '../shared/navigation';
+
+const CATEGORY_TEST_IDS: CategoryRowTestIDs = {
+  row: 'category-card',
+  head: 'category-head',
+  sign: 'category',
+  sub: 'subcategory',
+};
 
 /** The JEWELLERY tab: the dealer's categories as cards that open onto their sub-categories. */
 export function JewelleryCategoriesScreen() {
@@ -66,11 +75,14 @@ export function JewelleryCategoriesScreen() {
         testID="category-list"
       >
         {shownCategories.map((item, index) => (
-          <JewelleryCategoryRow
+          <CategoryRow
             key={`${item.name}-${index}`}
             item={item}
             index={index}
             expanded={open.has(index)}
+            look="card"
+            icon={CatalogueImages.round}
+            testIDs={CATEGORY_TEST_IDS}
             onToggle={toggleCategoryAt}
             onOpenSubCategory={openSubCategory}
           />
@@ -81,6 +93,6 @@ export function JewelleryCategoriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f1ec' },
-  content: { paddingBottom: 20 },
+  screen: { flex: 1, backgroundColor: theme.canvas },
+  content: { paddingBottom: space.xl },
 });
