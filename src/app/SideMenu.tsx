@@ -17,14 +17,21 @@ import type { SubCategoryRecord } from '../service';
 import { theme } from '../shared/theme';
 import { setSelectedItem, useHeaderValue } from '../shared/headerStore';
 import { Images } from '../shared/images';
+import { CategoryRow, space, type CategoryRowTestIDs } from '../shared/ui';
 import { CLOSED_TREE, toggleCategory, toggleTree, type MenuTree } from '../catalogue/categoryTree';
 import type { DrawerParamList, TabRouteName } from '../shared/navigationRoutes';
 import { MenuImages, MenuItems, type MenuItem } from './sideMenu/menuItems';
 import { loadSideMenuCategoriesOnce, sideMenuData, useSideMenuData } from './sideMenu/sideMenuCategories';
-import { SideMenuCategoryRow } from './sideMenu/SideMenuCategoryRow';
 import { openStoreListing, shareApp } from './sideMenu/storeListing';
 
 type DrawerNavigation = DrawerContentComponentProps['navigation'];
+
+const CATEGORY_TEST_IDS: CategoryRowTestIDs = {
+  row: 'menu-category',
+  head: 'menu-category-head',
+  sign: 'menu-category',
+  sub: 'menu-subcategory',
+};
 
 /** The side menu's way through the drawer: what its items and the JEWELLERY tab navigate with. */
 function sideMenuNavigation(getNavigation: () => DrawerNavigation) {
@@ -134,11 +141,14 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
             {item.action.kind === 'tree' && tree.isShown ? (
               <View style={styles.tree} testID="menu-tree">
                 {categories.map((category, position) => (
-                  <SideMenuCategoryRow
+                  <CategoryRow
                     key={`${category.name}-${position}`}
                     item={category}
                     index={position}
                     expanded={tree.open.has(position)}
+                    look="menu"
+                    icon={MenuImages.catLogo}
+                    testIDs={CATEGORY_TEST_IDS}
                     onToggle={toggleCategoryAt}
                     onOpenSubCategory={openSubCategory}
                   />
@@ -163,11 +173,11 @@ const styles = StyleSheet.create({
   },
   logo: { height: 90, width: '70%' },
   rule: { height: 2, backgroundColor: theme.accent },
-  row: { flexDirection: 'row', alignItems: 'center', height: 48, paddingLeft: 18, paddingRight: 18 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: space.l + space.hair },
   selected: { backgroundColor: theme.brand },
   icon: { width: 26, height: 26, resizeMode: 'contain' },
   jewelleryIcon: { width: 25, height: 25, resizeMode: 'contain', marginHorizontal: 0.5 },
   label: { flex: 1, marginLeft: 15, fontWeight: 'bold', fontSize: 15 },
   down: { width: 19, height: 17, resizeMode: 'contain' },
-  tree: { paddingLeft: 20 },
+  tree: { paddingLeft: space.xl },
 });

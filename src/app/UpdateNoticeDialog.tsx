@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { FrameModal } from '../platform/appFrame';
 import { theme } from '../shared/theme';
 import { Images } from '../shared/images';
+import { ModalCard, radius, space } from '../shared/ui';
 import type { NoticeRecord } from './updateNotice';
 
 interface Props {
@@ -11,59 +11,52 @@ interface Props {
   hideUpdateModal: () => void;
 }
 
-/** The dealer's news notice: logo, title and body on a theme-coloured card over a dimmed screen. */
+/** The dealer's news notice: logo, title and body on a navy card over a dimmed screen. */
 export function UpdateNoticeDialog({ modalVisible, notificationBody, hideUpdateModal }: Props) {
   const notice = notificationBody === '' ? {} : notificationBody;
   return (
-    <FrameModal visible={modalVisible} animationType="slide" transparent onRequestClose={hideUpdateModal}>
-      <View style={styles.backdrop} testID="update-notice">
-        <View style={styles.card}>
-          <Image source={Images.VadLogo} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.title}>{notice.title}</Text>
-          <Text style={styles.body}>{notice.body}</Text>
-          <Pressable style={styles.button} onPress={hideUpdateModal} role="button">
-            <Text style={styles.buttonText}>OK</Text>
-          </Pressable>
-        </View>
-      </View>
-    </FrameModal>
+    <ModalCard
+      visible={modalVisible}
+      animationType="slide"
+      onRequestClose={hideUpdateModal}
+      look="navy"
+      dim={0.31}
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.card}
+      backdropTestID="update-notice"
+    >
+      <Image source={Images.VadLogo} style={styles.logo} resizeMode="contain" />
+      <Text style={styles.title}>{notice.title}</Text>
+      <Text style={styles.body}>{notice.body}</Text>
+      <Pressable style={styles.button} onPress={hideUpdateModal} role="button">
+        <Text style={styles.buttonText}>OK</Text>
+      </Pressable>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: `${theme.black}50`,
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  card: {
-    backgroundColor: theme.brand,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: theme.accent,
-    padding: 16,
-    alignItems: 'center',
-  },
-  logo: { height: 80, width: '70%', marginBottom: 12 },
+  backdrop: { paddingHorizontal: space.xl },
+  card: { alignSelf: 'stretch', alignItems: 'center' },
+  logo: { height: 80, width: '70%', marginBottom: space.m },
   title: {
     fontWeight: 'bold',
     fontSize: 18,
     color: theme.white,
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: space.s,
   },
   body: {
     fontWeight: '600',
     fontSize: 16,
     color: theme.white,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: space.l,
   },
   button: {
     height: 40,
     alignSelf: 'stretch',
-    borderRadius: 4,
+    borderRadius: radius.xs,
     backgroundColor: theme.accent,
     alignItems: 'center',
     justifyContent: 'center',

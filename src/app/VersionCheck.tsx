@@ -1,8 +1,9 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { dealerEdition } from '../shared/dealerEdition';
 import { theme } from '../shared/theme';
 import { Images } from '../shared/images';
+import { ModalCard, radius, space } from '../shared/ui';
 import { openStoreForUpdate, useVersionCheck } from './useVersionCheck';
 
 /**
@@ -12,36 +13,33 @@ import { openStoreForUpdate, useVersionCheck } from './useVersionCheck';
 export function VersionCheck() {
   const isUpdateDialogUp = useVersionCheck();
   return (
-    <Modal visible={isUpdateDialogUp} transparent animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} testID="version-dialog">
-        <View style={styles.card}>
-          <Image source={Images.VadLogo} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.message}>
-            {`New version is available, please update now for exploring best features of ${dealerEdition.appName}`}
-          </Text>
-          <Pressable role="button" onPress={openStoreForUpdate} style={styles.button}>
-            <Text style={styles.buttonText}> UPDATE NOW</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <ModalCard
+      visible={isUpdateDialogUp}
+      animationType="slide"
+      onRequestClose={() => undefined}
+      look="goldEdge"
+      dim={0.5}
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.card}
+      backdropTestID="version-dialog"
+    >
+      <Image source={Images.VadLogo} style={styles.logo} resizeMode="contain" />
+      <Text style={styles.message}>
+        {`New version is available, please update now for exploring best features of ${dealerEdition.appName}`}
+      </Text>
+      <Pressable role="button" onPress={openStoreForUpdate} style={styles.button}>
+        <Text style={styles.buttonText}> UPDATE NOW</Text>
+      </Pressable>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
-  card: {
-    marginHorizontal: 20,
-    backgroundColor: theme.white,
-    borderColor: theme.accent,
-    borderWidth: 1.5,
-    borderRadius: 10,
-    padding: 16,
-    alignItems: 'center',
-  },
+  backdrop: { paddingHorizontal: space.xl },
+  card: { alignSelf: 'stretch', alignItems: 'center' },
   logo: { height: 100, width: '90%' },
   message: {
-    marginVertical: 14,
+    marginVertical: space.ml,
     fontWeight: 'bold',
     fontSize: 17,
     color: theme.black,
@@ -50,7 +48,7 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     height: 40,
-    borderRadius: 6,
+    borderRadius: radius.s,
     backgroundColor: theme.brand,
     alignItems: 'center',
     justifyContent: 'center',

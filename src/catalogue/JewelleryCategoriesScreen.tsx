@@ -9,9 +9,11 @@ import {
   type SubCategoryRecord,
 } from '../service';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
+import { theme } from '../shared/theme';
+import { CategoryRow, space, type CategoryRowTestIDs } from '../shared/ui';
 import { keptThroughFailure, useLoader } from '../shared/useLoader';
 import { ALL_CLOSED, scrollsToEnd, toggleCategory, type OpenCategories } from './categoryTree';
-import { JewelleryCategoryRow } from './JewelleryCategoryRow';
+import { CatalogueImages } from './catalogueImages';
 import { openJewelleryItems } from '../shared/navigation';
 
 const NO_CATEGORIES: CategoryRecord[] = [];
@@ -26,6 +28,13 @@ function loadCategories() {
     return answer;
   });
 }
+
+const CATEGORY_TEST_IDS: CategoryRowTestIDs = {
+  row: 'category-card',
+  head: 'category-head',
+  sign: 'category',
+  sub: 'subcategory',
+};
 
 /** The JEWELLERY tab: the dealer's categories as cards that open onto their sub-categories. */
 export function JewelleryCategoriesScreen() {
@@ -70,11 +79,14 @@ export function JewelleryCategoriesScreen() {
         testID="category-list"
       >
         {shownCategories.map((item, index) => (
-          <JewelleryCategoryRow
+          <CategoryRow
             key={`${item.name}-${index}`}
             item={item}
             index={index}
             expanded={open.has(index)}
+            look="card"
+            icon={CatalogueImages.round}
+            testIDs={CATEGORY_TEST_IDS}
             onToggle={toggleCategoryAt}
             onOpenSubCategory={openSubCategory}
           />
@@ -85,6 +97,6 @@ export function JewelleryCategoriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f1ec' },
-  content: { paddingBottom: 20 },
+  screen: { flex: 1, backgroundColor: theme.canvas },
+  content: { paddingBottom: space.xl },
 });

@@ -4,8 +4,6 @@ import type { ImageSourcePropType } from 'react-native';
 export const CatalogueImages = {
   round: require('../../assets/Images/round.png'),
   catLogo: require('../../assets/Images/img/catLogo.png'),
-  ic_plus: require('../../assets/Images/img/ic_plus.png'),
-  ic_minus: require('../../assets/Images/img/ic_minus.png'),
   VadLogo: require('../../assets/Images/VadLogo.png'),
   whatsAppNew: require('../../assets/Images/whatsAppNew.png'),
 } satisfies Record<string, ImageSourcePropType>;

@@ -1,52 +1,28 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState, type Ref, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ModalProps,
   type TextInputInstance,
-  type TextInputProps,
 } from 'react-native';
 
 import { FrameModal } from '../platform/appFrame';
-import { dealerEdition } from '../shared/dealerEdition';
 import { theme } from '../shared/theme';
 import { appEvents } from '../shared/appEvents';
 import { Images } from '../shared/images';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
-import { showAlert, showPlainAlert } from '../platform/alert';
+import { FormField, GoldButton, radius, shadow, space, useFormSubmit } from '../shared/ui';
+import { showPlainAlert } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
 import { writeStoredText } from '../platform/store';
 import { registrationResultFrom, WebServiceClient } from '../service';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { MOBILE_LENGTH, registrationProblem } from './registrationChecks';
-
-interface FormInputProps extends Omit<TextInputProps, 'style'> {
-  ref?: Ref<TextInputInstance>;
-  /** The input the return key moves on to; the last input's return key is "done". */
-  next?: RefObject<TextInputInstance | null>;
-}
-
-/** One line of the form: never capitalised, typed values kept as they are. */
-function FormInput({ next, ...props }: FormInputProps) {
-  return (
-    <TextInput
-      style={styles.input}
-      placeholderTextColor={theme.muted}
-      autoCapitalize="none"
-      returnKeyType={next ? 'next' : 'done'}
-      submitBehavior={next ? 'submit' : undefined}
-      onSubmitEditing={next ? () => next.current?.focus() : undefined}
-      {...props}
-    />
-  );
-}
 
 interface Props {
   visible: boolean;
@@ -55,6 +31,9 @@ interface Props {
   transparent?: boolean;
   animationType?: ModalProps['animationType'];
 }
+
+// Every input of the card: the dialog's size, never capitalised, its value sent as typed.
+const CARD_INPUT = { size: 'l', autoCapitalize: 'none' } as const;
 
 // On iOS the card rises out of the keyboard's way; on Android the card stays where it is.
 const KEYBOARD_LIFT = Platform.OS === 'ios' ? 'padding' : undefined;
@@ -74,26 +53,17 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
   const [firmName, setFirmName] = useState('');
   const [mobile, setMobile] = useState('');
   const [city, setCity] = useState('');
-  const [isSending, setIsSending] = useState(false);
-  // The overlay already covers the button while a request is out; this also stops a second quick press.
-  const sending = useRef(false);
 
   const firmInput = useRef<TextInputInstance>(null);
   const mobileInput = useRef<TextInputInstance>(null);
   const cityInput = useRef<TextInputInstance>(null);
 
-  // Registers the customer: checks the form, then sends it.
-  const register = async (name: string, firmName: string, mobile: string, city: string) => {
-    const problem = registrationProblem({ name, firmName, mobile, city });
-    if (problem !== undefined) {
-      showAlert(dealerEdition.appName, problem);
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
-    setIsSending(true);
-    try {
-      const outcome = await WebServiceClient.InsertVad(name, firmName, city, mobile);
+  // Registers the customer: checks the form, then sends it. The overlay covers the button while the
+  // request is out.
+  const { submit, isSending } = useFormSubmit({
+    problem: () => registrationProblem({ name, firmName, mobile, city }),
+    send: () => WebServiceClient.InsertVad(name, firmName, city, mobile),
+    settle: (outcome) => {
       switch (registrationResultFrom(outcome)) {
         case 'accepted':
           recordRegistered();
@@ -107,13 +77,9 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
         case 'none':
           debugLog(`registration not completed: ${outcome.kind}`);
       }
-    } catch (error) {
-      debugLog('registration not completed', error);
-    } finally {
-      sending.current = false;
-      setIsSending(false);
-    }
-  };
+    },
+    failureLog: 'registration not completed',
+  });
 
   return (
     <FrameModal
@@ -142,15 +108,23 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
                 </Text>
               </LinearGradient>
 
-              <FormInput placeholder="Name" value={name} onChangeText={setName} next={firmInput} />
-              <FormInput
+              <FormField
+                {...CARD_INPUT}
+                placeholder="Name"
+                value={name}
+                onChangeText={setName}
+                next={firmInput}
+              />
+              <FormField
+                {...CARD_INPUT}
                 ref={firmInput}
                 placeholder="Firm Name"
                 value={firmName}
                 onChangeText={setFirmName}
                 next={mobileInput}
               />
-              <FormInput
+              <FormField
+                {...CARD_INPUT}
                 ref={mobileInput}
                 placeholder="Mobile Number"
                 value={mobile}
@@ -159,22 +133,15 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
                 maxLength={MOBILE_LENGTH}
                 next={cityInput}
               />
-              <FormInput ref={cityInput} placeholder="City" value={city} onChangeText={setCity} />
+              <FormField
+                {...CARD_INPUT}
+                ref={cityInput}
+                placeholder="City"
+                value={city}
+                onChangeText={setCity}
+              />
 
-              <Pressable
-                role="button"
-                onPress={() => void register(name, firmName, mobile, city)}
-                style={({ pressed }) => [styles.buttonShadow, pressed && styles.buttonPressed]}
-              >
-                <LinearGradient
-                  colors={[theme.accentLight, theme.accent]}
-                  start={{ x: 0.5, y: 0 }}
-                  end={{ x: 0.5, y: 1 }}
-                  style={styles.button}
-                >
-                  <Text style={styles.buttonText}> REGISTER </Text>
-                </LinearGradient>
-              </Pressable>
+              <GoldButton label=" REGISTER " onPress={submit} size="l" style={styles.register} />
 
               {isSending ? <LoadingOverlay /> : null}
             </View>
@@ -185,32 +152,31 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
   );
 }
 
+// The card's side insets, which the banner reaches out over to run edge to edge.
+const CARD_INSET = space.xl + space.hair;
+
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: theme.black },
-  lift: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  lift: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   card: {
     width: '100%',
     maxWidth: 380,
     backgroundColor: theme.brand,
     borderColor: theme.accent,
     borderWidth: 1.5,
-    borderRadius: 14,
-    paddingHorizontal: 22,
-    paddingTop: 18,
-    paddingBottom: 24,
+    borderRadius: radius.xl,
+    paddingHorizontal: CARD_INSET,
+    paddingTop: space.l + space.hair,
+    paddingBottom: space.xxl,
     overflow: 'hidden',
-    shadowColor: theme.accent,
-    shadowOpacity: 0.35,
-    shadowRadius: 18,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 10,
+    ...shadow.glow,
   },
   logo: { width: '100%', height: 104, alignSelf: 'center' },
   banner: {
-    marginTop: 14,
-    marginBottom: 8,
-    marginHorizontal: -22,
-    paddingVertical: 10,
+    marginTop: space.ml,
+    marginBottom: space.s,
+    marginHorizontal: -CARD_INSET,
+    paddingVertical: space.sm,
     alignItems: 'center',
   },
   bannerText: {
@@ -219,28 +185,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     letterSpacing: 1.5,
   },
-  input: {
-    marginTop: 12,
-    height: 46,
-    paddingHorizontal: 14,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: theme.accent,
-    backgroundColor: theme.white,
-    color: theme.black,
-    fontSize: 16,
-  },
-  buttonShadow: {
-    marginTop: 22,
-    borderRadius: 24,
-    shadowColor: '#000000',
-    shadowOpacity: 0.35,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
-    cursor: 'pointer',
-  },
-  buttonPressed: { opacity: 0.8 },
-  button: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: theme.brand, fontSize: 17, fontWeight: 'bold', letterSpacing: 1.5 },
+  register: { marginTop: space.xl + space.hair },
 });

@@ -7,6 +7,8 @@ export const Images = {
   menu: require('../../assets/Images/menu.png'),
   back: require('../../assets/Images/back.png'),
   ic_call: require('../../assets/Images/ic_call.png'),
+  ic_plus: require('../../assets/Images/img/ic_plus.png'),
+  ic_minus: require('../../assets/Images/img/ic_minus.png'),
   whatsAppNew: require('../../assets/Images/whatsAppNew.png'),
   tabLiverate: require('../../assets/Images/img/Liverate.png'),
   tabJewellery: require('../../assets/Images/img/Jewellery.png'),

@@ -17,6 +17,12 @@ export const theme = Object.freeze({
   tabInactive: '#ffffff',
   /** Placeholders and secondary text. */
   muted: '#999999',
+  /** Running text on white: an alert's message. */
+  bodyText: '#333333',
+  /** The warm light ground the catalogue's cards lie on. */
+  canvas: '#f3f1ec',
+  /** A plain button's ground under the mouse pointer, in a browser. */
+  hover: '#f0ece2',
   /** A picture's place while it loads or when it cannot be shown. */
   picturePlaceholder: '#e5db8b',
   white: '#ffffff',

@@ -59,6 +59,4 @@ export const MenuItems: readonly MenuItem[] = [
 export const MenuImages = {
   ic_down: require('../../../assets/Images/img/ic_down.png'),
   catLogo: require('../../../assets/Images/img/catLogo.png'),
-  ic_plus: require('../../../assets/Images/img/ic_plus.png'),
-  ic_minus: require('../../../assets/Images/img/ic_minus.png'),
 } satisfies Record<string, ImageSourcePropType>;

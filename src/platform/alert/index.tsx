@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import { DEFAULT_ALERT_BUTTONS, type AlertButton } from './types';
+import { DEFAULT_ALERT_BUTTONS, type AlertButton, type AlertPalette } from './types';
 
-export type { AlertButton } from './types';
+export type { AlertButton, AlertPalette } from './types';
 
 /** A modal alert; a tap outside it does not close it. */
 export function showAlert(
@@ -19,6 +19,6 @@ export function showPlainAlert(title: string): void {
 }
 
 /** Phones draw alerts themselves; only the browser needs a host in the page. */
-export function AlertHost(): null {
+export function AlertHost(_props: { palette: AlertPalette }): null {
   return null;
 }

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { theme } from '../theme';
+
 interface Props {
   color: string;
   /** The first line has no line above its dot; the last none below, so the dots form one chain. */
@@ -11,9 +13,9 @@ interface Props {
 export function TimelineMarker({ color, first, last }: Props) {
   return (
     <View style={styles.marker}>
-      <View style={[styles.line, { backgroundColor: first ? 'transparent' : color }]} />
+      <View style={[styles.line, { backgroundColor: first ? theme.transparent : color }]} />
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <View style={[styles.line, { backgroundColor: last ? 'transparent' : color }]} />
+      <View style={[styles.line, { backgroundColor: last ? theme.transparent : color }]} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { AlertHost, showAlert, showPlainAlert } from './index';
+import { showAlert, showPlainAlert } from '../../platform/alert';
+import { AlertHost } from './AlertHost';
 
 describe('alerts in the browser', () => {
   it('draws the title, message and buttons in the page; only a button closes it', async () => {

@@ -1,0 +1,62 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { theme } from '../theme';
+import { shadow, space } from './tokens';
+
+interface Props {
+  /** The label, drawn exactly as given, spaces included. */
+  label: string;
+  onPress: () => void;
+  /** `m` under a screen's form, `l` across a dialog's card. */
+  size?: 'm' | 'l';
+  /** While the form's request is out: the button says so and stays dimmed. */
+  busy?: boolean;
+  /** Where the button sits: its margins and alignment. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const HEIGHT = { m: 44, l: 48 } as const;
+const FONT_SIZE = { m: 16, l: 17 } as const;
+
+/** The forms' send button: a raised pill shading from the light gold down to the gold, its label in navy. */
+export function GoldButton({ label, onPress, size = 'm', busy, style, testID }: Props) {
+  // A pill: its corners are half its height.
+  const pill = { height: HEIGHT[size], borderRadius: HEIGHT[size] / 2 };
+  return (
+    <Pressable
+      role="button"
+      aria-busy={busy}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.raised,
+        { borderRadius: pill.borderRadius },
+        style,
+        (pressed || busy) && styles.dimmed,
+      ]}
+      testID={testID}
+    >
+      <LinearGradient
+        colors={[theme.accentLight, theme.accent]}
+        start={{ x: 0.5, y: 0 }}
+        end={{ x: 0.5, y: 1 }}
+        style={[styles.face, pill]}
+      >
+        <Text style={[styles.label, { fontSize: FONT_SIZE[size] }]}>{label}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  raised: { ...shadow.button, cursor: 'pointer' },
+  dimmed: { opacity: 0.7 },
+  face: {
+    minWidth: 160,
+    paddingHorizontal: space.xxxl,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: theme.brand, fontWeight: 'bold', letterSpacing: 1.5 },
+});

@@ -1,0 +1,8 @@
+// The pieces several screens draw alike, and the spacing, corners and shadows they are drawn with.
+export { AlertHost } from './AlertHost';
+export { CategoryRow, type CategoryRowTestIDs } from './CategoryRow';
+export { FormField } from './FormField';
+export { GoldButton } from './GoldButton';
+export { ModalCard } from './ModalCard';
+export { radius, shadow, space } from './tokens';
+export { useFormSubmit } from './useFormSubmit';

@@ -1,0 +1,20 @@
+import { depth, radius, space } from '../../platform/kit/tokens';
+import { theme } from '../theme';
+
+export { radius, space };
+
+/** The shadows raised pieces cast, in the theme's colours. */
+export const shadow = Object.freeze({
+  /** A card on a screen. */
+  card: { ...depth.card, shadowColor: theme.black },
+  /** A button standing off its form or card. */
+  button: { ...depth.button, shadowColor: theme.black },
+  /** The gold glow round a navy card on a dark ground. */
+  glow: { ...depth.glow, shadowColor: theme.accent },
+});
+
+/** A theme colour (`#rrggbb`) made see-through: `opacity` 0 is clear, 1 the colour itself. */
+export function translucent(colour: string, opacity: number): string {
+  const channel = (at: number) => Number.parseInt(colour.slice(at, at + 2), 16);
+  return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${opacity})`;
+}
