@@ -31,6 +31,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // A function that grows past a screenful is doing more than one job: split it (tests aside, whose
+    // describe blocks hold many cases).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'max-lines-per-function': ['error', { max: 100, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     // Jest module mocks are written with require() inside their factories.
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
