@@ -3,7 +3,7 @@ import { applyHeaderRecord, headerStore } from '../src/shared/headerStore';
 
 /**
  * Puts a header record in the header store as the feed's header handling does, keeping the marquee texts
- * and client id in force unless given; the test then raises "eventKey" itself where it needs the event.
+ * and client id in force unless given; the test then raises "headerRecord" itself where it needs the event.
  */
 export function storeHeaderRecord(
   record: ClientHeaderDetails,

@@ -43,7 +43,7 @@ const HEADER = {
 async function raiseHeader(record: ClientHeaderDetails) {
   await act(async () => {
     storeHeaderRecord(record);
-    appEvents.emit('eventKey', record);
+    appEvents.emit('headerRecord', record);
   });
 }
 

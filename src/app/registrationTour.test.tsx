@@ -117,7 +117,7 @@ onAndroid('guided tour after registration (android)', () => {
     expect(await flag()).toBe('true');
 
     // A later event finds the flag: no tour.
-    await act(async () => appEvents.emit('AndroidTutorialEventKey'));
+    await act(async () => appEvents.emit('registeredOnAndroid'));
     await wait(1000);
     expect(tourTitle()).toBeUndefined();
   });
@@ -130,7 +130,7 @@ onAndroid('guided tour after registration (android)', () => {
     await tapTour();
     await AsyncStorage.removeItem('AppTourTargetBit');
 
-    await act(async () => appEvents.emit('AndroidTutorialEventKey'));
+    await act(async () => appEvents.emit('registeredOnAndroid'));
     await wait(1000);
     expect(tourTitle()).toBe('Booking Number');
     expect(await flag()).toBe('true');

@@ -174,7 +174,7 @@ describe(`the items grid (${Platform.OS})`, () => {
     mockCellRenders.clear();
     await act(async () => {
       storeHeaderRecord({}, { marquee: 'Gold 999 live' });
-      appEvents.emit('eventKey', {});
+      appEvents.emit('headerRecord', {});
     });
     expect(screen.getByTestId('top-marquee')).toBeTruthy();
     expect(mockCellRenders.size).toBe(0);

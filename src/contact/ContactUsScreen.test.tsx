@@ -51,7 +51,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function headerArrives(record: ClientHeaderDetails) {
   storeHeaderRecord(record);
-  await act(async () => appEvents.emit('eventKey', record));
+  await act(async () => appEvents.emit('headerRecord', record));
 }
 
 async function fillForm(values: Partial<Record<keyof typeof TYPED, string>> = TYPED) {

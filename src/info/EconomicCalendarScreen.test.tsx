@@ -12,7 +12,7 @@ beforeEach(() => resetHeaderStoreForTests());
 async function headerArrives(marquee: string, marqueeBottom: string) {
   const record = { Marquee: marquee, Marquee2: marqueeBottom };
   storeHeaderRecord(record, { marquee, marqueeBottom });
-  await act(async () => appEvents.emit('eventKey', record));
+  await act(async () => appEvents.emit('headerRecord', record));
 }
 
 describe('the economic calendar on a phone', () => {

@@ -256,10 +256,10 @@ const headerRecord = {
   BannerApp: 'b.png',
 };
 
-/** Listens to "eventKey" for the rest of the test. */
+/** Listens to "headerRecord" for the rest of the test. */
 function watchEventKey() {
   const payloads: ClientHeaderDetails[] = [];
-  cleanups.push(appEvents.on('eventKey', (record) => payloads.push(record)));
+  cleanups.push(appEvents.on('headerRecord', (record) => payloads.push(record)));
   return payloads;
 }
 
@@ -302,7 +302,7 @@ describe('live-rate subscriptions', () => {
     expect(headerStore.get().marquee).toBe('Gold 999 booking open');
   });
 
-  it('end together: nothing reaches the board or "eventKey" afterwards', async () => {
+  it('end together: nothing reaches the board or "headerRecord" afterwards', async () => {
     const feed = openFeed();
     const { calls, handlers } = recordingHandlers();
     const end = subscribeLiveRateConnection(feed, handlers);

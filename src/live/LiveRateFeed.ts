@@ -100,7 +100,7 @@ export interface LiveRateHandlers {
 /**
  * The live-rate screen's subscriptions, made when it is first shown: announce on every connection, then
  * the symbol list, the rate lines, the quotes and the header record (which reaches the screen through
- * "eventKey"). Returns one function that ends them all.
+ * "headerRecord"). Returns one function that ends them all.
  */
 export function subscribeLiveRateConnection(feed: FeedConnection, handlers: LiveRateHandlers): Unsubscribe {
   const subscriptions = [

@@ -54,7 +54,7 @@ async function showBoard() {
   await render(<LiveRateScreen />);
   await act(async () => {
     mockFeed.connect();
-    appEvents.emit('eventKey', EVERY_COLUMN);
+    appEvents.emit('headerRecord', EVERY_COLUMN);
   });
 }
 
@@ -104,11 +104,11 @@ describe('live-rate screen', () => {
     mockRowRenders.clear();
     await act(async () => {
       mockFeed.serverSends('Liverateroom', JSON.stringify([{ symbol: 'gold', Bid: '1', Ask: '2' }]));
-      appEvents.emit('eventKey', EVERY_COLUMN);
+      appEvents.emit('headerRecord', EVERY_COLUMN);
     });
     expect([0, 1, 2, 3].map((position) => mockRowRenders.get(position) ?? 0)).toEqual([0, 0, 0, 0]);
     await act(async () => {
-      appEvents.emit('eventKey', { ...EVERY_COLUMN, HighRate: 0 });
+      appEvents.emit('headerRecord', { ...EVERY_COLUMN, HighRate: 0 });
     });
     expect([0, 1, 2, 3].map((position) => mockRowRenders.get(position) ?? 0)).toEqual([1, 1, 1, 1]);
   });

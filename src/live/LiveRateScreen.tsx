@@ -131,7 +131,7 @@ export function LiveRateScreen() {
         }),
       onQuotes: (quotes) => store.dispatch({ type: 'Liverateroom', quotes }),
     });
-    const endHeader = appEvents.on('eventKey', (record) => store.dispatch({ type: 'header', record }));
+    const endHeader = appEvents.on('headerRecord', (record) => store.dispatch({ type: 'header', record }));
     return () => {
       endHeader();
       endFeed();

@@ -60,7 +60,7 @@ async function showBoard(...lines: string[]) {
   render(<LiveRateScreen />);
   await act(async () => {
     mockFeed.connect();
-    appEvents.emit('eventKey', EVERY_COLUMN);
+    appEvents.emit('headerRecord', EVERY_COLUMN);
     send(...lines);
   });
 }
@@ -138,7 +138,7 @@ describe('live-rate board in the browser', () => {
     // Quotes and an unchanged header leave the rows alone too.
     const quiet = await commitsDuring(2, () => {
       mockFeed.serverSends('Liverateroom', JSON.stringify([{ symbol: 'gold', Bid: '1', Ask: '2' }]));
-      appEvents.emit('eventKey', EVERY_COLUMN);
+      appEvents.emit('headerRecord', EVERY_COLUMN);
     });
     expect(quiet).toEqual([0, 0]);
   });
@@ -154,12 +154,12 @@ describe('live-rate board in the browser', () => {
     ],
     [
       'a column switched off: every row once',
-      () => appEvents.emit('eventKey', { ...EVERY_COLUMN, HighRate: 0 }),
+      () => appEvents.emit('headerRecord', { ...EVERY_COLUMN, HighRate: 0 }),
       [1, 1, 1, 0],
     ],
     [
       'the rows gated off by the header: none',
-      () => appEvents.emit('eventKey', { ...EVERY_COLUMN, SYMBOL_COUNT: 0 }),
+      () => appEvents.emit('headerRecord', { ...EVERY_COLUMN, SYMBOL_COUNT: 0 }),
       [0, 0, 0, 0],
     ],
   ])('commits the least a change of layout needs: %s', async (_change, change, expected) => {
@@ -170,9 +170,9 @@ describe('live-rate board in the browser', () => {
 
   it('draws every row again once when the header lets the rows back', async () => {
     await showBoard(...rows);
-    await act(async () => appEvents.emit('eventKey', { ...EVERY_COLUMN, SYMBOL_COUNT: 0 }));
+    await act(async () => appEvents.emit('headerRecord', { ...EVERY_COLUMN, SYMBOL_COUNT: 0 }));
     expect(screen.queryByTestId('rate-row-0')).toBeNull();
-    expect(await commitsDuring(3, () => appEvents.emit('eventKey', EVERY_COLUMN))).toEqual([1, 1, 1]);
+    expect(await commitsDuring(3, () => appEvents.emit('headerRecord', EVERY_COLUMN))).toEqual([1, 1, 1]);
     expect(price('sell-2').text).toBe('8000');
     expect(price('buy-2').text).toBe('-');
   });

@@ -328,14 +328,14 @@ describe('a run of generated events on the live-rate connection', () => {
     fc.assert(
       fc.property(fc.array(fc.oneof(validEvent, malformedEvent), { maxLength: 25 }), (events) => {
         resetHeaderStoreForTests();
-        // The screen's wiring: the connection's handlers and "eventKey" feed one board.
+        // The screen's wiring: the connection's handlers and "headerRecord" feed one board.
         const feed = createFakeFeed();
         let board = createRateBoard();
         const dispatch = (action: RateBoardAction) => {
           board = rateBoardReducer(board, action);
         };
         const raised: ClientHeaderDetails[] = [];
-        const endHeader = appEvents.on('eventKey', (record) => {
+        const endHeader = appEvents.on('headerRecord', (record) => {
           raised.push(record);
           dispatch({ type: 'header', record });
         });
@@ -406,7 +406,7 @@ describe('handleClientHeaderDetails', () => {
         handleClientHeaderDetails(headerPayload([{ BullionID: '12', Marquee: 'Before', Marquee2: 'Below' }]));
         const before = sharedState();
         const raised: unknown[] = [];
-        const end = appEvents.on('eventKey', (record) => raised.push(record));
+        const end = appEvents.on('headerRecord', (record) => raised.push(record));
         try {
           const applied = handleClientHeaderDetails(payload);
           if (applied === undefined) {

@@ -22,10 +22,10 @@ const fullRecord = {
   NotReadByTheApp: { kept: true },
 };
 
-/** Collects every "eventKey" raised, together with what the header store held at that moment. */
+/** Collects every "headerRecord" raised, together with what the header store held at that moment. */
 function watchEventKey() {
   const seen: { payload: ClientHeaderDetails; config: unknown }[] = [];
-  const stop = appEvents.on('eventKey', (payload) => {
+  const stop = appEvents.on('headerRecord', (payload) => {
     seen.push({
       payload,
       config: {

@@ -13,7 +13,7 @@ export function readHeaderRecord(arg: unknown): ClientHeaderDetails | undefined 
 
 /**
  * The one shared handling of the dealer's header record, used by both rate-server connections: hands the
- * header store the record with its marquee texts and the client id, then raises "eventKey" so every
+ * header store the record with its marquee texts and the client id, then raises "headerRecord" so every
  * listening screen refreshes. Returns the record applied, or undefined when the payload was dropped
  * (in which case nothing changed and no event was raised).
  */
@@ -30,6 +30,6 @@ export function handleClientHeaderDetails(arg: unknown): ClientHeaderDetails | u
   });
 
   // Raised only after the store holds the record, so listeners may read either.
-  appEvents.emit('eventKey', record);
+  appEvents.emit('headerRecord', record);
   return record;
 }

@@ -53,7 +53,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   tutorialEvents = 0;
-  endTutorialListener = appEvents.on('AndroidTutorialEventKey', () => (tutorialEvents += 1));
+  endTutorialListener = appEvents.on('registeredOnAndroid', () => (tutorialEvents += 1));
   dismiss = jest.fn();
   await render(<RegistrationDialog visible dismiss={dismiss} />);
 });

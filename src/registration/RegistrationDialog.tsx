@@ -68,7 +68,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
         case 'accepted':
           recordRegistered();
           // The guided tour of the floating buttons follows a registration on Android only.
-          if (Platform.OS === 'android') appEvents.emit('AndroidTutorialEventKey');
+          if (Platform.OS === 'android') appEvents.emit('registeredOnAndroid');
           dismiss();
           break;
         case 'refused':

@@ -3,8 +3,10 @@ import type { ClientHeaderDetails } from './ClientHeaderDetails';
 
 /** The app's in-process events and their payloads. */
 type AppEventPayloads = {
-  eventKey: ClientHeaderDetails;
-  AndroidTutorialEventKey: undefined;
+  /** A new header record from the dealer, in the header store already. */
+  headerRecord: ClientHeaderDetails;
+  /** The web service accepted the customer's registration, on Android: the guided tour's cue. */
+  registeredOnAndroid: undefined;
 };
 
 function createAppEvents() {

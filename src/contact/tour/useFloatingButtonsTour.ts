@@ -58,7 +58,7 @@ export function useFloatingButtonsTour(): {
   useEffect(() => {
     let removed = false;
     const timers = new Set<ReturnType<typeof setTimeout>>();
-    const endTutorial = appEvents.on('AndroidTutorialEventKey', () => {
+    const endTutorial = appEvents.on('registeredOnAndroid', () => {
       readStoredText('AppTourTargetBit').then(
         (seen) => {
           if (removed || !isTourDue(seen)) return;
