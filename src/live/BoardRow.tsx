@@ -28,7 +28,7 @@ function Price({ store, position, side, product, wide }: PriceProps) {
       style={[
         styles.priceCell,
         wide && styles.priceCellWide,
-        backgroundStyle(cell.BGColor),
+        backgroundStyle(cell.background),
         textColourStyle(cell.textColor),
         cell.dimmed && styles.dimmed,
       ]}

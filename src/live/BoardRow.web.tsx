@@ -67,7 +67,7 @@ function writePrice(
   if (!cell) return;
   setText(element, cell.text);
   const { style } = element;
-  if (cell.BGColor !== before?.BGColor) style.backgroundColor = cell.BGColor;
+  if (cell.background !== before?.background) style.backgroundColor = cell.background;
   if (cell.textColor !== before?.textColor) style.color = cell.textColor;
   if (!before || cell.dimmed !== before.dimmed) style.opacity = cell.dimmed ? '0.45' : '';
   element.setAttribute('aria-label', label);

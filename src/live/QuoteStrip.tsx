@@ -10,7 +10,7 @@ import { backgroundStyle, textColourStyle } from './colourStyles';
 function QuotePrice({ cell, label }: { cell: PriceCell; label: string }) {
   return (
     <View
-      style={[styles.priceBox, backgroundStyle(cell.BGColor), cell.dimmed && styles.dimmed]}
+      style={[styles.priceBox, backgroundStyle(cell.background), cell.dimmed && styles.dimmed]}
       accessible
       accessibilityLabel={label}
     >

@@ -139,8 +139,8 @@ describe('board store', () => {
         store.dispatch({ type: 'Liverateroom', quotes: [{ symbol: 'gold', Bid: bid, Ask: '76600' }] });
       }
       const risen = store.getPrice(0, 'buy');
-      expect(risen).toMatchObject({ BGColor: theme.rateUp, trend: 'up' });
-      const notLive = { BGColor: theme.transparent, trend: 'steady', notice, dimmed };
+      expect(risen).toMatchObject({ background: theme.rateUp, trend: 'up' });
+      const notLive = { background: theme.transparent, trend: 'steady', notice, dimmed };
 
       store.setFreshness(freshness);
       expect(store.getFreshness()).toBe(freshness);
@@ -154,7 +154,7 @@ describe('board store', () => {
 
       store.setFreshness({ kind: 'live' });
       expect(store.getPrice(0, 'buy')).toEqual(risen);
-      expect(store.getStrips().spotStrip[0].bid).toMatchObject({ BGColor: theme.rateDown, trend: 'down' });
+      expect(store.getStrips().spotStrip[0].bid).toMatchObject({ background: theme.rateDown, trend: 'down' });
       expect(store.getPrice(0, 'buy')?.notice).toBeUndefined();
     },
   );

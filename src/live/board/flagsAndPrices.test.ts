@@ -77,10 +77,10 @@ describe('reading a price', () => {
 });
 
 describe('price colours', () => {
-  const up = { BGColor: theme.rateUp, textColor: theme.white };
-  const down = { BGColor: theme.rateDown, textColor: theme.white };
-  const rowSteady = { BGColor: theme.transparent, textColor: theme.brand };
-  const quoteSteady = { BGColor: theme.transparent, textColor: theme.black };
+  const up = { background: theme.rateUp, textColor: theme.white };
+  const down = { background: theme.rateDown, textColor: theme.white };
+  const rowSteady = { background: theme.transparent, textColor: theme.brand };
+  const quoteSteady = { background: theme.transparent, textColor: theme.black };
 
   it.each([
     ['a rise', '77450', '77460', up, up],

@@ -19,19 +19,19 @@ export function readPrice(value: unknown): number | undefined {
 }
 
 export interface PriceColours {
-  BGColor: string;
+  background: string;
   textColor: string;
 }
 
 /** Which way a price moved since the last tick; "new" when there is no previous tick to compare with. */
 export type PriceTrend = 'up' | 'down' | 'steady' | 'new';
 
-const ROSE: PriceColours = { BGColor: theme.rateUp, textColor: theme.white };
-const FELL: PriceColours = { BGColor: theme.rateDown, textColor: theme.white };
-export const ROW_STEADY: PriceColours = { BGColor: theme.transparent, textColor: theme.brand };
-export const QUOTE_STEADY: PriceColours = { BGColor: theme.transparent, textColor: theme.black };
+const ROSE: PriceColours = { background: theme.rateUp, textColor: theme.white };
+const FELL: PriceColours = { background: theme.rateDown, textColor: theme.white };
+export const ROW_STEADY: PriceColours = { background: theme.transparent, textColor: theme.brand };
+export const QUOTE_STEADY: PriceColours = { background: theme.transparent, textColor: theme.black };
 /** A price with no previous counterpart: no background, black text. */
-export const FIRST_SEEN: PriceColours = { BGColor: theme.transparent, textColor: theme.black };
+export const FIRST_SEEN: PriceColours = { background: theme.transparent, textColor: theme.black };
 
 function priceTrend(previous: number | undefined, current: number | undefined): PriceTrend {
   if (previous === undefined || current === undefined) return 'steady';

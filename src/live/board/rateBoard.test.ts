@@ -66,7 +66,8 @@ const clearMessage: RateBoardAction = { type: 'message', lines: null };
 const symbols: RateBoardAction = { type: 'ClientData', symbols: SYMBOLS };
 const quotes = (...list: QuoteRecord[]): RateBoardAction => ({ type: 'Liverateroom', quotes: list });
 
-const colours = (cell?: { BGColor: string; textColor: string }) => cell && [cell.BGColor, cell.textColor];
+const colours = (cell?: { background: string; textColor: string }) =>
+  cell && [cell.background, cell.textColor];
 const UP = [theme.rateUp, theme.white];
 const DOWN = [theme.rateDown, theme.white];
 const STEADY = [theme.transparent, theme.brand];

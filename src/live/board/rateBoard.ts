@@ -6,7 +6,7 @@ import { compareRowPrice, FIRST_SEEN, readPrice, trendOf, type PriceTrend } from
 /** A price as drawn: the text received, its colours, and which way it moved (for screen readers). */
 export interface PriceCell {
   text: string;
-  BGColor: string;
+  background: string;
   textColor: string;
   trend: PriceTrend;
   /** Set while the price is no longer live: what the customer is told instead of its move. */
@@ -91,7 +91,7 @@ function rowPrice(
   const colours = earlier ? compareRowPrice(earlier[side], value) : FIRST_SEEN;
   return {
     text: text ?? '',
-    BGColor: colours.BGColor,
+    background: colours.background,
     textColor: colours.textColor,
     trend: trendOf(colours),
   };
@@ -101,7 +101,12 @@ function rowPrice(
 function unchanged(earlier: PriceCell): PriceCell {
   if (earlier.trend === 'steady') return earlier;
   const colours = compareRowPrice(earlier.text, earlier.text);
-  return { text: earlier.text, BGColor: colours.BGColor, textColor: colours.textColor, trend: 'steady' };
+  return {
+    text: earlier.text,
+    background: colours.background,
+    textColor: colours.textColor,
+    trend: 'steady',
+  };
 }
 
 function takeApart(line: string, previous: RateRow | undefined, previousLine: string | undefined): RateRow {

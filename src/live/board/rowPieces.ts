@@ -45,7 +45,7 @@ function samePrice(a: PriceCell | undefined, b: PriceCell | undefined): boolean 
   if (a === undefined || b === undefined) return false;
   return (
     a.text === b.text &&
-    a.BGColor === b.BGColor &&
+    a.background === b.background &&
     a.textColor === b.textColor &&
     a.trend === b.trend &&
     a.notice === b.notice &&
@@ -57,7 +57,7 @@ function samePrice(a: PriceCell | undefined, b: PriceCell | undefined): boolean 
 export function notLive(cell: PriceCell, steady: PriceColours, freshness: Freshness): PriceCell {
   return {
     text: cell.text,
-    BGColor: steady.BGColor,
+    background: steady.background,
     textColor: steady.textColor,
     trend: 'steady',
     notice: freshnessNotice(freshness),
