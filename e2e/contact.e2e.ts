@@ -24,8 +24,8 @@ const PLACEHOLDERS = {
 } as const;
 type Field = keyof typeof PLACEHOLDERS;
 
-// Quotes, a backslash, a tab and emoji must reach the dealer's service exactly as typed. (A browser's
-// one-line input takes no line break; the phones' component tests send one.)
+// Quotes, a backslash, a tab and emoji must reach the dealer's service exactly as typed. (A line break in
+// the several-line message is sent in the forms' table of inputs.)
 const FEEDBACK: Record<Field, string> = {
   Name: 'Asha "Goldie" D\'Souza',
   Phone: '98250 1234',
@@ -150,8 +150,8 @@ describe('the Contact Us screen in a browser', () => {
       [{ Name: 'Asha', Phone: '' }, 'Please enter your Phone Number.'],
       [{ Phone: '982501234' }, 'Please enter your valid Phone Number.'],
       [{ Phone: '9825012345', Email: '' }, 'Please enter your Email.'],
-      [{ Email: 'asha@example.info' }, 'Please enter your valid Email id.'],
-      [{ Email: 'asha+news@example.in' }, 'Please enter your valid Email id.'],
+      [{ Email: 'a@b..c' }, 'Please enter your valid Email id.'],
+      [{ Email: 'a b@c.in' }, 'Please enter your valid Email id.'],
       [{ Email: 'asha@example.in', Message: '' }, 'Please enter your Message.'],
     ];
     for (const [index, [change, message]] of steps.entries()) {

@@ -127,7 +127,9 @@ describe('prices that are no longer live, in a browser', () => {
     assert.equal(buy.background, RATE_UP);
     const lastLine = await page.evaluate(() => {
       const now = new Date();
-      return `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
+      const hours = now.getHours() % 12 === 0 ? 12 : now.getHours() % 12;
+      const half = now.getHours() < 12 ? 'AM' : 'PM';
+      return `${String(hours).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')} ${half}`;
     });
 
     await page.clock.fastForward(14000);

@@ -133,7 +133,7 @@ describe(`the contact screen on ${Platform.OS}`, () => {
       autoCorrect: false,
       multiline: undefined,
     };
-    expect(props('Please enter your name')).toEqual(line);
+    expect(props('Please enter your name')).toEqual({ ...line, maxLength: 80 });
     expect(props('Please enter your phone')).toEqual({
       ...line,
       keyboardType: 'phone-pad',
@@ -144,16 +144,23 @@ describe(`the contact screen on ${Platform.OS}`, () => {
       ...line,
       keyboardType: 'email-address',
       autoCapitalize: 'none',
+      maxLength: 254,
     });
-    expect(props('Please enter your subject')).toEqual(line);
-    expect(props('Message for me')).toEqual({ ...line, returnKeyType: 'done' });
+    expect(props('Please enter your subject')).toEqual({ ...line, maxLength: 120 });
+    // Several lines tall: its return key starts a new line.
+    expect(props('Message for me')).toEqual({
+      ...line,
+      maxLength: 2000,
+      multiline: true,
+      returnKeyType: 'default',
+    });
   });
 
   it('checks the form before anything is sent', async () => {
     await render(<ContactUsScreen />);
     await fireEvent.changeText(screen.getByPlaceholderText('Please enter your subject'), 'Rates');
     await submit();
-    await fillForm({ ...TYPED, 'Please enter your email': 'asha@example.info' });
+    await fillForm({ ...TYPED, 'Please enter your email': 'asha@example' });
     await submit();
     expect(alerts()).toEqual([
       ['Korvessa Jewellers', 'Please enter your information.'],

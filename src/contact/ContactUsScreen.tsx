@@ -101,7 +101,11 @@ export function ContactUsScreen() {
             {bookingNumbers.map((number, index) => (
               <View key={index} style={styles.numberRow}>
                 <Image source={Images.ic_call} style={styles.callIcon} resizeMode="contain" />
-                <Text role="link" style={[styles.text, styles.link]} onPress={() => open(dialURLFor(number))}>
+                <Text
+                  role="link"
+                  style={[styles.text, styles.link, styles.touch]}
+                  onPress={() => open(dialURLFor(number))}
+                >
                   {number}
                 </Text>
               </View>
@@ -117,7 +121,7 @@ export function ContactUsScreen() {
               <Text
                 key={index}
                 role="link"
-                style={[styles.text, styles.link, styles.email]}
+                style={[styles.text, styles.link, styles.touch]}
                 onPress={() => open(mailtoURLFor(email))}
               >
                 {email}
@@ -164,7 +168,8 @@ const styles = StyleSheet.create({
   entry: { alignSelf: 'stretch', alignItems: 'center' },
   text: { marginTop: 4, color: theme.black, fontSize: 15, lineHeight: 21, textAlign: 'center' },
   link: { color: theme.brand, fontWeight: '600' },
-  email: { marginTop: 6 },
-  numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 6 },
+  // A number or e-mail address is a box at least 44 high and wide, big enough to touch.
+  touch: { marginTop: 0, minHeight: 44, minWidth: 44, paddingVertical: 11.5 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   callIcon: { width: 18, height: 18, marginRight: 8, tintColor: theme.accent },
 });

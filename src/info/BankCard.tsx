@@ -49,12 +49,13 @@ function Line({ label, value, onCopy }: { label: string; value: string; onCopy?:
       {onCopy && value !== '' ? (
         <TouchableOpacity
           onPress={onCopy}
-          style={styles.copy}
+          style={styles.copyBox}
           role="button"
           accessibilityLabel={`Copy ${label}`}
-          hitSlop={8}
         >
-          <Text style={styles.copyText}>COPY</Text>
+          <View style={styles.copy}>
+            <Text style={styles.copyText}>COPY</Text>
+          </View>
         </TouchableOpacity>
       ) : null}
     </View>
@@ -97,10 +98,18 @@ const styles = StyleSheet.create({
   },
   placeholderIcon: { width: 30, height: 30, tintColor: theme.muted },
   lines: { paddingHorizontal: 10, paddingVertical: 8 },
-  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 3 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
   label: { width: 112, fontSize: 13, fontWeight: '700', color: theme.brand },
   separator: { fontSize: 13, fontWeight: '700', color: theme.brand },
   value: { flex: 1, fontSize: 13, color: theme.black },
+  // The pressable box is big enough to touch; the drawn badge sits in its middle.
+  copyBox: {
+    minWidth: 44,
+    minHeight: 44,
+    marginVertical: -3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   copy: {
     marginLeft: 6,
     paddingHorizontal: 6,

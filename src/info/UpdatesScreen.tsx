@@ -94,11 +94,12 @@ export function UpdatesScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
   line: { height: 1, backgroundColor: theme.accent },
-  searchBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 8 },
+  searchBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
   label: { fontSize: 14, fontWeight: '700', color: theme.brand, marginHorizontal: 4 },
+  // The date boxes and Search are big enough to touch: a date box's press area, inside its edge, is 44 high.
   dateBox: {
     flex: 1,
-    height: 34,
+    height: 46,
     borderWidth: 1,
     borderRadius: 4,
     borderColor: theme.accent,
@@ -108,7 +109,8 @@ const styles = StyleSheet.create({
   dateText: { fontSize: 14, color: theme.black },
   searchButton: {
     marginLeft: 6,
-    height: 34,
+    height: 44,
+    minWidth: 44,
     paddingHorizontal: 12,
     borderRadius: 4,
     backgroundColor: theme.brand,

@@ -155,9 +155,9 @@ describe('live-rate screen', () => {
         opacity: 0.45,
       });
       await act(async () => mockFeed.connect());
-      expect(bar()).toBe('No new rates since 10:15');
+      expect(bar()).toBe('No new rates since 10:15 AM');
       expect(buy()).toMatchObject({
-        label: 'GOLD 999 buy 77010, No new rates since 10:15',
+        label: 'GOLD 999 buy 77010, No new rates since 10:15 AM',
         opacity: undefined,
       });
 
@@ -166,9 +166,9 @@ describe('live-rate screen', () => {
       expect(buy().label).toBe('GOLD 999 buy 77020, rose since the last tick');
 
       await act(async () => jest.advanceTimersByTime(dealerEdition.staleRatesAfterMs));
-      expect(bar()).toBe('No new rates since 10:15');
+      expect(bar()).toBe('No new rates since 10:15 AM');
       expect(buy()).toMatchObject({
-        label: 'GOLD 999 buy 77020, No new rates since 10:15',
+        label: 'GOLD 999 buy 77020, No new rates since 10:15 AM',
         colours: ['transparent', '#23395d'],
       });
     } finally {

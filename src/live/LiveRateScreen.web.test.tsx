@@ -195,10 +195,10 @@ describe('live-rate board in the browser', () => {
 
     // Back, but no rate line yet: still not live, no longer dimmed.
     await act(async () => mockFeed.connect());
-    expect(textOf('freshness-bar')).toBe('No new rates since 10:15');
+    expect(textOf('freshness-bar')).toBe('No new rates since 10:15 AM');
     expect(price('sell-0')).toMatchObject({
       dimmed: false,
-      label: 'GOLD 999 sell 77050, No new rates since 10:15',
+      label: 'GOLD 999 sell 77050, No new rates since 10:15 AM',
     });
 
     // The first line after clears it.
@@ -210,12 +210,12 @@ describe('live-rate board in the browser', () => {
     await act(async () => jest.advanceTimersByTime(dealerEdition.staleRatesAfterMs - 1));
     expect(screen.queryByTestId('freshness-bar')).toBeNull();
     expect(await commitsDuring(1, () => jest.advanceTimersByTime(1))).toEqual([0]);
-    expect(textOf('freshness-bar')).toBe('No new rates since 10:15');
+    expect(textOf('freshness-bar')).toBe('No new rates since 10:15 AM');
     expect(price('buy-0')).toEqual({
       text: '77020',
       colours: ['transparent', HEADER_COLOR],
       dimmed: false,
-      label: 'GOLD 999 buy 77020, No new rates since 10:15',
+      label: 'GOLD 999 buy 77020, No new rates since 10:15 AM',
     });
     await act(async () => send(line('GOLD 999', '77020', '77040')));
     expect(screen.queryByTestId('freshness-bar')).toBeNull();

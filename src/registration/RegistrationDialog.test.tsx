@@ -137,13 +137,27 @@ describe('registration dialog', () => {
       expect(shownInputs()).toEqual({ ...{ name: '', firmName: '', mobile: '', city: '' }, ...inputs });
     });
 
-    it('inputs of blanks pass and are sent unchanged', async () => {
-      const blanks = { name: ' ', firmName: '  ', mobile: ' '.repeat(10), city: '\t' };
-      await type(blanks);
+    it('a name of blanks alone counts as empty, and nothing is sent', async () => {
+      await type({ name: ' ', firmName: 'Mehta', mobile: '9825012345', city: 'Surat' });
+      await fireEvent.press(screen.getByText('REGISTER'));
+      expect(Alert.alert).toHaveBeenCalledWith(
+        dealerEdition.appName,
+        'Please enter your Name.',
+        [{ text: 'OK' }],
+        {
+          cancelable: false,
+        },
+      );
+      expect(service.received).toEqual([]);
+    });
+
+    it('inputs with blanks around their text pass and are sent unchanged', async () => {
+      const padded = { name: ' Asha ', firmName: '  Mehta', mobile: '98250 1234', city: 'Surat\t' };
+      await type(padded);
       await register();
       expect(Alert.alert).not.toHaveBeenCalled();
       expect(sentFields()).toEqual([
-        { CleintId: '33', Name: ' ', FirmName: '  ', City: '\t', ContactNo: ' '.repeat(10) },
+        { CleintId: '33', Name: ' Asha ', FirmName: '  Mehta', City: 'Surat\t', ContactNo: '98250 1234' },
       ]);
     });
   });

@@ -35,6 +35,11 @@ interface Props {
 // Every input of the card: the dialog's size, never capitalised, its value sent as typed.
 const CARD_INPUT = { size: 'l', autoCapitalize: 'none' } as const;
 
+// The most characters each input takes.
+const NAME_LENGTH = 80;
+const FIRM_LENGTH = 120;
+const CITY_LENGTH = 60;
+
 // On iOS the card rises out of the keyboard's way; on Android the card stays where it is.
 const KEYBOARD_LIFT = Platform.OS === 'ios' ? 'padding' : undefined;
 
@@ -113,6 +118,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
                 placeholder="Name"
                 value={name}
                 onChangeText={setName}
+                maxLength={NAME_LENGTH}
                 next={firmInput}
               />
               <FormField
@@ -121,6 +127,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
                 placeholder="Firm Name"
                 value={firmName}
                 onChangeText={setFirmName}
+                maxLength={FIRM_LENGTH}
                 next={mobileInput}
               />
               <FormField
@@ -139,6 +146,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
                 placeholder="City"
                 value={city}
                 onChangeText={setCity}
+                maxLength={CITY_LENGTH}
               />
 
               <GoldButton label=" REGISTER " onPress={submit} size="l" style={styles.register} />

@@ -1,3 +1,5 @@
+import { holdsLetter, isBlank } from '../shared/typedText';
+
 /** The customer's four answers, exactly as typed. */
 export interface RegistrationInputs {
   name: string;
@@ -11,7 +13,8 @@ export const MOBILE_LENGTH = 10;
 
 /**
  * The first thing missing from the form, as the message the customer sees, or undefined when the form can
- * be sent. Nothing is trimmed: an input of blanks counts as filled in.
+ * be sent. A name, firm or city of blanks alone counts as empty; a mobile number holding a letter counts as
+ * one of the wrong length.
  */
 export function registrationProblem({
   name,
@@ -19,11 +22,13 @@ export function registrationProblem({
   mobile,
   city,
 }: RegistrationInputs): string | undefined {
-  if (name === '' && firmName === '' && mobile === '' && city === '') return 'Please enter your information.';
-  if (name === '') return 'Please enter your Name.';
-  if (firmName === '') return 'Please enter your Firm Name.';
+  if (isBlank(name) && isBlank(firmName) && mobile === '' && isBlank(city)) {
+    return 'Please enter your information.';
+  }
+  if (isBlank(name)) return 'Please enter your Name.';
+  if (isBlank(firmName)) return 'Please enter your Firm Name.';
   if (mobile === '') return 'Please enter your Mobile Number.';
-  if (mobile.length < MOBILE_LENGTH) return 'Please enter your valid Mobile Number.';
-  if (city === '') return 'Please enter your City.';
+  if (mobile.length < MOBILE_LENGTH || holdsLetter(mobile)) return 'Please enter your valid Mobile Number.';
+  if (isBlank(city)) return 'Please enter your City.';
   return undefined;
 }

@@ -51,6 +51,15 @@ export function LogoHeader({ navigation, back, openDrawer }: Props) {
 const styles = StyleSheet.create({
   band: { height: 70, backgroundColor: theme.brand, justifyContent: 'center' },
   logo: { position: 'absolute', alignSelf: 'center', bottom: 8, width: 300, height: 55, maxWidth: '64%' },
-  left: { position: 'absolute', left: 15, top: 0, bottom: 0, justifyContent: 'center', paddingRight: 10 },
+  // The full height of the band and padded on both sides of the icon, so the box is big enough to touch.
+  left: {
+    position: 'absolute',
+    left: 5,
+    top: 0,
+    bottom: 0,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
   leftIcon: { width: 25, height: 35, resizeMode: 'contain' },
 });

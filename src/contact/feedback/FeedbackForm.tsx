@@ -14,6 +14,12 @@ import { feedbackProblem, PHONE_LENGTH } from './feedbackChecks';
 const WORDS = { autoCapitalize: 'words', autoCorrect: false } as const;
 const AS_TYPED = { autoCapitalize: 'none', autoCorrect: false } as const;
 
+// Each input with the most characters it takes; the message is several lines tall.
+const NAME_INPUT = { ...WORDS, maxLength: 80 } as const;
+const EMAIL_INPUT = { ...AS_TYPED, keyboardType: 'email-address', maxLength: 254 } as const;
+const SUBJECT_INPUT = { ...WORDS, maxLength: 120 } as const;
+const MESSAGE_INPUT = { ...WORDS, maxLength: 2000, multiline: true, numberOfLines: 5 } as const;
+
 /** The feedback form: five inputs, checked in order, then sent to the dealer as typed. */
 export function FeedbackForm() {
   const [name, setName] = useState('');
@@ -63,7 +69,7 @@ export function FeedbackForm() {
         FEEDBACK FORM
       </Text>
       <FormField
-        {...WORDS}
+        {...NAME_INPUT}
         label="Name *"
         placeholder="Please enter your name"
         value={name}
@@ -82,17 +88,16 @@ export function FeedbackForm() {
         next={emailInput}
       />
       <FormField
-        {...AS_TYPED}
+        {...EMAIL_INPUT}
         ref={emailInput}
         label="Email *"
         placeholder="Please enter your email"
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
         next={subjectInput}
       />
       <FormField
-        {...WORDS}
+        {...SUBJECT_INPUT}
         ref={subjectInput}
         label="Subject"
         placeholder="Please enter your subject"
@@ -101,7 +106,7 @@ export function FeedbackForm() {
         next={messageInput}
       />
       <FormField
-        {...WORDS}
+        {...MESSAGE_INPUT}
         ref={messageInput}
         label="Message *"
         placeholder="Message for me"

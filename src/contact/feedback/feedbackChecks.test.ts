@@ -30,54 +30,90 @@ describe('the feedback form checks, in their order', () => {
     ],
     ['ten characters with a space pass', { phone: '98250 1234' }, undefined],
     ['ten characters with a plus pass', { phone: '+919825012' }, undefined],
-    ['ten characters that are no digits pass', { phone: 'abcdefghij' }, undefined],
+    [
+      'ten letters: a number of the wrong length',
+      { phone: 'abcdefghij' },
+      'Please enter your valid Phone Number.',
+    ],
+    ['one letter among digits', { phone: '98250x2345' }, 'Please enter your valid Phone Number.'],
+    ['a letter of another script', { phone: '98250१२३४अ' }, 'Please enter your valid Phone Number.'],
+    [
+      'a letter before a bad e-mail',
+      { phone: '982501234a', email: 'x' },
+      'Please enter your valid Phone Number.',
+    ],
+    ['ten characters with a hyphen and brackets pass', { phone: '(98)250-12' }, undefined],
     ['nine characters and an emoji are ten', { phone: '982501234😀' }, undefined],
     ['no e-mail', { email: '' }, 'Please enter your Email.'],
     ['an e-mail without a domain', { email: 'asha@' }, 'Please enter your valid Email id.'],
-    ['a .info address', { email: 'asha@example.info' }, 'Please enter your valid Email id.'],
+    ['a .info address passes', { email: 'asha@example.info' }, undefined],
+    ['an address without a dot after the @', { email: 'a@b' }, 'Please enter your valid Email id.'],
     ['a bad e-mail before no message', { email: 'asha', message: '' }, 'Please enter your valid Email id.'],
     ['no message', { message: '' }, 'Please enter your Message.'],
-    ['blanks count as typed', { name: ' ', message: '   ' }, undefined],
+    ['a name of blanks is empty', { name: '   ' }, 'Please enter your Name.'],
+    ['a name of a tab and a newline is empty', { name: '\t\n' }, 'Please enter your Name.'],
+    ['a message of blanks is empty', { message: '   ' }, 'Please enter your Message.'],
+    [
+      'blanks in name and message and nothing else',
+      { name: ' ', phone: '', email: '', message: '  ' },
+      'Please enter your information.',
+    ],
+    ['blanks around the text count as typed', { name: ' Asha ', message: ' Call me ' }, undefined],
+    ['a subject of blanks is fine', { subject: '   ' }, undefined],
     ['the subject is never required', { subject: '' }, undefined],
   ])('%s', (_, change, problem) => {
     expect(feedbackProblem({ ...FILLED, ...change })).toBe(problem);
   });
 });
 
-// The rule written as a regular expression: right, but exponential on long texts that nearly match.
-const REFERENCE = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/i;
+// The rule written as a regular expression, for short texts (it is not the app's: nested repetition
+// backtracks on long texts that nearly match).
+const REFERENCE =
+  /^[A-Za-z0-9_%+-]+(\.[A-Za-z0-9_%+-]+)*@([A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/;
 
 describe('the e-mail rule', () => {
   it.each<[string, boolean]>([
+    ['asha+gold@gmail.com', true],
+    ['asha@korvessa.info', true],
+    ['a.b@shop.jewelry', true],
     ['asha@example.com', true],
     ['asha@example.co.in', true],
     ['asha.mehta@example.com', true],
     ['asha-mehta@ex-ample.com', true],
     ['a_s_h_a@example.in', true],
+    ['a%b@example.in', true],
+    ['-asha-@example.in', true],
     ['ASHA@EXAMPLE.COM', true],
     ['Asha.Mehta@Example.Co.In', true],
-    ['a1@b2.c3', true],
     ['a@b.co', true],
+    ['a@1-2.b3.co', true],
+    ['a@b..c', false],
+    ['a b@c.in', false],
+    ['a@b', false],
     ['a@b.c', false],
-    ['asha@example.info', false],
-    ['asha@example.co.info', false],
+    ['a1@b2.c3', false],
+    ['asha@example.co1', false],
     ['asha@example.com.', false],
     ['asha@example', false],
     ['asha@.com', false],
     ['asha@example..com', false],
     ['asha@example.c-om', false],
     ['asha@example-.com', false],
+    ['asha@-example.com', false],
+    ['asha@ex_ample.com', false],
+    ['asha@ex+ample.com', false],
     ['@example.com', false],
     ['.asha@example.com', false],
     ['asha.@example.com', false],
     ['as..ha@example.com', false],
-    ['as.-ha@example.com', false],
-    ['asha+news@example.com', false],
+    ['as.-ha@example.com', true],
     ['asha @example.com', false],
     [' asha@example.com', false],
     ['asha@example.com ', false],
+    ['asha@exam ple.com', false],
     ['asha@@example.com', false],
     ['asha@b@example.com', false],
+    ['asha!@example.com', false],
     ['asha', false],
     ['', false],
     ['0', false],
@@ -89,7 +125,7 @@ describe('the e-mail rule', () => {
   });
 
   it('agrees with the regular expression on every short text', () => {
-    const character = fc.constantFrom('a', 'B', '7', '_', '.', '-', '@', '+', ' ');
+    const character = fc.constantFrom('a', 'B', '7', '_', '.', '-', '@', '+', '%', ' ', '!');
     fc.assert(
       fc.property(
         fc.array(character, { maxLength: 12 }).map((chars) => chars.join('')),
@@ -101,8 +137,8 @@ describe('the e-mail rule', () => {
     );
   });
 
-  // Each of these makes the regular expression try every way of cutting the text into runs; the scanner
-  // reads it once. A backtracking rule would not finish.
+  // Each of these would make a backtracking rule try every way of cutting the text into runs; the scanner
+  // reads it once.
   it.each<[string, string, boolean]>([
     ['5,000 "a" and a "!": refused', `${'a'.repeat(5000)}!`, false],
     ['"a." 2,500 times before "@": refused', `${'a.'.repeat(2500)}@example.com`, false],
@@ -111,7 +147,8 @@ describe('the e-mail rule', () => {
       `${'a'.repeat(4000)}@${'b'.repeat(4000)}!`,
       false,
     ],
-    ['a domain of 3,000 runs ending in four letters: refused', `asha@${'b.'.repeat(3000)}info`, false],
+    ['a domain of 3,000 labels ending in a digit: refused', `asha@${'b.'.repeat(3000)}inf0`, false],
+    ['a domain of 3,000 labels ending in four letters: accepted', `asha@${'b.'.repeat(3000)}info`, true],
     ['a long address of the right form: accepted', `${'a-'.repeat(2000)}a@${'b.'.repeat(2000)}com`, true],
   ])('%s', (_, text, accepted) => {
     expect(isEmailAddress(text)).toBe(accepted);

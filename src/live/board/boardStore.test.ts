@@ -120,7 +120,7 @@ describe('board store', () => {
       'quiet',
       { kind: 'quiet', since: new Date(2024, 11, 23, 10, 15).getTime() },
       false,
-      'No new rates since 10:15',
+      'No new rates since 10:15 AM',
     ],
   ])(
     'while %s, rows and quotes lose their move colours and carry the notice; live again, they get them back',

@@ -64,14 +64,23 @@ describe('freshness of the prices', () => {
   it.each<[Freshness, string]>([
     [{ kind: 'live' }, ''],
     [{ kind: 'lost' }, 'Connection lost, reconnecting…'],
-    [{ kind: 'quiet', since: at(9, 5, 59) }, 'No new rates since 09:05'],
-    [{ kind: 'quiet', since: at(23, 59) }, 'No new rates since 23:59'],
+    [{ kind: 'quiet', since: at(9, 5, 59) }, 'No new rates since 09:05 AM'],
+    [{ kind: 'quiet', since: at(23, 59) }, 'No new rates since 11:59 PM'],
   ])('says %j as %p', (freshness, notice) => {
     expect(freshnessNotice(freshness)).toBe(notice);
   });
 
-  it('writes the time of day with two digits each, on the 24-hour clock', () => {
-    expect(clockText(at(0, 0))).toBe('00:00');
-    expect(clockText(at(14, 7, 59))).toBe('14:07');
+  it.each<[number, number, string]>([
+    [0, 0, '12:00 AM'],
+    [0, 59, '12:59 AM'],
+    [1, 5, '01:05 AM'],
+    [11, 59, '11:59 AM'],
+    [12, 0, '12:00 PM'],
+    [12, 30, '12:30 PM'],
+    [13, 0, '01:00 PM'],
+    [14, 7, '02:07 PM'],
+    [23, 59, '11:59 PM'],
+  ])('writes %i:%i on the 12-hour clock, two digits each, as %p', (hours, minutes, text) => {
+    expect(clockText(at(hours, minutes, 59))).toBe(text);
   });
 });

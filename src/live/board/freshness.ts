@@ -49,11 +49,15 @@ export function sameFreshness(a: Freshness, b: Freshness): boolean {
   return a.kind === b.kind && (a.kind !== 'quiet' || b.kind !== 'quiet' || a.since === b.since);
 }
 
-/** A time of day as the board shows it: HH:MM on the device's clock. */
+/**
+ * A time of day as the board shows it: "hh:mm AM" or "hh:mm PM" on the device's clock, the 12-hour clock
+ * the dealer's updates are written in (midnight is "12:00 AM", noon "12:00 PM").
+ */
 export function clockText(at: number): string {
   const date = new Date(at);
   const two = (value: number) => String(value).padStart(2, '0');
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+  const hours = date.getHours();
+  return `${two(hours % 12 === 0 ? 12 : hours % 12)}:${two(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 /** What the bar above the rows says, and the spoken labels with it; the empty text while prices are live. */

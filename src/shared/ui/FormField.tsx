@@ -15,18 +15,20 @@ interface Props extends Omit<TextInputProps, 'style'> {
 }
 
 /**
- * One single-line input of a form, under its label when it has one, on white with a gold edge. The
- * caller says how typed text is capitalised and corrected.
+ * One input of a form, under its label when it has one, on white with a gold edge: one line, or several
+ * lines tall with `multiline` (its return key then starts a new line). The caller says how typed text is
+ * capitalised and corrected.
  */
 export function FormField({ label, next, size = 'm', ...props }: Props) {
+  const lines = props.multiline === true;
   return (
     <View style={size === 'm' ? styles.fieldM : styles.fieldL}>
       {label !== undefined ? <Text style={styles.label}>{label}</Text> : null}
       <TextInput
-        style={[styles.input, size === 'm' ? styles.inputM : styles.inputL]}
+        style={[styles.input, size === 'm' ? styles.inputM : styles.inputL, lines ? styles.lines : null]}
         placeholderTextColor={theme.muted}
-        returnKeyType={next ? 'next' : 'done'}
-        submitBehavior={next ? 'submit' : 'blurAndSubmit'}
+        returnKeyType={lines ? 'default' : next ? 'next' : 'done'}
+        submitBehavior={lines ? 'newline' : next ? 'submit' : 'blurAndSubmit'}
         onSubmitEditing={next ? () => next.current?.focus() : undefined}
         {...props}
       />
@@ -45,5 +47,7 @@ const styles = StyleSheet.create({
     color: theme.black,
   },
   inputM: { height: 44, paddingHorizontal: space.m, borderRadius: radius.s, fontSize: 15 },
+  // Several lines of text, from the top: about five lines of the field's type.
+  lines: { height: 120, paddingVertical: space.s, textAlignVertical: 'top' },
   inputL: { height: 46, paddingHorizontal: space.ml, borderRadius: radius.m, fontSize: 16 },
 });
