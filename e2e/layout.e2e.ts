@@ -211,6 +211,19 @@ describe('every screen scrolls, and nothing covers a control, at 400 x 800', () 
       await entry.scrollIntoViewIfNeeded();
       assert.ok(await centreReaches(entry), `"${await entry.innerText()}" takes a press at its centre`);
     }
+    // Where the floating buttons stand, a press reaches the menu (or the dimmed screen beside it).
+    const standing = await page.evaluate(() =>
+      ['booking-button', 'whatsapp-button'].map((id) => {
+        const height = window.innerHeight;
+        const spot =
+          id === 'booking-button'
+            ? { x: 50, y: height - 140 }
+            : { x: window.innerWidth - 50, y: height - 140 };
+        const hit = document.elementFromPoint(spot.x, spot.y);
+        return hit?.closest('[data-testid="booking-button"], [data-testid="whatsapp-button"]') ? id : null;
+      }),
+    );
+    assert.deepEqual(standing, [null, null], 'no floating button takes a press over the open menu');
     await screenshot(page, 'layout-menu-open');
     await page.getByTestId('side-menu').getByText('Contact Us', { exact: true }).click();
     await page.getByTestId('contact-us-screen').waitFor({ state: 'visible' });
