@@ -24,15 +24,26 @@ export function RootScreen() {
   const bookingNumbers = useBookingNumbers();
   const whatsAppNumber = useWhatsAppNumber();
   const [isBookingShown, setBookingShown] = useState(false);
+  // The open side menu is drawn above the floating buttons: they stand aside (kept where the customer
+  // dragged them) until it closes.
+  const [isMenuShown, setMenuShown] = useState(false);
 
   const showBookingDialog = useCallback(() => setBookingShown(true), []);
   const openWhatsApp = useCallback(() => openWhatsAppChat(whatsAppNumber), [whatsAppNumber]);
 
   return (
     <SafeAreaView style={styles.frame} edges={['top', 'bottom']}>
-      <NavigationFrame />
-      <BookingButton onPress={showBookingDialog} addTourTarget={addBookingTarget} />
-      <WhatsAppButton onPress={openWhatsApp} addTourTarget={addWhatsAppTarget} />
+      <NavigationFrame onMenuShown={setMenuShown} />
+      <BookingButton
+        onPress={showBookingDialog}
+        addTourTarget={addBookingTarget}
+        boxStyle={isMenuShown ? styles.aside : undefined}
+      />
+      <WhatsAppButton
+        onPress={openWhatsApp}
+        addTourTarget={addWhatsAppTarget}
+        boxStyle={isMenuShown ? styles.aside : undefined}
+      />
       <BookingDialog visible={isBookingShown} numbers={bookingNumbers} setVisible={setBookingShown} />
       <RegistrationDialog visible={registration.visible} dismiss={registration.dismiss} />
       <TourHost />
@@ -43,4 +54,5 @@ export function RootScreen() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: theme.brand },
+  aside: { display: 'none' },
 });

@@ -10,7 +10,8 @@ import {
 } from '../service';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { theme } from '../shared/theme';
-import { CategoryRow, space, type CategoryRowTestIDs } from '../shared/ui';
+import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
+import { CategoryRow, type CategoryRowTestIDs } from '../shared/ui';
 import { keptThroughFailure, useLoader } from '../shared/useLoader';
 import { ALL_CLOSED, scrollsToEnd, toggleCategory, type OpenCategories } from './categoryTree';
 import { CatalogueImages } from './catalogueImages';
@@ -98,5 +99,5 @@ export function JewelleryCategoriesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.canvas },
-  content: { paddingBottom: space.xl },
+  content: { paddingBottom: FLOATING_BUTTONS_ROOM },
 });

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import type { ItemRecord } from '../service';
 import { theme } from '../shared/theme';
+import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { TopMarquee } from '../shared/Marquees';
 import { ItemCell } from './ItemCell';
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: theme.black },
   gridArea: { flex: 1 },
-  grid: { padding: 5 },
+  grid: { padding: 5, paddingBottom: FLOATING_BUTTONS_ROOM },
   more: {
     alignSelf: 'stretch',
     alignItems: 'center',

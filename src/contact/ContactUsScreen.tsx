@@ -12,6 +12,7 @@ import {
 
 import { openURL } from '../platform/links';
 import { theme } from '../shared/theme';
+import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { dealerEdition } from '../shared/dealerEdition';
 import { dialURLFor } from '../shared/dialling';
 import { headerRecord, useHeaderValue } from '../shared/headerStore';
@@ -139,7 +140,7 @@ export function ContactUsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
   // Room at the foot, so the end of the form scrolls clear of the floating buttons.
-  content: { flexGrow: 1, paddingTop: 4, paddingBottom: 72 },
+  content: { flexGrow: 1, paddingTop: 4, paddingBottom: FLOATING_BUTTONS_ROOM },
   card: {
     marginHorizontal: 12,
     marginTop: 14,

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { copyText } from '../platform/clipboard';
 import { bankAnswerFrom, WebServiceClient } from '../service';
 import { theme } from '../shared/theme';
+import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { keptThroughFailure, useLoader } from '../shared/useLoader';
 import { BankCard } from './BankCard';
@@ -76,7 +77,7 @@ function Separator() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
   // Room at the foot so that the last card scrolls clear of the floating call and chat buttons.
-  list: { paddingTop: 10, paddingBottom: 90 },
+  list: { paddingTop: 10, paddingBottom: FLOATING_BUTTONS_ROOM },
   separator: { height: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, fontWeight: '700', color: theme.black, textAlign: 'center' },

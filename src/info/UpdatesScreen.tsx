@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { newsAnswerFrom, WebServiceClient } from '../service';
 import { theme } from '../shared/theme';
+import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { keptThroughFailure, useLoader } from '../shared/useLoader';
 import { dayMonthYear, type DateParts } from './dateParts';
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
   searchText: { fontSize: 14, fontWeight: '700', color: theme.white },
   content: { flex: 1 },
   // Room at the foot so that the last card scrolls clear of the floating call and chat buttons.
-  listEnd: { paddingBottom: 90 },
+  listEnd: { paddingBottom: FLOATING_BUTTONS_ROOM },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, fontWeight: '700', color: theme.black, textAlign: 'center' },
 });

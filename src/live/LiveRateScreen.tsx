@@ -3,6 +3,7 @@ import { useCallback, useEffect, useReducer, useState, useSyncExternalStore } fr
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../shared/theme';
+import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { appEvents } from '../shared/appEvents';
 import { dealerEdition } from '../shared/dealerEdition';
 import { sliderAnswerFrom, WebServiceClient, type SliderEntry } from '../service';
@@ -215,5 +216,5 @@ const styles = StyleSheet.create({
   freshnessText: { color: theme.white, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
   gap: { height: 10 },
   smallGap: { height: 6 },
-  closingGap: { height: 90 },
+  closingGap: { height: FLOATING_BUTTONS_ROOM },
 });

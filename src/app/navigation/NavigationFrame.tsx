@@ -1,5 +1,10 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { DrawerActions, NavigationContainer } from '@react-navigation/native';
+import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
+import {
+  DrawerActions,
+  NavigationContainer,
+  type DrawerNavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 
 import { JewelleryItemsScreen } from '../../catalogue/JewelleryItemsScreen';
@@ -19,6 +24,8 @@ import {
 } from '../../shared/navigationRoutes';
 import { highlightMenuItemOfTab } from './tabTracking';
 
+type DrawerState = DrawerNavigationState<ParamListBase>;
+
 // Measured once when the frame loads (the app's column in a wide browser window); a later change of
 // window size keeps this width.
 const DRAWER_WIDTH = frameSize().width - 90;
@@ -32,7 +39,12 @@ function headerWithMenu(props: StackHeaderProps) {
   return <LogoHeader {...props} openDrawer={openDrawer} />;
 }
 
-const stackOptions = { header: (props: StackHeaderProps) => <LogoHeader {...props} /> };
+// Each screen keeps its own scrolling box within the window: on the web the stack's card would otherwise
+// grow to its content and leave the page to scroll, which the app's fixed column never does.
+const stackOptions = {
+  header: (props: StackHeaderProps) => <LogoHeader {...props} />,
+  cardStyle: { flex: 1, minHeight: 0, overflow: 'hidden' as const },
+};
 
 function HomeStackScreen() {
   return (
@@ -59,14 +71,18 @@ function CalendarStackScreen() {
 // so opening or leaving a screen in front of the tabs keeps whatever the menu highlighted.
 let lastTab: TabRouteName | undefined;
 
-/** The drawer over the home and calendar stacks, in the app's one navigation container. */
-export function NavigationFrame() {
+/**
+ * The drawer over the home and calendar stacks, in the app's one navigation container. `onMenuShown` hears
+ * whether the side menu is open each time that changes.
+ */
+export function NavigationFrame({ onMenuShown }: { onMenuShown?: (shown: boolean) => void }) {
   return (
     <NavigationContainer
       ref={navigationRef}
       documentTitle={{ formatter: () => dealerEdition.webPageTitle }}
       onReady={() => (lastTab = tabInFront(navigationRef.getRootState()) ?? 'LIVE RATE')}
       onStateChange={(state) => {
+        if (state) onMenuShown?.(getDrawerStatusFromState(state as DrawerState) === 'open');
         const tab = tabInFront(state);
         if (tab === undefined || tab === lastTab) return;
         lastTab = tab;
