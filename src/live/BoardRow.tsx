@@ -1,11 +1,12 @@
 import { memo, useSyncExternalStore } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { BoardStore } from './board/boardStore';
 import { priceLabel } from './board/priceLabels';
 import { rowStyles as styles } from './boardRowStyles';
 import { BoardRowFrame } from './BoardRowFrame';
 import { backgroundStyle, textColourStyle } from './colourStyles';
+import { FittedText } from './FittedText';
 
 interface PieceProps {
   store: BoardStore;
@@ -24,7 +25,7 @@ function Price({ store, position, side, product, wide }: PriceProps) {
   if (!cell) return null;
   // One text element per cell: on a busy tick every element drawn again counts.
   return (
-    <Text
+    <FittedText
       style={[
         styles.priceCell,
         wide && styles.priceCellWide,
@@ -32,14 +33,13 @@ function Price({ store, position, side, product, wide }: PriceProps) {
         textColourStyle(cell.textColor),
         cell.dimmed && styles.dimmed,
       ]}
-      numberOfLines={1}
       accessible
       role="cell"
       accessibilityLabel={priceLabel(product, side, cell)}
       testID={`${side}-${position}`}
     >
       {cell.text}
-    </Text>
+    </FittedText>
   );
 }
 
@@ -50,8 +50,12 @@ function LowHigh({ store, position }: PieceProps) {
   if (low === undefined && high === undefined) return null;
   return (
     <View style={styles.lowHigh}>
-      {low !== undefined ? <Text style={styles.lowHighText} role="cell">{`L : ${low}`}</Text> : null}
-      {high !== undefined ? <Text style={styles.lowHighText} role="cell">{`H : ${high}`}</Text> : null}
+      {low !== undefined ? (
+        <FittedText style={styles.lowHighText} role="cell">{`L : ${low}`}</FittedText>
+      ) : null}
+      {high !== undefined ? (
+        <FittedText style={styles.lowHighText} role="cell">{`H : ${high}`}</FittedText>
+      ) : null}
     </View>
   );
 }
@@ -59,9 +63,9 @@ function LowHigh({ store, position }: PieceProps) {
 function Difference({ store, position }: PieceProps) {
   const diff = usePart(store, position, () => store.getDiff(position));
   return (
-    <Text style={styles.diff} numberOfLines={1} role="cell" testID={`diff-${position}`}>
+    <FittedText style={styles.diff} role="cell" testID={`diff-${position}`}>
       {diff}
-    </Text>
+    </FittedText>
   );
 }
 

@@ -6,6 +6,7 @@ import type { PriceCell } from './board/boardView';
 import { priceLabel } from './board/priceLabels';
 import { rowStyles as styles } from './boardRowStyles';
 import { BoardRowFrame } from './BoardRowFrame';
+import { fitElementText } from './fitElement';
 
 interface PieceProps {
   store: BoardStore;
@@ -57,6 +58,12 @@ function setText(element: HTMLElement, text: string): void {
   }
 }
 
+/** Writes a one-line text and fits its type to its cell when its length changed, so it is drawn whole. */
+function setFittedText(element: HTMLElement, text: string): void {
+  setText(element, text);
+  fitElementText(element, text);
+}
+
 /** Writes only what differs from the cell written before: a moved price often keeps its colours. */
 function writePrice(
   element: HTMLElement,
@@ -65,7 +72,7 @@ function writePrice(
   label: string,
 ): void {
   if (!cell) return;
-  setText(element, cell.text);
+  setFittedText(element, cell.text);
   const { style } = element;
   if (cell.background !== before?.background) style.backgroundColor = cell.background;
   if (cell.textColor !== before?.textColor) style.color = cell.textColor;
@@ -100,14 +107,14 @@ function LowOrHigh({ store, position, which }: PieceProps & { which: 'low' | 'hi
     store,
     position,
     () => (which === 'low' ? store.getLow(position) : store.getHigh(position)),
-    (element, value) => setText(element, `${which === 'low' ? 'L' : 'H'} : ${value ?? ''}`),
+    (element, value) => setFittedText(element, `${which === 'low' ? 'L' : 'H'} : ${value ?? ''}`),
     [which],
   );
-  return <Text ref={ref as never} style={styles.lowHighText} role="cell" />;
+  return <Text ref={ref as never} style={styles.lowHighText} numberOfLines={1} role="cell" />;
 }
 
 function Difference({ store, position }: PieceProps) {
-  const ref = useWrittenPart(store, position, () => store.getDiff(position), setText, []);
+  const ref = useWrittenPart(store, position, () => store.getDiff(position), setFittedText, []);
   return (
     <Text ref={ref as never} style={styles.diff} numberOfLines={1} role="cell" testID={`diff-${position}`} />
   );

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { BoardStore } from './board/boardStore';
 import { rowStyles as styles } from './boardRowStyles';
+import { FittedText } from './FittedText';
 
 type RowShape = NonNullable<ReturnType<BoardStore['getShape']>>;
 
@@ -22,9 +23,10 @@ interface Props {
 export function BoardRowFrame({ position, shape, price, lowHigh, difference }: Props) {
   return (
     <View style={styles.row} testID={`rate-row-${position}`} pointerEvents="box-none" role="row">
-      <Text style={styles.title} numberOfLines={2} role="rowheader">
+      {/* A name wraps to two lines, its type shrinking where even two would cut it. */}
+      <FittedText style={styles.title} lines={2} role="rowheader">
         {shape.title}
-      </Text>
+      </FittedText>
       <View style={styles.prices}>
         <View style={styles.priceLine}>
           {shape.hasBuy ? price('buy', shape.buyWide) : null}

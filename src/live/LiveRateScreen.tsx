@@ -13,6 +13,7 @@ import { freshnessNotice } from './board/freshness';
 import { sliderReducer } from './board/sliderEntries';
 import { BoardRow } from './BoardRow';
 import { boardColumns } from './boardRowStyles';
+import { FittedText } from './FittedText';
 import { liveRateConnection } from './feedConnections';
 import { watchFreshness } from './freshnessWatch';
 import { subscribeLiveRateConnection } from './LiveRateFeed';
@@ -36,9 +37,9 @@ function BoardHeader({ showBuy, showSell }: { showBuy: boolean; showSell: boolea
       testID="board-header"
       role="row"
     >
-      <Text style={[styles.headerText, boardColumns.title, styles.headerProducts]} role="columnheader">
+      <FittedText style={[styles.headerText, boardColumns.title, styles.headerProducts]} role="columnheader">
         PRODUCTS
-      </Text>
+      </FittedText>
       <View style={[boardColumns.prices, styles.headerPrices]}>
         {showBuy ? (
           <Text style={[styles.headerText, styles.headerPrice]} role="columnheader">

@@ -6,6 +6,7 @@ import { theme } from '../shared/theme';
 import type { PriceCell, QuoteCell } from './board/boardView';
 import { priceLabel } from './board/priceLabels';
 import { backgroundStyle, textColourStyle } from './colourStyles';
+import { FittedText } from './FittedText';
 
 function QuotePrice({ cell, label }: { cell: PriceCell; label: string }) {
   return (
@@ -14,13 +15,7 @@ function QuotePrice({ cell, label }: { cell: PriceCell; label: string }) {
       accessible
       accessibilityLabel={label}
     >
-      <Text
-        style={[styles.priceText, textColourStyle(cell.textColor)]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
-        {cell.text}
-      </Text>
+      <FittedText style={[styles.priceText, textColourStyle(cell.textColor)]}>{cell.text}</FittedText>
     </View>
   );
 }
@@ -96,18 +91,20 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   title: { fontWeight: 'bold', fontSize: 12, textAlign: 'center', color: theme.black },
-  twoPrices: { flexDirection: 'row' },
-  half: { flex: 1, alignItems: 'stretch' },
+  // Bid and ask side by side while each has room for a long price at the legible floor; in a card too
+  // narrow for that, the ask goes under the bid.
+  twoPrices: { flexDirection: 'row', flexWrap: 'wrap' },
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 80, alignItems: 'stretch' },
   label: { fontSize: 10, fontWeight: 'bold', textAlign: 'center', color: theme.brand },
   priceBox: {
-    marginHorizontal: 4,
+    marginHorizontal: 3,
     marginVertical: 2,
     paddingVertical: 3,
+    paddingHorizontal: 1,
     borderRadius: 4,
-    alignItems: 'center',
   },
   /** A price that is no longer live. */
   dimmed: { opacity: 0.45 },
-  priceText: { fontSize: 14, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
+  priceText: { fontSize: 14, fontWeight: 'bold', fontVariant: ['tabular-nums'], textAlign: 'center' },
   footer: { fontSize: 10, fontWeight: 'bold', textAlign: 'center', marginTop: 3, paddingHorizontal: 2 },
 });

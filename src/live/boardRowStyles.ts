@@ -4,9 +4,9 @@ import { theme } from '../shared/theme';
 
 /** The board's columns, shared by the board header and every row. */
 export const boardColumns = StyleSheet.create({
-  title: { flex: 1.15, paddingLeft: 8, paddingRight: 4 },
-  prices: { flex: 2 },
-  diff: { width: 64, alignItems: 'center' },
+  title: { flex: 0.95, minWidth: 0, paddingLeft: 6, paddingRight: 2 },
+  prices: { flex: 2.05, minWidth: 0 },
+  diff: { flex: 1.1, alignItems: 'center' },
 });
 
 /** The look of one row, the same on phones and in the browser. */
@@ -32,7 +32,7 @@ export const rowStyles = StyleSheet.create({
   priceLine: { flexDirection: 'row' },
   priceCell: {
     flex: 1,
-    marginHorizontal: 10,
+    marginHorizontal: 1,
     paddingVertical: 5,
     borderRadius: 5,
     overflow: 'hidden',
@@ -45,7 +45,15 @@ export const rowStyles = StyleSheet.create({
   /** A price that is no longer live. */
   dimmed: { opacity: 0.45 },
   lowHigh: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 3 },
-  lowHighText: { fontSize: 11, color: theme.black, fontVariant: ['tabular-nums'] },
+  lowHighText: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 11,
+    // A hair tighter: the letter and colon before the price leave it less room than the price above.
+    letterSpacing: -0.3,
+    color: theme.black,
+    fontVariant: ['tabular-nums'],
+  },
   diff: {
     ...boardColumns.diff,
     textAlign: 'center',
