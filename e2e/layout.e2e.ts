@@ -22,12 +22,16 @@ async function centreReaches(target: Locator): Promise<boolean> {
 
 /**
  * Turns the mouse wheel over the scrolling box until the target stops moving: the box's end. The page
- * itself never scrolls.
+ * itself never scrolls. `atEdge` turns it at the box's left edge, clear of inputs that scroll on their own
+ * (a several-line text field keeps a wheel turned over it).
  */
-async function wheelToEnd(page: Page, box: Locator, target: Locator): Promise<void> {
+async function wheelToEnd(page: Page, box: Locator, target: Locator, atEdge = false): Promise<void> {
   const area = await box.boundingBox();
   assert.ok(area, 'the scrolling box is on the page');
-  await page.mouse.move(area.x + area.width / 2, area.y + Math.min(area.height / 2, 250));
+  await page.mouse.move(
+    atEdge ? area.x + 3 : area.x + area.width / 2,
+    area.y + Math.min(area.height / 2, 250),
+  );
   let last: number | undefined;
   let still = 0;
   for (let turn = 0; turn < 60 && still < 3; turn++) {
@@ -45,9 +49,15 @@ async function wheelToEnd(page: Page, box: Locator, target: Locator): Promise<vo
 }
 
 /** Brings the target in with the wheel; its centre must then be pressable, and it is pressed. */
-async function reachAtEnd(page: Page, box: Locator, target: Locator, name: string): Promise<void> {
+async function reachAtEnd(
+  page: Page,
+  box: Locator,
+  target: Locator,
+  name: string,
+  atEdge = false,
+): Promise<void> {
   await target.waitFor({ state: 'attached' });
-  await wheelToEnd(page, box, target);
+  await wheelToEnd(page, box, target, atEdge);
   const shown = await target.boundingBox();
   assert.ok(shown, `${name} is drawn`);
   assert.ok(
@@ -144,7 +154,7 @@ describe('every screen scrolls, and nothing covers a control, at 400 x 800', () 
     await skipBanner(page);
     await openTab(page, 'CONTACT US', 'contact-us-screen');
     const submit = page.getByText(' SUBMIT ', { exact: true });
-    await reachAtEnd(page, page.getByTestId('email-card'), submit, 'SUBMIT');
+    await reachAtEnd(page, page.getByTestId('contact-us-screen'), submit, 'SUBMIT', true);
     await screenshot(page, 'layout-contact-end');
     await submit.click();
     // An empty form is refused with an alert: the press landed.
