@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { FAULTS, type Fault, answer, networkReturns, settle, shows, visible } from './faultKit';
-import { openApp, screenshot, skipBanner, suiteBrowser } from './support';
+import { openApp, scenario, screenshot, skipBanner, suiteBrowser } from './support';
 
 const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
 
@@ -101,6 +101,24 @@ describe('every web-service fault on the tabs that ask: updates, bank details, t
       await visible(page, 'bank-card').first().waitFor();
     }
     await page.context().close();
+  });
+  it('LIVE RATE: opened while the rate server is down, the board shows the connection bar, not a bare spinner; the board comes when it is back', async () => {
+    await scenario('rate-server/stop');
+    try {
+      // No banner comes while the rate server is away: the dealer's header record comes through it.
+      const page = await openApp(browser());
+      const bar = page.getByTestId('live-rate-screen').getByTestId('freshness-bar');
+      await bar.waitFor();
+      await page.getByText('Connection lost, reconnecting…', { exact: true }).waitFor({ timeout: 15000 });
+      assert.equal(await shows(page, 'rate-row-0'), false);
+      await screenshot(page, 'failed-board');
+      await scenario('rate-server/start');
+      await page.getByTestId('rate-row-0').waitFor({ timeout: 20000 });
+      assert.equal(await bar.count(), 0);
+      await page.context().close();
+    } finally {
+      await scenario('rate-server/start');
+    }
   });
   it('LIVE RATE: the slider keeps its pictures on any failure, null leaves none; a returning network mends it', async () => {
     const page = await openApp(browser());

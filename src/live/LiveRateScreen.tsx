@@ -87,6 +87,33 @@ function FreshnessBar({ store }: { store: BoardStore }) {
   );
 }
 
+/**
+ * Above the board before its first data: "Connecting…" while the rate server has not been reached yet, and
+ * the lost-connection notice once a try has failed or the connection has dropped, until it stands again.
+ */
+function ConnectingBar() {
+  const [lost, setLost] = useState(false);
+  useEffect(() => {
+    const ends = [
+      liveRateConnection.onConnect(() => setLost(false)),
+      liveRateConnection.onDisconnect(() => setLost(true)),
+      // The connection's own report of a try that did not reach the rate server.
+      liveRateConnection.on('connect_error', () => setLost(true)),
+    ];
+    return () => ends.forEach((end) => end());
+  }, []);
+  return (
+    <View
+      style={[styles.freshnessBar, lost && styles.freshnessBarLost]}
+      testID="freshness-bar"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.freshnessText}>{lost ? freshnessNotice({ kind: 'lost' }) : 'Connecting…'}</Text>
+    </View>
+  );
+}
+
 /** The LIVE RATE tab: the dealer's live board, the three quote strips and the picture slider. */
 export function LiveRateScreen() {
   const [store] = useState(createBoardStore);
@@ -142,6 +169,9 @@ export function LiveRateScreen() {
   if (layout.isLoading) {
     return (
       <View style={styles.screen} testID="live-rate-screen">
+        <View style={styles.board}>
+          <ConnectingBar />
+        </View>
         <LoadingOverlay />
       </View>
     );
