@@ -120,6 +120,22 @@ describe('every web-service fault on the tabs that ask: updates, bank details, t
       await scenario('rate-server/start');
     }
   });
+  it('LIVE RATE: a slider that fails with no pictures says so in its place; "Try again" brings the pictures', async () => {
+    await answer('GetSliderByClient', 'error-status');
+    const page = await openApp(browser());
+    await skipBanner(page);
+    await page.getByTestId('rate-row-0').waitFor();
+    const failed = visible(page, 'slider-failed');
+    await failed.waitFor();
+    assert.equal(await failed.getByText(FAILED_LINE).isVisible(), true);
+    await failed.scrollIntoViewIfNeeded();
+    await screenshot(page, 'failed-slider');
+    await answer('GetSliderByClient', 'normal');
+    await failed.getByText('Try again', { exact: true }).click();
+    await page.getByTestId('slide-0').waitFor();
+    assert.equal(await shows(page, 'slider-failed'), false);
+    await page.context().close();
+  });
   it('LIVE RATE: the slider keeps its pictures on any failure, null leaves none; a returning network mends it', async () => {
     const page = await openApp(browser());
     await skipBanner(page);

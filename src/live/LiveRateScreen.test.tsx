@@ -90,6 +90,16 @@ describe('live-rate screen', () => {
     expect(screen.queryByTestId('freshness-bar')).toBeNull();
   });
 
+  it('says in the slider\'s place that the dealer could not be reached when its pictures fail, with "Try again"', async () => {
+    await showBoard();
+    await act(async () => mockFeed.serverSends('message', line('GOLD', '77000', '77100')));
+    expect(screen.getByTestId('slider-failed')).toBeTruthy();
+    expect(
+      screen.getByText('Could not reach Korvessa Jewellers. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+  });
+
   it('shows the loading overlay until the first data, then the board', async () => {
     await render(<LiveRateScreen />);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();

@@ -6,6 +6,7 @@ import { theme } from '../shared/theme';
 import { appEvents } from '../shared/appEvents';
 import { dealerEdition } from '../shared/dealerEdition';
 import { sliderAnswerFrom, WebServiceClient, type SliderEntry } from '../service';
+import { FailedLine } from '../shared/ui';
 import { keptThroughFailure, useLoader } from '../shared/useLoader';
 import { createBoardStore, type BoardStore, type BoardStrips } from './board/boardStore';
 import { freshnessNotice } from './board/freshness';
@@ -129,10 +130,14 @@ export function LiveRateScreen() {
   }, []);
 
   // The slider's pictures load first, then the feed and header subscriptions are made. A failure leaves
-  // the pictures the slider has; an answer of none leaves it none.
-  const sliderPictures = keptThroughFailure(
-    useLoader({ load: loadSliderPictures, askOnReconnect: true }).status,
-  );
+  // the pictures the slider has; with none yet it says so in the slider's place, with "Try again". An
+  // answer of none leaves it none.
+  const slider = useLoader({ load: loadSliderPictures, askOnReconnect: true });
+  const sliderRetry =
+    slider.status.kind === 'failed' && !slider.status.previous && !slider.isAsking
+      ? slider.status.retry
+      : undefined;
+  const sliderPictures = keptThroughFailure(slider.status);
   const loadedPictures =
     sliderPictures.kind === 'shown'
       ? sliderPictures.value
@@ -204,6 +209,8 @@ export function LiveRateScreen() {
             <View style={styles.gap} />
             <PictureSlider dataSource={dataSource} position={position} onPositionChange={onSwiped} />
           </>
+        ) : sliderRetry ? (
+          <FailedLine retry={sliderRetry} testID="slider-failed" />
         ) : null}
         <View style={styles.closingGap} />
       </ScrollView>
