@@ -11,7 +11,7 @@ interface Props {
 }
 
 /** What a screen says when its data could not be had: that the dealer could not be reached. */
-export function failedText(): string {
+function failedText(): string {
   return `Could not reach ${dealerEdition.appName}. Check your connection and try again.`;
 }
 
