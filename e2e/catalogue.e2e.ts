@@ -64,14 +64,17 @@ describe('the jewellery catalogue in a browser', () => {
     await page.context().close();
   });
 
-  it('keeps the loading overlay when the categories cannot be had', async () => {
+  it('says the dealer could not be reached when the categories cannot be had, with "Try again"', async () => {
     await scenario('service/GetCategoriesJewelleryMobile', { mode: 'bad-json-d' });
     const page = await openApp(browser());
     await skipBanner(page);
     await page.getByTestId('tab-JEWELLERY').click();
-    await tab(page).getByTestId('loading-overlay').waitFor();
+    await tab(page)
+      .getByText('Could not reach Korvessa Jewellers. Check your connection and try again.', { exact: true })
+      .waitFor();
     await page.waitForTimeout(1000);
-    assert.equal(await tab(page).getByTestId('loading-overlay').count(), 1);
+    assert.equal(await tab(page).getByTestId('loading-overlay').count(), 0);
+    assert.equal(await tab(page).getByTestId('try-again').count(), 1);
     await page.getByTestId('tab-UPDATES').click();
     await page.getByTestId('updates-screen').waitFor({ state: 'visible' });
     await page.context().close();

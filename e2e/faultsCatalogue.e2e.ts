@@ -2,13 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { FAULTS, answer, menuCategories, settle, shows, visible } from './faultKit';
-import { openApp, skipBanner, suiteBrowser } from './support';
+import { openApp, screenshot, skipBanner, suiteBrowser } from './support';
+
+const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
 
 describe("every web-service fault in the catalogue: the categories, the side menu's tree, a sub-category's items", () => {
   const browser = suiteBrowser();
 
   for (const fault of FAULTS) {
-    it(`JEWELLERY and the side menu, ${fault}: the tab keeps its overlay and the menu lists no categories until the next start`, async () => {
+    it(`JEWELLERY and the side menu, ${fault}: the tab says the dealer could not be reached, "Try again" mends it, and the menu lists no categories until the next start`, async () => {
       await answer('GetCategoriesJewelleryMobile', fault);
       await answer('GetCategoriesJewelleryWeb', fault);
       const page = await openApp(browser());
@@ -16,8 +18,15 @@ describe("every web-service fault in the catalogue: the categories, the side men
       await page.getByTestId('tab-JEWELLERY').click();
       await settle(page);
       assert.equal(await shows(page, 'category-list'), false);
-      assert.equal((await visible(page, 'loading-overlay').count()) > 0, true);
+      assert.equal(await shows(page, 'loading-overlay'), false);
+      assert.equal(await page.getByText(FAILED_LINE).isVisible(), true);
+      if (fault === 'down') await screenshot(page, 'failed-categories');
       assert.equal(await menuCategories(page), 0);
+
+      await answer('GetCategoriesJewelleryMobile', 'normal');
+      await visible(page, 'try-again').click();
+      await page.getByTestId('category-list').waitFor();
+      assert.equal(await shows(page, 'try-again'), false);
 
       await answer('GetCategoriesJewelleryMobile', 'normal');
       await answer('GetCategoriesJewelleryWeb', 'normal');
@@ -29,7 +38,7 @@ describe("every web-service fault in the catalogue: the categories, the side men
       await page.context().close();
     });
   }
-  it('the items of a sub-category: any failure leaves no overlay and no pictures; opening it again mends it', async () => {
+  it('the items of a sub-category: any failure leaves no overlay and no pictures, and says so unless the answer is empty; opening it again mends it', async () => {
     const page = await openApp(browser());
     await skipBanner(page);
     await page.getByTestId('tab-JEWELLERY').click();
@@ -47,6 +56,10 @@ describe("every web-service fault in the catalogue: the categories, the side men
         0,
         `${fault}: pictures`,
       );
+      const empty = fault === 'empty-d' || fault === 'null';
+      assert.equal(await page.getByText(FAILED_LINE).isVisible(), !empty, `${fault}: failed line`);
+      assert.equal(await page.getByText('Product Not Available').isVisible(), empty, `${fault}: empty`);
+      if (fault === 'markup') await screenshot(page, 'failed-items');
       await page.getByTestId('header-back').click();
       await answer('GetJewelleryBySubCategoryMobile', 'normal');
       await jewellery.getByText(' Ladies Rings ', { exact: true }).click();
@@ -54,6 +67,21 @@ describe("every web-service fault in the catalogue: the categories, the side men
       await page.getByTestId('header-back').click();
       await page.getByTestId('category-list').waitFor();
     }
+    await page.context().close();
+  });
+  it('the items of a sub-category: "Try again" after a failure shows the pictures', async () => {
+    const page = await openApp(browser());
+    await skipBanner(page);
+    await page.getByTestId('tab-JEWELLERY').click();
+    await page.getByTestId('category-list').waitFor();
+    const jewellery = page.getByTestId('jewellery-screen');
+    await jewellery.getByText('Rings ', { exact: true }).click();
+    await answer('GetJewelleryBySubCategoryMobile', 'down');
+    await jewellery.getByText(' Ladies Rings ', { exact: true }).click();
+    await visible(page, 'try-again').waitFor();
+    await answer('GetJewelleryBySubCategoryMobile', 'normal');
+    await visible(page, 'try-again').click();
+    await page.locator('[data-testid^="item-cell-"]:visible').first().waitFor();
     await page.context().close();
   });
 });

@@ -43,7 +43,7 @@ describe('every web-service fault on the forms: feedback and registration', () =
     await page.context().close();
   });
   for (const fault of FAULTS) {
-    it(`the registration, ${fault}: ${fault === 'null' ? 'accepted' : 'no message, the dialog stays'}; registering again mends it`, async () => {
+    it(`the registration, ${fault}: ${fault === 'null' ? 'accepted with thanks' : 'says the details could not be sent, the dialog stays'}; registering again mends it`, async () => {
       await answer('InsertVad', fault);
       const page = await openApp(browser(), { registered: false });
       await skipBanner(page);
@@ -57,9 +57,21 @@ describe('every web-service fault on the forms: feedback and registration', () =
       await settle(page);
       assert.equal(await alertText(page), undefined, fault);
       assert.equal(await shows(page, 'loading-overlay'), false, `${fault}: overlay`);
-      const stays = await page.getByText('ONE TIME REGISTRATION').isVisible();
-      assert.equal(stays, fault !== 'null', fault);
+      assert.equal(await shows(page, 'register-button-spinner'), false, `${fault}: spinner`);
+      const stays = fault !== 'null';
+      assert.equal(
+        await page.getByText('Your details could not be sent. Please try again.').isVisible(),
+        stays,
+        `${fault}: not sent`,
+      );
+      assert.equal(
+        await page.getByText('Thank you for registering.').isVisible(),
+        !stays,
+        `${fault}: thanks`,
+      );
+      if (!stays) await page.getByText('ONE TIME REGISTRATION').waitFor({ state: 'hidden' });
       if (stays) {
+        assert.equal(await field('City').inputValue(), 'Surat', `${fault}: inputs kept`);
         await answer('InsertVad', 'normal');
         await page.getByText('REGISTER', { exact: true }).click();
         await page.getByText('ONE TIME REGISTRATION').waitFor({ state: 'hidden' });

@@ -190,18 +190,21 @@ describe('the updates tab in a browser', () => {
     await page.context().close();
   });
 
-  it('keeps the loading overlay over a failing call while the search bar stays usable', async () => {
+  it('says the dealer could not be reached over a failing call while the search bar stays usable', async () => {
     await scenario('service/GetNewsDateWise', { mode: 'down' });
     const page = await openApp(browser());
     await skipBanner(page);
     await openTab(page, 'UPDATES');
-    const overlay = page.getByTestId('updates-screen').getByTestId('loading-overlay');
-    await overlay.waitFor();
+    const failed = page
+      .getByTestId('updates-screen')
+      .getByText('Could not reach Korvessa Jewellers. Check your connection and try again.', { exact: true });
+    await failed.waitFor();
     const before = (await askedTimes('GetNewsDateWise', 1)).length;
     await page.getByText('Search', { exact: true }).click();
     await askedTimes('GetNewsDateWise', before + 1);
     await page.waitForTimeout(500);
-    assert.equal(await overlay.count(), 1);
+    assert.equal(await failed.count(), 1);
+    assert.equal(await page.getByTestId('updates-screen').getByTestId('loading-overlay').count(), 0);
     assert.equal(await page.getByText('Updates Not Available', { exact: true }).count(), 0);
     await screenshot(page, 'updates-failing');
 
@@ -209,11 +212,11 @@ describe('the updates tab in a browser', () => {
     await scenario('service/GetNewsDateWise', { mode: 'markup' });
     await page.getByText('Search', { exact: true }).click();
     await page.waitForTimeout(500);
-    assert.equal(await overlay.count(), 1);
+    assert.equal(await failed.count(), 1);
     await scenario('service/GetNewsDateWise', { mode: 'normal' });
     await page.getByText('Search', { exact: true }).click();
     await waitForCards(page);
-    assert.equal(await overlay.count(), 0);
+    assert.equal(await failed.count(), 0);
     await page.context().close();
   });
 
@@ -341,16 +344,20 @@ describe('the bank detail tab in a browser', () => {
     await page.context().close();
   });
 
-  it('keeps the overlay over a failing call until the network returns and the next answer brings the cards', async () => {
+  it('says the dealer could not be reached over a failing call until the network returns and the next answer brings the cards', async () => {
     await scenario('service/BankDetail', { mode: 'error-status' });
     const page = await openApp(browser());
     await skipBanner(page);
     await openTab(page, 'BANK DETAIL');
     const overlay = page.getByTestId('bank-detail-screen').getByTestId('loading-overlay');
-    await overlay.waitFor();
+    const failed = page
+      .getByTestId('bank-detail-screen')
+      .getByText('Could not reach Korvessa Jewellers. Check your connection and try again.', { exact: true });
+    await failed.waitFor();
     await askedTimes('BankDetail', 1);
     await page.waitForTimeout(500);
-    assert.equal(await overlay.count(), 1);
+    assert.equal(await overlay.count(), 0);
+    assert.equal(await failed.count(), 1);
 
     await scenario('service/BankDetail', { mode: 'normal' });
     const before = (await received('BankDetail')).length;

@@ -104,10 +104,45 @@ describe('one-time registration in a browser', () => {
     await page.context().close();
   });
 
+  it('while REGISTER is on its way a spinner turns on the button and a second press sends nothing', async () => {
+    await scenario('service/InsertVad', { mode: 'hang' });
+    const page = await firstStart(browser());
+    await fill(page, CUSTOMER);
+    await register(page);
+    await page.getByTestId('register-button-spinner').waitFor();
+    await register(page);
+    await screenshot(page, 'registration-sending');
+    await scenario('service/InsertVad', { mode: 'normal' });
+    await page.getByText('Thank you for registering.', { exact: true }).waitFor();
+    await screenshot(page, 'registration-thanks');
+    await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
+    assert.equal((await receivedFields('InsertVad')).length, 1);
+    await page.context().close();
+  });
+
+  it('a call that fails says the details could not be sent, keeps what was typed and may be sent again', async () => {
+    await scenario('service/InsertVad', { mode: 'down' });
+    const page = await firstStart(browser());
+    await fill(page, CUSTOMER);
+    await register(page);
+    await page.getByText('Your details could not be sent. Please try again.', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('register-button-spinner').count(), 0);
+    assert.deepEqual(await values(page), CUSTOMER);
+    assert.equal(await page.evaluate(() => localStorage.getItem('isLogin')), null);
+    await screenshot(page, 'registration-not-sent');
+    await scenario('service/InsertVad', { mode: 'normal' });
+    await register(page);
+    await page.getByText('Thank you for registering.', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Your details could not be sent. Please try again.').count(), 0);
+    await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
   it('an accepted registration closes the dialog, sends the fields as typed and is not asked again', async () => {
     const page = await firstStart(browser());
     await fill(page, CUSTOMER);
     await register(page);
+    await page.getByText('Thank you for registering.', { exact: true }).waitFor();
     await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
     assert.deepEqual(await receivedFields('InsertVad'), [
       {

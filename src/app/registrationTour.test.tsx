@@ -80,6 +80,11 @@ async function registerAccepted() {
     await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
   }
   await fireEvent.press(screen.getByText('REGISTER'));
+  // The dialog thanks the customer for a moment and then closes.
+  await until(() => screen.queryByText('Thank you for registering.') !== null, act);
+  await act(async () => {
+    jest.advanceTimersByTime(1500);
+  });
   await until(() => !dialogShown(), act);
 }
 

@@ -11,7 +11,7 @@ import {
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { theme } from '../shared/theme';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
-import { CategoryRow, type CategoryRowTestIDs } from '../shared/ui';
+import { CategoryRow, FailedLine, type CategoryRowTestIDs } from '../shared/ui';
 import { keptThroughFailure, useLoader } from '../shared/useLoader';
 import { ALL_CLOSED, scrollsToEnd, toggleCategory, type OpenCategories } from './categoryTree';
 import { CatalogueImages } from './catalogueImages';
@@ -19,11 +19,11 @@ import { openJewelleryItems } from '../shared/navigation';
 
 const NO_CATEGORIES: CategoryRecord[] = [];
 
-/** Asked for once, when the tab is first shown. */
+/** Asked for when the tab is first shown, and again by "Try again" after a failure. */
 function loadCategories() {
   return WebServiceClient.GetCategoriesJewelleryMobile().then((outcome) => {
     const answer = categoriesAnswerFrom(outcome);
-    // The overlay stays for the rest of the run; a missing `d` was logged by the client already.
+    // The screen says it could not reach the dealer; a missing `d` was logged by the client already.
     if (answer.kind === 'failed' && outcome.kind !== 'noD')
       debugLog('GetCategoriesJewelleryMobile: no categories', outcome.kind);
     return answer;
@@ -39,7 +39,10 @@ const CATEGORY_TEST_IDS: CategoryRowTestIDs = {
 
 /** The JEWELLERY tab: the dealer's categories as cards that open onto their sub-categories. */
 export function JewelleryCategoriesScreen() {
-  const categories = keptThroughFailure(useLoader({ load: loadCategories }).status);
+  const loader = useLoader({ load: loadCategories });
+  const failedRetry =
+    loader.status.kind === 'failed' && !loader.status.previous ? loader.status.retry : undefined;
+  const categories = keptThroughFailure(loader.status);
   const shownCategories = categories.kind === 'shown' ? categories.value : NO_CATEGORIES;
   const [open, setOpen] = useState<OpenCategories>(ALL_CLOSED);
   const list = useRef<ScrollViewInstance>(null);
@@ -60,6 +63,13 @@ export function JewelleryCategoriesScreen() {
 
   const openSubCategory = useCallback((sub: SubCategoryRecord) => openJewelleryItems(sub.id), []);
 
+  if (failedRetry && !loader.isAsking) {
+    return (
+      <View style={styles.screen} testID="jewellery-screen">
+        <FailedLine retry={failedRetry} />
+      </View>
+    );
+  }
   if (categories.kind === 'loading') {
     return (
       <View style={styles.screen} testID="jewellery-screen">

@@ -127,9 +127,6 @@ describe(`the items grid (${Platform.OS})`, () => {
 
   it.each<[string, ServiceAnswer]>([
     ['an empty page', itemsPage([])],
-    ['a cut connection', 'drop'],
-    ['an answer that is not JSON', { status: 500, text: '<html>Server Error</html>' }],
-    ['a d that is not JSON', { d: 'oops' }],
     ['a d that is no list', { d: '{"ArtNo":"X"}' }],
   ])('%s as the first page shows "Product Not Available" and no "More items"', async (_, answer) => {
     answerPage(403, 1, answer);
@@ -137,6 +134,28 @@ describe(`the items grid (${Platform.OS})`, () => {
     expect(screen.getByText('Product Not Available')).toBeTruthy();
     expect(screen.queryByText('More items')).toBeNull();
   });
+
+  it.each<[string, ServiceAnswer]>([
+    ['a cut connection', 'drop'],
+    ['an answer that is not JSON', { status: 500, text: '<html>Server Error</html>' }],
+    ['a d that is not JSON', { d: 'oops' }],
+  ])(
+    '%s as the first page says the dealer could not be reached, and "Try again" asks again',
+    async (_, answer) => {
+      answerPage(403, 1, answer);
+      await openItems(403);
+      expect(
+        screen.getByText('Could not reach Korvessa Jewellers. Check your connection and try again.'),
+      ).toBeTruthy();
+      expect(screen.queryByText('Product Not Available')).toBeNull();
+      expect(screen.queryByText('More items')).toBeNull();
+      subCategory(403, 'RT', 1, 2);
+      await fireEvent.press(screen.getByText('Try again'));
+      await until(() => artNos().length === 2, act);
+      expect(screen.queryByText('Try again')).toBeNull();
+      expect(requests().map((r) => r.pageNO)).toEqual([1, 1]);
+    },
+  );
 
   it('a failed later page keeps the grid and "More items", and the next press asks for it again', async () => {
     subCategory(201, 'BS', 3, 2);

@@ -6,6 +6,7 @@ import { theme } from '../shared/theme';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { TopMarquee } from '../shared/Marquees';
+import { FailedLine } from '../shared/ui';
 import { ItemCell } from './ItemCell';
 import { FIRST_PAGE } from './paging';
 import { PictureViewer } from './PictureViewer';
@@ -25,8 +26,10 @@ export function JewelleryItemsScreen({ route }: Props) {
   const [isViewerVisible, setViewerVisible] = useState(false);
   const closeViewer = useCallback(() => setViewerVisible(false), []);
   const pages = useItemPages(subCategoryId, closeViewer);
-  // A failed first page shows "Product Not Available" as an empty one does; a failed later page leaves the
-  // grid and "More items" as they were.
+  // A failed first page says the dealer could not be reached, with "Try again" (while it asks again the
+  // overlay turns); a failed later page leaves the grid and "More items" as they were.
+  const failedRetry =
+    pages.status.kind === 'failed' && !pages.status.previous ? pages.status.retry : undefined;
   const onScreen = pages.status.kind === 'failed' ? (pages.status.previous ?? EMPTY) : pages.status;
   const grid = onScreen.kind === 'shown' ? onScreen.value : NO_PAGES;
 
@@ -39,6 +42,13 @@ export function JewelleryItemsScreen({ route }: Props) {
     [openPicture],
   );
 
+  if (failedRetry) {
+    return (
+      <View style={styles.screen} testID="jewellery-items-screen">
+        {pages.isAsking ? <LoadingOverlay /> : <FailedLine retry={failedRetry} />}
+      </View>
+    );
+  }
   if (onScreen.kind === 'loading') {
     return (
       <View style={styles.screen} testID="jewellery-items-screen">

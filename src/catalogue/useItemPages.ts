@@ -53,6 +53,8 @@ export interface ItemPagesLoader {
   status: LoadStatus<ItemPages>;
   /** A further page is outstanding. */
   isLoadingMore: boolean;
+  /** A page is outstanding (the first, a further one, or one asked again after a failure). */
+  isAsking: boolean;
   /** "More items": asks for the next page, unless a page is outstanding. */
   loadMore: () => void;
 }
@@ -93,5 +95,5 @@ export function useItemPages(subCategoryId: unknown, onStartAgain: () => void): 
     return () => clearTimeout(timer);
   }, [subCategoryId, ask, startOver]);
 
-  return { status, isLoadingMore: isAsking && shownValue(status) !== undefined, loadMore: ask };
+  return { status, isLoadingMore: isAsking && shownValue(status) !== undefined, isAsking, loadMore: ask };
 }

@@ -6,6 +6,7 @@ import { bankAnswerFrom, WebServiceClient } from '../service';
 import { theme } from '../shared/theme';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
+import { FailedLine } from '../shared/ui';
 import { keptThroughFailure, useLoader } from '../shared/useLoader';
 import { BankCard } from './BankCard';
 
@@ -16,12 +17,15 @@ const loadBankAccounts = () => WebServiceClient.BankDetail().then(bankAnswerFrom
 
 /**
  * The dealer's bank accounts, one card each, asked for when the tab is first shown and on every report of
- * a connected phone (not on a return to the tab). The loading overlay shows only until the first readable
- * answer; a later answer replaces the cards, a failed one leaves them.
+ * a connected phone (not on a return to the tab). The loading overlay shows until the first answer; a
+ * failure before any cards says so with "Try again"; a later answer replaces the cards, a failed one
+ * leaves them.
  */
 export function BankDetailScreen() {
   const banks = useLoader({ load: loadBankAccounts, askOnReconnect: true });
-  // A failure shows no line of its own yet: what was on screen (the overlay before any answer) stays.
+  // A failure with no cards on screen says so and offers to ask again; one after cards leaves them.
+  const failedRetry =
+    banks.status.kind === 'failed' && !banks.status.previous ? banks.status.retry : undefined;
   const bankAccounts = keptThroughFailure(banks.status);
   const [notice, setNotice] = useState<string | undefined>(undefined);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -39,7 +43,13 @@ export function BankDetailScreen() {
 
   return (
     <View style={styles.screen} testID="bank-detail-screen">
-      {bankAccounts.kind === 'loading' ? (
+      {failedRetry ? (
+        banks.isAsking ? (
+          <LoadingOverlay />
+        ) : (
+          <FailedLine retry={failedRetry} />
+        )
+      ) : bankAccounts.kind === 'loading' ? (
         <LoadingOverlay />
       ) : bankAccounts.kind === 'shown' ? (
         <FlatList

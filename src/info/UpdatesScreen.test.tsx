@@ -153,7 +153,7 @@ describe('the updates screen', () => {
     ['a cut connection', () => service.answerWith('drop')],
     ['an answer that is not JSON', () => service.answerWith({ status: 500, text: '<html>error</html>' })],
     ['an unreadable d', () => service.answerWith({ d: 'not json' })],
-  ])('%s leaves the loading overlay while the search bar stays usable', async (_, fail) => {
+  ])('%s says the dealer could not be reached, and "Try again" and Search ask again', async (_, fail) => {
     fail();
     await render(
       <NavigationContainer ref={tabs}>
@@ -163,13 +163,22 @@ describe('the updates screen', () => {
       </NavigationContainer>,
     );
     await until(() => service.received.length > 0, act);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await until(() => screen.queryByText('Try again') !== null, act);
+    expect(
+      screen.getByText('Could not reach Korvessa Jewellers. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Updates Not Available')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Try again'));
+    await until(() => service.received.length === 2, act);
+    await until(() => screen.queryByText('Try again') !== null, act);
 
     service.answerWith({ d: JSON.stringify(NEWS) });
     await fireEvent.press(screen.getByText('Search'));
     await until(() => screen.queryAllByTestId('news-card').length === 2, act);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { newsAnswerFrom, WebServiceClient } from '../service';
 import { theme } from '../shared/theme';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
+import { FailedLine } from '../shared/ui';
 import { keptThroughFailure, useLoader } from '../shared/useLoader';
 import { dayMonthYear, type DateParts } from './dateParts';
 import { DatePickerDialog } from './DatePickerDialog';
@@ -21,7 +22,8 @@ export function UpdatesScreen() {
   // The range is read by the fetches only (each box draws its own date), so it is kept out of the state.
   const startDate = useRef(firstDay);
   const endDate = useRef(firstDay);
-  // Every search shows the overlay until its answer; a failed call or an unreadable answer leaves it up.
+  // Every search shows the overlay until its answer; a failed call or an unreadable answer says so, with
+  // "Try again", which searches the chosen dates once more.
   const news = useLoader({
     load: () => WebServiceClient.GetNewsDateWise(startDate.current, endDate.current).then(newsAnswerFrom),
     askWhenShown: false,
@@ -72,7 +74,9 @@ export function UpdatesScreen() {
       </View>
       <View style={styles.line} />
       <View style={styles.content}>
-        {newsItems.kind === 'loading' ? (
+        {news.status.kind === 'failed' && !news.status.previous ? (
+          <FailedLine retry={news.status.retry} />
+        ) : newsItems.kind === 'loading' ? (
           <LoadingOverlay />
         ) : newsItems.kind === 'shown' ? (
           <FlatList

@@ -73,6 +73,33 @@ describe('live-rate screen', () => {
     ]);
   });
 
+  it('before the first data says it is connecting, then that the connection was lost, until it stands again', async () => {
+    await render(<LiveRateScreen />);
+    const bar = () => screen.getByTestId('freshness-bar');
+    expect(screen.getByText('Connecting…')).toBeTruthy();
+    expect(bar()).toBeTruthy();
+    await act(async () => mockFeed.serverSends('connect_error', new Error('refused')));
+    expect(screen.getByText('Connection lost, reconnecting…')).toBeTruthy();
+    await act(async () => mockFeed.connect());
+    expect(screen.getByText('Connecting…')).toBeTruthy();
+    await act(async () => mockFeed.disconnect());
+    expect(screen.getByText('Connection lost, reconnecting…')).toBeTruthy();
+    await act(async () => mockFeed.connect());
+    await act(async () => mockFeed.serverSends('message', line('GOLD', '77000', '77100')));
+    expect(screen.queryByText('Connecting…')).toBeNull();
+    expect(screen.queryByTestId('freshness-bar')).toBeNull();
+  });
+
+  it('says in the slider\'s place that the dealer could not be reached when its pictures fail, with "Try again"', async () => {
+    await showBoard();
+    await act(async () => mockFeed.serverSends('message', line('GOLD', '77000', '77100')));
+    expect(screen.getByTestId('slider-failed')).toBeTruthy();
+    expect(
+      screen.getByText('Could not reach Korvessa Jewellers. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+  });
+
   it('shows the loading overlay until the first data, then the board', async () => {
     await render(<LiveRateScreen />);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();

@@ -7,6 +7,7 @@ import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { appEvents } from '../shared/appEvents';
 import { dealerEdition } from '../shared/dealerEdition';
 import { sliderAnswerFrom, WebServiceClient, type SliderEntry } from '../service';
+import { FailedLine } from '../shared/ui';
 import { keptThroughFailure, useLoader } from '../shared/useLoader';
 import { createBoardStore, type BoardStore, type BoardStrips } from './board/boardStore';
 import { freshnessNotice } from './board/freshness';
@@ -89,6 +90,33 @@ function FreshnessBar({ store }: { store: BoardStore }) {
   );
 }
 
+/**
+ * Above the board before its first data: "Connecting…" while the rate server has not been reached yet, and
+ * the lost-connection notice once a try has failed or the connection has dropped, until it stands again.
+ */
+function ConnectingBar() {
+  const [lost, setLost] = useState(false);
+  useEffect(() => {
+    const ends = [
+      liveRateConnection.onConnect(() => setLost(false)),
+      liveRateConnection.onDisconnect(() => setLost(true)),
+      // The connection's own report of a try that did not reach the rate server.
+      liveRateConnection.on('connect_error', () => setLost(true)),
+    ];
+    return () => ends.forEach((end) => end());
+  }, []);
+  return (
+    <View
+      style={[styles.freshnessBar, lost && styles.freshnessBarLost]}
+      testID="freshness-bar"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.freshnessText}>{lost ? freshnessNotice({ kind: 'lost' }) : 'Connecting…'}</Text>
+    </View>
+  );
+}
+
 /** The LIVE RATE tab: the dealer's live board, the three quote strips and the picture slider. */
 export function LiveRateScreen() {
   const [store] = useState(createBoardStore);
@@ -104,10 +132,14 @@ export function LiveRateScreen() {
   }, []);
 
   // The slider's pictures load first, then the feed and header subscriptions are made. A failure leaves
-  // the pictures the slider has; an answer of none leaves it none.
-  const sliderPictures = keptThroughFailure(
-    useLoader({ load: loadSliderPictures, askOnReconnect: true }).status,
-  );
+  // the pictures the slider has; with none yet it says so in the slider's place, with "Try again". An
+  // answer of none leaves it none.
+  const slider = useLoader({ load: loadSliderPictures, askOnReconnect: true });
+  const sliderRetry =
+    slider.status.kind === 'failed' && !slider.status.previous && !slider.isAsking
+      ? slider.status.retry
+      : undefined;
+  const sliderPictures = keptThroughFailure(slider.status);
   const loadedPictures =
     sliderPictures.kind === 'shown'
       ? sliderPictures.value
@@ -144,6 +176,9 @@ export function LiveRateScreen() {
   if (layout.isLoading) {
     return (
       <View style={styles.screen} testID="live-rate-screen">
+        <View style={styles.board}>
+          <ConnectingBar />
+        </View>
         <LoadingOverlay />
       </View>
     );
@@ -176,6 +211,8 @@ export function LiveRateScreen() {
             <View style={styles.gap} />
             <PictureSlider dataSource={dataSource} position={position} onPositionChange={onSwiped} />
           </>
+        ) : sliderRetry ? (
+          <FailedLine retry={sliderRetry} testID="slider-failed" />
         ) : null}
         <View style={styles.closingGap} />
       </ScrollView>

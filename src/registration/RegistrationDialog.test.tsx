@@ -75,7 +75,8 @@ function shownInputs(): RegistrationInputs {
   return { name: value('name'), firmName: value('firmName'), mobile: value('mobile'), city: value('city') };
 }
 
-const busy = () => screen.queryByTestId('loading-overlay') !== null;
+const busy = () => screen.queryByTestId('register-button-spinner') !== null;
+const note = () => screen.queryByTestId('registration-note')?.props.children as string | undefined;
 
 /** Presses " REGISTER " and waits until the dialog has dealt with the service's answer. */
 async function register() {
@@ -170,6 +171,9 @@ describe('registration dialog', () => {
       service.answerWith({ d });
       await type(CUSTOMER);
       await register();
+      expect(note()).toBe('Thank you for registering.');
+      expect(dismiss).not.toHaveBeenCalled();
+      await until(() => dismiss.mock.calls.length > 0, act);
       expect(sentFields()).toEqual([
         {
           CleintId: '33',
@@ -193,7 +197,7 @@ describe('registration dialog', () => {
     expect(sentFields()[0].CleintId).toBe('57');
   });
 
-  it('covers the card while the request is out, and a second press sends nothing more', async () => {
+  it('turns a spinner on the button while the request is out, and a second press sends nothing more', async () => {
     const release = service.hold();
     await type(CUSTOMER);
     await fireEvent.press(screen.getByText('REGISTER'));
@@ -202,6 +206,8 @@ describe('registration dialog', () => {
     await fireEvent.press(screen.getByText('REGISTER'));
     release();
     await until(() => !busy(), act);
+    await fireEvent.press(screen.getByText('REGISTER'));
+    await until(() => dismiss.mock.calls.length > 0, act);
     expect(service.received).toHaveLength(1);
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
@@ -223,6 +229,7 @@ describe('registration dialog', () => {
       service.answerWith({ d: '"1288"' });
       await type({ city: 'Surat' });
       await register();
+      await until(() => dismiss.mock.calls.length > 0, act);
       expect(sentFields().map((fields) => fields.City)).toEqual([CUSTOMER.city, 'Surat']);
       expect(dismiss).toHaveBeenCalledTimes(1);
     });
@@ -235,10 +242,11 @@ describe('registration dialog', () => {
     ['d is empty', { d: '' }],
     ['d is not JSON text', { d: 'Saved' }],
   ])('when %s', (_case, answer) => {
-    it('clears the overlay, shows nothing, stores nothing and keeps the inputs', async () => {
+    it('stops the spinner, says the details could not be sent, stores nothing and keeps the inputs', async () => {
       service.answerWith(answer);
       await type(CUSTOMER);
       await register();
+      expect(note()).toBe('Your details could not be sent. Please try again.');
       expect(service.received).toHaveLength(1);
       expect(Alert.alert).not.toHaveBeenCalled();
       expect(dismiss).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -15,14 +15,13 @@ import { FrameModal } from '../platform/appFrame';
 import { theme } from '../shared/theme';
 import { appEvents } from '../shared/appEvents';
 import { Images } from '../shared/images';
-import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { FormField, GoldButton, radius, shadow, space, useFormSubmit } from '../shared/ui';
 import { showPlainAlert } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
 import { writeStoredText } from '../platform/store';
 import { registrationResultFrom, WebServiceClient } from '../service';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
-import { MOBILE_LENGTH, registrationProblem } from './registrationChecks';
+import { MOBILE_LENGTH, registrationProblem, type RegistrationInputs } from './registrationChecks';
 
 interface Props {
   visible: boolean;
@@ -43,10 +42,69 @@ const CITY_LENGTH = 60;
 // On iOS the card rises out of the keyboard's way; on Android the card stays where it is.
 const KEYBOARD_LIFT = Platform.OS === 'ios' ? 'padding' : undefined;
 
+/** How long "Thank you for registering." stays on the card before the dialog closes. */
+const THANKS_MS = 1500;
+
+const NOT_SENT = 'Your details could not be sent. Please try again.';
+const THANKS = 'Thank you for registering.';
+
 /** Records that this phone has registered, so the dialog never comes back; nobody waits for the write. */
 function recordRegistered(): void {
   // "isLogin" holds "true" while the customer has not registered; "false" once the service accepted them.
   void writeStoredText('isLogin', 'false');
+}
+
+interface Note {
+  text: string;
+  /** The thanks before the dialog closes, rather than a failure. */
+  thanks: boolean;
+}
+
+/**
+ * Sends the registration and says how it went: the line under the button (that the details could not be
+ * sent, or the thanks), and `dismiss` once the thanks has been read.
+ */
+function useRegistration(inputs: RegistrationInputs, dismiss: () => void) {
+  const { name, firmName, mobile, city } = inputs;
+  // The line under the button: that the details could not be sent, or the thanks before the dialog closes.
+  const [note, setNote] = useState<Note | undefined>(undefined);
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closing.current), []);
+
+  const notSent = () => setNote({ text: NOT_SENT, thanks: false });
+
+  // Registers the customer: checks the form, then sends it. A spinner turns on the button while the
+  // request is out, and a press then sends nothing more.
+  const { submit, isSending } = useFormSubmit({
+    problem: () => registrationProblem(inputs),
+    send: () => {
+      setNote(undefined);
+      return WebServiceClient.InsertVad(name, firmName, city, mobile);
+    },
+    settle: (outcome) => {
+      switch (registrationResultFrom(outcome)) {
+        case 'accepted':
+          recordRegistered();
+          setNote({ text: THANKS, thanks: true });
+          closing.current = setTimeout(() => {
+            // The guided tour of the floating buttons follows a registration on Android only.
+            if (Platform.OS === 'android') appEvents.emit('registeredOnAndroid');
+            dismiss();
+          }, THANKS_MS);
+          break;
+        case 'refused':
+          showPlainAlert('Registration Fail');
+          break;
+        case 'none':
+          debugLog(`registration not completed: ${outcome.kind}`);
+          notSent();
+      }
+    },
+    failureLog: 'registration not completed',
+    failed: notSent,
+  });
+
+  return { submit, isSending, note };
 }
 
 /**
@@ -63,28 +121,9 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
   const mobileInput = useRef<TextInputInstance>(null);
   const cityInput = useRef<TextInputInstance>(null);
 
-  // Registers the customer: checks the form, then sends it. The overlay covers the button while the
-  // request is out.
-  const { submit, isSending } = useFormSubmit({
-    problem: () => registrationProblem({ name, firmName, mobile, city }),
-    send: () => WebServiceClient.InsertVad(name, firmName, city, mobile),
-    settle: (outcome) => {
-      switch (registrationResultFrom(outcome)) {
-        case 'accepted':
-          recordRegistered();
-          // The guided tour of the floating buttons follows a registration on Android only.
-          if (Platform.OS === 'android') appEvents.emit('registeredOnAndroid');
-          dismiss();
-          break;
-        case 'refused':
-          showPlainAlert('Registration Fail');
-          break;
-        case 'none':
-          debugLog(`registration not completed: ${outcome.kind}`);
-      }
-    },
-    failureLog: 'registration not completed',
-  });
+  const { submit, isSending, note } = useRegistration({ name, firmName, mobile, city }, dismiss);
+  // Once thanked, the customer is registered: a press while the dialog closes sends nothing.
+  const thanked = note?.thanks === true;
 
   return (
     <FrameModal
@@ -149,9 +188,26 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
                 maxLength={CITY_LENGTH}
               />
 
-              <GoldButton label=" REGISTER " onPress={submit} size="l" style={styles.register} />
+              <GoldButton
+                label=" REGISTER "
+                onPress={thanked ? noPress : submit}
+                size="l"
+                busy={isSending}
+                spinner
+                style={styles.register}
+                testID="register-button"
+              />
 
-              {isSending ? <LoadingOverlay /> : null}
+              {note ? (
+                <Text
+                  style={[styles.note, note.thanks && styles.thanks]}
+                  role={note.thanks ? 'status' : 'alert'}
+                  aria-live="polite"
+                  testID="registration-note"
+                >
+                  {note.text}
+                </Text>
+              ) : null}
             </View>
           </KeyboardAvoidingView>
         </View>
@@ -159,6 +215,8 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
     </FrameModal>
   );
 }
+
+function noPress(): void {}
 
 // The card's side insets, which the banner reaches out over to run edge to edge.
 const CARD_INSET = space.xl + space.hair;
@@ -194,4 +252,12 @@ const styles = StyleSheet.create({
     letterSpacing: 1.5,
   },
   register: { marginTop: space.xl + space.hair },
+  note: {
+    marginTop: space.l,
+    color: theme.white,
+    fontSize: 15,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  thanks: { color: theme.accentLight },
 });

@@ -1,5 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { theme } from '../theme';
 import { shadow, space } from './tokens';
@@ -10,8 +18,10 @@ interface Props {
   onPress: () => void;
   /** `m` under a screen's form, `l` across a dialog's card. */
   size?: 'm' | 'l';
-  /** While the form's request is out: the button says so and stays dimmed. */
+  /** While the form's request is out: the button says so and stays dimmed; `spinner` turns on it too. */
   busy?: boolean;
+  /** While busy, a spinner turns beside the label. */
+  spinner?: boolean;
   /** Where the button sits: its margins and alignment. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -21,7 +31,7 @@ const HEIGHT = { m: 44, l: 48 } as const;
 const FONT_SIZE = { m: 16, l: 17 } as const;
 
 /** The forms' send button: a raised pill shading from the light gold down to the gold, its label in navy. */
-export function GoldButton({ label, onPress, size = 'm', busy, style, testID }: Props) {
+export function GoldButton({ label, onPress, size = 'm', busy, spinner, style, testID }: Props) {
   // A pill: its corners are half its height.
   const pill = { height: HEIGHT[size], borderRadius: HEIGHT[size] / 2 };
   return (
@@ -43,7 +53,16 @@ export function GoldButton({ label, onPress, size = 'm', busy, style, testID }: 
         end={{ x: 0.5, y: 1 }}
         style={[styles.face, pill]}
       >
-        <Text style={[styles.label, { fontSize: FONT_SIZE[size] }]}>{label}</Text>
+        <View style={styles.row}>
+          {busy && spinner ? (
+            <ActivityIndicator
+              color={theme.brand}
+              style={styles.spinner}
+              testID={`${testID ?? 'button'}-spinner`}
+            />
+          ) : null}
+          <Text style={[styles.label, { fontSize: FONT_SIZE[size] }]}>{label}</Text>
+        </View>
       </LinearGradient>
     </Pressable>
   );
@@ -58,5 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spinner: { marginRight: space.s },
   label: { color: theme.brand, fontWeight: 'bold', letterSpacing: 1.5 },
 });

@@ -15,6 +15,8 @@ interface Steps<Outcome> {
   settle: (outcome: Outcome) => void;
   /** Logged, with the error, when the request fails before any answer. */
   failureLog: string;
+  /** What the form does, besides the log, when the request fails before any answer. */
+  failed?: () => void;
 }
 
 /**
@@ -27,6 +29,7 @@ export function useFormSubmit<Outcome>({
   send,
   settle,
   failureLog,
+  failed,
 }: Steps<Outcome>): { submit: () => void; isSending: boolean } {
   const sending = useRef(false);
   const [isSending, setIsSending] = useState(false);
@@ -48,6 +51,7 @@ export function useFormSubmit<Outcome>({
       settle(await send());
     } catch (error) {
       debugLog(failureLog, error);
+      failed?.();
     } finally {
       sending.current = false;
       setIsSending(false);

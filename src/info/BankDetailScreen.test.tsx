@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import type { FakeNetwork } from '../../jest/fakeNetwork';
+import { startWebService, until, type WebServiceFixture } from '../../jest/webServiceFixture';
+import { BankDetailScreen } from './BankDetailScreen';
+import { resetHeaderStoreForTests } from '../shared/headerStore';
+
+// The screens against a real HTTP server in the web service's role.
+jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
+jest.mock('../platform/network', () => require('../../jest/fakeNetwork').createFakeNetwork());
+const network: FakeNetwork = jest.requireMock('../platform/network');
+
+const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
+
+const BANKS = [
+  {
+    BankLogo: '',
+    BankName: 'State Bank',
+    AccountName: 'Korvessa Jewellers',
+    AccountNo: '000111222333',
+    Ifsc: 'SBIN0000001',
+    BranchName: 'Manek Chowk',
+  },
+];
+
+let service: WebServiceFixture;
+beforeAll(async () => {
+  service = await startWebService();
+});
+afterAll(() => service.close());
+
+beforeEach(() => {
+  resetHeaderStoreForTests();
+  service.reset();
+  network.reset();
+});
+
+const FAILURES: [string, Parameters<WebServiceFixture['answerWith']>[0]][] = [
+  ['a cut connection', 'drop'],
+  ['an error page', { status: 500, text: '<html>Runtime Error</html>' }],
+  ['a d that is not JSON', { d: 'oops' }],
+];
+
+describe(`failed and retry on ${Platform.OS}`, () => {
+  describe.each(FAILURES)('the bank details, %s', (_case, failure) => {
+    it('says the dealer could not be reached, not "Bank Detail Not Available"; "Try again" shows the cards', async () => {
+      service.answerWith(failure);
+      await render(<BankDetailScreen />);
+      await until(() => screen.queryByText('Try again') !== null, act);
+      expect(screen.getByText(FAILED_LINE)).toBeTruthy();
+      expect(screen.queryByText('Bank Detail Not Available')).toBeNull();
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+      const release = service.hold();
+      service.answerWith({ d: JSON.stringify(BANKS) });
+      await fireEvent.press(screen.getByText('Try again'));
+      await until(() => service.received.length === 2, act);
+      // While it asks again the overlay turns in place of the line.
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      expect(screen.queryByText(FAILED_LINE)).toBeNull();
+      release();
+      await until(() => screen.queryAllByText('State Bank').length > 0, act);
+      expect(screen.queryByText(FAILED_LINE)).toBeNull();
+    });
+  });
+
+  it('the bank details: a failure after cards leaves them, with no line', async () => {
+    service.answerWith({ d: JSON.stringify(BANKS) });
+    await render(<BankDetailScreen />);
+    await until(() => screen.queryAllByText('State Bank').length > 0, act);
+    service.answerWith('drop');
+    await act(async () => network.report(true));
+    await until(() => service.received.length === 2, act);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryAllByText('State Bank').length).toBeGreaterThan(0);
+    expect(screen.queryByText(FAILED_LINE)).toBeNull();
+  });
+
+  it('the bank details: an empty answer still says "Bank Detail Not Available"', async () => {
+    service.answerWith({ d: '' });
+    await render(<BankDetailScreen />);
+    await until(() => screen.queryByText('Bank Detail Not Available') !== null, act);
+    expect(screen.queryByText(FAILED_LINE)).toBeNull();
+  });
+});
