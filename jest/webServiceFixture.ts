@@ -180,3 +180,24 @@ export function serviceAtFixture() {
   const actual = jest.requireActual('../src/service');
   return { ...actual, WebServiceClient: actual.createWebServiceClient(nodePost, testServiceOptions) };
 }
+
+/** For a test file: one service for all its tests, put back to its start before each, closed at the end. */
+export function webServiceForTheseTests(answer?: ServiceAnswer): () => WebServiceFixture {
+  let service: WebServiceFixture | undefined;
+  beforeAll(async () => {
+    service = await startWebService(answer);
+  });
+  afterAll(() => service?.close());
+  beforeEach(() => service?.reset());
+  return () => {
+    if (!service) throw new Error('the web service has not started');
+    return service;
+  };
+}
+
+/** The ways a call can fail as a screen sees it: no answer, an error page, an answer that is not JSON. */
+export const FAILED_CALLS: [string, ServiceAnswer][] = [
+  ['a cut connection', 'drop'],
+  ['an error page', { status: 500, text: '<html>Runtime Error</html>' }],
+  ['a d that is not JSON', { d: 'oops' }],
+];

@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { FakeNetwork } from '../../jest/fakeNetwork';
-import { startWebService, until, type WebServiceFixture } from '../../jest/webServiceFixture';
+import {
+  FAILED_CALLS,
+  until,
+  webServiceForTheseTests,
+  type WebServiceFixture,
+} from '../../jest/webServiceFixture';
 import { BankDetailScreen } from './BankDetailScreen';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 
@@ -24,26 +29,16 @@ const BANKS = [
   },
 ];
 
+const webService = webServiceForTheseTests();
 let service: WebServiceFixture;
-beforeAll(async () => {
-  service = await startWebService();
-});
-afterAll(() => service.close());
-
 beforeEach(() => {
+  service = webService();
   resetHeaderStoreForTests();
-  service.reset();
   network.reset();
 });
 
-const FAILURES: [string, Parameters<WebServiceFixture['answerWith']>[0]][] = [
-  ['a cut connection', 'drop'],
-  ['an error page', { status: 500, text: '<html>Runtime Error</html>' }],
-  ['a d that is not JSON', { d: 'oops' }],
-];
-
 describe(`failed and retry on ${Platform.OS}`, () => {
-  describe.each(FAILURES)('the bank details, %s', (_case, failure) => {
+  describe.each(FAILED_CALLS)('the bank details, %s', (_case, failure) => {
     it('says the dealer could not be reached, not "Bank Detail Not Available"; "Try again" shows the cards', async () => {
       service.answerWith(failure);
       await render(<BankDetailScreen />);
