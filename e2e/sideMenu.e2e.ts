@@ -29,7 +29,7 @@ async function openMenu(page: Page) {
 const menu = (page: Page) => page.getByTestId('side-menu');
 
 async function highlighted(page: Page): Promise<string[]> {
-  return menu(page).locator('[data-testid^="menu-item-"][aria-selected="true"]').allTextContents();
+  return menu(page).locator('[data-testid^="menu-item-"][aria-current="page"]').allTextContents();
 }
 
 async function visibleTexts(page: Page, names: string[]): Promise<string[]> {

@@ -17,7 +17,13 @@ export function BannerImageDialog({ modalVisible, imageURL, hideModal }: Props) 
   const loading = settledURL !== imageURL;
 
   return (
-    <FrameModal visible={modalVisible} animationType="slide" transparent={false} onRequestClose={hideModal}>
+    <FrameModal
+      visible={modalVisible}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={hideModal}
+      aria-label="Dealer's banner"
+    >
       <View style={styles.screen} testID="banner-dialog">
         <View style={styles.picture}>
           <Image

@@ -43,6 +43,7 @@ export function BookingDialog({ visible, numbers, setVisible }: Props) {
       cardStyle={styles.card}
       backdropTestID="booking-backdrop"
       testID="booking-dialog"
+      dialogLabel="BOOKING NUMBER"
     >
       <Text style={styles.title}>BOOKING NUMBER</Text>
       {numbers.map((number, index) => bookingNumberRow(number, index + 1))}

@@ -65,7 +65,7 @@ export function MainTabHost() {
           safeAreaInsets={{ bottom: 0 }}
           screenOptions={{
             headerShown: false,
-            tabBarActiveTintColor: theme.accent,
+            tabBarActiveTintColor: theme.accentOnBrand,
             tabBarInactiveTintColor: theme.tabInactive,
             tabBarStyle: styles.tabBar,
             // A wide browser window would otherwise set each label beside its icon.

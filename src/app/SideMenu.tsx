@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import {
   Image,
   LayoutAnimation,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -77,7 +78,7 @@ function MenuRow({
       style={[styles.row, selected && styles.selected]}
       onPress={() => onPress(index)}
       role="button"
-      aria-selected={selected}
+      {...highlightProps(selected)}
       testID={`menu-item-${index}`}
     >
       <Image
@@ -88,6 +89,16 @@ function MenuRow({
       {isJewellery ? <Image source={MenuImages.ic_down} style={[styles.down, { tintColor: tint }]} /> : null}
     </Pressable>
   );
+}
+
+/**
+ * How the highlighted item is told to assistive technology: as selected on the phones; in a browser as the
+ * current page, since a button there cannot be selected.
+ */
+function highlightProps(selected: boolean) {
+  return Platform.OS === 'web'
+    ? { 'aria-current': selected ? ('page' as const) : undefined }
+    : { 'aria-selected': selected };
 }
 
 /** The drawer's content: the dealer's logo band, the eight items and the jewellery tree under one of them. */

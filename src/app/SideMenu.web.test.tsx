@@ -69,7 +69,7 @@ async function showMenu() {
 
 const highlighted = () =>
   LABELS.filter(
-    (_, index) => screen.getByTestId(`menu-item-${index}`).getAttribute('aria-selected') === 'true',
+    (_, index) => screen.getByTestId(`menu-item-${index}`).getAttribute('aria-current') === 'page',
   );
 
 const press = (label: string) => act(async () => fireEvent.click(screen.getByText(label)));

@@ -24,6 +24,7 @@ export function UpdateNoticeDialog({ modalVisible, notificationBody, hideUpdateM
       backdropStyle={styles.backdrop}
       cardStyle={styles.card}
       backdropTestID="update-notice"
+      dialogLabel={notice.title || 'Notice'}
     >
       <Image source={Images.VadLogo} style={styles.logo} resizeMode="contain" />
       <Text style={styles.title}>{notice.title}</Text>

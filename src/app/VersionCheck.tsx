@@ -22,6 +22,7 @@ export function VersionCheck() {
       backdropStyle={styles.backdrop}
       cardStyle={styles.card}
       backdropTestID="version-dialog"
+      dialogLabel="New version is available"
     >
       <Image source={Images.VadLogo} style={styles.logo} resizeMode="contain" />
       <Text style={styles.message}>

@@ -11,6 +11,8 @@ interface Props {
   uri: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the picture shows, for screen readers; empty where a labelled control around it names it. */
+  alt?: string;
   onLoad?: (event: ImageLoadEventData) => void;
 }
 
@@ -19,7 +21,7 @@ interface Props {
  * dealer's logo stands in its place with a progress indicator; a picture that cannot be loaded (or has no
  * address) leaves the logo alone.
  */
-export function ItemPicture({ uri, style, testID, onLoad }: Props) {
+export function ItemPicture({ uri, style, testID, alt = '', onLoad }: Props) {
   // Keyed by address: a cell that shows another picture starts loading afresh.
   const [state, setState] = useState<{ uri: string; loading: Loading }>({ uri, loading: 'loading' });
   const loading: Loading = uri === '' ? 'failed' : state.uri === uri ? state.loading : 'loading';
@@ -28,6 +30,7 @@ export function ItemPicture({ uri, style, testID, onLoad }: Props) {
       {uri !== '' ? (
         <Image
           source={{ uri }}
+          accessibilityLabel={alt}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           cachePolicy="memory-disk"
@@ -42,7 +45,13 @@ export function ItemPicture({ uri, style, testID, onLoad }: Props) {
       ) : null}
       {loading !== 'loaded' ? (
         <View style={styles.placeholder} testID="picture-placeholder" pointerEvents="none">
-          <Image source={CatalogueImages.VadLogo} style={styles.logo} contentFit="contain" tintColor="#000" />
+          <Image
+            source={CatalogueImages.VadLogo}
+            accessibilityLabel=""
+            style={styles.logo}
+            contentFit="contain"
+            tintColor="#000"
+          />
           {loading === 'loading' ? (
             <ActivityIndicator size={30} color={theme.picturePlaceholder} style={styles.progress} />
           ) : null}

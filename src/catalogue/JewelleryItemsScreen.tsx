@@ -1,6 +1,15 @@
-import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type ViewInstance,
+} from 'react-native';
 
+import { useOutOfReach } from '../platform/appFrame';
 import type { ItemRecord } from '../service';
 import { theme } from '../shared/theme';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
@@ -25,6 +34,9 @@ export function JewelleryItemsScreen({ route }: Props) {
   const [selectedImage, setSelectedImage] = useState(0);
   const [isViewerVisible, setViewerVisible] = useState(false);
   const closeViewer = useCallback(() => setViewerVisible(false), []);
+  // While the viewer is up, the grid behind it is out of the keyboard's and the screen reader's reach.
+  const gridArea = useRef<ViewInstance>(null);
+  useOutOfReach(gridArea, isViewerVisible);
   const pages = useItemPages(subCategoryId, closeViewer);
   // A failed first page says the dealer could not be reached, with "Try again" (while it asks again the
   // overlay turns); a failed later page leaves the grid and "More items" as they were.
@@ -64,7 +76,7 @@ export function JewelleryItemsScreen({ route }: Props) {
           <Text style={styles.emptyText}>Product Not Available</Text>
         </View>
       ) : (
-        <View style={styles.gridArea}>
+        <View style={styles.gridArea} ref={gridArea}>
           <FlatList
             key={`run-${grid.run}`}
             data={grid.items}

@@ -44,6 +44,7 @@ function ViewerPicture({ item, area }: { item: ItemRecord; area: Size }) {
       {item.Image !== '' ? (
         <Image
           source={{ uri: item.Image }}
+          accessibilityLabel={item.Description || item.ArtNo}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           cachePolicy="memory-disk"
@@ -83,6 +84,7 @@ export function PictureViewer({ visible, ...props }: Props & { visible: boolean 
       onRequestClose={props.onClose}
       statusBarTranslucent
       testID="viewer-window"
+      aria-label="Picture viewer"
     >
       {visible ? <ViewerContent {...props} /> : null}
     </FrameModal>
@@ -141,7 +143,12 @@ function ViewerContent({ items, initialIndex, onClose }: Props) {
           role="button"
           testID="viewer-enquire"
         >
-          <Image source={CatalogueImages.whatsAppNew} style={styles.enquireIcon} contentFit="contain" />
+          <Image
+            source={CatalogueImages.whatsAppNew}
+            accessibilityLabel=""
+            style={styles.enquireIcon}
+            contentFit="contain"
+          />
           <Text style={styles.enquireText}>Enquire on WhatsApp</Text>
         </Pressable>
       ) : null}
@@ -171,7 +178,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#25a244',
+    backgroundColor: theme.whatsAppButton,
   },
   enquireIcon: { width: 24, height: 24, marginRight: 10 },
   enquireText: { color: theme.white, fontSize: 16, fontWeight: 'bold' },

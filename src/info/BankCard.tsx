@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.accent,
   },
-  copyText: { fontSize: 10, fontWeight: '700', color: theme.accent },
+  copyText: { fontSize: 10, fontWeight: '700', color: theme.accentText },
 });

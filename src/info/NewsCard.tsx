@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   divider: { width: 1, backgroundColor: theme.accent },
   body: { flex: 1, paddingHorizontal: 10, alignItems: 'flex-start' },
   title: { fontSize: 15, fontWeight: '700', color: theme.brand, textAlign: 'left' },
-  time: { fontSize: 11, color: theme.muted, marginTop: 2, textAlign: 'left' },
+  time: { fontSize: 11, color: theme.mutedText, marginTop: 2, textAlign: 'left' },
   description: { fontSize: 13, color: theme.black, marginTop: 6, textAlign: 'left' },
 });

@@ -186,7 +186,8 @@ export function LiveRateScreen() {
 
   return (
     <View style={styles.screen} testID="live-rate-screen">
-      <ScrollView contentContainerStyle={styles.column}>
+      {/* Focusable, so that a keyboard can scroll the board too. */}
+      <ScrollView contentContainerStyle={styles.column} focusable aria-label="Live rates">
         <View style={styles.board} testID="rate-board">
           <FreshnessBar store={store} />
           {layout.unavailable ? (

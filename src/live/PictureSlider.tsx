@@ -38,7 +38,10 @@ export const PictureSlider = memo(function PictureSlider({ dataSource, position,
       style={styles.frame}
       onLayout={onLayout}
       testID="picture-slider"
-      accessibilityLabel="Dealer pictures"
+      // A spin button rather than a slider: it holds the scrolling strip, which a keyboard can focus.
+      role="spinbutton"
+      aria-label="Dealer pictures"
+      aria-valuetext={`Picture ${position + 1} of ${dataSource.length}`}
       aria-valuemin={0}
       aria-valuemax={Math.max(dataSource.length - 1, 0)}
       aria-valuenow={position}
@@ -49,6 +52,7 @@ export const PictureSlider = memo(function PictureSlider({ dataSource, position,
           data={dataSource}
           horizontal
           pagingEnabled
+          focusable
           showsHorizontalScrollIndicator={false}
           keyExtractor={(entry, index) => `${index}-${entry.url}`}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}

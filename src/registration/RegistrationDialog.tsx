@@ -131,6 +131,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
       transparent={transparent}
       animationType={animationType}
       onRequestClose={() => undefined}
+      aria-label="ONE TIME REGISTRATION"
     >
       <KeyboardDismissArea>
         <View style={styles.window} testID="registration-dialog">

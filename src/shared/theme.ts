@@ -7,6 +7,10 @@ export const theme = Object.freeze({
   brand: '#23395d',
   /** The dealer's gold: borders and rules, the menu button, the active tab, highlights on the navy. */
   accent: '#c5953a',
+  /** The gold darkened for text on white and on the canvas, where the dealer's gold is too faint to read. */
+  accentText: '#86611f',
+  /** The gold lightened for small text on the navy: the active tab's label and icon. */
+  accentOnBrand: '#d9ab52',
   /** The light gold the gold gradients start from, and the marquee bars. */
   accentLight: '#ffd65e',
   /** A price that rose since the last tick (behind white figures). */
@@ -17,6 +21,10 @@ export const theme = Object.freeze({
   tabInactive: '#ffffff',
   /** Placeholders and secondary text. */
   muted: '#999999',
+  /** Secondary text on white that must still be read: a news item's time. */
+  mutedText: '#707070',
+  /** The WhatsApp enquiry button behind white text. */
+  whatsAppButton: '#1b7a33',
   /** Running text on white: an alert's message. */
   bodyText: '#333333',
   /** The warm light ground the catalogue's cards lie on. */

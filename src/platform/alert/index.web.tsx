@@ -46,6 +46,7 @@ export function AlertHost({ palette }: { palette: AlertPalette }) {
       backdropStyle={styles.backdrop}
       // The shadow is drawn from its colour and depth together, so both go in one style.
       cardStyle={[styles.card, { ...depth.dialog, shadowColor: palette.shadow }]}
+      dialogLabel={current.title}
       role="alertdialog"
       aria-label={current.title}
     >

@@ -23,6 +23,8 @@ export interface ModalCardProps {
   backdropTestID?: string;
   /** The card's test id. */
   testID?: string;
+  /** The dialog's name, as screen readers announce it. */
+  dialogLabel: string;
   role?: 'alertdialog';
   'aria-label'?: string;
   children: ReactNode;
@@ -41,6 +43,7 @@ export function ModalCard({
   cardStyle,
   backdropTestID,
   testID,
+  dialogLabel,
   role,
   'aria-label': ariaLabel,
   children,
@@ -48,7 +51,13 @@ export function ModalCard({
   const backdrop = [styles.backdrop, { backgroundColor: backdropColor }, backdropStyle];
   const card = [{ backgroundColor: cardColor, borderColor }, cardStyle];
   return (
-    <FrameModal visible={visible} transparent animationType={animationType} onRequestClose={onRequestClose}>
+    <FrameModal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={onRequestClose}
+      aria-label={dialogLabel}
+    >
       {onBackdropPress ? (
         <Pressable style={[backdrop, styles.plainPointer]} onPress={onBackdropPress} testID={backdropTestID}>
           {/* The card takes its own touches, so they never reach the backdrop. */}

@@ -140,10 +140,10 @@ const LOOKS = {
       ...shadow.card,
     },
     icon: { width: ROUND_ICON, height: ROUND_ICON, borderRadius: ROUND_ICON / 2 },
-    name: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: theme.accent },
+    name: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: theme.accentText },
     sign: { width: 20, height: 20, tintColor: theme.accent, resizeMode: 'contain' },
     subs: { paddingLeft: SUB_INDENT, paddingTop: space.xxs },
     subLine: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-    subName: { marginLeft: space.m, fontSize: 15, color: theme.accent, paddingVertical: space.sm },
+    subName: { marginLeft: space.m, fontSize: 15, color: theme.accentText, paddingVertical: space.sm },
   }),
 } satisfies Record<Look, unknown>;

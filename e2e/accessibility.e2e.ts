@@ -1,0 +1,130 @@
+// Every screen and dialog of the web edition, checked by axe: no critical and no serious violation.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { checkAccessibility } from './a11y';
+import { openApp, screenshot, skipBanner, suiteBrowser } from './support';
+
+/** Lets a screen's entrance (fades, slides) end, so that colours are read as they settle. */
+const settle = (page: Page) => page.waitForTimeout(600);
+
+async function openMenu(page: Page) {
+  await page.locator('[data-testid="header-menu"]:visible').first().click();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
+    return box !== undefined && box.left >= 0;
+  });
+}
+
+async function openTab(page: Page, tab: string, screen: string) {
+  await page.getByTestId(`tab-${tab}`).click();
+  await page.getByTestId(screen).waitFor({ state: 'visible' });
+}
+
+/** From the JEWELLERY tab with "Rings" open: the grid of its engagement rings. */
+async function openItems(page: Page) {
+  await page.getByTestId('jewellery-screen').getByText(' Engagement Rings ', { exact: true }).click();
+  const items = page.getByTestId('jewellery-items-screen');
+  await items.getByTestId('item-cell-0').waitFor();
+  return items;
+}
+
+describe('accessibility of every screen and dialog in a browser', () => {
+  const browser = suiteBrowser();
+
+  it('the banner dialog and the live-rate board', async () => {
+    const page = await openApp(browser());
+    await page.getByTestId('banner-dialog').waitFor();
+    await settle(page);
+    await checkAccessibility(page, 'banner dialog');
+    await skipBanner(page);
+    await page.getByTestId('live-rate-screen').locator('text=BUY').first().waitFor();
+    await settle(page);
+    await checkAccessibility(page, 'live-rate board');
+    await screenshot(page, 'accessible-board');
+    await page.context().close();
+  });
+
+  it('the side menu, open', async () => {
+    const page = await openApp(browser());
+    await skipBanner(page);
+    await openMenu(page);
+    await settle(page);
+    await checkAccessibility(page, 'side menu');
+    await page.context().close();
+  });
+
+  it('the booking dialog', async () => {
+    const page = await openApp(browser());
+    await skipBanner(page);
+    await page.getByTestId('booking-button').click();
+    await page.getByTestId('booking-dialog').waitFor();
+    await settle(page);
+    await checkAccessibility(page, 'booking dialog');
+    await page.context().close();
+  });
+
+  it('the jewellery categories, the items grid and the picture viewer', async () => {
+    const page = await openApp(browser());
+    await skipBanner(page);
+    await openTab(page, 'JEWELLERY', 'jewellery-screen');
+    await page.getByTestId('category-list').waitFor();
+    await page.getByTestId('jewellery-screen').getByText('Rings ', { exact: true }).click();
+    await settle(page);
+    await checkAccessibility(page, 'jewellery categories');
+    await screenshot(page, 'accessible-categories');
+    const items = await openItems(page);
+    await settle(page);
+    await checkAccessibility(page, 'items grid');
+    await items.getByTestId('item-cell-0').click();
+    await page.getByTestId('picture-viewer').waitFor();
+    await settle(page);
+    await checkAccessibility(page, 'picture viewer');
+    await screenshot(page, 'accessible-viewer');
+    // The grid behind the viewer is hidden from screen readers and out of the Tab order.
+    const hidden = page.locator('[aria-hidden="true"][inert] [data-testid="items-grid"]');
+    assert.equal(await hidden.count(), 1, 'the grid is hidden behind the viewer');
+    await page.context().close();
+  });
+
+  it('the updates, bank detail and contact screens', async () => {
+    const page = await openApp(browser());
+    await skipBanner(page);
+    await openTab(page, 'UPDATES', 'updates-screen');
+    await page.getByTestId('news-list').waitFor();
+    await settle(page);
+    await checkAccessibility(page, 'updates');
+    await screenshot(page, 'accessible-updates');
+    await openTab(page, 'BANK DETAIL', 'bank-detail-screen');
+    await page.getByTestId('bank-list').waitFor();
+    await settle(page);
+    await checkAccessibility(page, 'bank detail');
+    await screenshot(page, 'accessible-bank');
+    await openTab(page, 'CONTACT US', 'contact-us-screen');
+    await settle(page);
+    await checkAccessibility(page, 'contact');
+    await page.context().close();
+  });
+
+  it('the economic calendar screen', async () => {
+    const page = await openApp(browser());
+    await skipBanner(page);
+    await openMenu(page);
+    await page.getByTestId('side-menu').getByText('Economic Calendar', { exact: true }).click();
+    await page.getByTestId('economic-calendar-screen').waitFor({ state: 'visible' });
+    await settle(page);
+    await checkAccessibility(page, 'economic calendar');
+    await page.context().close();
+  });
+
+  it('the registration dialog', async () => {
+    const page = await openApp(browser(), { registered: false });
+    await skipBanner(page);
+    await page.getByTestId('registration-dialog').waitFor();
+    await settle(page);
+    await checkAccessibility(page, 'registration dialog');
+    await page.context().close();
+  });
+});
