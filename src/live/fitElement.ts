@@ -27,8 +27,9 @@ function drawnWidth(element: HTMLElement): number {
  */
 export function fitElementText(element: HTMLElement, text: string, floor = PRICE_FLOOR): void {
   if (fittedLength.get(element) === text.length) return;
-  element.style.fontSize = '';
+  // Hidden (another tab in front): nothing is written, so the tick leaves no style to work out again.
   if (element.clientWidth === 0) return;
+  element.style.fontSize = '';
   const computed = getComputedStyle(element);
   const base = parseFloat(computed.fontSize);
   const room = contentWidth(element, computed);
