@@ -1,10 +1,23 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Browser } from 'playwright-core';
+
 import { FAULTS, answer, menuCategories, settle, shows, visible } from './faultKit';
 import { openApp, screenshot, skipBanner, suiteBrowser } from './support';
 
 const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
+
+/** The JEWELLERY tab with the "Rings " category open, its sub-categories in reach. */
+async function openRings(browser: Browser) {
+  const page = await openApp(browser);
+  await skipBanner(page);
+  await page.getByTestId('tab-JEWELLERY').click();
+  await page.getByTestId('category-list').waitFor();
+  const jewellery = page.getByTestId('jewellery-screen');
+  await jewellery.getByText('Rings ', { exact: true }).click();
+  return { page, jewellery };
+}
 
 describe("every web-service fault in the catalogue: the categories, the side menu's tree, a sub-category's items", () => {
   const browser = suiteBrowser();
@@ -39,12 +52,7 @@ describe("every web-service fault in the catalogue: the categories, the side men
     });
   }
   it('the items of a sub-category: any failure leaves no overlay and no pictures, and says so unless the answer is empty; opening it again mends it', async () => {
-    const page = await openApp(browser());
-    await skipBanner(page);
-    await page.getByTestId('tab-JEWELLERY').click();
-    await page.getByTestId('category-list').waitFor();
-    const jewellery = page.getByTestId('jewellery-screen');
-    await jewellery.getByText('Rings ', { exact: true }).click();
+    const { page, jewellery } = await openRings(browser());
     for (const fault of FAULTS) {
       await answer('GetJewelleryBySubCategoryMobile', fault);
       await jewellery.getByText(' Ladies Rings ', { exact: true }).click();
@@ -70,12 +78,7 @@ describe("every web-service fault in the catalogue: the categories, the side men
     await page.context().close();
   });
   it('the items of a sub-category: "Try again" after a failure shows the pictures', async () => {
-    const page = await openApp(browser());
-    await skipBanner(page);
-    await page.getByTestId('tab-JEWELLERY').click();
-    await page.getByTestId('category-list').waitFor();
-    const jewellery = page.getByTestId('jewellery-screen');
-    await jewellery.getByText('Rings ', { exact: true }).click();
+    const { page, jewellery } = await openRings(browser());
     await answer('GetJewelleryBySubCategoryMobile', 'down');
     await jewellery.getByText(' Ladies Rings ', { exact: true }).click();
     await visible(page, 'try-again').waitFor();
