@@ -76,7 +76,12 @@ const isolated = namespacesWork();
 // A shard drives a whole Chromium (several processes) and a simulator: two cores a shard.
 const shardCount = Math.max(
   1,
-  Math.min(files.length, isolated ? shardsAsked || Math.floor(os.availableParallelism() / 2) : 1),
+  Math.min(
+    files.length,
+    isolated
+      ? shardsAsked || Math.floor((Number(process.env.TEST_CORES) || os.availableParallelism()) / 2)
+      : 1,
+  ),
 );
 console.log(
   `Browser tests in Chromium from ${browser.source} (${browser.executablePath}): ${files.length} files, ` +

@@ -17,7 +17,8 @@ import { expoEnv } from './expoEnv.mjs';
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const tmp = path.join(root, 'e2e', '.tmp');
 mkdirSync(tmp, { recursive: true });
-const cores = os.availableParallelism();
+// TEST_CORES caps the cores a run takes, for a machine shared with other runs.
+const cores = Number(process.env.TEST_CORES) || os.availableParallelism();
 const started = Date.now();
 
 const only = process.argv.flatMap((arg, at, all) => (all[at - 1] === '--only' ? [arg] : []));
