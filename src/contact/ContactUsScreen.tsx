@@ -54,6 +54,17 @@ function Card({ testID, children }: { testID: string; children: React.ReactNode 
   );
 }
 
+/** A booking number that dials when pressed; one the dialling rule refuses is shown as plain text. */
+function BookingNumber({ number }: { number: string }) {
+  const url = dialURLFor(number);
+  if (url === undefined) return <Text style={styles.text}>{number}</Text>;
+  return (
+    <Text role="link" style={[styles.text, styles.link, styles.touch]} onPress={() => open(url)}>
+      {number}
+    </Text>
+  );
+}
+
 function Heading({ children }: { children: string }) {
   return (
     <Text style={styles.heading} role="heading">
@@ -102,13 +113,7 @@ export function ContactUsScreen() {
             {bookingNumbers.map((number, index) => (
               <View key={index} style={styles.numberRow}>
                 <Image source={Images.ic_call} style={styles.callIcon} resizeMode="contain" />
-                <Text
-                  role="link"
-                  style={[styles.text, styles.link, styles.touch]}
-                  onPress={() => open(dialURLFor(number))}
-                >
-                  {number}
-                </Text>
+                <BookingNumber number={number} />
               </View>
             ))}
           </Card>
