@@ -57,7 +57,8 @@ function Card({ testID, children }: { testID: string; children: React.ReactNode 
 /** A booking number that dials when pressed; one the dialling rule refuses is shown as plain text. */
 function BookingNumber({ number }: { number: string }) {
   const url = dialURLFor(number);
-  if (url === undefined) return <Text style={styles.text}>{number}</Text>;
+  // Plain text in the same room as a link, so the rows stay evenly spaced.
+  if (url === undefined) return <Text style={[styles.text, styles.touch]}>{number}</Text>;
   return (
     <Text role="link" style={[styles.text, styles.link, styles.touch]} onPress={() => open(url)}>
       {number}
