@@ -4,8 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, openedUrls, scenario, screenshot, skipBanner, suiteBrowser } from './support';
-import { APP_URL } from './support';
+import { APP_URL, openApp, openedUrls, scenario, screenshot, skipBanner, suiteBrowser } from './support';
 
 describe('values shown as they are dialled, mailed and copied', () => {
   const browser = suiteBrowser();
