@@ -14,6 +14,7 @@ import { chromiumInUse, launchChromium } from '../scripts/chromium.mjs';
 import type { SimulatorHandle } from '../simulator/startSimulator';
 import { ensureWebBuild, option, webRoot } from './benchKit.mjs';
 import { measureBundle } from './bundleSize.mjs';
+import { measureFloodMessage, type FloodFigure } from './floodMessage.mjs';
 import { measureHeapGrowth, type HeapGrowth } from './heapGrowth.mjs';
 import { measureModelCost } from './modelCost.mjs';
 import {
@@ -159,9 +160,12 @@ async function main() {
   const browserName = `Chromium ${browser.version()} from ${chromiumInUse()?.source}`;
   let simulator: SimulatorHandle | undefined;
   let figures: BrowserFigures;
+  let flood: FloodFigure;
   try {
     simulator = await startBenchSimulator(option('port-wait-s', 180));
     figures = await measureInBrowser(browser, simulator);
+    console.log('bench: one message of 15,000 rate lines...');
+    flood = await measureFloodMessage(browser, simulator);
   } finally {
     await browser.close();
     await simulator?.close();
@@ -203,6 +207,10 @@ async function main() {
         `row 0 drawn ${heap.drawnChanges} times`,
     ],
     [`heap growth ratio (${lastHeap.ticks} / 1000)`, heap.ratio.toFixed(3)],
+    [
+      `one message of ${flood.lines} lines, sent to drawn`,
+      `${ms(flood.handledMs)} (${flood.rows} rows drawn); the next tick ${ms(flood.nextTickMs)}`,
+    ],
     ['model per 40-line tick (parse, board store dispatch)', `${model.modelUs.toFixed(1)} µs`],
     ['split per 40-line tick', `${model.splitUs.toFixed(1)} µs`],
     [
@@ -246,6 +254,7 @@ async function main() {
         heap,
         model,
         bundle,
+        flood,
       },
       null,
       2,

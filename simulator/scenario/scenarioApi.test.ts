@@ -126,3 +126,40 @@ describe('raw batches on a feed event', () => {
     expect(answer.json.ok).toBe(false);
   });
 });
+
+describe('a repeated rate message', () => {
+  let simulator: SimulatorHandle;
+  let socket: Socket | undefined;
+  const scenario = (route: string, body?: unknown) =>
+    postJson(localUrl(simulator.servicePort, `/scenario/${route}`), body);
+
+  beforeAll(async () => {
+    simulator = await startTestSimulator();
+  });
+  afterEach(() => socket?.close());
+  afterAll(() => simulator.close());
+
+  it('sends one message of that many lines, each numbered where the text says {n}', async () => {
+    await scenario('stream/stop');
+    socket = connectFeed(simulator.ratePort);
+    await nextEvent(socket, 'connect');
+    const message = nextEvent<string>(socket, 'message');
+    expect((await scenario('message', { text: '1\tROW {n}\t7{n}', repeat: 15000 })).json).toEqual({
+      ok: true,
+    });
+    const lines = (await message).split('\r');
+    expect(lines).toHaveLength(15000);
+    expect([lines[0], lines[14999]]).toEqual(['1\tROW 1\t71', '1\tROW 15000\t715000']);
+  });
+
+  it.each([
+    ['none', 0],
+    ['a part', 1.5],
+    ['a text', '10'],
+    ['more than the simulator sends at once', 100001],
+  ])('refuses a repeat of %s', async (_, repeat) => {
+    const answer = await scenario('message', { text: 'x', repeat });
+    expect(answer.status).toBe(400);
+    expect(answer.json.ok).toBe(false);
+  });
+});

@@ -88,6 +88,24 @@ function rawBatch(body: Body): { event: string; payloads: unknown[] } {
   return { event: body.event, payloads: body.payloads };
 }
 
+/** The most lines one repeated message may hold: enough for a flood, bounded for the simulator itself. */
+const REPEAT_LIMIT = 100000;
+
+/**
+ * The text of one rate message: `text` as it is, or with `repeat`, that many copies of it joined by carriage
+ * returns, each with "{n}" replaced by its number from 1 (a flood of lines too big to post whole).
+ */
+function messageText(body: Body): string {
+  if (typeof body.text !== 'string') throw new BadRequest('"text" must be a string');
+  if (body.repeat === undefined) return body.text;
+  const repeat = body.repeat;
+  if (typeof repeat !== 'number' || !Number.isInteger(repeat) || repeat < 1 || repeat > REPEAT_LIMIT) {
+    throw new BadRequest(`"repeat" must be a whole number from 1 to ${REPEAT_LIMIT}`);
+  }
+  const text = body.text;
+  return Array.from({ length: repeat }, (_, i) => text.replaceAll('{n}', String(i + 1))).join('\r');
+}
+
 function optionalTick(value: unknown): number | undefined {
   if (value === undefined) return undefined;
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 10) {
@@ -193,8 +211,7 @@ async function answerRoute(
       return { sent: payloads.length };
     }
     case 'message':
-      if (typeof body.text !== 'string') throw new BadRequest('"text" must be a string');
-      rateServer.sendToAll('message', body.text);
+      rateServer.sendToAll('message', messageText(body));
       return {};
     case 'quotes':
       rateServer.sendToAll('Liverateroom', textOrRecords(body, 'quotes').text);

@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FrameModal } from '../platform/appFrame';
+import { Images } from '../shared/images';
+import { pictureAddress } from '../shared/pictureAddress';
 import { theme } from '../shared/theme';
 
 interface Props {
@@ -15,6 +17,8 @@ export function BannerImageDialog({ modalVisible, imageURL, hideModal }: Props) 
   // The indicator covers the picture until this address has finished loading, successfully or not.
   const [settledURL, setSettledURL] = useState<string | null>(null);
   const loading = settledURL !== imageURL;
+  // An address the phone may not load pictures from draws the dealer's logo in the picture's place.
+  const loadable = pictureAddress(imageURL, Platform.OS);
 
   return (
     <FrameModal
@@ -25,19 +29,25 @@ export function BannerImageDialog({ modalVisible, imageURL, hideModal }: Props) 
       aria-label="Dealer's banner"
     >
       <View style={styles.screen} testID="banner-dialog">
-        <View style={styles.picture}>
-          <Image
-            source={{ uri: imageURL }}
-            style={StyleSheet.absoluteFill}
-            resizeMode="contain"
-            onLoadEnd={() => setSettledURL(imageURL)}
-            onError={() => setSettledURL(imageURL)}
-            accessibilityIgnoresInvertColors
-          />
-          {loading ? (
-            <ActivityIndicator size="large" color={theme.black} style={StyleSheet.absoluteFill} />
-          ) : null}
-        </View>
+        {loadable === '' ? (
+          <View style={[styles.picture, styles.placeholder]} testID="banner-placeholder">
+            <Image source={Images.VadLogo} style={styles.placeholderLogo} resizeMode="contain" />
+          </View>
+        ) : (
+          <View style={styles.picture}>
+            <Image
+              source={{ uri: loadable }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="contain"
+              onLoadEnd={() => setSettledURL(imageURL)}
+              onError={() => setSettledURL(imageURL)}
+              accessibilityIgnoresInvertColors
+            />
+            {loading ? (
+              <ActivityIndicator size="large" color={theme.black} style={StyleSheet.absoluteFill} />
+            ) : null}
+          </View>
+        )}
         <Pressable style={styles.skipBand} onPress={hideModal} role="button" aria-label="SKIP">
           <Text style={styles.skipText}> SKIP </Text>
         </Pressable>
@@ -49,6 +59,8 @@ export function BannerImageDialog({ modalVisible, imageURL, hideModal }: Props) 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
   picture: { flex: 1, backgroundColor: theme.white },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  placeholderLogo: { width: '70%', height: 140, opacity: 0.35 },
   skipBand: {
     height: 45,
     backgroundColor: theme.brand,

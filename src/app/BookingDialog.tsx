@@ -6,19 +6,30 @@ import { dialURLFor, isBookingNumber } from '../shared/dialling';
 import { Images } from '../shared/images';
 import { ModalCard, space } from '../shared/ui';
 
-/** One row of the booking dialog, or nothing when the place holds no number. */
+/**
+ * One row of the booking dialog, or nothing when the place holds no number. A value the dialling rule
+ * refuses (words, a scheme, too few or too many digits) is shown as text that dials nothing.
+ */
 function bookingNumberRow(number: string | null | undefined, place: number) {
   if (!isBookingNumber(number)) return null;
-  const dial = () => {
-    const url = dialURLFor(number);
-    if (url) void openURL(url);
-  };
+  const url = dialURLFor(number);
   return (
     <View key={place} style={styles.row}>
       <Image source={Images.ic_call} style={styles.callIcon} resizeMode="contain" />
-      <Text style={styles.number} onPress={dial} role="link" testID={`booking-number-${place}`}>
-        {number}
-      </Text>
+      {url ? (
+        <Text
+          style={styles.number}
+          onPress={() => void openURL(url)}
+          role="link"
+          testID={`booking-number-${place}`}
+        >
+          {number}
+        </Text>
+      ) : (
+        <Text style={styles.number} testID={`booking-number-${place}`}>
+          {number}
+        </Text>
+      )}
     </View>
   );
 }

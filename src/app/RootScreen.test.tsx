@@ -120,6 +120,27 @@ describe('booking dialog', () => {
   });
 });
 
+describe('booking dialog: what is shown is what is dialled', () => {
+  it.each<[string, string, string, string | undefined]>([
+    ['a number with a right-to-left override', '\u202E0987654321', '0987654321', 'tel:0987654321'],
+    ['a number with zero-width spaces', '98250\u200B 12345', '98250 12345', 'tel:9825012345'],
+    ['words around two numbers', 'Call 112 now, or 98250 11111', 'Call 112 now, or 98250 11111', undefined],
+    ['a scheme', 'javascript:alert(1)//9825012345', 'javascript:alert(1)//9825012345', undefined],
+    ['five digits', '98250', '98250', undefined],
+    ['sixteen digits', '9825 0123 4567 8901', '9825 0123 4567 8901', undefined],
+  ])('%s', async (_case, received, shown, dialled) => {
+    await render(<RootScreen />, inGestureRoot);
+    await raiseHeader({ BookingNo1: received });
+    await touchButton('booking-button');
+    const row = screen.getByTestId('booking-number-1');
+    expect(row.props.children).toBe(shown);
+    expect(row.props.role).toBe(dialled ? 'link' : undefined);
+    await fireEvent.press(row);
+    if (dialled) expect(openURL).toHaveBeenCalledWith(dialled);
+    else expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
 describe('WhatsApp button', () => {
   it('opens the chat with the dealer number when an app can', async () => {
     jest.mocked(canOpenURL).mockResolvedValue(true);

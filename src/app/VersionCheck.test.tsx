@@ -88,6 +88,10 @@ describe(`the version check on ${Platform.OS}`, () => {
     ['the number 2 over 1.5', '1.5', { d: 2 }, true],
     ['the number 2 over 1.0.3', '1.0.3', { d: 2 }, true],
     ['a phone without a version name', '', { d: '9.9.9' }, false],
+    ['the next major version, 2.0.0 over 1.9', '1.9', { d: '2.0.0' }, true],
+    ['"999" over 1.0.3: no version the service can mean', '1.0.3', { d: '999' }, false],
+    ['the number 999 over 1.0.3', '1.0.3', { d: 999 }, false],
+    ['3.0 over 1.0.3: two major versions ahead', '1.0.3', { d: '3.0' }, false],
   ])('%s', async (_, installed, answer, up) => {
     installedVersionName.mockReturnValue(installed);
     await render(<VersionCheck />);

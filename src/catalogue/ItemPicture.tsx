@@ -1,7 +1,8 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pictureAddress } from '../shared/pictureAddress';
 import { theme } from '../shared/theme';
 import { CatalogueImages } from './catalogueImages';
 
@@ -19,9 +20,11 @@ interface Props {
 /**
  * An item's picture, decoded at the size it is drawn and kept in memory and on disk. While it loads, the
  * dealer's logo stands in its place with a progress indicator; a picture that cannot be loaded (or has no
- * address) leaves the logo alone.
+ * address, or one the phone may not load from) leaves the logo alone.
  */
-export function ItemPicture({ uri, style, testID, alt = '', onLoad }: Props) {
+export function ItemPicture({ uri: received, style, testID, alt = '', onLoad }: Props) {
+  // An address the phone may not load pictures from counts as none.
+  const uri = pictureAddress(received, Platform.OS);
   // Keyed by address: a cell that shows another picture starts loading afresh.
   const [state, setState] = useState<{ uri: string; loading: Loading }>({ uri, loading: 'loading' });
   const loading: Loading = uri === '' ? 'failed' : state.uri === uri ? state.loading : 'loading';

@@ -14,6 +14,7 @@ import { fitContainer, Gallery } from 'react-native-zoom-toolkit';
 
 import { FrameModal } from '../platform/appFrame';
 import type { ItemRecord } from '../service';
+import { pictureAddress } from '../shared/pictureAddress';
 import { theme } from '../shared/theme';
 import { useWhatsAppNumber } from '../shared/dealerContacts';
 import { openWhatsAppChat } from '../shared/whatsAppChat';
@@ -30,8 +31,10 @@ function enquiryMessage(item: ItemRecord): string {
 }
 
 function ViewerPicture({ item, area }: { item: ItemRecord; area: Size }) {
+  // An address the phone may not load pictures from counts as none: the dealer's logo stands in.
+  const uri = pictureAddress(item.Image, Platform.OS);
   const [picture, setPicture] = useState<Size | undefined>(undefined);
-  const [settled, setSettled] = useState(item.Image === '');
+  const [settled, setSettled] = useState(uri === '');
   // Zoom and pan work on the picture's own rectangle, fitted into the viewer, once its size is known.
   const size = picture ? fitContainer(picture.width / picture.height, area) : area;
   const onLoad = (event: ImageLoadEventData) => {
@@ -41,9 +44,19 @@ function ViewerPicture({ item, area }: { item: ItemRecord; area: Size }) {
   };
   return (
     <View style={size}>
-      {item.Image !== '' ? (
+      {uri === '' ? (
+        <View style={styles.loading} pointerEvents="none" testID="viewer-placeholder">
+          <Image
+            source={CatalogueImages.VadLogo}
+            accessibilityLabel=""
+            style={styles.placeholderLogo}
+            contentFit="contain"
+            tintColor="#000"
+          />
+        </View>
+      ) : (
         <Image
-          source={{ uri: item.Image }}
+          source={{ uri }}
           accessibilityLabel={item.Description || item.ArtNo}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
@@ -52,7 +65,7 @@ function ViewerPicture({ item, area }: { item: ItemRecord; area: Size }) {
           onError={() => setSettled(true)}
           draggable={false}
         />
-      ) : null}
+      )}
       {!settled ? (
         <View style={styles.loading} pointerEvents="none">
           <ActivityIndicator size="large" color={theme.black} />
@@ -169,6 +182,7 @@ const styles = StyleSheet.create({
   description: { color: theme.white, fontSize: 14, marginTop: 4, textAlign: 'center' },
   pictures: { flex: 1, overflow: 'hidden' },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  placeholderLogo: { width: 120, height: 120, opacity: 0.2 },
   enquire: {
     flexDirection: 'row',
     alignItems: 'center',

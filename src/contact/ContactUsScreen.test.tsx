@@ -109,6 +109,40 @@ describe(`the contact screen on ${Platform.OS}`, () => {
     expect(screen.getByText('bookings@korvessa.example')).toBeTruthy();
   });
 
+  it.each<[string, string, string, string | undefined]>([
+    ['a number with a right-to-left override', '\u202E0987654321', '0987654321', 'tel:0987654321'],
+    ['a number with a byte-order mark', '\uFEFF+91 98250 12345', '+91 98250 12345', 'tel:+919825012345'],
+    ['words around two numbers', 'Call 112 now, or 98250 11111', 'Call 112 now, or 98250 11111', undefined],
+    ['a scheme', 'tel:9825012345', 'tel:9825012345', undefined],
+    ['too few digits', '98250', '98250', undefined],
+  ])('shows the booking number %s as it dials it', async (_case, received, shown, dialled) => {
+    await render(<ContactUsScreen />);
+    await headerArrives({ BookingNo1: received });
+    const number = screen.getByText(shown);
+    expect(number.props.role).toBe(dialled ? 'link' : undefined);
+    await fireEvent.press(number);
+    if (dialled) expect(openURL).toHaveBeenLastCalledWith(dialled);
+    else expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, string, string]>([
+    ['isolates', '\u2066sales@dealer.in\u2069', 'sales@dealer.in', 'mailto:sales@dealer.in?subject=&body='],
+    [
+      'a right-to-left override',
+      'ni.relaed@\u202Eselas',
+      'ni.relaed@selas',
+      'mailto:ni.relaed@selas?subject=&body=',
+    ],
+  ])(
+    'shows and mails an e-mail address with %s as one and the same text',
+    async (_case, received, shown, url) => {
+      await render(<ContactUsScreen />);
+      await headerArrives({ Email1: received });
+      await fireEvent.press(screen.getByText(shown));
+      expect(openURL).toHaveBeenLastCalledWith(url);
+    },
+  );
+
   it('opens the office on the map from the map picture', async () => {
     await render(<ContactUsScreen />);
     await headerArrives({ Address_client: '14, Ratan Pol' });

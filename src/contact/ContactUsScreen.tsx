@@ -54,6 +54,18 @@ function Card({ testID, children }: { testID: string; children: React.ReactNode 
   );
 }
 
+/** A booking number that dials when pressed; one the dialling rule refuses is shown as plain text. */
+function BookingNumber({ number }: { number: string }) {
+  const url = dialURLFor(number);
+  // Plain text in the same room as a link, so the rows stay evenly spaced.
+  if (url === undefined) return <Text style={[styles.text, styles.touch]}>{number}</Text>;
+  return (
+    <Text role="link" style={[styles.text, styles.link, styles.touch]} onPress={() => open(url)}>
+      {number}
+    </Text>
+  );
+}
+
 function Heading({ children }: { children: string }) {
   return (
     <Text style={styles.heading} role="heading">
@@ -102,13 +114,7 @@ export function ContactUsScreen() {
             {bookingNumbers.map((number, index) => (
               <View key={index} style={styles.numberRow}>
                 <Image source={Images.ic_call} style={styles.callIcon} resizeMode="contain" />
-                <Text
-                  role="link"
-                  style={[styles.text, styles.link, styles.touch]}
-                  onPress={() => open(dialURLFor(number))}
-                >
-                  {number}
-                </Text>
+                <BookingNumber number={number} />
               </View>
             ))}
           </Card>

@@ -105,6 +105,10 @@ describe('mail links', () => {
     ['0', 'mailto:0?subject=&body='],
     ['नमस्ते@b.in', 'mailto:%E0%A4%A8%E0%A4%AE%E0%A4%B8%E0%A5%8D%E0%A4%A4%E0%A5%87@b.in?subject=&body='],
     ['broken\ud800@b.in', undefined],
+    // The mail goes to the address the customer sees, without hidden characters.
+    ['\u202Eni.b@a', 'mailto:ni.b@a?subject=&body='],
+    ['sa\u200Bles@b.in\uFEFF', 'mailto:sales@b.in?subject=&body='],
+    ['\u2066a@b.in\u2069', 'mailto:a@b.in?subject=&body='],
   ])('%j', (address, url) => {
     expect(mailtoURLFor(address)).toBe(url);
   });

@@ -1,4 +1,5 @@
 import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
+import { safeText } from '../shared/safeText';
 
 /** The twelve contact fields of the screen, each a text: empty where the header record has none. */
 export interface ContactFields {
@@ -90,12 +91,13 @@ export function contactCardsOf(fields: ContactFields): ContactCards {
 
 /**
  * "mailto:" with the address and an empty subject and body. The address is percent-encoded but for its
- * "@", so a header value cannot slip in a "?", "&" or "," that would add headers, text or recipients.
+ * "@", so a header value cannot slip in a "?", "&" or "," that would add headers, text or recipients,
+ * and it is taken without hidden characters, so the mail goes to the address the customer sees.
  * Undefined for a text that cannot be encoded (a broken surrogate pair).
  */
 export function mailtoURLFor(address: string): string | undefined {
   try {
-    return `mailto:${encodeURIComponent(address).replace(/%40/g, '@')}?subject=&body=`;
+    return `mailto:${encodeURIComponent(safeText(address)).replace(/%40/g, '@')}?subject=&body=`;
   } catch {
     return undefined;
   }

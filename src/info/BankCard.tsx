@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Image as PlainImage, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image as PlainImage, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { BankRecord } from '../service';
 import { theme } from '../shared/theme';
 import { Images } from '../shared/images';
+import { pictureAddress } from '../shared/pictureAddress';
 
 const SEPARATOR = '  ::  ';
 
@@ -14,26 +15,32 @@ interface Props {
   onCopy: (text: string, label: string) => void;
 }
 
-/** The bank's logo stretched across the card; a placeholder shows while it loads and when it fails. */
+/**
+ * The bank's logo stretched across the card; a placeholder shows while it loads, when it fails, and in place
+ * of an address the phone may not load pictures from.
+ */
 function BankLogo({ address }: { address: string }) {
   const [loaded, setLoaded] = useState(false);
   if (address === '') return <View style={styles.logoStrip} testID="bank-logo-blank" />;
+  const loadable = pictureAddress(address, Platform.OS);
   return (
     <View style={styles.logoStrip}>
-      {!loaded ? (
+      {!loaded || loadable === '' ? (
         <View style={styles.placeholder} testID="bank-logo-placeholder">
           <PlainImage source={Images.tabBank} style={styles.placeholderIcon} resizeMode="contain" />
         </View>
       ) : null}
-      <Image
-        source={{ uri: address }}
-        style={[styles.logo, !loaded && styles.hidden]}
-        contentFit="fill"
-        onLoad={() => setLoaded(true)}
-        onError={() => setLoaded(false)}
-        accessibilityLabel="Bank logo"
-        testID="bank-logo"
-      />
+      {loadable !== '' ? (
+        <Image
+          source={{ uri: loadable }}
+          style={[styles.logo, !loaded && styles.hidden]}
+          contentFit="fill"
+          onLoad={() => setLoaded(true)}
+          onError={() => setLoaded(false)}
+          accessibilityLabel="Bank logo"
+          testID="bank-logo"
+        />
+      ) : null}
     </View>
   );
 }

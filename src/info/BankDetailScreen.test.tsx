@@ -15,6 +15,8 @@ import { resetHeaderStoreForTests } from '../shared/headerStore';
 jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
 jest.mock('../platform/network', () => require('../../jest/fakeNetwork').createFakeNetwork());
 const network: FakeNetwork = jest.requireMock('../platform/network');
+jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve(true)) }));
+const { copyText } = jest.requireMock('../platform/clipboard');
 
 const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
 
@@ -77,5 +79,35 @@ describe(`failed and retry on ${Platform.OS}`, () => {
     await render(<BankDetailScreen />);
     await until(() => screen.queryByText('Bank Detail Not Available') !== null, act);
     expect(screen.queryByText(FAILED_LINE)).toBeNull();
+  });
+});
+
+describe(`what a bank card shows is what it copies, on ${Platform.OS}`, () => {
+  it.each<[string, Record<string, string>, string, string]>([
+    [
+      'an account number with a right-to-left override',
+      { AccountNo: '\u202E0987654321' },
+      'Account No',
+      '0987654321',
+    ],
+    [
+      'an account number with zero-width spaces',
+      { AccountNo: '5010\u200B0123\u200B4567' },
+      'Account No',
+      '501001234567',
+    ],
+    [
+      'an IFSC code with a byte-order mark and isolates',
+      { Ifsc: '\uFEFF\u2066SBIN0000001\u2069' },
+      'IFSC Code',
+      'SBIN0000001',
+    ],
+  ])('%s', async (_case, fields, label, shown) => {
+    copyText.mockClear();
+    service.answerWith({ d: JSON.stringify([{ ...BANKS[0], ...fields }]) });
+    await render(<BankDetailScreen />);
+    await until(() => screen.queryAllByText(shown).length > 0, act);
+    await fireEvent.press(screen.getByLabelText(`Copy ${label}`));
+    expect(copyText).toHaveBeenCalledWith(shown);
   });
 });

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { copyText } from '../platform/clipboard';
 import { bankAnswerFrom, WebServiceClient } from '../service';
+import { safeText } from '../shared/safeText';
 import { theme } from '../shared/theme';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
@@ -32,9 +33,10 @@ export function BankDetailScreen() {
 
   useEffect(() => () => clearTimeout(noticeTimer.current), []);
 
-  // Account numbers and IFSC codes are copied, not retyped, so that a payment cannot go astray.
+  // Account numbers and IFSC codes are copied, not retyped, so that a payment cannot go astray; what is
+  // copied is exactly what the card shows, without hidden characters.
   const onCopy = (text: string, label: string) => {
-    void copyText(text).then((copied) => {
+    void copyText(safeText(text)).then((copied) => {
       clearTimeout(noticeTimer.current);
       setNotice(copied ? 'Copied' : `Could not copy the ${label}`);
       noticeTimer.current = setTimeout(() => setNotice(undefined), COPY_NOTICE_MS);

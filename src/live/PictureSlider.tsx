@@ -1,6 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { Images } from '../shared/images';
+import { pictureAddress } from '../shared/pictureAddress';
 import { theme } from '../shared/theme';
 import type { SliderEntry } from '../service';
 import { useSwipeEnd } from './swipeEnd';
@@ -13,6 +15,28 @@ interface Props {
 }
 
 const ASPECT = 500 / 1200;
+
+/** One page of the slider; an address the phone may not load pictures from draws the dealer's logo. */
+function Slide({ url, index, width }: { url: string; index: number; width: number }) {
+  const size = { width, height: width * ASPECT };
+  const loadable = pictureAddress(url, Platform.OS);
+  if (loadable === '') {
+    return (
+      <View style={[size, styles.placeholder]} testID={`slide-${index}`}>
+        <Image source={Images.VadLogo} style={styles.placeholderLogo} resizeMode="contain" />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: loadable }}
+      style={size}
+      resizeMode="cover"
+      testID={`slide-${index}`}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
 
 /** The dealer's pictures, one page each; the screen moves it on, the customer may swipe it. */
 export const PictureSlider = memo(function PictureSlider({ dataSource, position, onPositionChange }: Props) {
@@ -57,15 +81,7 @@ export const PictureSlider = memo(function PictureSlider({ dataSource, position,
           keyExtractor={(entry, index) => `${index}-${entry.url}`}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           {...swipeEnd}
-          renderItem={({ item, index }) => (
-            <Image
-              source={{ uri: item.url }}
-              style={{ width, height: width * ASPECT }}
-              resizeMode="cover"
-              testID={`slide-${index}`}
-              accessibilityIgnoresInvertColors
-            />
-          )}
+          renderItem={({ item, index }) => <Slide url={item.url} index={index} width={width} />}
         />
       ) : null}
     </View>
@@ -81,4 +97,6 @@ const styles = StyleSheet.create({
     borderColor: theme.accent,
     backgroundColor: theme.white,
   },
+  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f1ede4' },
+  placeholderLogo: { width: '40%', height: '60%', opacity: 0.35 },
 });

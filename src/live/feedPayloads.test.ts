@@ -53,3 +53,61 @@ describe.each([
     expect(parse(arg)).toEqual(expected);
   });
 });
+
+const rateLine = (title: string) =>
+  ['1', title, '77,450', '77,600', '78,200', '76,100', ...Array(7).fill('45')].join('\t');
+
+/** A rate line of short fields, as long as asked. */
+function lineOfLength(length: number): string {
+  const line = rateLine('GOLD');
+  const room = length - line.length;
+  return `${line}${'\t9'.repeat(Math.floor(room / 2))}${room % 2 === 1 ? '\t' : ''}`;
+}
+
+describe('parseRateMessage: bounded input', () => {
+  it('keeps the first 200 lines of a message of 15,000', () => {
+    const text = Array.from({ length: 15000 }, (_, i) => rateLine(`ROW ${i + 1}`)).join('\r');
+    const lines = parseRateMessage(text)!;
+    expect(lines).toHaveLength(200);
+    expect(lines[0]).toBe(rateLine('ROW 1'));
+    expect(lines[199]).toBe(rateLine('ROW 200'));
+  });
+
+  it.each<[string, string, string]>([
+    ['a line of 4,096 characters is kept', lineOfLength(4096), 'kept'],
+    ['a line of 4,097 characters is left out', lineOfLength(4097), 'left out'],
+    ['a field of 200 characters is kept', rateLine('G'.repeat(200)), 'kept'],
+    ['a field of 201 characters is left out', rateLine('G'.repeat(201)), 'left out'],
+    ['a last field of 201 characters is left out', `${rateLine('GOLD')}\t${'9'.repeat(201)}`, 'left out'],
+    ['a first field of 201 characters is left out', `${'9'.repeat(201)}\t${rateLine('GOLD')}`, 'left out'],
+    ['a line of many short fields is kept', `${rateLine('GOLD')}${'\t45'.repeat(300)}`, 'kept'],
+  ])('%s', (_case, line, fate) => {
+    const lines = parseRateMessage([rateLine('BEFORE'), line, rateLine('AFTER')].join('\r'))!;
+    // The line's place stays, so the rows after it are still compared with their own previous rows.
+    expect(lines).toEqual([rateLine('BEFORE'), fate === 'kept' ? line : '', rateLine('AFTER')]);
+  });
+
+  it('draws a line without its bidirectional and invisible characters', () => {
+    expect(parseRateMessage(`1\tGOLD\u202E 999\t\u200B77,450\t77,600\uFEFF`)).toEqual([
+      '1\tGOLD 999\t77,450\t77,600',
+    ]);
+  });
+});
+
+describe.each([
+  ['parseClientData', parseClientData],
+  ['parseQuoteList', parseQuoteList],
+])('%s: bounded and safe', (_name, parse) => {
+  it('keeps the first 2,000 records of a longer list', () => {
+    const list = Array.from({ length: 2500 }, (_, i) => ({ symbol: `S${i}` }));
+    const parsed = parse(JSON.stringify(list))!;
+    expect(parsed).toHaveLength(2000);
+    expect(parsed[1999]).toEqual({ symbol: 'S1999' });
+  });
+
+  it('takes the bidirectional and invisible characters out of the texts, and leaves the rest', () => {
+    expect(
+      parse(JSON.stringify([{ symbol: 'go\u200Dld', Bid: '\u202E71250', Ask: 71300, IsDisplay: true }])),
+    ).toEqual([{ symbol: 'gold', Bid: '71250', Ask: 71300, IsDisplay: true }]);
+  });
+});

@@ -135,3 +135,57 @@ describe('a malformed header payload is dropped', () => {
     expect(watcher.seen).toEqual([]);
   });
 });
+
+describe('a header record as the app keeps and shows it', () => {
+  it.each<[string, ClientHeaderDetails, ClientHeaderDetails]>([
+    [
+      'a booking number with a right-to-left override',
+      { BookingNo1: '\u202E0987654321' },
+      { BookingNo1: '0987654321' },
+    ],
+    [
+      'a WhatsApp number with zero-width spaces',
+      { whatsapp_no1: '91\u200B9825\u200B012345' },
+      { whatsapp_no1: '919825012345' },
+    ],
+    [
+      'an e-mail address with isolates',
+      { Email1: '\u2066sales@dealer.in\u2069' },
+      { Email1: 'sales@dealer.in' },
+    ],
+    [
+      'an address with a byte-order mark',
+      { Address_client: '\uFEFFManek Chowk' },
+      { Address_client: 'Manek Chowk' },
+    ],
+    [
+      'a banner address with a mark',
+      { BannerApp: 'https://dealer.in/\u200Ebanner.png' },
+      { BannerApp: 'https://dealer.in/banner.png' },
+    ],
+    [
+      'a text of 6,000 characters is cut to 5,000',
+      { Address_client2: 'A'.repeat(6000) },
+      { Address_client2: 'A'.repeat(5000) },
+    ],
+    [
+      'flags and numbers stay as they are',
+      { BuyRate: true, SYMBOL_COUNT: 4, RateDisplay: '1' },
+      { BuyRate: true, SYMBOL_COUNT: 4, RateDisplay: '1' },
+    ],
+  ])('%s', (_case, received, kept) => {
+    const applied = handleClientHeaderDetails(header([received]));
+    expect(applied).toEqual(kept);
+    expect(headerStore.get().record).toEqual(kept);
+    expect(watcher.seen.map((seen) => seen.payload)).toEqual([kept]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an override in the upper marquee', { Marquee: '\u202EGold 999 firm' }, 'Gold 999 firm'],
+    ['a marquee of 15,000 characters is cut to 5,000', { Marquee: 'G'.repeat(15000) }, 'G'.repeat(5000)],
+  ])('%s', (_case, received, marquee) => {
+    handleClientHeaderDetails(header([{ ...(received as object), Marquee2: `\u200B${'B'.repeat(9000)}` }]));
+    expect(headerStore.get().marquee).toBe(marquee);
+    expect(headerStore.get().marqueeBottom).toBe('B'.repeat(5000));
+  });
+});

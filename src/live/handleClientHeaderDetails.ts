@@ -13,19 +13,20 @@ export function readHeaderRecord(arg: unknown): ClientHeaderDetails | undefined 
 
 /**
  * The one shared handling of the dealer's header record, used by both rate-server connections: hands the
- * header store the record with its marquee texts and the client id, then raises "headerRecord" so every
- * listening screen refreshes. Returns the record applied, or undefined when the payload was dropped
+ * header store the record with its marquee texts and the client id, then raises "headerRecord" with the
+ * record as the store keeps it (its texts safe to show) so every listening screen refreshes. Returns that
+ * record, or undefined when the payload was dropped
  * (in which case nothing changed and no event was raised).
  */
 export function handleClientHeaderDetails(arg: unknown): ClientHeaderDetails | undefined {
-  const record = readHeaderRecord(arg);
-  if (!record) return undefined;
+  const received = readHeaderRecord(arg);
+  if (!received) return undefined;
 
   // A record without a usable id keeps the one in use, so web-service requests still name the dealer.
-  const id = record.BullionID;
-  applyHeaderRecord(record, {
-    marquee: shownText(record.Marquee),
-    marqueeBottom: shownText(record.Marquee2),
+  const id = received.BullionID;
+  const record = applyHeaderRecord(received, {
+    marquee: shownText(received.Marquee),
+    marqueeBottom: shownText(received.Marquee2),
     clientId: typeof id === 'string' || typeof id === 'number' ? id : headerStore.get().clientId,
   });
 

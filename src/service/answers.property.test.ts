@@ -323,10 +323,14 @@ describe('generated answers of each method, through the client to what the scree
 // ---- the methods whose `d` is the answer itself ------------------------------------------------------
 
 const INSTALLED = '1.0.0';
-/** Versions of one-digit parts, so that their order as texts is their order as versions. */
-const versionText = fc
-  .tuple(fc.nat(9), fc.nat(9), fc.nat(9))
-  .map((parts) => ({ text: parts.join('.'), newer: parts.join('.') > INSTALLED }));
+/**
+ * Versions of one-digit parts, so that their order as texts is their order as versions. A version more
+ * than one major version ahead (3 and up over 1.0.0) is none the service can mean and brings no dialog.
+ */
+const versionText = fc.tuple(fc.nat(9), fc.nat(9), fc.nat(9)).map((parts) => ({
+  text: parts.join('.'),
+  newer: parts.join('.') > INSTALLED && parts[0] <= 2,
+}));
 
 type VersionCase = Case<unknown> & { dialog: 'show' | 'keep' | 'hide' };
 
@@ -340,11 +344,11 @@ const versionAnswers: fc.Arbitrary<VersionCase> = fc.oneof(
       dialog: version.newer ? ('show' as const) : ('keep' as const),
     })),
   ),
-  // A number is read as a version of one part: 2 is newer than 1.0.0, 1 is the same.
+  // A number is read as a version of one part: 2 is newer than 1.0.0, 1 is the same, 3 and up too far ahead.
   fc.integer({ min: 1, max: 9 }).chain((number) =>
     plainD(fc.constant(number), (v) => ({ kind: 'result', value: v })).map((c) => ({
       ...c,
-      dialog: number > 1 ? ('show' as const) : ('keep' as const),
+      dialog: number === 2 ? ('show' as const) : ('keep' as const),
     })),
   ),
   // Null or a boolean: no version to compare, no dialog.

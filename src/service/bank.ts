@@ -29,7 +29,7 @@ export function bankOperations(transport: Transport) {
  * empty list ("Bank Detail Not Available") for an empty `d`. Undefined when the screen keeps what it had,
  * loading overlay included: a failed call, no `d`, an undecodable `d`, null, or a value that is not a list.
  * Entries that are not objects are left out; a field that is missing or not text reads as the empty text
- * (a number as its digits).
+ * (a number as its digits). The first records are kept, up to the answers' bound, their texts safe to show.
  */
 export function bankRecordsFrom(outcome: ServiceOutcome<unknown>): BankRecord[] | undefined {
   switch (outcome.kind) {

@@ -1,6 +1,8 @@
 // The jewellery catalogue: categories with their sub-categories, and one sub-category's pictures page by page.
 import { headerStore } from '../shared/headerStore';
-import { isRecord, shownText } from '../platform/kit/json';
+import { firstRecords } from '../shared/inputBounds';
+import { isRecord } from '../platform/kit/json';
+import { safeShownText } from './recordFields';
 import { plainBody } from './requestBodies';
 import type { ServiceOutcome, Transport } from './transport';
 
@@ -50,11 +52,10 @@ export function catalogueOperations(transport: Transport) {
   };
 }
 
-function subCategoryFrom(record: unknown): SubCategoryRecord | undefined {
-  if (!isRecord(record)) return undefined;
+function subCategoryFrom(record: Record<string, unknown>): SubCategoryRecord {
   const id = record.id;
   // The id goes back to the service in the very form it arrived; a sub-category without one is still listed.
-  return { ...record, name: shownText(record.name), id: id as SubCategoryRecord['id'] };
+  return { ...record, name: safeShownText(record.name), id: id as SubCategoryRecord['id'] };
 }
 
 /**
@@ -62,19 +63,17 @@ function subCategoryFrom(record: unknown): SubCategoryRecord | undefined {
  * or undefined when the screen keeps what it had: the categories screen its loading overlay, the side menu
  * its list. That is every outcome but a list: a failed call, no `d`, an empty or undecodable `d`, null.
  * A category that carries no list of sub-categories is given an empty one; a missing name reads as empty;
- * an entry that is not a record at all is no category and is left out, as is such a sub-category.
+ * an entry that is not a record at all is no category and is left out, as is such a sub-category. The
+ * first categories (and sub-categories of each) are kept, up to the answers' bound; names are safe to show.
  */
 export function categoriesFrom(outcome: ServiceOutcome<unknown>): CategoryRecord[] | undefined {
   if (outcome.kind !== 'result' || !Array.isArray(outcome.value)) return undefined;
   const categories: CategoryRecord[] = [];
-  for (const record of outcome.value as unknown[]) {
-    if (!isRecord(record)) continue;
+  for (const record of firstRecords(outcome.value as unknown[], isRecord)) {
     const subcategories = Array.isArray(record.subcategories)
-      ? (record.subcategories as unknown[])
-          .map(subCategoryFrom)
-          .filter((sub): sub is SubCategoryRecord => sub !== undefined)
+      ? firstRecords(record.subcategories as unknown[], isRecord).map(subCategoryFrom)
       : [];
-    categories.push({ ...record, name: shownText(record.name), subcategories });
+    categories.push({ ...record, name: safeShownText(record.name), subcategories });
   }
   return categories;
 }
@@ -90,18 +89,19 @@ function pageCountOf(value: unknown): number | undefined {
  * to append and the grid and its page counters stay as they are: a failed call, no `d`, an empty or
  * undecodable `d`, null, a value that is not a list, an empty list. The overlays go on every outcome.
  * Entries that are not records are left out; a missing text of an item reads as empty. The page count comes
- * from the first record only, and is unknown (no further page) unless it is a positive number.
+ * from the first record only, and is unknown (no further page) unless it is a positive number. The first
+ * items are kept, up to the answers' bound, their texts safe to show.
  */
 export function itemsPageFrom(outcome: ServiceOutcome<unknown>): ItemsPage | undefined {
   if (outcome.kind !== 'result' || !Array.isArray(outcome.value) || outcome.value.length === 0)
     return undefined;
   const records = outcome.value as unknown[];
   const first = records[0];
-  const items: ItemRecord[] = records.filter(isRecord).map((record) => ({
+  const items: ItemRecord[] = firstRecords(records, isRecord).map((record) => ({
     ...record,
-    Image: shownText(record.Image),
-    ArtNo: shownText(record.ArtNo),
-    Description: shownText(record.Description),
+    Image: safeShownText(record.Image),
+    ArtNo: safeShownText(record.ArtNo),
+    Description: safeShownText(record.Description),
     PageCount: record.PageCount as number,
   }));
   if (items.length === 0) return undefined;

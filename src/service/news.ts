@@ -31,8 +31,9 @@ export function newsOperations(transport: Transport) {
  * The news the updates screen shows after a "GetNewsDateWise" outcome: the list in the order received, or
  * an empty list ("Updates Not Available") for an empty `d`, an empty list or any value that is not a list,
  * null included; entries that are not objects are left out, and a field that is missing or not text reads
- * as the empty text (a number as its digits). Undefined when the screen keeps what it had, loading overlay included: a failed call, no
- * `d`, or an undecodable `d`.
+ * as the empty text (a number as its digits); the first records are kept, up to the answers' bound, their
+ * texts safe to show. Undefined when the screen keeps what it had, loading overlay included: a failed
+ * call, no `d`, or an undecodable `d`.
  */
 export function newsFrom(outcome: ServiceOutcome<unknown>): NewsRecord[] | undefined {
   switch (outcome.kind) {

@@ -1,5 +1,7 @@
 // The rate screen's picture slider.
 import { headerStore } from '../shared/headerStore';
+import { inputBounds } from '../shared/inputBounds';
+import { safeText } from '../shared/safeText';
 import { isRecord } from '../platform/kit/json';
 import { plainBody } from './requestBodies';
 import type { ServiceOutcome, Transport } from './transport';
@@ -25,7 +27,8 @@ export function sliderOperations(transport: Transport) {
 /**
  * The slider's new pictures from a "GetSliderByClient" outcome, in the service's order and without the
  * empty addresses, or undefined when the slider keeps what it had (a failed call, an empty or unreadable
- * answer, a value that is not a list). A `d` of null means no pictures.
+ * answer, a value that is not a list). A `d` of null means no pictures. The first pictures only are kept, up
+ * to the answers' bound.
  */
 export function sliderEntriesFrom(outcome: ServiceOutcome<unknown>): SliderEntry[] | undefined {
   if (outcome.kind !== 'result') return undefined;
@@ -33,8 +36,10 @@ export function sliderEntriesFrom(outcome: ServiceOutcome<unknown>): SliderEntry
   if (!Array.isArray(outcome.value)) return undefined;
   const entries: SliderEntry[] = [];
   for (const record of outcome.value as unknown[]) {
+    if (entries.length >= inputBounds.answerRecords) break;
     const path = isRecord(record) ? record.SliderImagePath : undefined;
-    if (typeof path === 'string' && path !== '') entries.push({ url: path });
+    const url = typeof path === 'string' ? safeText(path) : '';
+    if (url !== '') entries.push({ url });
   }
   return entries;
 }

@@ -1,5 +1,11 @@
 import type { JsonScalar, ServiceOutcome } from './transport';
-import { isNewerVersion, publishedVersionFrom, updateDialogFrom, type UpdateDialogChange } from './version';
+import {
+  isBelievableVersion,
+  isNewerVersion,
+  publishedVersionFrom,
+  updateDialogFrom,
+  type UpdateDialogChange,
+} from './version';
 
 describe('the published version from a version outcome', () => {
   it.each<[string, ServiceOutcome<JsonScalar>, unknown]>([
@@ -75,7 +81,42 @@ describe('the update dialog after a version check', () => {
     ['an empty d stays as it is', { kind: 'empty' }, '1.0.3', 'keep'],
     ['null stays as it is', { kind: 'result', value: null }, '1.0.3', 'keep'],
     ['a failed call goes down', { kind: 'failed' }, '1.0.3', 'hide'],
+    // A version more than one major version ahead is none the service can mean: no dialog.
+    ['the next major version comes up', { kind: 'result', value: '2.0.0' }, '1.0.3', 'show'],
+    ['"999" brings no dialog', { kind: 'result', value: '999' }, '1.0.3', 'keep'],
+    ['the number 999 brings no dialog', { kind: 'result', value: 999 }, '1.0.3', 'keep'],
+    ['two major versions ahead brings no dialog', { kind: 'result', value: '3.0' }, '1.9.9', 'keep'],
+    ['a dialog that is up stays up for such a version', { kind: 'result', value: '10.0' }, '2', 'keep'],
   ])('%s', (_, outcome, installed, change) => {
     expect(updateDialogFrom(outcome, installed)).toBe(change);
+  });
+});
+
+describe('isBelievableVersion: at most one major version above the installed one', () => {
+  it.each<[string | number, string, boolean]>([
+    ['1.0.4', '1.0.3', true],
+    ['1.9', '1.0.3', true],
+    ['2.0.0', '1.0.3', true],
+    ['2.99.99', '1.0.3', true],
+    [2, '1.5', true],
+    [2.5, '1.0.3', true],
+    ['3.0.0', '1.0.3', false],
+    [3, '1.9.9', false],
+    ['999', '1.0.3', false],
+    [999, '1.0.3', false],
+    ['10.0', '9.9.9', true],
+    ['11.0', '9.9.9', false],
+    ['1.0', '0.9', true],
+    ['2.0', '0.9', false],
+    ['01.0', '0.9', true],
+    ['100000000000000000001.0', '100000000000000000000.0', true],
+    ['100000000000000000002.0', '100000000000000000000.0', false],
+    // a lower or the same major version is always one the service can mean
+    ['1.0.0', '5.0.0', true],
+    // a side that is no version
+    ['latest', '1.0.3', false],
+    ['2.0', '', false],
+  ])('%j over installed %j: %s', (published, installed, believable) => {
+    expect(isBelievableVersion(published, installed)).toBe(believable);
   });
 });

@@ -70,7 +70,22 @@ export function isNewerVersion(published: string | number, installed: string): b
   return false;
 }
 
-/** The update dialog's change after a version answer, for the installed version name. */
+/**
+ * Whether the published version is one the service can mean: at most one major version (the first part)
+ * above the installed one. A service that answers "999" by mistake would otherwise put every customer
+ * behind an update dialog that has no way out, for a version no store holds.
+ */
+export function isBelievableVersion(published: string | number, installed: string): boolean {
+  const newest = versionParts(typeof published === 'number' ? String(published) : published);
+  const current = versionParts(installed);
+  if (!newest || !current) return false;
+  return BigInt(newest[0]) <= BigInt(current[0]) + 1n;
+}
+
+/**
+ * The update dialog's change after a version answer, for the installed version name: it comes up for a
+ * newer version no more than one major version ahead; a version further ahead brings no dialog.
+ */
 export function updateDialogFrom(outcome: ServiceOutcome<JsonScalar>, installed: string): UpdateDialogChange {
   const published = publishedVersionFrom(outcome);
   switch (published.kind) {
@@ -79,6 +94,8 @@ export function updateDialogFrom(outcome: ServiceOutcome<JsonScalar>, installed:
     case 'none':
       return 'keep';
     case 'published':
-      return isNewerVersion(published.version, installed) ? 'show' : 'keep';
+      return isNewerVersion(published.version, installed) && isBelievableVersion(published.version, installed)
+        ? 'show'
+        : 'keep';
   }
 }

@@ -14,7 +14,10 @@ export const dealerEdition = Object.freeze({
   pushTopic: 'korvessaTest',
   /** Web edition only: the push channel, one event stream a topic at `<address>/<topic>` (the simulator's). */
   webPushChannel: 'http://localhost:8080/push',
-  /** Web edition only: where the web service's pictures (slider, catalogue, bank logos) are served from. */
+  /**
+   * Where the web service's pictures (slider, catalogue, bank logos) are served from. The web page's
+   * security policy allows it; phones load plain-http pictures only from its host and the web service's.
+   */
   pictureHost: 'http://localhost:8080',
   /** Web edition only: the page's title, and the colour and name of its installed app. */
   webPageTitle: 'Korvessa Jewellers — live rates',

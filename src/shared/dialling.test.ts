@@ -12,14 +12,39 @@ describe('dialling a booking number', () => {
     ['two numbers in one place: the first is dialled', '98765 43210 / 98765 43211', 'tel:9876543210'],
     ['tabs and non-breaking spaces', '98765\t43\u00a0210', 'tel:9876543210'],
     ['plain digits', '9825012345', 'tel:9825012345'],
-    ['text before the digits', 'Office: 98250', 'tel:98250'],
-    ['a plus that leads no digit is not kept', 'Call + 98250', 'tel:+98250'],
+    ['a plus parted from the digits by a space still leads them', '+ 98250 12345', 'tel:+9825012345'],
     ['only one plus is kept', '++91 98250', 'tel:+9198250'],
+    ['six digits, the fewest a number has', '265 612', 'tel:265612'],
+    ['fifteen digits, the most a number has', '+91 98250 12345 678', 'tel:+919825012345678'],
+    [
+      'a number with a right-to-left override dials the digits it shows',
+      '\u202E98250 12345',
+      'tel:9825012345',
+    ],
+    ['a zero-width space does not cut a number short', '98250\u200B12345', 'tel:9825012345'],
+    ['a byte-order mark before the plus', '\uFEFF+91 98250 12345', 'tel:+919825012345'],
   ])('%s', (_case, number, url) => {
     expect(dialURLFor(number)).toBe(url);
   });
 
   it.each(['', 'call us', '()-', '+'])('opens nothing when %j has no digit', (number) => {
+    expect(dialURLFor(number)).toBeUndefined();
+  });
+
+  it.each<[string, string]>([
+    ['text before the digits', 'Office: 98250 12345'],
+    ['a word before a plus', 'Call + 98250'],
+    ['a scheme', 'javascript:alert(1)//9825012345'],
+    ['a telephone address', 'tel:9825012345'],
+    ['two numbers in words', 'Call 112 now, or 98250 11111'],
+    ['an extension in words', '98250 12345 ext 12'],
+    ['letters of another script', 'फ़ोन 98250 12345'],
+    ['five digits', '98250'],
+    ['five digits after a plus', '+98 250'],
+    ['sixteen digits', '9825 0123 4567 8901'],
+    ['a first run of five digits before others', '98250/12345'],
+    ['only hidden characters around too few digits', '\u202E\u200B112'],
+  ])('shows %s as text and dials nothing: %j', (_case, number) => {
     expect(dialURLFor(number)).toBeUndefined();
   });
 

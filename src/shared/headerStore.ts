@@ -1,6 +1,8 @@
 import { createListenerSet } from '../platform/kit/listeners';
 import { useStoreValue, type ExternalStore } from '../platform/kit/externalStore';
 import type { ClientHeaderDetails } from './ClientHeaderDetails';
+import { cutText } from './inputBounds';
+import { safeText, safeTextMembers } from './safeText';
 
 /** The client id as the feed delivered it: text until a header record brings a number. */
 export type ClientIdValue = string | number;
@@ -42,12 +44,26 @@ export const headerStore: ExternalStore<HeaderState> = {
   subscribe: (listener) => listeners.add(listener),
 };
 
-/** Takes a new header record with the marquee texts and client id read from it, and tells the subscribers. */
+/** A text of the header as it may be shown: without hidden characters, and cut to the header bound. */
+const shownHeaderText = (text: string) => cutText(safeText(text));
+
+/**
+ * Takes a new header record with the marquee texts and client id read from it, and tells the subscribers.
+ * Every text of the record and both marquee texts are kept as they may be shown: without bidirectional
+ * and invisible characters, and cut to the header bound. Gives back the record as kept.
+ */
 export function applyHeaderRecord(
   record: ClientHeaderDetails,
   shown: { marquee: string; marqueeBottom: string; clientId: ClientIdValue },
-): void {
-  change({ record, ...shown });
+): ClientHeaderDetails {
+  const kept = safeTextMembers(record, cutText);
+  change({
+    record: kept,
+    marquee: shownHeaderText(shown.marquee),
+    marqueeBottom: shownHeaderText(shown.marqueeBottom),
+    clientId: shown.clientId,
+  });
+  return kept;
 }
 
 /** Records the side menu's highlighted item and tells whoever shows it. */

@@ -16,6 +16,12 @@ describe('the WhatsApp chat link', () => {
       'Hi',
       'whatsapp://send?phone=%2B91%2098250&text=Hi',
     ],
+    [
+      'hidden characters in the number and the message are left out',
+      '\u202E91\u200B9825012345',
+      '\u2066About KJ-1\u2069',
+      'whatsapp://send?phone=919825012345&text=About%20KJ-1',
+    ],
   ])('%s', (_, number, message, url) => {
     expect(whatsAppChatURL(number, message)).toBe(url);
   });
