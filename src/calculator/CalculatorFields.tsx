@@ -9,7 +9,7 @@ import type { CalculatorInputs, CalculatorView, MakingKind } from './inputs';
 type Change = (update: Partial<CalculatorInputs>) => void;
 
 /** A short word beside a field whose input cannot be priced. */
-export function Problem({ text, testID }: { text: string | undefined; testID: string }) {
+function Problem({ text, testID }: { text: string | undefined; testID: string }) {
   if (text === undefined) return null;
   return (
     <Text style={styles.problem} testID={testID} role="alert">

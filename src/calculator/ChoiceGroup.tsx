@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { theme } from '../shared/theme';
 import { radius, space } from '../shared/ui';
 
-export interface Choice<K> {
+interface Choice<K> {
   key: K;
   label: string;
 }

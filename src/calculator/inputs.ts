@@ -39,7 +39,7 @@ export const FIRST_INPUTS: CalculatorInputs = {
 };
 
 /** What is wrong with an input, said beside it. */
-export interface Problems {
+interface Problems {
   row?: string;
   unit?: string;
   weight?: string;
