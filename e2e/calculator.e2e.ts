@@ -68,7 +68,6 @@ async function openCalculator(
   await page.locator('[data-testid="header-menu"]:visible').first().click();
   await page.getByTestId('side-menu').getByText('Price Calculator', { exact: true }).click();
   await calculator(page).getByLabel('Weight (g)').waitFor();
-  await screenshot(page, 'calculator-first');
   return {
     page,
     shared: () => page.evaluate(() => (window as unknown as { __shared: never[] }).__shared),
