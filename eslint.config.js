@@ -5,7 +5,7 @@ const prettier = require('eslint-config-prettier');
 
 // From the bottom up: platform seams <- shared <- service <- the features <- the app shell. A folder may
 // import the folders below it, never one above it, and no feature imports another.
-const FEATURES = ['live', 'catalogue', 'info', 'contact', 'registration'];
+const FEATURES = ['live', 'catalogue', 'info', 'contact', 'registration', 'calculator'];
 const src = (folder) => `./src/${folder}`;
 const layering = [
   { target: src('platform'), from: './src', except: ['./platform'] },

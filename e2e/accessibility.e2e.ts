@@ -56,6 +56,23 @@ describe('accessibility of every screen and dialog in a browser', () => {
     await page.context().close();
   });
 
+  it('the price calculator, with an estimate and with a bad input', async () => {
+    const page = await openApp(browser());
+    await skipBanner(page);
+    await page.getByTestId('rate-row-0').waitFor();
+    await openMenu(page);
+    await page.getByTestId('side-menu').getByText('Price Calculator', { exact: true }).click();
+    const calculator = page.getByTestId('price-calculator');
+    await calculator.getByLabel('Weight (g)').fill('12');
+    await calculator.getByTestId('calc-total-amount').waitFor();
+    await settle(page);
+    await checkAccessibility(page, 'price calculator');
+    await calculator.getByLabel('Weight (g)').fill('0');
+    await calculator.getByTestId('calc-weight-problem').waitFor();
+    await checkAccessibility(page, 'price calculator, bad input');
+    await page.context().close();
+  });
+
   it('the booking dialog', async () => {
     const page = await openApp(browser());
     await skipBanner(page);

@@ -14,6 +14,7 @@ const LABELS = [
   'Contact Us',
   'Share',
   'Rate Our App',
+  'Price Calculator',
 ];
 const CATEGORIES = ['Rings', 'Necklaces', 'Bangles', 'Earrings', 'Silver Articles', 'Coins'];
 
@@ -43,7 +44,7 @@ async function visibleTexts(page: Page, names: string[]): Promise<string[]> {
 describe('the side menu in a browser', () => {
   const browser = suiteBrowser();
 
-  it('lists the eight items; the highlight moves with the tabs and with the items', async () => {
+  it('lists the nine items; the highlight moves with the tabs and with the items', async () => {
     const page = await openApp(browser());
     await skipBanner(page);
     await openMenu(page);

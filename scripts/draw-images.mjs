@@ -490,6 +490,15 @@ const tinted = [
       `<polygon points="${starPoints(12.5, 13.2, 10.6, 4.5)}" fill="#fff" stroke="#fff" stroke-width="1.4" stroke-linejoin="round"/>`,
   },
   {
+    // A pocket calculator: the body's outline, a filled display, and three rows of three keys.
+    file: 'assets/Images/img/Calculator.png',
+    size: [25, 25],
+    body: () =>
+      `<rect x="4.5" y="2" width="16" height="21" rx="2.6" fill="none" stroke="#fff" stroke-width="2"/>
+       <g fill="#fff"><rect x="7.3" y="4.8" width="10.4" height="4.4" rx="0.9"/>
+       ${[7.3, 11.4, 15.5].flatMap((x) => [11.6, 15, 18.4].map((y) => `<rect x="${x}" y="${y}" width="2.2" height="2.2" rx="0.5"/>`)).join('')}</g>`,
+  },
+  {
     file: 'assets/Images/img/catLogo.png',
     size: [25, 25],
     body: () =>

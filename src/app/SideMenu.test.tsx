@@ -40,6 +40,7 @@ const LABELS = [
   'Contact Us',
   'Share',
   'Rate Our App',
+  'Price Calculator',
 ];
 
 let service: WebServiceFixture;
@@ -90,7 +91,7 @@ const shownSubs = () =>
   ['Ladies Rings', 'Gents Rings', 'Chokers'].filter((name) => screen.queryByText(name) !== null);
 
 describe(`side menu (${Platform.OS})`, () => {
-  it('lists the eight items in order under the logo band, "Live Rate" highlighted at start', async () => {
+  it('lists the nine items in order under the logo band, "Live Rate" highlighted at start', async () => {
     await showMenu();
     const labels = screen.getAllByText(new RegExp(`^(${LABELS.join('|')})$`));
     expect(labels.map((label) => label.props.children)).toEqual(LABELS);
@@ -126,6 +127,14 @@ describe(`side menu (${Platform.OS})`, () => {
     await showMenu();
     await fireEvent.press(screen.getByText('Economic Calendar'));
     expect(calls).toEqual([['navigate', 'Calendar', undefined], ['closeDrawer']]);
+  });
+
+  it('"Price Calculator", last, goes to the calculator\'s route and closes the drawer', async () => {
+    await showMenu();
+    await fireEvent.press(screen.getByText('Price Calculator'));
+    expect(calls).toEqual([['navigate', 'PriceCalculator', undefined], ['closeDrawer']]);
+    expect(highlighted()).toEqual(['Price Calculator']);
+    expect(headerStore.get().selectedItem).toBe(8);
   });
 
   it("shares this platform's store listing under the app's name", async () => {

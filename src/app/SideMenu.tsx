@@ -101,7 +101,7 @@ function highlightProps(selected: boolean) {
     : { 'aria-selected': selected };
 }
 
-/** The drawer's content: the dealer's logo band, the eight items and the jewellery tree under one of them. */
+/** The drawer's content: the dealer's logo band, the nine items and the jewellery tree under one of them. */
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   // The drawer's navigation object lasts as long as the drawer does.
   const menu = useMemo(() => sideMenuNavigation(() => navigation), [navigation]);

@@ -22,6 +22,7 @@ const LABELS = [
   'Contact Us',
   'Share',
   'Rate Our App',
+  'Price Calculator',
 ];
 
 let service: WebServiceFixture;
@@ -75,7 +76,7 @@ const highlighted = () =>
 const press = (label: string) => act(async () => fireEvent.click(screen.getByText(label)));
 
 describe('side menu (web)', () => {
-  it('draws the eight items; the highlight follows the tabs and the items tapped', async () => {
+  it('draws the nine items; the highlight follows the tabs and the items tapped', async () => {
     await showMenu();
     expect(LABELS.every((label) => screen.getByText(label))).toBe(true);
     expect(highlighted()).toEqual(['Live Rate']);

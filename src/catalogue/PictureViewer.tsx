@@ -19,6 +19,7 @@ import { theme } from '../shared/theme';
 import { useWhatsAppNumber } from '../shared/dealerContacts';
 import { openWhatsAppChat } from '../shared/whatsAppChat';
 import { CatalogueImages } from './catalogueImages';
+import { EstimatePriceButton } from './EstimatePriceButton';
 
 interface Size {
   width: number;
@@ -149,6 +150,7 @@ function ViewerContent({ items, initialIndex, onClose }: Props) {
           />
         ) : null}
       </View>
+      {item ? <EstimatePriceButton item={item} onLeave={onClose} /> : null}
       {item ? (
         <Pressable
           style={styles.enquire}

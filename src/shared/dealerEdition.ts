@@ -45,4 +45,9 @@ export const dealerEdition = Object.freeze({
    * come for this many milliseconds (a closed market looks like this): "No new rates since" and the time.
    */
   staleRatesAfterMs: 15000,
+  /**
+   * The GST the price calculator adds on the metal, the making and other charges, in per cent (3 on
+   * jewellery); 0 leaves GST out of the estimate.
+   */
+  gstPercent: 3,
 } as const);

@@ -1,7 +1,12 @@
 import { createNavigationContainerRef, TabActions } from '@react-navigation/native';
 
 import { debugLog } from '../platform/debugLog';
-import { tabsState, type DrawerParamList, type TabRouteName } from './navigationRoutes';
+import {
+  tabsState,
+  type DrawerParamList,
+  type PriceCalculatorParams,
+  type TabRouteName,
+} from './navigationRoutes';
 
 // The app's one navigation container, and the moves made from outside its screens.
 
@@ -29,4 +34,13 @@ export function openJewelleryItems(subCategoryId: unknown): void {
     return;
   }
   navigationRef.navigate('Home', { screen: 'JewelleryItems', params: { subCategoryId } });
+}
+
+/** Opens the price calculator, with a piece's weight and purity filled in when given. */
+export function openPriceCalculator(params: PriceCalculatorParams): void {
+  if (!navigationRef.isReady()) {
+    debugLog('PriceCalculator: the navigation is not ready yet; nothing opens');
+    return;
+  }
+  navigationRef.navigate('PriceCalculator', params);
 }

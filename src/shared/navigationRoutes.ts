@@ -18,9 +18,16 @@ export type CalendarStackParamList = {
   EconomicCalendar: undefined;
 };
 
+/**
+ * What the price calculator opens with, from a catalogue piece's description: its weight in grams and its
+ * purity as written ("22K", "916"). Texts, so they read the same from a web address.
+ */
+export type PriceCalculatorParams = { weight?: string; purity?: string };
+
 export type DrawerParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
   Calendar: NavigatorScreenParams<CalendarStackParamList> | undefined;
+  PriceCalculator: PriceCalculatorParams | undefined;
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -5,7 +5,9 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { theme } from '../../shared/theme';
 import { Images } from '../../shared/images';
 
-interface Props extends StackHeaderProps {
+/** A stack's header props, or a drawer screen's with its own opener. */
+interface Props extends Pick<StackHeaderProps, 'back'> {
+  navigation: Pick<StackHeaderProps['navigation'], 'goBack'>;
   /** The drawer's opener; present on the stacks' first screens. */
   openDrawer?: () => void;
 }

@@ -1,4 +1,8 @@
-import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerHeaderProps,
+} from '@react-navigation/drawer';
 import {
   DrawerActions,
   NavigationContainer,
@@ -7,6 +11,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 
+import { PriceCalculatorScreen } from '../../calculator/PriceCalculatorScreen';
 import { JewelleryItemsScreen } from '../../catalogue/JewelleryItemsScreen';
 import { EconomicCalendarScreen } from '../../info/EconomicCalendarScreen';
 import { frameSize } from '../../platform/appFrame';
@@ -37,6 +42,12 @@ const CalendarStack = createStackNavigator<CalendarStackParamList>();
 function headerWithMenu(props: StackHeaderProps) {
   const openDrawer = () => props.navigation.dispatch(DrawerActions.openDrawer());
   return <LogoHeader {...props} openDrawer={openDrawer} />;
+}
+
+// The calculator is a drawer screen of its own: the logo header, with the menu button.
+function calculatorHeader({ navigation }: DrawerHeaderProps) {
+  const openDrawer = () => navigation.dispatch(DrawerActions.openDrawer());
+  return <LogoHeader navigation={navigation} openDrawer={openDrawer} />;
 }
 
 // Each screen keeps its own scrolling box within the window: on the web the stack's card would otherwise
@@ -96,6 +107,11 @@ export function NavigationFrame({ onMenuShown }: { onMenuShown?: (shown: boolean
       >
         <Drawer.Screen name="Home" component={HomeStackScreen} />
         <Drawer.Screen name="Calendar" component={CalendarStackScreen} />
+        <Drawer.Screen
+          name="PriceCalculator"
+          component={PriceCalculatorScreen}
+          options={{ headerShown: true, header: calculatorHeader }}
+        />
       </Drawer.Navigator>
     </NavigationContainer>
   );

@@ -6,7 +6,7 @@ import type { TabRouteName } from '../../shared/navigationRoutes';
 type MenuAction =
   | { kind: 'tab'; tab: TabRouteName }
   | { kind: 'tree' }
-  | { kind: 'screen'; route: 'Calendar' }
+  | { kind: 'screen'; route: 'Calendar' | 'PriceCalculator' }
   | { kind: 'share' }
   | { kind: 'rate' };
 
@@ -16,7 +16,7 @@ export interface MenuItem {
   action: MenuAction;
 }
 
-/** The eight items, in order; an item's position is the header store's `selectedItem` that highlights it. */
+/** The nine items, in order; an item's position is the header store's `selectedItem` that highlights it. */
 export const MenuItems: readonly MenuItem[] = [
   {
     name: 'Live Rate',
@@ -53,6 +53,12 @@ export const MenuItems: readonly MenuItem[] = [
     name: 'Rate Our App',
     image: require('../../../assets/Images/img/ratingsideMenu.png'),
     action: { kind: 'rate' },
+  },
+  // Last, so the items above keep the positions the highlight knows them by.
+  {
+    name: 'Price Calculator',
+    image: require('../../../assets/Images/img/Calculator.png'),
+    action: { kind: 'screen', route: 'PriceCalculator' },
   },
 ];
 

@@ -2,6 +2,7 @@ import { createListenerSet, type ListenerSet } from '../../platform/kit/listener
 import { quoteStrip, rowsView, type QuoteCell } from './boardView';
 import { LIVE, sameFreshness, type Freshness } from './freshness';
 import { QUOTE_STEADY } from './prices';
+import { boardPublisher } from './publishedBoard';
 import { createRateBoard, rateBoardReducer, type RateBoardAction, type RateBoardState } from './rateBoard';
 import { movedPositions, notLive, rowPieces, type RowPieces } from './rowPieces';
 
@@ -66,8 +67,9 @@ function createRowListeners() {
  * busy tick redraws the moved prices and nothing else. A row's pieces subscribe to their row alone, so a tick
  * calls only the listeners of the rows it moved.
  */
-export function createBoardStore(initial: RateBoardState = createRateBoard()) {
+export function createBoardStore(initial: RateBoardState = createRateBoard(), now: () => number = Date.now) {
   let board = initial;
+  const published = boardPublisher(now);
   let freshness: Freshness = LIVE;
   let layout: BoardLayout = {
     isLoading: true,
@@ -90,6 +92,7 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
   function notify(movedRows: number[]): void {
     listeners.notify();
     rows.notify(movedRows);
+    published.publish(board, freshness);
   }
 
   /** The quotes come with the rate lines, over the same connection: when those are not live, neither are they. */
@@ -125,6 +128,7 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
   /** Works out every row's pieces again; gives the positions whose pieces changed. */
   function refreshRows(): number[] {
     const view = rowsView(board);
+    published.shown(view.rows);
     const nextPieces: (RowPieces | undefined)[] = [];
     for (const row of view.rows) {
       nextPieces[row.position] = rowPieces(row, pieces[row.position], freshness);
@@ -147,7 +151,7 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
 
   return {
     dispatch(action: RateBoardAction): void {
-      board = rateBoardReducer(board, action);
+      board = rateBoardReducer(board, published.stamped(action));
       const moved = refreshRows();
       // Only the symbol list and the quotes change what the strips draw; rate lines and the header do not.
       if (action.type === 'ClientData' || action.type === 'Liverateroom') refreshStrips();

@@ -1,3 +1,5 @@
+import { clockText } from '../../shared/clock';
+
 /**
  * Whether the prices on the board are live. A price that is no longer live must not look live: while the
  * live-rate connection is down they are "lost"; while it stands but no rate line has come for a while (a
@@ -49,16 +51,8 @@ export function sameFreshness(a: Freshness, b: Freshness): boolean {
   return a.kind === b.kind && (a.kind !== 'quiet' || b.kind !== 'quiet' || a.since === b.since);
 }
 
-/**
- * A time of day as the board shows it: "hh:mm AM" or "hh:mm PM" on the device's clock, the 12-hour clock
- * the dealer's updates are written in (midnight is "12:00 AM", noon "12:00 PM").
- */
-export function clockText(at: number): string {
-  const date = new Date(at);
-  const two = (value: number) => String(value).padStart(2, '0');
-  const hours = date.getHours();
-  return `${two(hours % 12 === 0 ? 12 : hours % 12)}:${two(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
-}
+// The board's times are the app's clock.
+export { clockText };
 
 /** What the bar above the rows says, and the spoken labels with it; the empty text while prices are live. */
 export function freshnessNotice(freshness: Freshness): string {

@@ -1,6 +1,6 @@
 import { Linking, Share } from 'react-native';
 
-import type { ShareContent } from './types';
+import type { ShareContent, TextShareContent } from './types';
 
 export type { ShareContent } from './types';
 
@@ -8,6 +8,14 @@ export type { ShareContent } from './types';
 export function shareLink({ message, url, title }: ShareContent): Promise<void> {
   // Android takes the message alone (the link is in it); iOS offers the link as a link of its own.
   return Share.share({ message, url, title }, { dialogTitle: title, subject: title }).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** A text with no link (an estimate) through the system share sheet. */
+export function shareText({ message, title }: TextShareContent): Promise<void> {
+  return Share.share({ message, title }, { dialogTitle: title, subject: title }).then(
     () => undefined,
     () => undefined,
   );

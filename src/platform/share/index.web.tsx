@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { createExternalStore, useStoreValue } from '../kit/externalStore';
-import type { ShareContent } from './types';
+import type { ShareContent, TextShareContent } from './types';
 
 export type { ShareContent } from './types';
 
@@ -17,13 +17,27 @@ type SharingNavigator = Navigator & {
   canShare?: (data: ShareData) => boolean;
 };
 
-async function copyLink(url: string): Promise<void> {
+async function copyText(text: string, copied: string): Promise<void> {
   try {
-    await navigator.clipboard.writeText(url);
-    notice.set('Link copied');
+    await navigator.clipboard.writeText(text);
+    notice.set(copied);
   } catch {
-    // Without clipboard access the link is shown, to be copied by hand.
-    notice.set(url);
+    // Without clipboard access the text is shown, to be copied by hand.
+    notice.set(text);
+  }
+}
+
+/** The browser's share sheet with the data; false when there is none, or it refused (not dismissed). */
+async function browserShare(data: ShareData): Promise<boolean> {
+  const browser = navigator as SharingNavigator;
+  if (typeof browser.share !== 'function' || !(browser.canShare?.(data) ?? true)) return false;
+  try {
+    await browser.share(data);
+    return true;
+  } catch (error) {
+    // A sheet the user dismissed is done with; one the browser refuses (no user gesture left, a blocked
+    // frame) falls back to a copy.
+    return error instanceof Error && error.name === 'AbortError';
   }
 }
 
@@ -32,19 +46,16 @@ async function copyLink(url: string): Promise<void> {
  * and a short notice says so. A sheet the user dismisses changes nothing.
  */
 export async function shareLink({ message, url, title }: ShareContent): Promise<void> {
-  const browser = navigator as SharingNavigator;
   // The message is the link itself; it is sent as text only when it says something more.
   const data: ShareData = message === url ? { title, url } : { title, text: message, url };
-  if (typeof browser.share === 'function' && (browser.canShare?.(data) ?? true)) {
-    try {
-      await browser.share(data);
-      return;
-    } catch (error) {
-      if (error instanceof Error && error.name === 'AbortError') return;
-      // A sheet the browser refuses (no user gesture left, a blocked frame): the link is copied instead.
-    }
-  }
-  await copyLink(url);
+  if (await browserShare(data)) return;
+  await copyText(url, 'Link copied');
+}
+
+/** A text with no link (an estimate): the browser's share sheet, or else a copy and a notice. */
+export async function shareText({ message, title }: TextShareContent): Promise<void> {
+  if (await browserShare({ title, text: message })) return;
+  await copyText(message, 'Text copied');
 }
 
 /** Opens a web page (a store listing) in a new window; false when the browser refuses the address. */
@@ -57,7 +68,7 @@ export function openPage(url: string): Promise<boolean> {
   }
 }
 
-/** The short notice that a link was copied (or the link itself, when it could not be). */
+/** The short notice that a text was copied (or the text itself, when it could not be). */
 export function ShareNoticeHost() {
   const text = useStoreValue(notice, (value) => value);
   useEffect(() => {

@@ -4,3 +4,9 @@ export interface ShareContent {
   url: string;
   title: string;
 }
+
+/** A text to share on its own, under the sheet's title. */
+export interface TextShareContent {
+  message: string;
+  title: string;
+}

@@ -1,0 +1,33 @@
+import { roundHalfUp, rupeesText } from './money';
+
+describe('amounts in rupees', () => {
+  it.each([
+    [0, '₹ 0.00'],
+    [5, '₹ 0.05'],
+    [99, '₹ 0.99'],
+    [100, '₹ 1.00'],
+    [99999, '₹ 999.99'],
+    [100000, '₹ 1,000.00'],
+    [12345678, '₹ 1,23,456.78'],
+    [76830000, '₹ 7,68,300.00'],
+    [1234567890, '₹ 1,23,45,678.90'],
+    [10388668669, '₹ 10,38,86,686.69'],
+  ])('%s paise: %s', (paise, text) => {
+    expect(rupeesText(paise)).toBe(text);
+  });
+});
+
+describe('rounding, halves up', () => {
+  it.each([
+    [1n, 2n, 1n],
+    [3n, 2n, 2n],
+    [5n, 2n, 3n],
+    [1n, 3n, 0n],
+    [2n, 3n, 1n],
+    [49n, 100n, 0n],
+    [50n, 100n, 1n],
+    [0n, 7n, 0n],
+  ])('%s / %s is %s', (numerator, denominator, rounded) => {
+    expect(roundHalfUp(numerator, denominator)).toBe(rounded);
+  });
+});
