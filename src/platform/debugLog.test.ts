@@ -8,7 +8,8 @@ describe('the debug log', () => {
   const development = globals.__DEV__;
   afterEach(() => {
     env.NODE_ENV = environment;
-    globals.__DEV__ = development;
+    if (development === undefined) delete globals.__DEV__;
+    else globals.__DEV__ = development;
     jest.restoreAllMocks();
   });
 
@@ -18,9 +19,11 @@ describe('the debug log', () => {
     ['a release build', false, 'production', false],
     ['a release build run with a development environment', false, 'development', false],
     ['a test run', true, 'test', false],
+    ['code run outside a bundle, where the flag is not defined', undefined, 'development', false],
   ])('%s (a development build: %s; NODE_ENV %s)', (_case, dev, nodeEnvironment, prints) => {
     const print = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    globals.__DEV__ = dev as boolean;
+    if (dev === undefined) delete globals.__DEV__;
+    else globals.__DEV__ = dev as boolean;
     env.NODE_ENV = nodeEnvironment as string;
     debugLog('GetBankDetail: answer has no d', '{"secret":"answer"}', { title: 'a push message' });
     expect(print.mock.calls).toEqual(

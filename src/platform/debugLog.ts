@@ -4,6 +4,8 @@
  * push messages and the dealer's answers never reach a release build's log. Tests keep quiet too.
  */
 export function debugLog(...parts: unknown[]): void {
-  if (!__DEV__ || process.env.NODE_ENV === 'test') return;
+  // Outside a bundle (plain Node) the flag is not defined at all: that is no development build either.
+  const development = typeof __DEV__ !== 'undefined' && __DEV__;
+  if (!development || process.env.NODE_ENV === 'test') return;
   console.log('[Velantor]', ...parts);
 }
