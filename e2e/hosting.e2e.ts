@@ -1,6 +1,8 @@
 // The web edition as its host serves it: the headers, the policy the page carries itself, a page of another
 // site that tries to frame it, and a release build that writes nothing to the browser's console.
 import assert from 'node:assert/strict';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -73,23 +75,34 @@ describe('the web edition as its host serves it', () => {
   }
 
   it('cannot be framed by a page of another site', { timeout: 30000 }, async () => {
+    // The other site is a server of this machine, as the app's is: the browser keeps pages of the public
+    // network from framing this machine's pages whatever the app says, which would prove nothing here.
+    const framing = http.createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(
+        '<!DOCTYPE html><title>Framing</title>' +
+          `<iframe id="app" src="${APP_URL}/" width="400" height="700"></iframe>` +
+          `<iframe id="calendar" src="${APP_URL}/economic-calendar/" width="400" height="300"></iframe>`,
+      );
+    });
+    await new Promise<void>((resolve) => framing.listen(0, '127.0.0.1', resolve));
+    const { port } = framing.address() as AddressInfo;
     const context = await browser().newContext({ viewport: { width: 400, height: 800 } });
-    await context.route('http://framing.example/', (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: `<!DOCTYPE html><title>Framing</title><iframe id="app" src="${APP_URL}/" width="400" height="700"></iframe>`,
-      }),
-    );
-    const page = await context.newPage();
-    await page.goto('http://framing.example/');
-    await page.waitForTimeout(2500);
-    const framed = page.frames().find((frame) => frame !== page.mainFrame());
-    assert.ok(framed, 'the frame is not there');
-    const inside = await page.frameLocator('#app').getByTestId('main-tab-host').count();
-    assert.equal(inside, 0, 'the app runs inside the other site');
-    // The browser shows its error page in the frame's place.
-    assert.notEqual(framed.url(), `${APP_URL}/`);
-    await context.close();
+    try {
+      const page = await context.newPage();
+      await page.goto(`http://127.0.0.1:${port}/`);
+      // A page that lets itself be framed (the calendar's) is framed by the same page.
+      await page.frameLocator('#calendar').locator('.ecw[data-state="ready"]').waitFor();
+      await page.waitForTimeout(2000);
+      const inside = await page.frameLocator('#app').getByTestId('main-tab-host').count();
+      assert.equal(inside, 0, 'the app runs inside the other site');
+      // The browser shows its error page in the app's place.
+      const app = page.frames().find((frame) => frame.url() === `${APP_URL}/`);
+      assert.equal(app, undefined, "the app's page loaded in the frame");
+    } finally {
+      await context.close();
+      await new Promise((resolve) => framing.close(resolve));
+    }
   });
 
   it('keeps its policy when a host forgets the header', { timeout: 30000 }, async () => {

@@ -1,7 +1,8 @@
 // The web edition's security policy as the export writes it: the header's, and the page's own copy.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { contentSecurityPolicy, metaPolicy } from './pagePolicy.cjs';
+import { contentSecurityPolicy, metaPolicy, SECURITY_HEADERS } from './pagePolicy.cjs';
 
 const { readDealerEdition } = require('./readDealerEdition.cjs') as {
   readDealerEdition: (root: string) => Parameters<typeof contentSecurityPolicy>[0];
@@ -83,5 +84,16 @@ describe("the policy in the page's own <meta http-equiv>", () => {
     ['empty directives', "default-src 'self';; ", "default-src 'self'"],
   ])('leaves out %s', (_case, policy, expected) => {
     expect(metaPolicy(policy)).toBe(expected);
+  });
+});
+
+describe("the README's sample server configuration", () => {
+  const readme = readFileSync(path.join(path.dirname(__dirname), 'README.md'), 'utf8');
+  const header = (name: string) => new RegExp(`add_header ${name} "([^"]*)" always;`).exec(readme)?.[1];
+
+  it("sends the default edition's policy and the other headers as the simulator does", () => {
+    expect(header('Content-Security-Policy')).toBe(contentSecurityPolicy(edition));
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) expect(header(name)).toBe(value);
+    expect(header('X-Frame-Options')).toBe('DENY');
   });
 });
