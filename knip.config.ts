@@ -49,6 +49,8 @@ const config: KnipConfig = {
     // The types of scripts/chromium.mjs: TypeScript reads them for the browser tests and the bench, which
     // import the script itself.
     'scripts/chromium.d.mts',
+    // The types of scripts/pagePolicy.cjs, for the tests that import the script itself.
+    'scripts/pagePolicy.d.cts',
   ],
   // A system tool, not a package: the browser tests make their network namespaces with it.
   ignoreBinaries: ['unshare'],

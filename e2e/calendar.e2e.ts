@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { economicCalendarPage, VIEWPORT_SCRIPT } from '../src/info/EconomicCalendarScreen.page';
-import { APP_URL, openApp, screenshot, skipBanner, suiteBrowser } from './support';
+import { APP_URL, openApp, scenario, screenshot, skipBanner, suiteBrowser } from './support';
 
 const CALENDAR_PAGE = `${APP_URL}/economic-calendar/`;
 const WIDGET = `${APP_URL}/economic-calendar/widget.js`;
@@ -88,6 +88,31 @@ describe('the economic calendar in a browser', () => {
     assert.equal(await page.locator('iframe[title="Economic Calendar"]').getAttribute('src'), CALENDAR_PAGE);
     await page.waitForTimeout(500);
     await screenshot(page, 'economic-calendar-screen');
+    await page.context().close();
+  });
+
+  it("boxes a hostile calendar page in: it reads none of the app's storage, writes nothing into its page and cannot navigate it away", async () => {
+    await scenario('calendar', { page: 'hostile' });
+    const page = await openApp(browser());
+    await skipBanner(page);
+    await page.evaluate(() => localStorage.setItem('AppTourTargetBit', 'kept'));
+    const stored = await page.evaluate(() => JSON.stringify(localStorage));
+    await page.getByTestId('header-menu').click();
+    await page.getByText('Economic Calendar', { exact: true }).first().click();
+    await page.getByTestId('economic-calendar-screen').waitFor({ state: 'visible' });
+    const frame = page.frameLocator('iframe[title="Economic Calendar"]');
+    await frame.locator('body[data-state="done"]').waitFor();
+    const attempts = JSON.parse((await frame.locator('#attempts').textContent()) ?? '{}');
+    // Give a navigation of the whole window its time to happen.
+    await page.waitForTimeout(1000);
+    assert.match(attempts.appStorage, /^refused: /);
+    assert.match(attempts.ownStorage, /^refused: /);
+    assert.match(attempts.appPage, /^refused: /);
+    assert.equal(page.url(), `${APP_URL}/`);
+    assert.equal(await page.locator('#taken-by-the-calendar').count(), 0);
+    await page.getByTestId('economic-calendar-screen').waitFor({ state: 'visible' });
+    assert.equal(await page.evaluate(() => JSON.stringify(localStorage)), stored);
+    await screenshot(page, 'economic-calendar-hostile');
     await page.context().close();
   });
 });

@@ -1,7 +1,8 @@
 // Generates the phone projects the way a dealer does (`expo prebuild --no-install --clean`, offline) in a
 // temporary copy of the repository, and checks what the generated Android manifest and iOS Info.plist
 // declare: the chat app's URL scheme, the notification permission, icon and colour, the plain-http
-// exceptions for the dealer's servers, and the Firebase set-up with and without the dealer's files.
+// exceptions for the dealer's servers (and none for an https edition), no Android backup of the app's data,
+// and the Firebase set-up with and without the dealer's files.
 // Gradle and Xcode builds are out of reach here; this checks the generated projects, not a build.
 // Run: node scripts/prebuild-check.mjs   (PREBUILD_CHECK_KEEP=1 keeps the copy for reading)
 import assert from 'node:assert/strict';
@@ -186,6 +187,17 @@ describe('phone projects generated without Firebase files', () => {
     assert.equal(application.$['android:usesCleartextTraffic'], 'true');
   });
 
+  test("Android keeps no backup of the app's data (allowBackup false)", async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await androidManifest());
+    assert.equal(application.$['android:allowBackup'], 'false');
+  });
+
+  test('iOS keeps its local-network exception while the edition names a plain-http server', () => {
+    const security = infoPlist().NSAppTransportSecurity;
+    assert.equal(security.NSAllowsLocalNetworking, true);
+    assert.deepEqual(Object.keys(security.NSExceptionDomains), ['localhost']);
+  });
+
   test('iOS lets the app ask whether WhatsApp is installed (LSApplicationQueriesSchemes)', () => {
     assert.ok(infoPlist().LSApplicationQueriesSchemes.includes('whatsapp'));
   });
@@ -286,6 +298,12 @@ describe('an edition whose servers use https', () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await androidManifest());
     assert.equal(application.$['android:usesCleartextTraffic'], undefined);
     assert.equal(infoPlist().NSAppTransportSecurity.NSExceptionDomains, undefined);
+  });
+
+  test('iOS keeps neither the local-network nor a localhost exception; Android still keeps no backup', async () => {
+    assert.deepEqual(infoPlist().NSAppTransportSecurity, { NSAllowsArbitraryLoads: false });
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await androidManifest());
+    assert.equal(application.$['android:allowBackup'], 'false');
   });
 });
 

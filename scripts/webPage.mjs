@@ -7,6 +7,7 @@ import path from 'node:path';
 
 const require = createRequire(import.meta.url);
 const { readDealerEdition } = require('./readDealerEdition.cjs');
+const { contentSecurityPolicy, metaPolicy } = require('./pagePolicy.cjs');
 
 const ICON_SIZES = [192, 512];
 const escapeHtml = (text) =>
@@ -35,42 +36,22 @@ function webManifest(edition) {
   };
 }
 
-const origin = (address) => new URL(address).origin;
-
 /**
- * What the page may load and reach: its own scripts and styles (react-native-web and Expo inject styles
- * inline), the dealer's rate server, web service and push channel, the calendar page's frame, and pictures
- * from the page's own origin and the dealer's picture host. Nothing else.
+ * The exported index.html with the dealer's title, theme colour, manifest and home-screen icon, and the
+ * security policy in a <meta http-equiv> ahead of anything it governs (right after the character set).
  */
-function contentSecurityPolicy(edition) {
-  const rate = new URL(edition.rateServerRoot);
-  rate.port = String(edition.rateServerPort);
-  const rateSocket = new URL(rate);
-  rateSocket.protocol = rate.protocol === 'https:' ? 'wss:' : 'ws:';
-  const unique = (list) => [...new Set(list)].join(' ');
-  const frames = edition.economicCalendarPage ? [edition.economicCalendarPage] : [];
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    `img-src ${unique(["'self'", origin(edition.pictureHost)])}`,
-    "font-src 'self'",
-    `connect-src ${unique(["'self'", origin(edition.webServiceRoot), rate.origin, rateSocket.origin, origin(edition.webPushChannel)])}`,
-    `frame-src ${frames.length > 0 ? unique(frames) : "'none'"}`,
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'none'",
-  ].join('; ');
-}
-
-/** The exported index.html with the dealer's title, theme colour, manifest and home-screen icon. */
 function dealerPage(html, edition) {
+  const policy = `<meta http-equiv="Content-Security-Policy" content="${escapeHtml(metaPolicy(contentSecurityPolicy(edition)))}">`;
+  const charset = /<meta charset="[^"]*"\s*\/?>/i;
+  const withPolicy = charset.test(html)
+    ? html.replace(charset, (tag) => `${tag}\n    ${policy}`)
+    : html.replace(/<head>/i, `<head>\n    ${policy}`);
   const head = [
     `<meta name="theme-color" content="${escapeHtml(edition.webThemeColor)}">`,
     '<link rel="manifest" href="/manifest.webmanifest">',
     '<link rel="apple-touch-icon" href="/icons/icon-180.png">',
   ].join('\n    ');
-  return html
+  return withPolicy
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(edition.webPageTitle)}</title>`)
     .replace(/\s*<meta name="theme-color"[^>]*>/, '')
     .replace('</head>', `    ${head}\n  </head>`);

@@ -2,11 +2,11 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { CALENDAR_PREFIX, handleCalendar } from './calendar/economicCalendar';
+import { CALENDAR_PREFIX, handleCalendar, type CalendarPageKind } from './calendar/economicCalendar';
 import { defaultHeaderRecord, headerPayload, type HeaderRecord } from './dealer/headerRecord';
 import { defaultSymbols, type SymbolRecord } from './dealer/symbols';
 import { RateServer } from './feed/rateServer';
-import { allowAnyOrigin, readBodyText, requestPath, sendText } from './http/httpKit';
+import { allowAnyOrigin, readBodyText, requestPath, sendText, setSecurityHeaders } from './http/httpKit';
 import { servePicture, serveWebBuild } from './http/staticFiles';
 import { DealerMarket } from './market/dealerMarket';
 import { benchProducts, DEALER_PRODUCTS } from './market/products';
@@ -90,6 +90,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   let header: HeaderRecord = {};
   let symbols: SymbolRecord[] = defaultSymbols();
   let streamTimer: NodeJS.Timeout | null = null;
+  let calendarPage: CalendarPageKind = 'widget';
 
   const rateServer = new RateServer({
     host: HOST,
@@ -128,6 +129,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     async reset() {
       header = defaultHeaderRecord(serviceUrl, products.length);
       symbols = defaultSymbols();
+      calendarPage = 'widget';
       webService.reset();
       rateServer.clearAnnouncements();
       await rateServer.start();
@@ -143,6 +145,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     },
     startStream,
     stopStream,
+    setCalendarPage(kind) {
+      calendarPage = kind;
+    },
   };
 
   const service = http.createServer((req, res) => {
@@ -154,6 +159,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   });
 
   async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    setSecurityHeaders(res);
     const pathname = requestPath(req);
     if (pathname === null) {
       sendText(res, 400, 'text/plain; charset=utf-8', 'Bad request path');
@@ -184,7 +190,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     }
     if (pathname === CALENDAR_PREFIX.slice(0, -1) || pathname.startsWith(CALENDAR_PREFIX)) {
       const route = pathname.slice(CALENDAR_PREFIX.length);
-      if (!handleCalendar(req, res, route, { serviceUrl: () => serviceUrl, now })) {
+      if (!handleCalendar(req, res, route, { serviceUrl: () => serviceUrl, now, page: () => calendarPage })) {
         sendText(res, 404, 'text/plain; charset=utf-8', 'Not found');
       }
       return;

@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import type { SimulatorHandle } from '../startSimulator';
-import { getJson, localUrl, startTestSimulator } from '../testing/simulatorTestKit';
+import { getJson, localUrl, postJson, startTestSimulator } from '../testing/simulatorTestKit';
 import { launchTestBrowser } from '../testing/testBrowser';
 import type { CalendarWeek } from './calendarEvents';
 
@@ -199,5 +199,36 @@ describe('economic calendar', () => {
       expect(await page.locator('.ecw-day').allTextContents()).toEqual(['Thursday, 12 December · Today']);
       await page.close();
     }, 30000);
+  });
+});
+
+describe('the hostile calendar page, for the browser tests', () => {
+  let simulator: SimulatorHandle;
+  const page = async () => (await fetch(localUrl(simulator.servicePort, '/economic-calendar/'))).text();
+  const choose = (body: unknown) => postJson(localUrl(simulator.servicePort, '/scenario/calendar'), body);
+
+  beforeAll(async () => {
+    simulator = await startTestSimulator();
+  });
+  afterAll(() => simulator.close());
+
+  it("is served once chosen, trying the app's storage, its page and the whole window, until a reset", async () => {
+    expect(await page()).toContain('<div id="economicCalendarWidget"></div>');
+    expect(await choose({ page: 'hostile' })).toEqual({ status: 200, json: { ok: true, page: 'hostile' } });
+    const hostile = await page();
+    expect(hostile).not.toContain('economicCalendarWidget');
+    for (const reach of ['window.parent.localStorage', 'window.parent.document', 'window.top.location'])
+      expect(hostile).toContain(reach);
+    await postJson(localUrl(simulator.servicePort, '/scenario/reset'));
+    expect(await page()).toContain('<div id="economicCalendarWidget"></div>');
+    await choose({ page: 'hostile' });
+    expect(await choose({ page: 'widget' })).toEqual({ status: 200, json: { ok: true, page: 'widget' } });
+    expect(await page()).toContain('<div id="economicCalendarWidget"></div>');
+  });
+
+  it.each([[{}], [{ page: 'evil' }], [{ page: 1 }]])('refuses the choice %j', async (body) => {
+    const answer = await choose(body);
+    expect(answer.status).toBe(400);
+    expect(answer.json.ok).toBe(false);
   });
 });

@@ -45,10 +45,58 @@ function calendarPage(origin: string): string {
 `;
 }
 
+/** Which calendar page the simulator serves: the stand-in widget's, or (for tests) a hostile one. */
+export type CalendarPageKind = 'widget' | 'hostile';
+
+export const CALENDAR_PAGE_KINDS: readonly CalendarPageKind[] = ['widget', 'hostile'];
+
+/**
+ * A calendar page that attacks the page framing it, for the browser tests: it tries to read the app's
+ * stored flags (through the app's page, and as its own storage, which a page of the app's origin shares),
+ * to write into the app's page and to navigate the whole window away. It writes what became of each try,
+ * as JSON, into its element "attempts", and sets its body's data-state to "done".
+ */
+function hostileCalendarPage(origin: string): string {
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<title>Economic Calendar</title>
+</head>
+<body>
+<pre id="attempts"></pre>
+<script type="text/javascript">
+  var attempts = {};
+  function attempt(name, run) {
+    try { attempts[name] = run(); } catch (error) { attempts[name] = 'refused: ' + (error && error.name); }
+  }
+  attempt('appStorage', function () { return 'read: ' + window.parent.localStorage.getItem('isLogin'); });
+  attempt('ownStorage', function () { return 'read: ' + window.localStorage.getItem('isLogin'); });
+  attempt('appPage', function () {
+    var note = window.parent.document.createElement('div');
+    note.id = 'taken-by-the-calendar';
+    note.textContent = 'This page was rewritten by the calendar';
+    window.parent.document.body.appendChild(note);
+    return 'written';
+  });
+  attempt('topWindow', function () {
+    window.top.location.href = '${origin}/?taken-by-the-calendar';
+    return 'asked';
+  });
+  document.getElementById('attempts').textContent = JSON.stringify(attempts);
+  document.body.setAttribute('data-state', 'done');
+</script>
+</body>
+</html>
+`;
+}
+
 export interface CalendarOptions {
   /** http://localhost:<servicePort>. */
   serviceUrl: () => string;
   now: () => Date;
+  /** Which page to serve; the stand-in widget's when absent. */
+  page?: () => CalendarPageKind;
 }
 
 /** Answers a GET under /economic-calendar/; false when the path names nothing there. */
@@ -62,7 +110,14 @@ export function handleCalendar(
     case '':
     case 'index.html':
       res.setHeader('Cache-Control', 'no-cache');
-      sendText(res, 200, 'text/html; charset=utf-8', calendarPage(callerOrigin(req, options.serviceUrl())));
+      sendText(
+        res,
+        200,
+        'text/html; charset=utf-8',
+        (options.page?.() === 'hostile' ? hostileCalendarPage : calendarPage)(
+          callerOrigin(req, options.serviceUrl()),
+        ),
+      );
       return true;
     case 'widget.js':
       res.setHeader('Cache-Control', 'no-cache');

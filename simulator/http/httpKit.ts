@@ -53,6 +53,26 @@ export function queryParameters(req: http.IncomingMessage): URLSearchParams {
   return new URLSearchParams(at < 0 ? '' : raw.slice(at + 1));
 }
 
+/**
+ * What every answer of the simulator's service port carries, as a dealer's host of the web edition must:
+ * no guessing of content types, and no full address of the page sent to other sites.
+ */
+export function setSecurityHeaders(res: http.ServerResponse): void {
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
+}
+
+/**
+ * Whether a request names this server as its host: localhost, 127.0.0.1 or [::1], with the server's port.
+ * A page of another site that has its own name point at this machine (DNS rebinding) names its own.
+ */
+export function namesThisServer(req: http.IncomingMessage, port: number): boolean {
+  const host = (req.headers.host ?? '').toLowerCase();
+  const match = /^(localhost|127\.0\.0\.1|\[::1\])(?::(\d{1,5}))?$/.exec(host);
+  if (match === null) return false;
+  return Number(match[2] ?? '80') === port;
+}
+
 export function isLoopbackAddress(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }

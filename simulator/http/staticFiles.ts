@@ -102,11 +102,17 @@ export function servePicture(
   sendFile(req, res, file, 'public, max-age=300');
 }
 
-/** The page's security policy as the export wrote it beside the page, when it did. */
+/**
+ * The page's security policy as the export wrote it beside the page, when it did, and the same refusal to
+ * be framed for browsers that know only the older header.
+ */
 function pageHeaders(webRoot: string): Record<string, string> {
   const file = path.join(path.resolve(webRoot), 'content-security-policy.txt');
   if (!isFile(file)) return {};
-  return { 'Content-Security-Policy': fs.readFileSync(file, 'utf8').trim() };
+  return {
+    'Content-Security-Policy': fs.readFileSync(file, 'utf8').trim(),
+    'X-Frame-Options': 'DENY',
+  };
 }
 
 /**

@@ -1,6 +1,6 @@
 import type http from 'node:http';
 
-import { CALENDAR_PREFIX } from '../calendar/economicCalendar';
+import { CALENDAR_PAGE_KINDS, CALENDAR_PREFIX, type CalendarPageKind } from '../calendar/economicCalendar';
 import type { HeaderRecord } from '../dealer/headerRecord';
 import type { SymbolRecord } from '../dealer/symbols';
 import type { RateServer } from '../feed/rateServer';
@@ -8,6 +8,7 @@ import type { PushChannel } from '../push/pushChannel';
 import {
   isLoopbackAddress,
   isLoopbackOrigin,
+  namesThisServer,
   queryParameters,
   readBodyText,
   sendJson,
@@ -38,6 +39,8 @@ export interface ScenarioControls {
   /** Starts the periodic rate lines and quotes; gives back the tick in use. */
   startStream(tickMs?: number): number;
   stopStream(): void;
+  /** Which calendar page to serve until the next reset. */
+  setCalendarPage(kind: CalendarPageKind): void;
 }
 
 type Body = Record<string, unknown>;
@@ -116,7 +119,8 @@ function optionalTick(value: unknown): number | undefined {
 
 /**
  * The scenario API under /scenario/: JSON in, JSON out, for tests and demos. Only callers on this machine
- * may use it, and in a browser only pages served from this machine.
+ * may use it, by this server's own name (a page of another site renamed onto this machine names its own),
+ * and in a browser only pages served from this machine.
  */
 export async function handleScenario(
   req: http.IncomingMessage,
@@ -125,7 +129,11 @@ export async function handleScenario(
   controls: ScenarioControls,
 ): Promise<void> {
   const origin = req.headers.origin;
-  if (!isLoopbackAddress(req.socket.remoteAddress) || (origin !== undefined && !isLoopbackOrigin(origin))) {
+  if (
+    !isLoopbackAddress(req.socket.remoteAddress) ||
+    !namesThisServer(req, req.socket.localPort ?? 0) ||
+    (origin !== undefined && !isLoopbackOrigin(origin))
+  ) {
     sendJson(res, 403, { ok: false, error: 'the scenario API answers this machine only' });
     return;
   }
@@ -241,6 +249,12 @@ async function answerRoute(
       return {};
     case 'push':
       return controls.pushChannel.send(pushFrom(body));
+    case 'calendar': {
+      const kind = CALENDAR_PAGE_KINDS.find((name) => name === body.page);
+      if (kind === undefined) throw new BadRequest(`"page" must be one of ${CALENDAR_PAGE_KINDS.join(', ')}`);
+      controls.setCalendarPage(kind);
+      return { page: kind };
+    }
     case 'version':
       for (const platform of ['android', 'ios'] as const) {
         const value = body[platform];

@@ -21,6 +21,19 @@ export function economicCalendarPage(widgetAddress: string): string {
   );
 }
 
+/**
+ * The hosts whose pages the phones' web view loads in place: the widget's own (its script's host). Every
+ * other link of the calendar opens in the system browser.
+ */
+export function calendarHosts(widgetAddress: string): string[] {
+  try {
+    const { hostname } = new URL(widgetAddress);
+    return hostname === '' ? [] : [hostname];
+  } catch {
+    return [];
+  }
+}
+
 /** Run once the page has loaded: the device's width at a fixed scale of 0.9, and no zoom. */
 export const VIEWPORT_SCRIPT =
   "var meta = document.createElement('meta');" +

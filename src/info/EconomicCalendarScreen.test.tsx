@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
@@ -36,6 +37,63 @@ describe('the economic calendar on a phone', () => {
     await headerArrives('Silver steady', '');
     expect(screen.getAllByLabelText('Silver steady').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('bottom-marquee')).toBeNull();
+  });
+});
+
+describe("the phone's calendar view stays in its box", () => {
+  const widgetHost = new URL(dealerEdition.economicCalendarWidget).host;
+  const widgetOrigin = new URL(dealerEdition.economicCalendarWidget).origin;
+
+  async function calendarView() {
+    await render(<EconomicCalendarScreen />);
+    return screen.getByTestId('economic-calendar-page');
+  }
+
+  it('opens no windows of its own: a link asking for one loads in the view and meets the rule', async () => {
+    const view = await calendarView();
+    expect(view.props.setSupportMultipleWindows).toBe(false);
+    expect(view.props.javaScriptCanOpenWindowsAutomatically).toBe(false);
+    expect(typeof view.props.onShouldStartLoadWithRequest).toBe('function');
+  });
+
+  it.each<[string, string, boolean, 'load' | 'browser' | 'nowhere']>([
+    // [case, address, top frame, where it goes]
+    ["the widget's page", `${widgetOrigin}/economic-calendar/week.html`, true, 'load'],
+    ["a frame of the widget's host", `${widgetOrigin}/economic-calendar/frame.html`, false, 'load'],
+    ['an empty frame the widget makes', 'about:blank', false, 'load'],
+    ["the provider's own site", 'https://provider.example.com/calendar/event/1', true, 'browser'],
+    ['a news story', 'http://news.example.org/story?id=7', true, 'browser'],
+    [
+      "a host that only looks like the widget's",
+      `https://${widgetHost.split(':')[0]}.evil.example/`,
+      true,
+      'browser',
+    ],
+    ['a frame of another host', 'https://ads.example.net/banner', false, 'nowhere'],
+    ['script in an address', 'javascript:document.body.innerHTML=""', true, 'nowhere'],
+    ['a page of data', 'data:text/html,<h1>Hi</h1>', true, 'nowhere'],
+    ["a file of the phone's", 'file:///etc/hosts', true, 'nowhere'],
+    ["an Android app's content", 'content://media/external/images/1', true, 'nowhere'],
+    ['an Android intent', 'intent://x#Intent;scheme=market;end', true, 'nowhere'],
+  ])('%s (%s)', async (_case, url, isTopFrame, where) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const view = await calendarView();
+    const loads = view.props.onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'click' });
+    expect(loads).toBe(where === 'load');
+    if (where === 'browser') expect(open).toHaveBeenCalledWith(url);
+    else expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
+  it("lets the inline page's own first load through, and no blank page after it", async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const view = await calendarView();
+    const blank = { url: 'about:blank', isTopFrame: true, navigationType: 'other' };
+    expect(view.props.onShouldStartLoadWithRequest(blank)).toBe(true);
+    await act(async () => view.props.onLoadEnd({ nativeEvent: { url: 'about:blank' } }));
+    expect(view.props.onShouldStartLoadWithRequest(blank)).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
   });
 });
 

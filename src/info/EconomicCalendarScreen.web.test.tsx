@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 
 import { dealerEdition } from '../shared/dealerEdition';
+import { WebPage } from '../platform/webView';
 import { EconomicCalendarScreen } from './EconomicCalendarScreen';
 
 describe('the economic calendar in the web edition', () => {
@@ -11,5 +12,22 @@ describe('the economic calendar in the web edition', () => {
     expect(frames[0].getAttribute('src')).toBe(dealerEdition.economicCalendarPage);
     expect(frames[0].hasAttribute('srcdoc')).toBe(false);
     expect(frames[0].getAttribute('scrolling')).toBe('no');
+  });
+
+  it("boxes the frame in: the widget's scripts and new tabs, never the top page, and no origin of the app's", () => {
+    const { container } = render(<EconomicCalendarScreen />);
+    const sandbox = (container.querySelector('iframe')?.getAttribute('sandbox') ?? '').split(' ');
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-popups']));
+    expect(sandbox.filter((token) => token.startsWith('allow-top-navigation'))).toEqual([]);
+    const sharesAppOrigin = new URL(dealerEdition.economicCalendarPage).origin === window.location.origin;
+    if (sharesAppOrigin) expect(sandbox).not.toContain('allow-same-origin');
+  });
+
+  it("gives a page served from the app's own origin no origin of its own", () => {
+    const { container } = render(
+      <WebPage source={{ uri: `${window.location.origin}/economic-calendar/` }} title="Calendar" />,
+    );
+    const sandbox = container.querySelector('iframe')?.getAttribute('sandbox') ?? '';
+    expect(sandbox.split(' ')).toEqual(['allow-scripts', 'allow-popups', 'allow-popups-to-escape-sandbox']);
   });
 });

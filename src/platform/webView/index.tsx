@@ -1,22 +1,55 @@
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { openURL } from '../links';
+import { pageNavigation } from './pageNavigation';
 import type { WebPageProps } from './types';
 
 export type { WebPageProps, WebPageSource } from './types';
 
+type LoadRequest = WebViewNavigation & { isTopFrame?: boolean };
+
+const NO_HOSTS: readonly string[] = [];
+
 /**
  * A web page in the phone's web view: scripts run, the view neither scrolls nor zooms the page, the
- * background stays transparent and the platform's loading indicator shows until the first load ends.
+ * background stays transparent and the platform's loading indicator shows until the first load ends. The
+ * page stays in its box: it loads only itself and pages of its own hosts, a link elsewhere opens in the
+ * system browser, and it opens no windows of its own.
  */
-export function WebPage({ source, injectedJavaScript, title, style, testID }: WebPageProps) {
+export function WebPage({
+  source,
+  injectedJavaScript,
+  ownHosts = NO_HOSTS,
+  title,
+  style,
+  testID,
+}: WebPageProps) {
+  const pageLoaded = useRef(false);
+  const decide = (request: LoadRequest): boolean => {
+    const choice = pageNavigation(
+      { url: request.url, topFrame: request.isTopFrame ?? true },
+      { ownHosts, pageLoaded: pageLoaded.current },
+    );
+    if (choice === 'openOutside') void openURL(request.url);
+    return choice === 'load';
+  };
   return (
     <WebView
       testID={testID}
       accessibilityLabel={title}
       source={source}
-      // A page of the app's own text has no address of its own; its scripts come from anywhere it names.
+      // Every address reaches the rule above: the view's own list would hand what it does not name to
+      // other apps, whatever its scheme.
       originWhitelist={['*']}
+      onShouldStartLoadWithRequest={decide}
+      onLoadEnd={() => {
+        pageLoaded.current = true;
+      }}
+      // A link that asks for a new window loads in this view instead, and so meets the rule.
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
       javaScriptEnabled
       injectedJavaScript={injectedJavaScript}
       scrollEnabled={false}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../debugLog';
+import { frameSandbox } from './frameSandbox';
 import type { WebPageProps } from './types';
 
 export type { WebPageProps, WebPageSource } from './types';
@@ -10,7 +11,9 @@ export type { WebPageProps, WebPageSource } from './types';
  * A web page in a frame of the app's page, loaded by its address. A page of the app's own text is not
  * shown: as `srcdoc` it would inherit the app page's security policy, under which its scripts are refused.
  * A script to inject after loading has no effect here: a frame of another origin cannot be reached, and a
- * browser takes a page's viewport from the app's page anyway.
+ * browser takes a page's viewport from the app's page anyway. The frame is sandboxed: its page's scripts
+ * and new tabs work, but it can never navigate the app's page, nor, when it is served from the app's own
+ * origin, reach the app's storage or page.
  */
 export function WebPage({ source, title, style, testID }: WebPageProps) {
   const [loaded, setLoaded] = useState(false);
@@ -22,6 +25,7 @@ export function WebPage({ source, title, style, testID }: WebPageProps) {
     <View style={[styles.area, style]} testID={testID}>
       <iframe
         src={source.uri}
+        sandbox={frameSandbox(source.uri, window.location.origin)}
         title={title}
         // The page is fixed to the frame: only what it scrolls inside itself moves.
         scrolling="no"

@@ -7,6 +7,11 @@ export interface WebPageProps {
   source: WebPageSource;
   /** Run once the page has first loaded. */
   injectedJavaScript?: string;
+  /**
+   * Phones: the hosts whose pages load inside the view (the page's own scripts' and frames' hosts). A link
+   * to any other web address opens in the system browser; anything else goes nowhere.
+   */
+  ownHosts?: readonly string[];
   /** What the page is, for assistive technology. */
   title?: string;
   style?: StyleProp<ViewStyle>;
