@@ -25,7 +25,7 @@ const COMPRESSIBLE = new Set([
 const SMALLEST = 1024;
 
 /** The encodings written, with the suffix of their files, in the order a server prefers them. */
-export const ENCODINGS = [
+const ENCODINGS = [
   {
     name: 'br',
     suffix: '.br',

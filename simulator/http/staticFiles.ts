@@ -214,7 +214,7 @@ const HASHED_CACHE = 'public, max-age=31536000, immutable';
  * True for a name the export gave by content: Expo's bundles (`index-<32 hex>.js`), its assets
  * (`logo.<32 hex>.png`), and a service worker's helpers (`workbox-<8 hex>.js`).
  */
-export function isContentNamed(file: string): boolean {
+function isContentNamed(file: string): boolean {
   return /[.-][0-9a-f]{8,}\.[a-z0-9]+$/i.test(path.basename(file));
 }
 
