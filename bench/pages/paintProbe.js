@@ -2,8 +2,8 @@
 // the DOM change and the time the frame that shows it was done: a task posted from that frame's
 // animation-frame callback runs only after the frame's style, layout and paint, so its stamp comes after
 // the frame was handed on to be presented. Times are epoch milliseconds (the clock the bench's sender
-// uses). It also keeps the frame clock: every frame's start, and how many came later than 20 ms after the
-// one before (at 60 Hz a frame is due every 16.7 ms, so each of those missed one at least).
+// uses). It also keeps the frame clock: every frame, and how many came later than 20 ms after the one
+// before (at 60 Hz a frame is due every 16.7 ms, so each of those was held up past its turn).
 // Installed before any page script runs. Settings come from window.__benchProbeConfig.
 (() => {
   const config = window.__benchProbeConfig || {};
@@ -36,8 +36,11 @@
   };
   const afterFrame = (task) => requestAnimationFrame(() => postTask(task));
 
+  // A frame's time is when its callback runs: headless Chromium stamps its frames 16.7 ms apart whatever
+  // holds them up, so the timestamp a callback is given would never show a late one.
   let previousFrame;
-  const frame = (frameStart) => {
+  const frame = () => {
+    const frameStart = performance.now();
     const clockNow = state.frameClock;
     if (previousFrame !== undefined) {
       const gap = frameStart - previousFrame;
