@@ -46,9 +46,10 @@ const config: KnipConfig = {
     // and the bench's minimal board and paint probe.
     'simulator/calendar/widget.js',
     'bench/pages/*.js',
-    // The types of scripts/chromium.mjs: TypeScript reads them for the browser tests and the bench, which
-    // import the script itself.
+    // The types of scripts/chromium.mjs and scripts/precompress.mjs: TypeScript reads them for the browser
+    // tests and the bench, which import the scripts themselves.
     'scripts/chromium.d.mts',
+    'scripts/precompress.d.mts',
     // The types of scripts/pagePolicy.cjs, for the tests that import the script itself.
     'scripts/pagePolicy.d.cts',
   ],

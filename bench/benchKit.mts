@@ -1,4 +1,4 @@
-// Pieces the bench and the soak share: number options and the web build.
+// Pieces the bench and the soak share: options and the web build.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -15,6 +15,11 @@ export function option(name: string, fallback: number): number {
   const value = Number(process.argv[at + 1]);
   if (!Number.isFinite(value) || value < 0) throw new Error(`--${name} needs a number`);
   return value;
+}
+
+/** `--name` on the command line. */
+export function flag(name: string): boolean {
+  return process.argv.includes(`--${name}`);
 }
 
 /** Exports the web edition into dist/web when it is missing, or always with --rebuild. Says which it did. */

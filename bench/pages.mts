@@ -1,13 +1,18 @@
 // The two pages the bench drives in headless Chromium: the app's web edition, and the minimal board
-// (bench/pages) served by a small static server of the bench's own.
-import { readFileSync } from 'node:fs';
+// (bench/pages) served by a small server of the bench's own.
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { chromiumInUse } from '../scripts/chromium.mjs';
+import { precompress } from '../scripts/precompress.mjs';
+import { serveWebBuild } from '../simulator/http/staticFiles';
 import { repo } from './benchKit.mjs';
 import { MARKER_BASE } from './ticks.mjs';
 
@@ -15,30 +20,77 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const probeSource = readFileSync(path.join(here, 'pages', 'paintProbe.js'), 'utf8');
 
 /** The app's own address: its built-in settings name the dealer's servers under localhost. */
-const APP_URL = 'http://localhost:8080/';
+export const APP_URL = 'http://localhost:8080/';
 
 export interface OpenedPage {
   context: BrowserContext;
   page: Page;
 }
 
-async function newProbedPage(browser: Browser, keepFrames: boolean): Promise<OpenedPage> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 }, deviceScaleFactor: 1 });
+/** The window both pages are measured in: a phone's. */
+const CONTEXT_OPTIONS = { viewport: { width: 400, height: 800 }, deviceScaleFactor: 1 };
+
+/**
+ * Where a context is made: a context of a running browser (its HTTP cache lives in memory, and the browser
+ * keeps no compiled scripts for it), or a browser of its own on a new, empty profile folder, which keeps
+ * its HTTP cache and its compiled scripts on disk as a customer's browser does. The folder goes when the
+ * context closes.
+ */
+export type ContextMaker = () => Promise<BrowserContext>;
+
+const inBrowser =
+  (browser: Browser): ContextMaker =>
+  () =>
+    browser.newContext(CONTEXT_OPTIONS);
+
+export const onFreshProfile = (): ContextMaker => async () => {
+  const browser = chromiumInUse();
+  if (!browser) throw new Error('no Chromium has started');
+  const profile = mkdtempSync(path.join(tmpdir(), 'bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...CONTEXT_OPTIONS,
+    executablePath: browser.executablePath,
+    args: browser.args,
+    headless: true,
+  });
+  context.on('close', () => rmSync(profile, { recursive: true, force: true }));
+  return context;
+};
+
+/** A fresh context (empty HTTP cache and storage) whose pages carry the paint probe. */
+async function newProbedContext(make: ContextMaker, keepFrames: boolean): Promise<BrowserContext> {
+  const context = await make();
   const config = JSON.stringify({ markerBase: MARKER_BASE, keepFrames });
   await context.addInitScript({ content: `window.__benchProbeConfig = ${config};\n${probeSource}` });
-  return { context, page: await context.newPage() };
+  return context;
 }
 
 /**
- * The web edition as the browser tests open it: a customer who has registered (no registration dialog),
- * the banner dialog closed with SKIP. Resolves once the board draws row 0.
+ * A context for the web edition as the browser tests open it: a customer who has registered (no
+ * registration dialog).
  */
-export async function openWebEdition(browser: Browser, keepFrames: boolean): Promise<OpenedPage> {
-  const opened = await newProbedPage(browser, keepFrames);
-  const { context, page } = opened;
+export async function newWebEditionContext(make: ContextMaker, keepFrames: boolean): Promise<BrowserContext> {
+  const context = await newProbedContext(make, keepFrames);
   await context.addInitScript({
     content: "if (localStorage.getItem('isLogin') === null) localStorage.setItem('isLogin', 'false');",
   });
+  return context;
+}
+
+/** A context for the minimal board. */
+export function newMinimalBoardContext(make: ContextMaker): Promise<BrowserContext> {
+  return newProbedContext(make, true);
+}
+
+/** The minimal board's address, with the rate server it reads. */
+export function minimalBoardUrl(pageServerUrl: string, rateUrl: string): string {
+  return `${pageServerUrl}/?rate=${encodeURIComponent(rateUrl)}`;
+}
+
+/** The web edition with the banner dialog closed with SKIP. Resolves once the board draws row 0. */
+export async function openWebEdition(browser: Browser, keepFrames: boolean): Promise<OpenedPage> {
+  const context = await newWebEditionContext(inBrowser(browser), keepFrames);
+  const page = await context.newPage();
   await page.goto(APP_URL);
   await page.getByTestId('main-tab-host').waitFor();
   const skip = page.getByText(' SKIP ', { exact: true });
@@ -46,7 +98,7 @@ export async function openWebEdition(browser: Browser, keepFrames: boolean): Pro
   await skip.click();
   await page.getByTestId('banner-dialog').waitFor({ state: 'detached' });
   await page.getByTestId('sell-0').waitFor();
-  return opened;
+  return { context, page };
 }
 
 export async function openMinimalBoard(
@@ -54,33 +106,44 @@ export async function openMinimalBoard(
   pageServerUrl: string,
   rateUrl: string,
 ): Promise<OpenedPage> {
-  const opened = await newProbedPage(browser, true);
-  await opened.page.goto(`${pageServerUrl}/?rate=${encodeURIComponent(rateUrl)}`);
-  await opened.page.waitForFunction(
-    () => document.querySelector('[data-testid="sell-0"]')?.textContent !== '',
-  );
-  return opened;
+  const context = await newMinimalBoardContext(inBrowser(browser));
+  const page = await context.newPage();
+  await page.goto(minimalBoardUrl(pageServerUrl, rateUrl));
+  await page.waitForFunction(() => document.querySelector('[data-testid="sell-0"]')?.textContent !== '');
+  return { context, page };
 }
 
-const PAGE_FILES: Record<string, { file: string; type: string }> = {
-  '/': { file: path.join(here, 'pages', 'minimal.html'), type: 'text/html; charset=utf-8' },
-  '/minimalBoard.js': { file: path.join(here, 'pages', 'minimalBoard.js'), type: 'text/javascript' },
-  '/socket.io.min.js': {
-    file: path.join(repo, 'node_modules', 'socket.io-client', 'dist', 'socket.io.min.js'),
-    type: 'text/javascript',
-  },
-};
+/**
+ * The minimal board written out as a build of its own, in a temporary folder: its two scripts named by
+ * their content (as the web edition's bundle is), the page naming them, and the compressed copies the
+ * web edition's export writes too. Served by the simulator's own static serving, the minimal board gets
+ * the same compression and the same caching as the web edition.
+ */
+function writeMinimalBoardBuild(): string {
+  const folder = mkdtempSync(path.join(tmpdir(), 'bench-minimal-board-'));
+  let page = readFileSync(path.join(here, 'pages', 'minimal.html'), 'utf8');
+  const scripts = {
+    '/socket.io.min.js': path.join(repo, 'node_modules', 'socket.io-client', 'dist', 'socket.io.min.js'),
+    '/minimalBoard.js': path.join(here, 'pages', 'minimalBoard.js'),
+  };
+  for (const [address, file] of Object.entries(scripts)) {
+    const content = readFileSync(file);
+    const hash = createHash('md5').update(content).digest('hex');
+    const named = address.replace(/\.js$/, `-${hash}.js`);
+    writeFileSync(path.join(folder, named.slice(1)), content);
+    page = page.replace(`src="${address}"`, `src="${named}"`);
+  }
+  writeFileSync(path.join(folder, 'index.html'), page);
+  precompress(folder);
+  return folder;
+}
 
 /** Serves the minimal board and the Socket.IO client on 127.0.0.1, on a free port. */
 export async function startPageServer(): Promise<{ url: string; close(): Promise<void> }> {
+  const folder = writeMinimalBoardBuild();
   const server = http.createServer((req, res) => {
-    const entry = PAGE_FILES[new URL(req.url ?? '/', 'http://localhost').pathname];
-    if (!entry) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': entry.type, 'Cache-Control': 'no-store' });
-    res.end(readFileSync(entry.file));
+    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+    serveWebBuild(req, res, folder, pathname);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -88,7 +151,10 @@ export async function startPageServer(): Promise<{ url: string; close(): Promise
     url: `http://localhost:${port}`,
     close: () =>
       new Promise<void>((resolve) => {
-        server.close(() => resolve());
+        server.close(() => {
+          rmSync(folder, { recursive: true, force: true });
+          resolve();
+        });
         server.closeAllConnections();
       }),
   };

@@ -1,8 +1,8 @@
-// Tick to paint: from the moment the bench sends a "message" to the animation frame after the page's
-// row 0 shows that tick's price, both stamped in epoch milliseconds on this machine's clock.
+// Tick to paint: from the moment the bench sends a "message" to the end of the frame that shows that
+// tick's price in the page's row 0, both stamped in epoch milliseconds on this machine's clock.
 import type { Page } from 'playwright-core';
 
-import { sleep, type TickSender } from './ticks.mjs';
+import type { TickSender } from './ticks.mjs';
 
 /** One measured window of one page. */
 export interface PaintSamples {
@@ -14,8 +14,6 @@ export interface PaintSamples {
   sent: number;
   /** Rows with a sell price in the page's DOM. */
   rows: number;
-  /** From the start of navigation to the frame that first showed a row's price. */
-  firstRowMs: number;
 }
 
 export interface PaintTimes {
@@ -26,8 +24,6 @@ export interface PaintTimes {
   sent: number;
   drawn: number;
   rows: number;
-  /** Median over the rounds. */
-  firstRowMs: number;
 }
 
 function percentile(values: number[], share: number): number {
@@ -41,38 +37,29 @@ function percentile(values: number[], share: number): number {
 
 type Frame = [seq: number, changedAt: number, frameAt: number];
 
-/** Sends ticks at the bench rate through a warm-up, then records a window of them. */
-export async function recordTickToPaint(
+/**
+ * The probe's stamps of the ticks numbered first to last (the ticks of one measured window), each against
+ * the moment the sender sent it.
+ */
+export async function paintSamplesOf(
   page: Page,
   sender: TickSender,
-  { periodMs, warmupMs, measureMs }: { periodMs: number; warmupMs: number; measureMs: number },
+  first: number,
+  last: number,
 ): Promise<PaintSamples> {
-  const stream = sender.paced(periodMs);
-  let firstMeasured: number;
-  let lastMeasured: number;
-  try {
-    await sleep(warmupMs);
-    firstMeasured = sender.nextSeq;
-    await sleep(measureMs);
-    lastMeasured = sender.nextSeq - 1;
-  } finally {
-    await stream.stop();
-  }
-  // Let the last ticks reach a frame.
-  await sleep(500);
-  const { frames, rows, firstRowMs } = await page.evaluate(() => {
-    const probe = (window as unknown as { __benchProbe: { frames: Frame[]; firstRowMs: number | null } })
-      .__benchProbe;
-    return {
-      frames: probe.frames,
-      rows: document.querySelectorAll('[data-testid^="sell-"]').length,
-      firstRowMs: probe.firstRowMs ?? NaN,
-    };
+  const { frames, rows } = await page.evaluate(() => {
+    const probe = (window as unknown as { __benchProbe: { frames: Frame[] } }).__benchProbe;
+    return { frames: probe.frames, rows: document.querySelectorAll('[data-testid^="sell-"]').length };
   });
-  const samples: PaintSamples = { toFrame: [], toChange: [], changeToFrame: [], sent: 0, rows, firstRowMs };
-  samples.sent = lastMeasured - firstMeasured + 1;
+  const samples: PaintSamples = {
+    toFrame: [],
+    toChange: [],
+    changeToFrame: [],
+    sent: last - first + 1,
+    rows,
+  };
   for (const [seq, changedAt, frameAt] of frames) {
-    if (seq < firstMeasured || seq > lastMeasured) continue;
+    if (seq < first || seq > last) continue;
     const sentAt = sender.sentAt.get(seq);
     if (sentAt === undefined) continue;
     samples.toFrame.push(frameAt - sentAt);
@@ -100,7 +87,6 @@ export function summarize(rounds: PaintSamples[]): PaintTimes {
     sent: rounds.reduce((sum, samples) => sum + samples.sent, 0),
     drawn: toFrame.length,
     rows: Math.min(...rounds.map((samples) => samples.rows)),
-    firstRowMs: median(rounds.map((samples) => samples.firstRowMs)),
   };
 }
 

@@ -179,9 +179,18 @@ function launchFault(error) {
 /** The browser that started first in this process, reused for every later launch. */
 let chosen;
 
-/** Which browser the launches of this process use, once one has started. */
+/**
+ * Which browser the launches of this process use, once one has started, with the flags they pass: a tool
+ * that starts the browser itself (Lighthouse) starts it the same way.
+ */
 export function chromiumInUse() {
-  return chosen && { source: chosen.source, executablePath: chosen.executablePath };
+  return (
+    chosen && {
+      source: chosen.source,
+      executablePath: chosen.executablePath,
+      args: [...BASE_ARGS, ...chosen.args],
+    }
+  );
 }
 
 /** Playwright passes --no-sandbox itself, so nothing here depends on running as root. */

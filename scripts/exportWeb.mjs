@@ -1,9 +1,11 @@
-// Builds the web edition into dist/web (or the folder given): Expo's export, then the dealer's page.
+// Builds the web edition into dist/web (or the folder given): Expo's export, then the dealer's page, then
+// the compressed copies (.gz, .br) a server sends in place of the text files.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { expoEnv } from './expoEnv.mjs';
 import { root } from './processes.mjs';
+import { precompress } from './precompress.mjs';
 import { finishWebPage } from './webPage.mjs';
 
 const outDir = process.argv[2] ?? 'dist/web';
@@ -16,3 +18,10 @@ const build = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-d
 if (build.status !== 0) process.exit(build.status ?? 1);
 finishWebPage(root, path.resolve(root, outDir));
 console.log(`The dealer's page, manifest and icons are in ${outDir}.`);
+// Last, so that the page and everything the steps above wrote get their compressed copies too.
+const packed = precompress(path.resolve(root, outDir));
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+console.log(
+  `Compressed copies of ${packed.files} files (${kb(packed.rawBytes)}): ` +
+    `brotli ${kb(packed.bytes.br)}, gzip ${kb(packed.bytes.gzip)}.`,
+);

@@ -25,15 +25,23 @@
   };
 
   const SPEED_POINTS_PER_SECOND = 45;
-  const tracks = [...document.querySelectorAll('.track')];
+  // The text stands twice in a row: after one copy's width a track is back where it started. The width is
+  // kept from the last layout (a ResizeObserver reports it after layout, without forcing one), so moving a
+  // bar on a frame costs no layout of its own.
+  const tracks = [...document.querySelectorAll('.track')].map((element) => ({ element, round: 0 }));
+  const observer = new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const track = tracks.find((candidate) => candidate.element === entry.target);
+      if (track) track.round = entry.borderBoxSize[0].inlineSize / 2;
+    }
+  });
+  for (const track of tracks) observer.observe(track.element);
   let startedAt;
   const scroll = (now) => {
     if (startedAt === undefined) startedAt = now;
     const moved = ((now - startedAt) / 1000) * SPEED_POINTS_PER_SECOND;
     for (const track of tracks) {
-      // The text stands twice in a row: after one copy's width it is back where it started.
-      const round = track.scrollWidth / 2;
-      track.style.transform = `translateX(${-(moved % round)}px)`;
+      if (track.round > 0) track.element.style.transform = `translateX(${-(moved % track.round)}px)`;
     }
     requestAnimationFrame(scroll);
   };

@@ -1,13 +1,58 @@
 // Watches the board's first sell price (data-testid "sell-0") and notes, for every new text, the time of
-// the DOM change and of the next animation frame, in epoch milliseconds (the clock the bench's sender uses).
+// the DOM change and the time the frame that shows it was done: a task posted from that frame's
+// animation-frame callback runs only after the frame's style, layout and paint, so its stamp comes after
+// the frame was handed on to be presented. Times are epoch milliseconds (the clock the bench's sender
+// uses). It also keeps the frame clock: every frame, and how many came later than 20 ms after the one
+// before (at 60 Hz a frame is due every 16.7 ms, so each of those was held up past its turn).
 // Installed before any page script runs. Settings come from window.__benchProbeConfig.
 (() => {
   const config = window.__benchProbeConfig || {};
   const markerBase = Number(config.markerBase) || 0;
-  // firstRowMs: from the start of navigation to the frame that first shows a row's price.
-  const state = { lastText: null, lastSeq: -1, changes: 0, ticks: 0, frames: [], firstRowMs: null };
+  const LATE_FRAME_MS = 20;
+  const state = {
+    lastText: null,
+    lastSeq: -1,
+    changes: 0,
+    ticks: 0,
+    frames: [],
+    // From the start of navigation to the end of the frame that first showed a row's price.
+    firstRowMs: null,
+    // Frames since the last resetFrames(), those later than LATE_FRAME_MS, and the longest gap.
+    frameClock: { frames: 0, late: 0, longestMs: 0 },
+    resetFrames() {
+      state.frameClock = { frames: 0, late: 0, longestMs: 0 };
+    },
+  };
   window.__benchProbe = state;
   const clock = () => performance.timeOrigin + performance.now();
+
+  // A task of its own, after whatever the current frame still has to do (no timer clamping).
+  const channel = new MessageChannel();
+  const queued = [];
+  channel.port1.onmessage = () => queued.shift()();
+  const postTask = (task) => {
+    queued.push(task);
+    channel.port2.postMessage(null);
+  };
+  const afterFrame = (task) => requestAnimationFrame(() => postTask(task));
+
+  // A frame's time is when its callback runs: headless Chromium stamps its frames 16.7 ms apart whatever
+  // holds them up, so the timestamp a callback is given would never show a late one.
+  let previousFrame;
+  const frame = () => {
+    const frameStart = performance.now();
+    const clockNow = state.frameClock;
+    if (previousFrame !== undefined) {
+      const gap = frameStart - previousFrame;
+      clockNow.frames += 1;
+      if (gap > LATE_FRAME_MS) clockNow.late += 1;
+      if (gap > clockNow.longestMs) clockNow.longestMs = gap;
+    }
+    previousFrame = frameStart;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+
   let cell = null;
   let firstRowSeen = false;
   const check = () => {
@@ -17,7 +62,7 @@
     if (text === state.lastText) return;
     if (!firstRowSeen && text !== '') {
       firstRowSeen = true;
-      requestAnimationFrame(() => {
+      afterFrame(() => {
         state.firstRowMs = performance.now();
       });
     }
@@ -31,7 +76,7 @@
     // The heap run sends thousands of ticks: there only the latest tick is kept.
     if (config.keepFrames === false) return;
     const changedAt = clock();
-    requestAnimationFrame(() => state.frames.push([seq, changedAt, clock()]));
+    afterFrame(() => state.frames.push([seq, changedAt, clock()]));
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
 })();

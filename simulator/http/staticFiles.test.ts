@@ -1,11 +1,14 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import zlib from 'node:zlib';
 
 import type { SimulatorHandle } from '../startSimulator';
 import { startTestSimulator } from '../testing/simulatorTestKit';
-import { fileInside } from './staticFiles';
+import { chooseEncoding, fileInside } from './staticFiles';
 
 /** A GET with the path sent exactly as written (fetch would tidy "/../" away first). */
 function rawGet(port: number, requestPath: string): Promise<{ status: number; type?: string; body: string }> {
@@ -115,5 +118,197 @@ describe('web build and pictures', () => {
     ['/x\0.js', false],
   ])('fileInside(root, %j) stays inside: %s', (requestPath, inside) => {
     expect(fileInside(webRoot, requestPath) !== null).toBe(inside);
+  });
+});
+
+/** A GET (or HEAD) with the given request headers; the body as the bytes that came, not decoded. */
+function rawRequest(
+  port: number,
+  requestPath: string,
+  headers: Record<string, string>,
+  method = 'GET',
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .request({ host: '127.0.0.1', port, path: requestPath, method, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      })
+      .on('error', reject)
+      .end();
+  });
+}
+
+function decoded(encoding: string | undefined, body: Buffer): string {
+  if (encoding === 'br') return zlib.brotliDecompressSync(body).toString('utf8');
+  if (encoding === 'gzip') return zlib.gunzipSync(body).toString('utf8');
+  return body.toString('utf8');
+}
+
+/** The export's compression step, run as the export runs it (a Node module of the scripts). */
+function runPrecompress(folder: string): void {
+  const script = path.join(__dirname, '..', '..', 'scripts', 'precompress.mjs');
+  execFileSync(process.execPath, [
+    '--input-type=module',
+    '-e',
+    `import { precompress } from ${JSON.stringify(pathToFileURL(script).href)}; precompress(${JSON.stringify(folder)});`,
+  ]);
+}
+
+describe('the web build compressed and cached', () => {
+  const HASH = '17bd9acd72cfa7894747d1eef2b97be3';
+  const bundlePath = `/_expo/static/js/web/index-${HASH}.js`;
+  // Long enough to be worth compressing, and compressible.
+  const bundle = `${'console.log("a rate board");\n'.repeat(400)}`;
+  const page = `<!doctype html><html><body>${'<p>app</p>'.repeat(200)}</body></html>`;
+  const worker = `self.addEventListener('fetch', () => {});\n${'// cache the page\n'.repeat(100)}`;
+  let webRoot: string;
+  let simulator: SimulatorHandle;
+
+  beforeAll(async () => {
+    webRoot = makeFolder({
+      'index.html': page,
+      [bundlePath.slice(1)]: bundle,
+      'sw.js': worker,
+      'workbox-5ba3e3ab.js': worker,
+      'manifest.webmanifest': '{"name":"app"}',
+      [`assets/Images/logo.${HASH}.png`]: 'PNG'.repeat(600),
+      'icons/icon-192.png': 'PNG'.repeat(600),
+    });
+    runPrecompress(webRoot);
+    simulator = await startTestSimulator({ webRoot });
+  });
+
+  afterAll(async () => {
+    await simulator.close();
+    fs.rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it('writes gzip and brotli copies of text files at export, and none of pictures or small files', () => {
+    const exists = (name: string) => fs.existsSync(path.join(webRoot, name));
+    for (const name of ['index.html', bundlePath.slice(1), 'sw.js']) {
+      expect([exists(`${name}.gz`), exists(`${name}.br`)]).toEqual([true, true]);
+      expect(zlib.gunzipSync(fs.readFileSync(path.join(webRoot, `${name}.gz`)))).toEqual(
+        fs.readFileSync(path.join(webRoot, name)),
+      );
+    }
+    for (const name of ['manifest.webmanifest', 'icons/icon-192.png', `assets/Images/logo.${HASH}.png`]) {
+      expect([exists(`${name}.gz`), exists(`${name}.br`)]).toEqual([false, false]);
+    }
+  });
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['gzip;q=0.8, *;q=0.9', 'br'],
+    ['*', 'br'],
+    ['BR', 'br'],
+    ['br;q=0, gzip;q=0', 'identity'],
+    ['identity', 'identity'],
+    ['deflate', 'identity'],
+    ['', 'identity'],
+  ])('Accept-Encoding %j gets the bundle as %s', async (accept, coding) => {
+    const encoding = coding === 'identity' ? undefined : coding;
+    const answer = await rawRequest(simulator.servicePort, bundlePath, { 'Accept-Encoding': accept });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(decoded(encoding, answer.body)).toBe(bundle);
+    if (encoding !== undefined) expect(answer.body.length).toBeLessThan(bundle.length / 4);
+  });
+
+  it('sends no Accept-Encoding the file as it is', async () => {
+    const answer = await rawRequest(simulator.servicePort, bundlePath, {});
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.toString('utf8')).toBe(bundle);
+  });
+
+  it('serves the page compressed too', async () => {
+    const answer = await rawRequest(simulator.servicePort, '/rates/live', { 'Accept-Encoding': 'gzip' });
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(decoded('gzip', answer.body)).toBe(page);
+  });
+
+  it('answers HEAD with the compressed copy’s length and no body', async () => {
+    const answer = await rawRequest(simulator.servicePort, bundlePath, { 'Accept-Encoding': 'gzip' }, 'HEAD');
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(Number(answer.headers['content-length'])).toBe(
+      fs.statSync(path.join(webRoot, `${bundlePath.slice(1)}.gz`)).size,
+    );
+    expect(answer.body.length).toBe(0);
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/rates/live', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/icons/icon-192.png', 'no-cache'],
+    [bundlePath, 'public, max-age=31536000, immutable'],
+    [`/assets/Images/logo.${HASH}.png`, 'public, max-age=31536000, immutable'],
+    ['/workbox-5ba3e3ab.js', 'public, max-age=31536000, immutable'],
+  ])('GET %s is cached as %j', async (requestPath, cache) => {
+    const answer = await rawRequest(simulator.servicePort, requestPath, { 'Accept-Encoding': 'gzip, br' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe(cache);
+  });
+
+  it('answers 304 to a browser that holds the same copy, and each copy has its own tag', async () => {
+    const port = simulator.servicePort;
+    const brotli = await rawRequest(port, '/sw.js', { 'Accept-Encoding': 'br' });
+    const plain = await rawRequest(port, '/sw.js', {});
+    expect(brotli.headers.etag).toBeDefined();
+    expect(brotli.headers.etag).not.toBe(plain.headers.etag);
+    const again = await rawRequest(port, '/sw.js', {
+      'Accept-Encoding': 'br',
+      'If-None-Match': String(brotli.headers.etag),
+    });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect(again.headers['cache-control']).toBe('no-cache');
+    const otherCopy = await rawRequest(port, '/sw.js', {
+      'Accept-Encoding': 'gzip',
+      'If-None-Match': String(brotli.headers.etag),
+    });
+    expect(otherCopy.status).toBe(200);
+    expect(otherCopy.headers['content-encoding']).toBe('gzip');
+    const byDate = await rawRequest(port, '/sw.js', {
+      'If-Modified-Since': String(plain.headers['last-modified']),
+    });
+    expect(byDate.status).toBe(304);
+  });
+
+  it('leaves out a compressed copy older than its file (one from an earlier export)', async () => {
+    const file = path.join(webRoot, 'sw.js');
+    const changed = `${worker}// changed\n`;
+    fs.writeFileSync(file, changed);
+    const later = new Date(Date.now() + 5000);
+    fs.utimesSync(file, later, later);
+    const answer = await rawRequest(simulator.servicePort, '/sw.js', { 'Accept-Encoding': 'gzip, br' });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.toString('utf8')).toBe(changed);
+  });
+});
+
+describe('chooseEncoding', () => {
+  it.each([
+    [undefined, ['br', 'gzip'], null],
+    ['gzip, br', ['br', 'gzip'], 'br'],
+    ['gzip, br', ['gzip'], 'gzip'],
+    ['gzip, br', [], null],
+    ['gzip;q=1.0, br;q=0.9', ['br', 'gzip'], 'gzip'],
+    ['br ; q=0.001', ['br', 'gzip'], 'br'],
+    ['*;q=0', ['br', 'gzip'], null],
+    ['*;q=0, gzip', ['br', 'gzip'], 'gzip'],
+    ['br;q=abc, gzip', ['br', 'gzip'], 'gzip'],
+  ])('Accept-Encoding %j with %j offered takes %j', (header, offered, chosen) => {
+    expect(chooseEncoding(header, offered)).toBe(chosen);
   });
 });

@@ -49,6 +49,71 @@ function isFile(file: string): boolean {
   }
 }
 
+/** The compressed copies the export writes beside a file, in the order they are preferred. */
+const ENCODED_COPIES = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+
+/** Each content coding an Accept-Encoding header names, with its quality (1 where none is given). */
+function acceptedQualities(header: string): Map<string, number> {
+  const qualities = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [coding, ...parameters] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    if (coding === '') continue;
+    let quality = 1;
+    for (const parameter of parameters) {
+      // A quality that is no number takes the coding out, as "q=0" would.
+      if (parameter.startsWith('q='))
+        quality = /^q=[0-9.]+$/.test(parameter) ? Number(parameter.slice(2)) : 0;
+    }
+    qualities.set(coding, Number.isFinite(quality) ? quality : 0);
+  }
+  return qualities;
+}
+
+/**
+ * Which of the offered codings to send for an Accept-Encoding header: the one it rates highest, the server's
+ * order breaking ties; null (the file as it is) when it takes none of them or names none.
+ */
+export function chooseEncoding(header: string | undefined, offered: readonly string[]): string | null {
+  if (header === undefined || header.trim() === '') return null;
+  const qualities = acceptedQualities(header);
+  const qualityOf = (coding: string) => qualities.get(coding) ?? qualities.get('*') ?? 0;
+  let best: string | null = null;
+  let bestQuality = 0;
+  for (const coding of offered) {
+    const quality = qualityOf(coding);
+    if (quality > bestQuality) {
+      best = coding;
+      bestQuality = quality;
+    }
+  }
+  return best;
+}
+
+/** A copy only counts when it is at least as new as the file: an older one belongs to an earlier export. */
+function freshCopy(file: string, stats: fs.Stats, suffix: string): fs.Stats | null {
+  try {
+    const copy = fs.statSync(`${file}${suffix}`);
+    return copy.isFile() && copy.mtimeMs >= stats.mtimeMs ? copy : null;
+  } catch {
+    return null;
+  }
+}
+
+/** True when an If-None-Match header lists the tag (or "*"); weak and strong tags compare alike. */
+function tagMatches(header: string, tag: string): boolean {
+  return header.split(',').some((entry) => {
+    const listed = entry.trim().replace(/^W\//, '');
+    return listed === '*' || listed === tag;
+  });
+}
+
+/**
+ * Sends a file, or the compressed copy of it that the request's Accept-Encoding takes, with its validators
+ * (ETag, Last-Modified); a request that already holds this version gets 304 without a body.
+ */
 function sendFile(
   req: http.IncomingMessage,
   res: http.ServerResponse,
@@ -56,18 +121,49 @@ function sendFile(
   cache: string,
   headers: Record<string, string> = {},
 ): void {
-  const size = fs.statSync(file).size;
+  const stats = fs.statSync(file);
+  const copies = ENCODED_COPIES.flatMap(({ encoding, suffix }) => {
+    const copy = freshCopy(file, stats, suffix);
+    return copy ? [{ encoding, suffix, copy }] : [];
+  });
+  const encoding = chooseEncoding(
+    req.headers['accept-encoding'],
+    copies.map((entry) => entry.encoding),
+  );
+  const chosen = copies.find((entry) => entry.encoding === encoding);
+  const sent = chosen ? chosen.copy : stats;
+  const tag = `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}${chosen ? `-${chosen.encoding}` : ''}"`;
+  const common: Record<string, string> = {
+    'Cache-Control': cache,
+    ETag: tag,
+    'Last-Modified': stats.mtime.toUTCString(),
+    // Caches between here and the browser must keep the copies apart.
+    ...(copies.length > 0 ? { Vary: 'Accept-Encoding' } : {}),
+  };
+  const ifNoneMatch = req.headers['if-none-match'];
+  const ifModifiedSince = req.headers['if-modified-since'];
+  const unchanged =
+    ifNoneMatch !== undefined
+      ? tagMatches(ifNoneMatch, tag)
+      : ifModifiedSince !== undefined &&
+        Math.floor(stats.mtimeMs / 1000) * 1000 <= Date.parse(ifModifiedSince);
+  if (unchanged) {
+    res.writeHead(304, common);
+    res.end();
+    return;
+  }
   res.writeHead(200, {
     'Content-Type': contentTypeOf(file),
-    'Content-Length': size,
-    'Cache-Control': cache,
+    'Content-Length': sent.size,
+    ...(chosen ? { 'Content-Encoding': chosen.encoding } : {}),
+    ...common,
     ...headers,
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  fs.createReadStream(file)
+  fs.createReadStream(chosen ? `${file}${chosen.suffix}` : file)
     .on('error', () => res.destroy())
     .pipe(res);
 }
@@ -115,9 +211,27 @@ function pageHeaders(webRoot: string): Record<string, string> {
   };
 }
 
+/** The page, the service worker and every other file whose name stays the same: asked again each time. */
+const PAGE_CACHE = 'no-cache';
+/** A file named by its content never changes under that name: kept a year, never asked again. */
+const HASHED_CACHE = 'public, max-age=31536000, immutable';
+
 /**
- * The exported web edition: its files as they are, and index.html for any other path without an extension,
- * so that a reload on a deep link still opens the app.
+ * True for a name the export gave by content: Expo's bundles (`index-<32 hex>.js`), its assets
+ * (`logo.<32 hex>.png`), and a service worker's helpers (`workbox-<8 hex>.js`).
+ */
+function isContentNamed(file: string): boolean {
+  return /[.-][0-9a-f]{8,}\.[a-z0-9]+$/i.test(path.basename(file));
+}
+
+function cacheOf(file: string): string {
+  return isContentNamed(file) ? HASHED_CACHE : PAGE_CACHE;
+}
+
+/**
+ * The exported web edition: its files (or their compressed copies, as the request's Accept-Encoding takes
+ * them), and index.html for any other path without an extension, so that a reload on a deep link still
+ * opens the app.
  */
 export function serveWebBuild(
   req: http.IncomingMessage,
@@ -131,12 +245,8 @@ export function serveWebBuild(
     return;
   }
   if (isFile(file)) {
-    // Expo names its bundles by content hash, so they may be kept; the page itself may not.
-    const cache = file.includes(`${path.sep}_expo${path.sep}`)
-      ? 'public, max-age=31536000, immutable'
-      : 'no-cache';
-    if (file.endsWith('.html')) sendFile(req, res, file, 'no-cache', pageHeaders(webRoot));
-    else sendFile(req, res, file, cache);
+    if (file.endsWith('.html')) sendFile(req, res, file, PAGE_CACHE, pageHeaders(webRoot));
+    else sendFile(req, res, file, cacheOf(file));
     return;
   }
   if (path.extname(requestPath) !== '') {
@@ -144,6 +254,6 @@ export function serveWebBuild(
     return;
   }
   const index = path.join(path.resolve(webRoot), 'index.html');
-  if (isFile(index)) sendFile(req, res, index, 'no-cache', pageHeaders(webRoot));
+  if (isFile(index)) sendFile(req, res, index, PAGE_CACHE, pageHeaders(webRoot));
   else sendText(res, 200, 'text/html; charset=utf-8', NOT_BUILT_PAGE);
 }
