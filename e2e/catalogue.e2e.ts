@@ -171,7 +171,7 @@ describe('the jewellery catalogue in a browser', () => {
       () => (window as unknown as { __openedUrls: string[] }).__openedUrls.length > 0,
     );
     assert.deepEqual(await openedUrls(page), [
-      `whatsapp://send?phone=919825012345&text=${encodeURIComponent(
+      `https://wa.me/919825012345?text=${encodeURIComponent(
         `Hello, I would like to know more about the piece ${records[0].ArtNo}.`,
       )}`,
     ]);
