@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ItemRecord } from '../service';
 import { theme } from '../shared/theme';
 import { ItemPicture } from './ItemPicture';
+import { itemDetailsLine } from './itemTexts';
 
 interface Props {
   item: ItemRecord;
@@ -11,8 +12,12 @@ interface Props {
   onPress: (position: number) => void;
 }
 
-/** One cell of the grid: the picture over a band with its article number. Drawn again only for its own item. */
+/**
+ * One cell of the grid: the picture over a band with its article number, and under that the piece's
+ * weight and purity when its description gives them. Drawn again only for its own item.
+ */
 export const ItemCell = memo(function ItemCell({ item, position, onPress }: Props) {
+  const details = itemDetailsLine(item.Description);
   return (
     <Pressable
       style={styles.cell}
@@ -28,13 +33,20 @@ export const ItemCell = memo(function ItemCell({ item, position, onPress }: Prop
             {item.ArtNo}
           </Text>
         </View>
+        <View style={styles.details}>
+          {details !== undefined ? (
+            <Text style={styles.detailsText} numberOfLines={1} testID={`item-details-${position}`}>
+              {details}
+            </Text>
+          ) : null}
+        </View>
       </View>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  cell: { flex: 1 / 2, aspectRatio: 0.82, padding: 5 },
+  cell: { flex: 1 / 2, aspectRatio: 0.76, padding: 5 },
   card: {
     flex: 1,
     backgroundColor: theme.white,
@@ -52,4 +64,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   artNo: { color: theme.white, fontWeight: 'bold', textAlign: 'center', fontSize: 13 },
+  details: { height: 24, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  detailsText: { color: theme.accentText, fontSize: 12, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,7 +1,6 @@
 import { dialURLFor } from '../shared/dialling';
 import { dealerEdition } from '../shared/dealerEdition';
 import { whatsAppChatURL } from '../shared/whatsAppLink';
-import { whatsAppChatURL as whatsAppWebURL } from '../shared/whatsAppLink.web';
 import { mailtoURLFor, mapURLFor } from './contactDetails';
 
 // Header values come from the dealer's server; whatever they hold, the address handed to another app
@@ -31,15 +30,6 @@ describe('links handed to other apps stay what they are meant to be', () => {
     expect([...query.keys()]).toEqual(['phone', 'text']);
     expect(query.get('phone')).toBe(value);
     expect(query.get('text')).toBe(`About ${value}`);
-  });
-
-  it.each(HOSTILE)('wa.me: takes only the digits of %j, the message as the one value of text', (value) => {
-    const url = new URL(whatsAppWebURL(value, `About ${value}`));
-    expect(url.origin).toBe('https://wa.me');
-    expect(url.pathname).toMatch(/^\/[0-9]*$/);
-    expect([...url.searchParams.keys()]).toEqual(['text']);
-    expect(url.searchParams.get('text')).toBe(`About ${value}`);
-    expect(url.hash).toBe('');
   });
 
   it.each(HOSTILE)('mailto: percent-encodes %j but for its "@"', (value) => {

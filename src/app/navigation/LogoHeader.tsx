@@ -31,20 +31,28 @@ function HeaderButton({ icon, tint, label, onPress }: HeaderButtonProps) {
   );
 }
 
-/** The header of every stack screen: the dealer's logo on the theme band, with menu or back on the left. */
-export function LogoHeader({ navigation, back, openDrawer }: Props) {
+/**
+ * The header of every stack screen: the dealer's logo on the theme band, with menu or back on the left,
+ * and under it the screen's title where the screen has one (a sub-category's pictures).
+ */
+export function LogoHeader({ navigation, back, options, openDrawer }: Props) {
   const showBack = back !== undefined;
+  const title =
+    typeof options.headerTitle === 'function' ? options.headerTitle({ children: options.title ?? '' }) : null;
   return (
-    <View style={styles.band}>
-      {/* Edge to edge, the status bar shows the root frame's brand colour behind it. */}
-      <StatusBar style="light" hidden={false} />
-      <Image source={Images.headerlogo} style={styles.logo} resizeMode="contain" />
-      {showBack ? (
-        <HeaderButton icon={Images.back} tint={theme.accent} label="Back" onPress={navigation.goBack} />
-      ) : openDrawer ? (
-        <HeaderButton icon={Images.menu} tint={theme.accent} label="Menu" onPress={openDrawer} />
-      ) : null}
-    </View>
+    <>
+      <View style={styles.band}>
+        {/* Edge to edge, the status bar shows the root frame's brand colour behind it. */}
+        <StatusBar style="light" hidden={false} />
+        <Image source={Images.headerlogo} style={styles.logo} resizeMode="contain" />
+        {showBack ? (
+          <HeaderButton icon={Images.back} tint={theme.accent} label="Back" onPress={navigation.goBack} />
+        ) : openDrawer ? (
+          <HeaderButton icon={Images.menu} tint={theme.accent} label="Menu" onPress={openDrawer} />
+        ) : null}
+      </View>
+      {title}
+    </>
   );
 }
 
