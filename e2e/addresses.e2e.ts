@@ -3,7 +3,16 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, openApp, receivedFields, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+import {
+  APP_URL,
+  openApp,
+  receivedFields,
+  scenario,
+  screenshot,
+  SIMULATOR_URL,
+  skipBanner,
+  suiteBrowser,
+} from './support';
 
 /** The address bar's path, once it has become `path`. */
 async function atAddress(page: Page, path: string): Promise<void> {
@@ -234,5 +243,31 @@ describe('the web edition’s addresses', () => {
     await page.waitForTimeout(300);
     assert.ok(await registration.isVisible());
     await context.close();
+  });
+
+  it('Back never closes the update notice either: it goes to the screen before, the notice stays', async () => {
+    const page = await openApp(browser());
+    await skipBanner(page);
+    const subscribed = async () => {
+      const answer = await fetch(`${SIMULATOR_URL}/scenario/push/subscribers?topic=korvessaTest`);
+      return ((await answer.json()) as { subscribers: unknown[] }).subscribers.length > 0;
+    };
+    for (let tries = 0; !(await subscribed()); tries += 1) {
+      if (tries > 100) throw new Error('the app did not subscribe to its push topic');
+      await page.waitForTimeout(100);
+    }
+    await page.getByTestId('tab-BANK DETAIL').click();
+    await atAddress(page, '/bank-details');
+    await scenario('push', {
+      topic: 'korvessaTest',
+      data: { title: 'Gold import duty cut', body: 'Revised rates are live', bit: '1' },
+    });
+    const notice = page.getByTestId('update-notice');
+    await notice.waitFor({ state: 'visible' });
+    await browserBack(page);
+    await atAddress(page, '/');
+    await page.waitForTimeout(300);
+    assert.ok(await notice.isVisible());
+    await page.context().close();
   });
 });

@@ -18,21 +18,24 @@ interface Props {
  */
 export const ItemCell = memo(function ItemCell({ item, position, onPress }: Props) {
   const details = itemDetailsLine(item.Description);
+  // The line of details stands outside the button, which keeps the article number as its name.
   return (
-    <Pressable
-      style={styles.cell}
-      onPress={() => onPress(position)}
-      role="button"
-      aria-label={item.ArtNo}
-      testID={`item-cell-${position}`}
-    >
+    <View style={styles.cell}>
       <View style={styles.card}>
-        <ItemPicture uri={item.Image} style={styles.picture} />
-        <View style={styles.band}>
-          <Text style={styles.artNo} numberOfLines={2}>
-            {item.ArtNo}
-          </Text>
-        </View>
+        <Pressable
+          style={styles.press}
+          onPress={() => onPress(position)}
+          role="button"
+          aria-label={item.ArtNo}
+          testID={`item-cell-${position}`}
+        >
+          <ItemPicture uri={item.Image} style={styles.picture} />
+          <View style={styles.band}>
+            <Text style={styles.artNo} numberOfLines={2}>
+              {item.ArtNo}
+            </Text>
+          </View>
+        </Pressable>
         <View style={styles.details}>
           {details !== undefined ? (
             <Text style={styles.detailsText} numberOfLines={1} testID={`item-details-${position}`}>
@@ -41,7 +44,7 @@ export const ItemCell = memo(function ItemCell({ item, position, onPress }: Prop
           ) : null}
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -55,6 +58,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#d8d2c4',
   },
+  press: { flex: 1 },
   picture: { flex: 83 },
   band: {
     flex: 17,
