@@ -171,13 +171,158 @@ describe('the jewellery catalogue in a browser', () => {
       () => (window as unknown as { __openedUrls: string[] }).__openedUrls.length > 0,
     );
     assert.deepEqual(await openedUrls(page), [
-      `whatsapp://send?phone=919825012345&text=${encodeURIComponent(
+      `https://wa.me/919825012345?text=${encodeURIComponent(
         `Hello, I would like to know more about the piece ${records[0].ArtNo}.`,
       )}`,
     ]);
 
     await page.keyboard.press('Escape');
     await viewer.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+});
+
+/**
+ * Waits until the viewer's zoom is as `wanted` says: an enlarged picture is drawn, scaled, over the
+ * swiping pictures; at its own size there is none.
+ */
+async function scaleBecomes(page: Page, wanted: 'enlarged' | 'own size' | 'over two'): Promise<void> {
+  await page.waitForFunction((kind) => {
+    const zoomed = document.querySelector<HTMLElement>('[data-testid="viewer-zoomed-picture"]');
+    const scale = zoomed ? Number(/scale\(([0-9.]+)\)/.exec(zoomed.style.transform)?.[1]) : 1;
+    return kind === 'own size' ? scale === 1 : kind === 'enlarged' ? scale > 1 : scale > 2;
+  }, wanted);
+}
+
+describe('the jewellery catalogue for a mouse and a keyboard', () => {
+  const browser = suiteBrowser();
+
+  it('the viewer has Close, Previous and Next, shows the position, and follows the keys', async () => {
+    const page = await openApp(browser(), { viewport: { width: 1280, height: 800 } });
+    await openJewelleryTab(page);
+    await openSubCategory(page, 'Rings', 'Engagement Rings');
+    const count = await items(page).locator('[data-testid^="item-cell-"]').count();
+    await items(page).getByTestId('item-cell-2').click();
+    const viewer = page.getByTestId('picture-viewer');
+    await viewer.waitFor();
+    const position = viewer.getByTestId('viewer-position');
+    assert.equal(await position.textContent(), `3 / ${count}`);
+    const artNo = async () => viewer.getByTestId('viewer-artno').textContent();
+    const third = await artNo();
+
+    const next = viewer.getByRole('button', { name: 'Next', exact: true });
+    const previous = viewer.getByRole('button', { name: 'Previous', exact: true });
+    await next.click();
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="viewer-position"]')?.textContent === text,
+      `4 / ${count}`,
+    );
+    assert.notEqual(await artNo(), third);
+    await previous.click();
+    await previous.click();
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="viewer-position"]')?.textContent === text,
+      `2 / ${count}`,
+    );
+    await previous.click();
+    assert.equal(await position.textContent(), `1 / ${count}`);
+    assert.equal(await previous.getAttribute('aria-disabled'), 'true');
+
+    // The picture's alternative text names the piece and describes it.
+    const first = await artNo();
+    const description = await viewer.getByTestId('viewer-description').textContent();
+    await viewer
+      .getByRole('img', { name: `${first}, ${description}`, exact: true })
+      .first()
+      .waitFor({ state: 'attached' });
+
+    // The arrow keys move, and stop at the ends.
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    assert.equal(await position.textContent(), `3 / ${count}`);
+    await page.keyboard.press('ArrowLeft');
+    assert.equal(await position.textContent(), `2 / ${count}`);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'catalogue-viewer-desk');
+
+    // + and − zoom, and so does the wheel; a drag moves the enlarged picture.
+    await page.keyboard.press('+');
+    await scaleBecomes(page, 'enlarged');
+    await page.keyboard.press('-');
+    await scaleBecomes(page, 'own size');
+    const area = (await viewer.getByTestId('viewer-pictures').boundingBox())!;
+    const centre = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+    await page.mouse.move(centre.x, centre.y);
+    for (let notch = 0; notch < 4; notch += 1) await page.mouse.wheel(0, -100);
+    await scaleBecomes(page, 'over two');
+    const picture = viewer.getByTestId('viewer-zoomed-picture');
+    const before = (await picture.boundingBox())!;
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1)
+      await page.mouse.move(centre.x + step * 15, centre.y + step * 10);
+    await page.mouse.up();
+    const after = (await picture.boundingBox())!;
+    assert.ok(after.x - before.x > 60 && after.y - before.y > 40, 'the drag moved the enlarged picture');
+    assert.equal(
+      await position.textContent(),
+      `2 / ${count}`,
+      'a drag while enlarged swipes to no other piece',
+    );
+    await page.waitForTimeout(300);
+    await screenshot(page, 'catalogue-viewer-zoomed');
+    for (let notch = 0; notch < 12; notch += 1) await page.mouse.wheel(0, 100);
+    await scaleBecomes(page, 'own size');
+
+    // Close closes; Escape too.
+    await viewer.getByRole('button', { name: 'Close', exact: true }).click();
+    await viewer.waitFor({ state: 'detached' });
+    await items(page).getByTestId('item-cell-0').click();
+    await viewer.waitFor();
+    await page.keyboard.press('Escape');
+    await viewer.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('a tap on an enlarged picture still closes the viewer', async () => {
+    const page = await openApp(browser(), { viewport: { width: 1280, height: 800 } });
+    await openJewelleryTab(page);
+    await openSubCategory(page, 'Rings', 'Engagement Rings');
+    await items(page).getByTestId('item-cell-0').click();
+    const viewer = page.getByTestId('picture-viewer');
+    await viewer.waitFor();
+    await page.keyboard.press('+');
+    await scaleBecomes(page, 'enlarged');
+    const area = (await viewer.getByTestId('viewer-pictures').boundingBox())!;
+    await page.mouse.click(area.x + area.width / 2, area.y + area.height / 2);
+    await viewer.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('names the sub-category over its grid, with each piece’s weight and purity under its picture', async () => {
+    const page = await openApp(browser(), { viewport: { width: 1280, height: 800 } });
+    await openJewelleryTab(page);
+    await openSubCategory(page, 'Rings', 'Engagement Rings');
+    await page.getByTestId('header-title').getByText('Engagement Rings', { exact: true }).waitFor();
+    const answer = await fetch(
+      `${SIMULATOR_URL}/WebService/WebService.asmx/GetJewelleryBySubCategoryMobile`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ CleintId: '33', pageNO: 1, SC_ID: 103 }),
+      },
+    );
+    const records = JSON.parse(((await answer.json()) as { d: string }).d) as { Description: string }[];
+    // "18K · 3.10 g · 0.45 ct" under its picture reads "3.10 g · 18K".
+    for (const [index, record] of records.slice(0, 4).entries()) {
+      const [purity, grams] = record.Description.split(' · ');
+      const line = `${grams} · ${purity}`;
+      assert.equal(await items(page).getByTestId(`item-details-${index}`).textContent(), line);
+    }
+    await page.waitForFunction(() =>
+      Array.from(document.images).some((image) => image.src.includes('item-0') && image.complete),
+    );
+    await page.waitForTimeout(500);
+    await screenshot(page, 'catalogue-grid-desk');
     await page.context().close();
   });
 });

@@ -3,7 +3,16 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, suiteBrowser, openApp, openedUrls, scenario, screenshot, skipBanner } from './support';
+import {
+  APP_URL,
+  suiteBrowser,
+  openApp,
+  openedTargets,
+  openedUrls,
+  scenario,
+  screenshot,
+  skipBanner,
+} from './support';
 
 const HEADER = {
   Marquee: 'Welcome to Korvessa Jewellers \u2022 Gold 999 and 995 live \u2022 Rates exclusive of GST',
@@ -90,14 +99,15 @@ describe('the tab host in a browser', () => {
     await page.context().close();
   });
 
-  it('opens the WhatsApp chat with the dealer', async () => {
+  it('opens the WhatsApp chat with the dealer at its web address, in a new tab', async () => {
     page = await openApp(browser());
     await skipBanner(page);
     await page.getByTestId('whatsapp-button').click();
     await page.waitForFunction(
       () => (window as unknown as { __openedUrls: string[] }).__openedUrls.length > 0,
     );
-    assert.deepEqual(await openedUrls(page), ['whatsapp://send?phone=919825012345']);
+    assert.deepEqual(await openedUrls(page), ['https://wa.me/919825012345']);
+    assert.deepEqual(await openedTargets(page), ['_blank']);
     await page.context().close();
   });
 

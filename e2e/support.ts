@@ -60,7 +60,8 @@ export interface OpenOptions {
 
 /**
  * A fresh run of the app on a 400 x 800 page. Addresses the app hands to the phone (tel:, whatsapp:) are
- * recorded in `window.__openedUrls` instead of leaving the page.
+ * recorded in `window.__openedUrls` (and the window each was meant for in `window.__openedTargets`) instead
+ * of leaving the page.
  */
 export async function openApp(
   browser: Browser,
@@ -69,9 +70,12 @@ export async function openApp(
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   await context.addInitScript((isRegistered: boolean) => {
     const opened: string[] = [];
+    const targets: string[] = [];
     (window as unknown as { __openedUrls: string[] }).__openedUrls = opened;
-    window.open = ((url?: string | URL) => {
+    (window as unknown as { __openedTargets: string[] }).__openedTargets = targets;
+    window.open = ((url?: string | URL, target?: string) => {
       opened.push(String(url));
+      targets.push(target ?? '');
       return null;
     }) as typeof window.open;
     if (isRegistered && localStorage.getItem('isLogin') === null) localStorage.setItem('isLogin', 'false');
@@ -89,6 +93,11 @@ export async function openApp(
 
 export async function openedUrls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls);
+}
+
+/** The window each address was handed to: "_blank" a new tab, "_self" in place of the page. */
+export async function openedTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __openedTargets: string[] }).__openedTargets);
 }
 
 export async function scenario(route: string, body: unknown = {}): Promise<any> {

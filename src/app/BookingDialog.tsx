@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useBrowserBackCloses } from '../platform/browserBack';
 import { openURL } from '../platform/links';
 import { theme } from '../shared/theme';
 import { dialURLFor, isBookingNumber } from '../shared/dialling';
@@ -40,9 +41,10 @@ interface Props {
   setVisible: (visible: boolean) => void;
 }
 
-/** The dealer's booking numbers; a release on the backdrop or the back button closes it. */
+/** The dealer's booking numbers; a release on the backdrop, the back button or the browser's Back closes it. */
 export function BookingDialog({ visible, numbers, setVisible }: Props) {
   const close = () => setVisible(false);
+  useBrowserBackCloses(visible, close);
   return (
     <ModalCard
       visible={visible}

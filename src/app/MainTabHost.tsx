@@ -21,6 +21,7 @@ import { usePushStartup } from './push/usePushStartup';
 import { useBannerOnce } from './useBannerOnce';
 import { UpdateNoticeDialog } from './UpdateNoticeDialog';
 import { useUpdateNotice } from './updateNotice';
+import { tabsLeaveBackToOpenMenu } from './navigation/menuOpen';
 import { VersionCheck } from './VersionCheck';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -61,6 +62,9 @@ export function MainTabHost() {
       <View style={styles.tabs}>
         <Tab.Navigator
           initialRouteName="LIVE RATE"
+          // Back (the browser's) goes through the tabs in the order they were visited.
+          backBehavior="fullHistory"
+          UNSTABLE_router={tabsLeaveBackToOpenMenu}
           tabBar={(props) => <MainTabBar {...props} />}
           safeAreaInsets={{ bottom: 0 }}
           screenOptions={{

@@ -40,7 +40,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    marginTop: 14,
     paddingHorizontal: 22,
     height: 46,
     borderRadius: 23,

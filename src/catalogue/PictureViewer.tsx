@@ -1,5 +1,5 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -10,9 +10,10 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { fitContainer, Gallery } from 'react-native-zoom-toolkit';
+import { fitContainer, Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 
 import { FrameModal } from '../platform/appFrame';
+import { useBrowserBackCloses } from '../platform/browserBack';
 import type { ItemRecord } from '../service';
 import { pictureAddress } from '../shared/pictureAddress';
 import { theme } from '../shared/theme';
@@ -20,6 +21,8 @@ import { useWhatsAppNumber } from '../shared/dealerContacts';
 import { openWhatsAppChat } from '../shared/whatsAppChat';
 import { CatalogueImages } from './catalogueImages';
 import { EstimatePriceButton } from './EstimatePriceButton';
+import { pictureAltText, viewerPosition } from './itemTexts';
+import { MouseZoom } from './MouseZoom';
 
 interface Size {
   width: number;
@@ -58,7 +61,7 @@ function ViewerPicture({ item, area }: { item: ItemRecord; area: Size }) {
       ) : (
         <Image
           source={{ uri }}
-          accessibilityLabel={item.Description || item.ArtNo}
+          accessibilityLabel={pictureAltText(item)}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           cachePolicy="memory-disk"
@@ -89,6 +92,7 @@ interface Props {
  * back action (Escape).
  */
 export function PictureViewer({ visible, ...props }: Props & { visible: boolean }) {
+  useBrowserBackCloses(visible, props.onClose);
   return (
     <FrameModal
       visible={visible}
@@ -105,16 +109,52 @@ export function PictureViewer({ visible, ...props }: Props & { visible: boolean 
   );
 }
 
+/** A round control over the viewer: close, or the previous or next piece. */
+function ViewerButton({
+  label,
+  glyph,
+  onPress,
+  disabled = false,
+  style,
+}: {
+  label: 'Close' | 'Previous' | 'Next';
+  glyph: string;
+  onPress: () => void;
+  disabled?: boolean;
+  style: object;
+}) {
+  return (
+    <Pressable
+      style={[styles.control, style, disabled && styles.controlDisabled]}
+      onPress={onPress}
+      disabled={disabled}
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
+      testID={`viewer-${label.toLowerCase()}`}
+      hitSlop={6}
+    >
+      <Text style={styles.controlGlyph} aria-hidden>
+        {glyph}
+      </Text>
+    </Pressable>
+  );
+}
+
 /**
  * The full-screen viewer over every loaded picture: swipe from one to the next, pinch or double-tap to
- * zoom, pan while zoomed; the current piece's article number and description on top, and a WhatsApp
- * enquiry about exactly that piece. A tap on the picture, or the back action, closes it.
+ * zoom, pan while zoomed; for a mouse, a close button and previous and next arrows, and in a browser the
+ * keys and the wheel too. The current piece's position, article number and description are on top, and
+ * under the pictures the actions on exactly that piece (a WhatsApp enquiry). A tap on the picture, or the
+ * back action, closes it.
  */
 function ViewerContent({ items, initialIndex, onClose }: Props) {
   const [current, setCurrent] = useState(initialIndex);
   const [area, setArea] = useState<Size | undefined>(undefined);
+  const gallery = useRef<GalleryRefType>(null);
   const whatsAppNumber = useWhatsAppNumber();
-  const item = items[current] ?? items[initialIndex];
+  const position = items[current] ? current : initialIndex;
+  const item = items[position];
 
   const measure = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -126,9 +166,23 @@ function ViewerContent({ items, initialIndex, onClose }: Props) {
     [area],
   );
 
+  const goTo = (index: number) => {
+    if (index < 0 || index >= items.length || index === position) return;
+    setCurrent(index);
+    gallery.current?.setIndex(index);
+  };
+  const previous = () => goTo(position - 1);
+  const next = () => goTo(position + 1);
+
   return (
     <GestureHandlerRootView style={styles.window} testID="picture-viewer">
       <View style={styles.band} testID="viewer-band">
+        <View style={styles.bandRow}>
+          <Text style={styles.position} testID="viewer-position">
+            {viewerPosition(position, items.length)}
+          </Text>
+          <ViewerButton label="Close" glyph="✕" onPress={onClose} style={styles.close} />
+        </View>
         <Text style={styles.artNo} testID="viewer-artno">
           {item?.ArtNo ?? ''}
         </Text>
@@ -139,6 +193,7 @@ function ViewerContent({ items, initialIndex, onClose }: Props) {
       <View style={styles.pictures} onLayout={measure} testID="viewer-pictures">
         {area ? (
           <Gallery
+            ref={gallery}
             data={items as ItemRecord[]}
             initialIndex={initialIndex}
             keyExtractor={(_, index) => `picture-${index}`}
@@ -149,24 +204,51 @@ function ViewerContent({ items, initialIndex, onClose }: Props) {
             windowSize={3}
           />
         ) : null}
-      </View>
-      {item ? <EstimatePriceButton item={item} onLeave={onClose} /> : null}
-      {item ? (
-        <Pressable
-          style={styles.enquire}
-          onPress={() => openWhatsAppChat(whatsAppNumber, enquiryMessage(item))}
-          role="button"
-          testID="viewer-enquire"
-        >
-          <Image
-            source={CatalogueImages.whatsAppNew}
-            accessibilityLabel=""
-            style={styles.enquireIcon}
-            contentFit="contain"
+        {item ? (
+          <MouseZoom
+            key={position}
+            item={item}
+            alt={pictureAltText(item)}
+            onTap={onClose}
+            onPrevious={previous}
+            onNext={next}
           />
-          <Text style={styles.enquireText}>Enquire on WhatsApp</Text>
-        </Pressable>
-      ) : null}
+        ) : null}
+        <ViewerButton
+          label="Previous"
+          glyph="‹"
+          onPress={previous}
+          disabled={position <= 0}
+          style={styles.previous}
+        />
+        <ViewerButton
+          label="Next"
+          glyph="›"
+          onPress={next}
+          disabled={position >= items.length - 1}
+          style={styles.next}
+        />
+      </View>
+      {/* The actions on the piece shown, side by side. */}
+      <View style={styles.actions} testID="viewer-actions">
+        {item ? <EstimatePriceButton item={item} onLeave={onClose} /> : null}
+        {item ? (
+          <Pressable
+            style={styles.enquire}
+            onPress={() => openWhatsAppChat(whatsAppNumber, enquiryMessage(item))}
+            role="button"
+            testID="viewer-enquire"
+          >
+            <Image
+              source={CatalogueImages.whatsAppNew}
+              accessibilityLabel=""
+              style={styles.enquireIcon}
+              contentFit="contain"
+            />
+            <Text style={styles.enquireText}>Enquire on WhatsApp</Text>
+          </Pressable>
+        ) : null}
+      </View>
     </GestureHandlerRootView>
   );
 }
@@ -176,21 +258,59 @@ const styles = StyleSheet.create({
   band: {
     backgroundColor: theme.brand,
     paddingHorizontal: 16,
-    paddingTop: 14,
+    paddingTop: 8,
     paddingBottom: 12,
     alignItems: 'center',
   },
+  bandRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 40,
+  },
+  position: { color: theme.accentOnBrand, fontSize: 15, fontWeight: 'bold' },
   artNo: { color: theme.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   description: { color: theme.white, fontSize: 14, marginTop: 4, textAlign: 'center' },
   pictures: { flex: 1, overflow: 'hidden' },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   placeholderLogo: { width: 120, height: 120, opacity: 0.2 },
+  control: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  controlDisabled: { opacity: 0.3 },
+  controlGlyph: { color: theme.white, fontSize: 26, lineHeight: 30, fontWeight: 'bold' },
+  close: { backgroundColor: 'rgba(255,255,255,0.14)', marginRight: -6 },
+  // In the lower corners, clear of the middle, where a swipe starts.
+  previous: {
+    position: 'absolute',
+    left: 10,
+    bottom: 12,
+    backgroundColor: 'rgba(35,57,93,0.72)',
+  },
+  next: {
+    position: 'absolute',
+    right: 10,
+    bottom: 12,
+    backgroundColor: 'rgba(35,57,93,0.72)',
+  },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+  },
   enquire: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    alignSelf: 'center',
-    marginVertical: 14,
     paddingHorizontal: 22,
     height: 46,
     borderRadius: 23,

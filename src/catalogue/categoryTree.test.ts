@@ -3,6 +3,7 @@ import {
   ALL_CLOSED,
   CLOSED_TREE,
   scrollsToEnd,
+  subCategoryName,
   toggleCategory,
   toggleTree,
   type MenuTree,
@@ -71,5 +72,37 @@ describe('the side menu tree under "Jewellery"', () => {
   ])('%s', (_, steps, isShown, open) => {
     const tree = steps.reduce((state, step) => step(state), CLOSED_TREE);
     expect({ isShown: tree.isShown, open: [...tree.open] }).toEqual({ isShown, open });
+  });
+});
+
+describe('the name of a sub-category by its id', () => {
+  const MENU: CategoryRecord[] = [
+    {
+      name: 'Rings',
+      subcategories: [
+        { name: 'Ladies Rings', id: 101 },
+        { name: 'Gents Rings', id: '102' },
+      ],
+    },
+    { name: 'Coins', subcategories: [] },
+    {
+      name: 'Earrings',
+      subcategories: [
+        { name: 'Studs', id: 401 },
+        { name: 'Ladies Rings again', id: 101 },
+      ],
+    },
+  ];
+  it.each<[string, unknown, readonly CategoryRecord[], string | undefined]>([
+    ['a number id', 101, MENU, 'Ladies Rings'],
+    ['an id given as text', '101', MENU, 'Ladies Rings'],
+    ['a text id given as a number', 102, MENU, 'Gents Rings'],
+    ['a later category', 401, MENU, 'Studs'],
+    ['no such id', 999, MENU, undefined],
+    ['no list yet', 101, [], undefined],
+    ['no id', undefined, MENU, undefined],
+    ['a null id', null, MENU, undefined],
+  ])('%s', (_, id, list, name) => {
+    expect(subCategoryName(list, id)).toBe(name);
   });
 });

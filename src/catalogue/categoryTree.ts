@@ -46,3 +46,17 @@ export function toggleTree(tree: MenuTree): MenuTree {
 export function scrollsToEnd(index: number, categories: readonly CategoryRecord[]): boolean {
   return categories.length > 0 && index === categories.length - 1;
 }
+
+/**
+ * The name of the sub-category with `id` in the list, or undefined while the list has none such. Ids are
+ * matched as written: an address gives 101 where the list may hold "101".
+ */
+export function subCategoryName(categories: readonly CategoryRecord[], id: unknown): string | undefined {
+  if (id === undefined || id === null) return undefined;
+  const wanted = String(id);
+  for (const category of categories) {
+    const found = category.subcategories.find((sub) => String(sub.id) === wanted);
+    if (found) return found.name;
+  }
+  return undefined;
+}

@@ -8,6 +8,8 @@ import { Images } from '../../shared/images';
 /** A stack's header props, or a drawer screen's with its own opener. */
 interface Props extends Pick<StackHeaderProps, 'back'> {
   navigation: Pick<StackHeaderProps['navigation'], 'goBack'>;
+  /** A stack screen's options, where its title comes from; a drawer screen has none. */
+  options?: StackHeaderProps['options'];
   /** The drawer's opener; present on the stacks' first screens. */
   openDrawer?: () => void;
 }
@@ -33,20 +35,30 @@ function HeaderButton({ icon, tint, label, onPress }: HeaderButtonProps) {
   );
 }
 
-/** The header of every stack screen: the dealer's logo on the theme band, with menu or back on the left. */
-export function LogoHeader({ navigation, back, openDrawer }: Props) {
+/**
+ * The header of every stack screen: the dealer's logo on the theme band, with menu or back on the left,
+ * and under it the screen's title where the screen has one (a sub-category's pictures).
+ */
+export function LogoHeader({ navigation, back, options, openDrawer }: Props) {
   const showBack = back !== undefined;
+  const title =
+    typeof options?.headerTitle === 'function'
+      ? options.headerTitle({ children: options.title ?? '' })
+      : null;
   return (
-    <View style={styles.band}>
-      {/* Edge to edge, the status bar shows the root frame's brand colour behind it. */}
-      <StatusBar style="light" hidden={false} />
-      <Image source={Images.headerlogo} style={styles.logo} resizeMode="contain" />
-      {showBack ? (
-        <HeaderButton icon={Images.back} tint={theme.accent} label="Back" onPress={navigation.goBack} />
-      ) : openDrawer ? (
-        <HeaderButton icon={Images.menu} tint={theme.accent} label="Menu" onPress={openDrawer} />
-      ) : null}
-    </View>
+    <>
+      <View style={styles.band}>
+        {/* Edge to edge, the status bar shows the root frame's brand colour behind it. */}
+        <StatusBar style="light" hidden={false} />
+        <Image source={Images.headerlogo} style={styles.logo} resizeMode="contain" />
+        {showBack ? (
+          <HeaderButton icon={Images.back} tint={theme.accent} label="Back" onPress={navigation.goBack} />
+        ) : openDrawer ? (
+          <HeaderButton icon={Images.menu} tint={theme.accent} label="Menu" onPress={openDrawer} />
+        ) : null}
+      </View>
+      {title}
+    </>
   );
 }
 

@@ -18,7 +18,10 @@ import { frameSize } from '../../platform/appFrame';
 import { dealerEdition } from '../../shared/dealerEdition';
 import { MainTabHost } from '../MainTabHost';
 import { SideMenu } from '../SideMenu';
+import { frameInitialState, frameLinking, openStartAddress } from './frameLinking';
 import { LogoHeader } from './LogoHeader';
+import { setMenuOpen } from './menuOpen';
+import { SubCategoryTitle } from './SubCategoryTitle';
 import { navigationRef } from '../../shared/navigation';
 import {
   tabInFront,
@@ -61,7 +64,13 @@ function HomeStackScreen() {
   return (
     <HomeStack.Navigator screenOptions={stackOptions}>
       <HomeStack.Screen name="Tabs" component={MainTabHost} options={{ header: headerWithMenu }} />
-      <HomeStack.Screen name="JewelleryItems" component={JewelleryItemsScreen} />
+      <HomeStack.Screen
+        name="JewelleryItems"
+        component={JewelleryItemsScreen}
+        options={({ route }) => ({
+          headerTitle: () => <SubCategoryTitle subCategoryId={route.params.subCategoryId} />,
+        })}
+      />
     </HomeStack.Navigator>
   );
 }
@@ -90,10 +99,19 @@ export function NavigationFrame({ onMenuShown }: { onMenuShown?: (shown: boolean
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={frameLinking}
+      initialState={frameInitialState}
       documentTitle={{ formatter: () => dealerEdition.webPageTitle }}
-      onReady={() => (lastTab = tabInFront(navigationRef.getRootState()) ?? 'LIVE RATE')}
+      onReady={() => {
+        lastTab = tabInFront(navigationRef.getRootState()) ?? 'LIVE RATE';
+        openStartAddress(navigationRef);
+      }}
       onStateChange={(state) => {
-        if (state) onMenuShown?.(getDrawerStatusFromState(state as DrawerState) === 'open');
+        if (state) {
+          const menuOpen = getDrawerStatusFromState(state as DrawerState) === 'open';
+          setMenuOpen(menuOpen);
+          onMenuShown?.(menuOpen);
+        }
         const tab = tabInFront(state);
         if (tab === undefined || tab === lastTab) return;
         lastTab = tab;
