@@ -2,7 +2,13 @@ import { createListenerSet, type ListenerSet } from '../../platform/kit/listener
 import { quoteStrip, rowsView, type QuoteCell } from './boardView';
 import { LIVE, sameFreshness, type Freshness } from './freshness';
 import { QUOTE_STEADY } from './prices';
-import { createRateBoard, rateBoardReducer, type RateBoardAction, type RateBoardState } from './rateBoard';
+import {
+  createRateBoard,
+  rateBoardReducer,
+  type RateBoardAction,
+  type RateBoardState,
+  type SavedBoardParts,
+} from './rateBoard';
 import { movedPositions, notLive, rowPieces, type RowPieces } from './rowPieces';
 
 /** What decides the board's frame: which rows exist and which columns and notices are drawn. */
@@ -68,6 +74,10 @@ function createRowListeners() {
  */
 export function createBoardStore(initial: RateBoardState = createRateBoard()) {
   let board = initial;
+  // What the connection's watch says, and what the prices are drawn as: the same, except while the board
+  // shows saved rates, which are never live.
+  let watchedFreshness: Freshness = LIVE;
+  let savedRates: { at: number; lost: boolean } | undefined;
   let freshness: Freshness = LIVE;
   let layout: BoardLayout = {
     isLoading: true,
@@ -145,26 +155,64 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
   }
   refreshRows();
 
+  /** Works out the freshness drawn; true when it changed. */
+  function settleFreshness(): boolean {
+    const next: Freshness = savedRates ? { kind: 'saved', ...savedRates } : watchedFreshness;
+    if (sameFreshness(freshness, next)) return false;
+    freshness = next;
+    return true;
+  }
+
+  function redrawAll(): void {
+    const moved = refreshRows();
+    refreshStrips();
+    notify(moved);
+  }
+
   return {
     dispatch(action: RateBoardAction): void {
       board = rateBoardReducer(board, action);
+      // The first live rate line replaces the saved ones, and the prices are what the watch says again.
+      if (action.type === 'message' && savedRates) {
+        savedRates = undefined;
+        if (settleFreshness()) {
+          redrawAll();
+          return;
+        }
+      }
       const moved = refreshRows();
       // Only the symbol list and the quotes change what the strips draw; rate lines and the header do not.
       if (action.type === 'ClientData' || action.type === 'Liverateroom') refreshStrips();
       notify(moved);
     },
+    /**
+     * The last rates of an earlier run, had at `at`: drawn at once, as not live, until the first live rate
+     * line. Only a board that has had nothing live yet takes them.
+     */
+    showSaved(parts: SavedBoardParts, at: number): void {
+      if (!board.isLoading) return;
+      board = rateBoardReducer(board, { type: 'saved', parts });
+      if (board.isLoading) return;
+      savedRates = { at, lost: false };
+      settleFreshness();
+      redrawAll();
+    },
+    /** While saved rates are shown: whether the try to reach the rate server has failed. */
+    setSavedConnectionLost(lost: boolean): void {
+      if (!savedRates || savedRates.lost === lost) return;
+      savedRates = { ...savedRates, lost };
+      if (settleFreshness()) redrawAll();
+    },
     /** Live, lost or quiet: the prices' parts follow it (neutral colours, dimmed while lost, the notice). */
     setFreshness(next: Freshness): void {
-      if (sameFreshness(freshness, next)) return;
-      freshness = next;
-      const moved = refreshRows();
-      refreshStrips();
-      notify(moved);
+      watchedFreshness = next;
+      if (settleFreshness()) redrawAll();
     },
     /** The board's frame, strips and freshness: told of every change. */
     subscribe: (listener: () => void): (() => void) => listeners.add(listener),
     /** One row's pieces: told only when that row's shape, prices, low/high or difference changed. */
     subscribeRow: rows.subscribe,
+    /** How live the prices drawn are; saved rates are never live. */
     getFreshness: () => freshness,
     getLayout: () => layout,
     getStrips: () => strips,
