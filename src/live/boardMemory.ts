@@ -73,6 +73,8 @@ export function createBoardMemory(clock: SaveClock = realSaveClock, everyMs = SA
         if (!live.has(part) && read[part] !== undefined) Object.assign(value, { [part]: read[part] });
       }
       if (ratesAt === undefined) ratesAt = saved.savedAt;
+      // What came live before any rates had nothing to be written with; now it has.
+      if (live.size > 0) save.changed();
       const left: SavedBoardParts = {
         header: live.has('ClientHeaderDetails') ? undefined : parts.header,
         symbols: live.has('ClientData') ? undefined : parts.symbols,

@@ -3,7 +3,13 @@
 import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 import { isRecord } from '../platform/kit/json';
 import type { SavedBoardParts } from './board/rateBoard';
-import { parseClientData, parseQuoteList, parseRateMessage, type QuoteRecord, type SymbolRecord } from './feedPayloads';
+import {
+  parseClientData,
+  parseQuoteList,
+  parseRateMessage,
+  type QuoteRecord,
+  type SymbolRecord,
+} from './feedPayloads';
 import { readHeaderRecord } from './handleClientHeaderDetails';
 
 /** The name the board's last rates are kept under. */
@@ -46,7 +52,8 @@ export function readSavedBoard(value: unknown): SavedBoardParts | undefined {
   if (quotes && quotes.length > 0) parts.quotes = quotes;
   const lines = parseRateMessage(value.message);
   if (lines && lines.length > 0) parts.lines = lines;
-  const header = value.ClientHeaderDetails === undefined ? undefined : readHeaderRecord(value.ClientHeaderDetails);
+  const header =
+    value.ClientHeaderDetails === undefined ? undefined : readHeaderRecord(value.ClientHeaderDetails);
   if (header) parts.header = header;
   return parts.lines || parts.quotes ? parts : undefined;
 }

@@ -28,7 +28,10 @@ export function encodeSaved(value: unknown, savedAt: number): string {
  * undefined for a value it does not take). Undefined for no text, text that is not the wrapper, a wrapper
  * of another format, an impossible time, or a value the reader refuses.
  */
-export function decodeSaved<T>(text: string | null, read: (value: unknown) => T | undefined): Saved<T> | undefined {
+export function decodeSaved<T>(
+  text: string | null,
+  read: (value: unknown) => T | undefined,
+): Saved<T> | undefined {
   if (text === null) return undefined;
   const parsed = readJson(text);
   if (!parsed.ok || !isRecord(parsed.value)) return undefined;

@@ -7,10 +7,7 @@ import { dayMonthText, hourMinuteText } from '../../shared/savedValues';
  * first rate line after either makes them live again.
  */
 export type Freshness =
-  | { kind: 'live' }
-  | { kind: 'lost' }
-  | { kind: 'quiet'; since: number }
-  | SavedFreshness;
+  { kind: 'live' } | { kind: 'lost' } | { kind: 'quiet'; since: number } | SavedFreshness;
 
 /**
  * The prices are the last ones of an earlier run, drawn at start until the first live rate line: `at` is
