@@ -4,28 +4,21 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../shared/theme';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
-import { appEvents } from '../shared/appEvents';
-import { dealerEdition } from '../shared/dealerEdition';
 import { sliderAnswerFrom, WebServiceClient, type SliderEntry } from '../service';
 import { FailedLine } from '../shared/ui';
 import { keptThroughFailure, useLoader } from '../shared/useLoader';
 import { createBoardStore, type BoardStore, type BoardStrips } from './board/boardStore';
 import { freshnessNotice, savedRatesNotice, type SavedFreshness } from './board/freshness';
-import { createBoardMemory } from './boardMemory';
-import { applySavedHeaderRecord } from './handleClientHeaderDetails';
-import { onLeavingForeground } from '../platform/appState';
 import { olderThanADay } from '../shared/savedValues';
 import { sliderReducer } from './board/sliderEntries';
 import { BoardRow } from './BoardRow';
 import { boardColumns } from './boardRowStyles';
 import { FittedText } from './FittedText';
 import { liveRateConnection } from './feedConnections';
-import { watchFreshness } from './freshnessWatch';
-import { subscribeLiveRateConnection } from './LiveRateFeed';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
-import { paintNow } from './paintNow';
 import { PictureSlider } from './PictureSlider';
 import { QuoteStrip } from './QuoteStrip';
+import { useBoardFeed } from './useBoardFeed';
 
 const SLIDER_INTERVAL_MS = 3000;
 
@@ -83,7 +76,8 @@ function BoardStrip({ store, strip }: { store: BoardStore; strip: keyof BoardStr
  */
 function SavedRatesText({ freshness }: { freshness: SavedFreshness }) {
   const { time, date, state } = savedRatesNotice(freshness);
-  if (!olderThanADay(freshness.at, Date.now())) {
+  const [shownAt] = useState(Date.now);
+  if (!olderThanADay(freshness.at, shownAt)) {
     return <Text style={styles.freshnessText}>{freshnessNotice(freshness)}</Text>;
   }
   return (
@@ -180,63 +174,7 @@ export function LiveRateScreen() {
   useEffect(() => {
     if (loadedPictures) slide({ type: 'loaded', entries: loadedPictures });
   }, [loadedPictures]);
-  useEffect(() => {
-    // The last rates of an earlier run are drawn at once, before any connection, until live ones come.
-    const memory = createBoardMemory();
-    let ended = false;
-    let lost = false;
-    const setLost = (isLost: boolean) => {
-      lost = isLost;
-      store.setSavedConnectionLost(isLost);
-    };
-    void memory.restore().then((saved) => {
-      if (ended || !saved) return;
-      if (saved.value.header) applySavedHeaderRecord(saved.value.header);
-      store.showSaved(saved.value, saved.savedAt);
-      store.setSavedConnectionLost(lost);
-    });
-    const endConnection = [
-      liveRateConnection.onConnect(() => setLost(false)),
-      liveRateConnection.onDisconnect(() => setLost(true)),
-      liveRateConnection.on('connect_error', () => setLost(true)),
-      onLeavingForeground(memory.flush),
-    ];
-    const freshness = watchFreshness(
-      liveRateConnection,
-      (next) => store.setFreshness(next),
-      dealerEdition.staleRatesAfterMs,
-    );
-    const endFeed = subscribeLiveRateConnection(liveRateConnection, {
-      onClientData: (symbols) => {
-        memory.symbols(symbols);
-        store.dispatch({ type: 'ClientData', symbols });
-      },
-      onMessage: (lines) => {
-        memory.lines(lines);
-        paintNow(() => {
-          // Rate lines make the prices live again; an emptied board has no price to be live.
-          if (lines) freshness.lineArrived();
-          store.dispatch({ type: 'message', lines });
-        });
-      },
-      onQuotes: (quotes) => {
-        memory.quotes(quotes);
-        store.dispatch({ type: 'Liverateroom', quotes });
-      },
-    });
-    const endHeader = appEvents.on('headerRecord', (record) => {
-      memory.header(record);
-      store.dispatch({ type: 'header', record });
-    });
-    return () => {
-      ended = true;
-      endHeader();
-      endFeed();
-      freshness.end();
-      endConnection.forEach((end) => end());
-      memory.end();
-    };
-  }, [store]);
+  useBoardFeed(store);
 
   if (layout.isLoading) {
     return (
