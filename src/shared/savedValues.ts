@@ -3,6 +3,7 @@
 // written in another format, is dropped (and removed) as if it had never been kept.
 import { isRecord, readJson } from '../platform/kit/json';
 import { readSavedText, removeSavedText, writeSavedText, type SavedKey } from '../platform/store';
+import type { AnswerKeeper } from './useLoader';
 
 /** The format every saved value is written in; a change of format is a new number. */
 const SAVED_FORMAT = 1;
@@ -138,4 +139,20 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** Saved more than a day before `now`: its date is what matters most. */
 export function olderThanADay(at: number, now: number): boolean {
   return now - at > DAY_MS;
+}
+
+/**
+ * A screen's last answer kept under one name: written as it is shown (or as `write` gives it), read back
+ * through `read`, the service's reader of the live answer.
+ */
+export function keptAnswer<T>(
+  name: string,
+  read: (value: unknown) => T | undefined,
+  write: (value: T) => unknown = (value) => value,
+): AnswerKeeper<T> {
+  return {
+    read: () => readSaved(name, read),
+    keep: (value, at) => void writeSaved(name, write(value), at),
+    forget: () => void forgetSaved(name),
+  };
 }
