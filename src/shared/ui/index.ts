@@ -5,5 +5,6 @@ export { FailedLine, SavedAnswerLine } from './FailedLine';
 export { FormField } from './FormField';
 export { GoldButton } from './GoldButton';
 export { ModalCard } from './ModalCard';
+export { OfflineNote } from './OfflineNote';
 export { radius, shadow, space } from './tokens';
 export { useFormSubmit } from './useFormSubmit';
