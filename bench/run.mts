@@ -23,6 +23,7 @@ import {
   startPageServer,
   type OpenedPage,
 } from './pages.mjs';
+import { measureSavedStart, savedStartReport, type SavedStart } from './savedStart.mjs';
 import { startBenchSimulator } from './simulatorPorts.mjs';
 import {
   median,
@@ -159,14 +160,24 @@ async function main() {
   const browserName = `Chromium ${browser.version()} from ${chromiumInUse()?.source}`;
   let simulator: SimulatorHandle | undefined;
   let figures: BrowserFigures;
+  let savedStart: SavedStart;
   try {
     simulator = await startBenchSimulator(option('port-wait-s', 180));
     figures = await measureInBrowser(browser, simulator);
+    console.log('bench: first price drawn with saved rates, the rate server stopped...');
+    const sender = new TickSender(simulator.market, simulator.rateServer);
+    savedStart = await measureSavedStart(
+      browser,
+      simulator,
+      () => openWhileTicking(sender, () => openWebEdition(browser, false)),
+      Math.max(1, Math.round(option('rounds', 5))),
+    );
   } finally {
     await browser.close();
     await simulator?.close();
   }
   const { web, minimal, ratios, clockOffsets, heap } = figures;
+  const saved = savedStartReport(savedStart, web.firstRowMs, minimal.firstRowMs);
 
   const paintRatio = median(ratios.map((ratio) => ratio.p50));
   const paintRatio95 = median(ratios.map((ratio) => ratio.p95));
@@ -192,6 +203,7 @@ async function main() {
       'navigation to the first drawn row (median of rounds)',
       `web edition ${ms(web.firstRowMs)}, minimal board ${ms(minimal.firstRowMs)}`,
     ],
+    ...saved.rows,
     ['page clock minus sender clock', clockOffsets.map(ms).join(', ')],
     [
       'heap after ticks (after GC)',
@@ -229,6 +241,7 @@ async function main() {
     const limit = LIMITS[name];
     console.log(`target ${name} ${measured.toFixed(3)} ${limit} ${measured <= limit ? 'ok' : 'missed'}`);
   }
+  console.log(saved.target);
   mkdirSync(resultsDir, { recursive: true });
   writeFileSync(
     path.join(resultsDir, 'latest.json'),
@@ -246,6 +259,7 @@ async function main() {
         heap,
         model,
         bundle,
+        savedStart,
       },
       null,
       2,

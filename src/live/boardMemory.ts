@@ -20,7 +20,7 @@ import {
 } from './savedBoard';
 
 /** The board is written at most this often while it ticks (and whenever the app leaves the foreground). */
-export const SAVE_BOARD_EVERY_MS = 5000;
+const SAVE_BOARD_EVERY_MS = 5000;
 
 type Part = keyof SavedBoardValue;
 

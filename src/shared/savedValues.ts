@@ -60,7 +60,7 @@ export function writeSaved(name: string, value: unknown, savedAt: number): Promi
   return writeSavedText(savedKey(name), encodeSaved(value, savedAt));
 }
 
-export function forgetSaved(name: string): Promise<void> {
+function forgetSaved(name: string): Promise<void> {
   return removeSavedText(savedKey(name));
 }
 

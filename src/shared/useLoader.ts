@@ -20,7 +20,7 @@ type ShownAnswer<T> = { kind: 'shown'; value: T } | { kind: 'empty' };
  * An answer kept from an earlier request (of this run or an earlier one), shown with the time it was had
  * when no fresh one could be had and nothing else is on screen.
  */
-export interface SavedAnswer<T> {
+interface SavedAnswer<T> {
   value: T;
   /** When the answer arrived, in milliseconds since 1970. */
   savedAt: number;

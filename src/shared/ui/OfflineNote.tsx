@@ -4,7 +4,7 @@ import { theme } from '../theme';
 import { space } from './tokens';
 
 /** What a form says while the phone is offline: it is sent only with a connection, never kept for later. */
-export const OFFLINE_FORM_NOTE =
+const OFFLINE_FORM_NOTE =
   'You are offline. This form needs a connection to be sent; nothing is kept to send later.';
 
 /** The note under a form's button while the phone is offline; nothing while it is connected. */
