@@ -17,8 +17,12 @@ const WEB_ROOT = path.resolve(ROOT, process.env.WEB_ROOT ?? 'dist/web');
 const SAVED_BAR = /^Last rates at \d\d:\d\d, \d\d\/\d\d — (connecting…|connection lost, reconnecting…)$/;
 const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
 
-async function registeredContext(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 }, deviceScaleFactor: 1 });
+async function registeredContext(browser: Browser, serviceWorkers: 'allow' | 'block' = 'allow') {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    deviceScaleFactor: 1,
+    serviceWorkers,
+  });
   await context.addInitScript(() => {
     if (localStorage.getItem('isLogin') === null) localStorage.setItem('isLogin', 'false');
   });
@@ -110,6 +114,39 @@ describe('the web edition without its servers', () => {
     await scenario('rate-server/start');
     await page.getByTestId('freshness-bar').waitFor({ state: 'detached', timeout: 20000 });
     for (const price of await rowPrices(page)) assert.equal(price.opacity, '1');
+    await context.close();
+  });
+
+  it("draws the saved board's first picture before the app's script has loaded, and leaves when the app draws its own", async () => {
+    // Without the service worker, whose kept script would not wait for the held one.
+    const context = await registeredContext(browser(), 'block');
+    const page = await context.newPage();
+    await page.goto(APP_URL);
+    await skipBanner(page);
+    await page.getByTestId('rate-row-0').waitFor();
+    const sell = await page.getByTestId('sell-0').textContent();
+    await scenario('rate-server/stop');
+
+    // The app's script is held back: only the page's first picture can draw.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await context.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await page.getByTestId('early-board-bar').waitFor();
+    assert.match((await page.getByTestId('early-board-bar').textContent()) ?? '', SAVED_BAR);
+    assert.equal(await page.getByTestId('early-sell-0').textContent(), sell);
+    assert.equal(await page.getByTestId('sell-0').count(), 0);
+    await screenshot(page, 'saved-board-first-picture');
+
+    release();
+    await page.getByTestId('rate-row-0').waitFor();
+    await page.locator('#early-board').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('sell-0').textContent(), sell);
     await context.close();
   });
 
