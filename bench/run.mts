@@ -33,6 +33,7 @@ import {
   startPageServer,
   type OpenedPage,
 } from './pages.mjs';
+import { measureSavedStart, savedStartReport, type SavedStart } from './savedStart.mjs';
 import { startBenchSimulator } from './simulatorPorts.mjs';
 import { recordTickCost, type ThreadTimes, type TickCost } from './tickCost.mjs';
 import { median, roundRatios, summarize, type PaintTimes, type RoundRatios } from './tickToPaint.mjs';
@@ -222,12 +223,21 @@ async function main() {
   let figures: BrowserFigures;
   let lighthouseRuns: LighthouseRun[] = [];
   let flood: FloodFigure;
+  let savedStart: SavedStart;
   try {
     simulator = await startBenchSimulator(option('port-wait-s', 180));
     try {
       figures = await measureInBrowser(browser, simulator);
       console.log('bench: one message of 15,000 rate lines...');
       flood = await measureFloodMessage(browser, simulator);
+      console.log('bench: first price drawn with saved rates, the rate server stopped...');
+      const sender = new TickSender(simulator.market, simulator.rateServer);
+      savedStart = await measureSavedStart(
+        browser,
+        simulator,
+        () => whileTicking(sender, () => openWebEdition(browser, false)),
+        Math.max(1, Math.round(option('rounds', 5))),
+      );
     } finally {
       await browser.close();
     }
@@ -261,6 +271,7 @@ async function main() {
   const paintRatio = acrossRounds(rounds, (round) => round.paint.p50);
   const paintRatio95 = acrossRounds(rounds, (round) => round.paint.p95);
   const domRatio = acrossRounds(rounds, (round) => round.paint.toChangeP50);
+  const saved = savedStartReport(savedStart, startMs('web', 'cold'), startMs('minimal', 'cold'));
 
   const rows: [string, string][] = [
     ['web edition', build],
@@ -304,6 +315,7 @@ async function main() {
       `${kb(scriptKb(kind) * 1024)} gzip in ${scriptFiles(kind).length} file(s), ` +
         `${kb(scriptFiles(kind).reduce((sum, script) => sum + script.encodedBytes, 0))} as sent`,
     ]),
+    ...saved.rows,
     ['page clock minus sender clock', clockOffsets.map(ms).join(', ')],
   ];
   if (heap) {
@@ -392,6 +404,7 @@ async function main() {
     const shown = Number.isInteger(measured) ? String(measured) : measured.toFixed(3);
     console.log(`target ${name} ${shown} ${atMost ? '<=' : '>='}${limit} ${met ? 'ok' : 'missed'}`);
   }
+  console.log(saved.target);
   mkdirSync(resultsDir, { recursive: true });
   writeFileSync(
     path.join(resultsDir, 'latest.json'),
@@ -406,6 +419,7 @@ async function main() {
         model,
         bundle,
         flood,
+        savedStart,
         lighthouse: lighthouseRuns,
         targets,
       },

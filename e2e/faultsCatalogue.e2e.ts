@@ -54,6 +54,9 @@ describe("every web-service fault in the catalogue: the categories, the side men
   it('the items of a sub-category: any failure leaves no overlay and no pictures, and says so unless the answer is empty; opening it again mends it', async () => {
     const { page, jewellery } = await openRings(browser());
     for (const fault of FAULTS) {
+      // Each fault meets a sub-category with nothing kept of it, as on its first opening: the page kept
+      // from the normal opening before is forgotten (a kept page would be shown, marked, in its place).
+      await page.evaluate(() => localStorage.removeItem('saved.v1.subCategoryPages'));
       await answer('GetJewelleryBySubCategoryMobile', fault);
       await jewellery.getByText(' Ladies Rings ', { exact: true }).click();
       await page.getByTestId('jewellery-items-screen').waitFor();
@@ -75,6 +78,24 @@ describe("every web-service fault in the catalogue: the categories, the side men
       await page.getByTestId('header-back').click();
       await page.getByTestId('category-list').waitFor();
     }
+    await page.context().close();
+  });
+  it('the items of a sub-category: a failure after an earlier opening shows its kept first page, marked, with "Try again"', async () => {
+    const { page, jewellery } = await openRings(browser());
+    await jewellery.getByText(' Ladies Rings ', { exact: true }).click();
+    await page.locator('[data-testid^="item-cell-"]:visible').first().waitFor();
+    const kept = await page.locator('[data-testid^="item-cell-"]:visible').count();
+    await page.getByTestId('header-back').click();
+    await answer('GetJewelleryBySubCategoryMobile', 'down');
+    await jewellery.getByText(' Ladies Rings ', { exact: true }).click();
+    await visible(page, 'saved-mark').waitFor();
+    assert.ok(await page.getByText(FAILED_LINE).isVisible());
+    assert.equal(await page.locator('[data-testid^="item-cell-"]:visible').count(), kept);
+    assert.equal(await shows(page, 'more-items'), false);
+    await screenshot(page, 'saved-items');
+    await answer('GetJewelleryBySubCategoryMobile', 'normal');
+    await visible(page, 'try-again').click();
+    await visible(page, 'saved-mark').waitFor({ state: 'detached' });
     await page.context().close();
   });
   it('the items of a sub-category: "Try again" after a failure shows the pictures', async () => {

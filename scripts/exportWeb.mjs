@@ -6,6 +6,7 @@ import path from 'node:path';
 import { expoEnv } from './expoEnv.mjs';
 import { root } from './processes.mjs';
 import { precompress } from './precompress.mjs';
+import { writeOfflineShell } from './offlineShell.mjs';
 import { finishWebPage } from './webPage.mjs';
 
 const outDir = process.argv[2] ?? 'dist/web';
@@ -17,7 +18,11 @@ const build = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-d
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 finishWebPage(root, path.resolve(root, outDir));
+const shell = await writeOfflineShell(path.resolve(root, outDir));
 console.log(`The dealer's page, manifest and icons are in ${outDir}.`);
+console.log(
+  `Its service worker keeps ${shell.count} files (${Math.round(shell.size / 1024)} KB) for a start offline.`,
+);
 // Last, so that the page and everything the steps above wrote get their compressed copies too.
 const packed = precompress(path.resolve(root, outDir));
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;

@@ -10,6 +10,8 @@ const { readDealerEdition } = require('./readDealerEdition.cjs');
 const { contentSecurityPolicy, metaPolicy } = require('./pagePolicy.cjs');
 
 const ICON_SIZES = [192, 512];
+/** The page's first picture of the saved board (scripts/web/earlyBoard.js), as the export names it. */
+const EARLY_BOARD = 'early-board.js';
 const escapeHtml = (text) =>
   String(text).replace(
     /[&<>"']/g,
@@ -51,10 +53,14 @@ function dealerPage(html, edition) {
     '<link rel="manifest" href="/manifest.webmanifest">',
     '<link rel="apple-touch-icon" href="/icons/icon-180.png">',
   ].join('\n    ');
-  return withPolicy
-    .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(edition.webPageTitle)}</title>`)
-    .replace(/\s*<meta name="theme-color"[^>]*>/, '')
-    .replace('</head>', `    ${head}\n  </head>`);
+  return (
+    withPolicy
+      .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(edition.webPageTitle)}</title>`)
+      // The saved board's first picture is drawn before the app's script loads.
+      .replace('<div id="root"></div>', `<div id="root"></div>\n    <script src="/${EARLY_BOARD}"></script>`)
+      .replace(/\s*<meta name="theme-color"[^>]*>/, '')
+      .replace('</head>', `    ${head}\n  </head>`)
+  );
 }
 
 export function finishWebPage(root, outDir) {
@@ -67,6 +73,7 @@ export function finishWebPage(root, outDir) {
     path.join(outDir, 'manifest.webmanifest'),
     `${JSON.stringify(webManifest(edition), null, 2)}\n`,
   );
+  copyFileSync(path.join(root, 'scripts', 'web', 'earlyBoard.js'), path.join(outDir, EARLY_BOARD));
   mkdirSync(path.join(outDir, 'icons'), { recursive: true });
   for (const px of [180, ...ICON_SIZES]) {
     copyFileSync(

@@ -56,7 +56,9 @@
   let cell = null;
   let firstRowSeen = false;
   const check = () => {
-    if (!cell || !cell.isConnected) cell = document.querySelector('[data-testid="sell-0"]');
+    // The web edition's first picture of a saved board (before its script loads) counts as drawn too.
+    if (!cell || !cell.isConnected)
+      cell = document.querySelector('[data-testid="sell-0"], [data-testid="early-sell-0"]');
     if (!cell) return;
     const text = cell.textContent;
     if (text === state.lastText) return;

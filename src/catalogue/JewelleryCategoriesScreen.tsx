@@ -4,6 +4,7 @@ import { LayoutAnimation, ScrollView, StyleSheet, View, type ScrollViewInstance 
 import { debugLog } from '../platform/debugLog';
 import {
   categoriesAnswerFrom,
+  categoriesKeeper,
   WebServiceClient,
   type CategoryRecord,
   type SubCategoryRecord,
@@ -11,8 +12,8 @@ import {
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { theme } from '../shared/theme';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
-import { CategoryRow, FailedLine, type CategoryRowTestIDs } from '../shared/ui';
-import { keptThroughFailure, useLoader } from '../shared/useLoader';
+import { CategoryRow, FailedLine, SavedAnswerLine, type CategoryRowTestIDs } from '../shared/ui';
+import { keptThroughFailure, savedThroughFailure, useLoader } from '../shared/useLoader';
 import { ALL_CLOSED, scrollsToEnd, toggleCategory, type OpenCategories } from './categoryTree';
 import { CatalogueImages } from './catalogueImages';
 import { openJewelleryItems } from '../shared/navigation';
@@ -39,11 +40,17 @@ const CATEGORY_TEST_IDS: CategoryRowTestIDs = {
 
 /** The JEWELLERY tab: the dealer's categories as cards that open onto their sub-categories. */
 export function JewelleryCategoriesScreen() {
-  const loader = useLoader({ load: loadCategories });
+  const loader = useLoader({ load: loadCategories, keeper: categoriesKeeper });
+  // A failure with no categories of this run shows the ones kept from before, under the failure line.
+  const saved = savedThroughFailure(loader.status);
   const failedRetry =
     loader.status.kind === 'failed' && !loader.status.previous ? loader.status.retry : undefined;
   const categories = keptThroughFailure(loader.status);
-  const shownCategories = categories.kind === 'shown' ? categories.value : NO_CATEGORIES;
+  const shownCategories = saved
+    ? saved.value
+    : categories.kind === 'shown'
+      ? categories.value
+      : NO_CATEGORIES;
   const [open, setOpen] = useState<OpenCategories>(ALL_CLOSED);
   const list = useRef<ScrollViewInstance>(null);
   const scrollPending = useRef(false);
@@ -63,14 +70,14 @@ export function JewelleryCategoriesScreen() {
 
   const openSubCategory = useCallback((sub: SubCategoryRecord) => openJewelleryItems(sub.id), []);
 
-  if (failedRetry && !loader.isAsking) {
+  if (failedRetry && !loader.isAsking && !saved) {
     return (
       <View style={styles.screen} testID="jewellery-screen">
         <FailedLine retry={failedRetry} />
       </View>
     );
   }
-  if (categories.kind === 'loading') {
+  if (categories.kind === 'loading' && !saved) {
     return (
       <View style={styles.screen} testID="jewellery-screen">
         <LoadingOverlay />
@@ -79,6 +86,7 @@ export function JewelleryCategoriesScreen() {
   }
   return (
     <View style={styles.screen} testID="jewellery-screen">
+      {saved ? <SavedAnswerLine retry={saved.retry} savedAt={saved.savedAt} /> : null}
       <ScrollView
         ref={list}
         contentContainerStyle={styles.content}

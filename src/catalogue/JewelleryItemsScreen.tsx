@@ -15,7 +15,8 @@ import { theme } from '../shared/theme';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { TopMarquee } from '../shared/Marquees';
-import { FailedLine } from '../shared/ui';
+import { FailedLine, SavedAnswerLine } from '../shared/ui';
+import { savedThroughFailure } from '../shared/useLoader';
 import { ItemCell } from './ItemCell';
 import { FIRST_PAGE } from './paging';
 import { PictureViewer } from './PictureViewer';
@@ -40,9 +41,15 @@ export function JewelleryItemsScreen({ route }: Props) {
   const pages = useItemPages(subCategoryId, closeViewer);
   // A failed first page says the dealer could not be reached, with "Try again" (while it asks again the
   // overlay turns); a failed later page leaves the grid and "More items" as they were.
+  // A failed first page with one kept from before shows that, under the failure line.
+  const saved = savedThroughFailure(pages.status);
   const failedRetry =
-    pages.status.kind === 'failed' && !pages.status.previous ? pages.status.retry : undefined;
-  const onScreen = pages.status.kind === 'failed' ? (pages.status.previous ?? EMPTY) : pages.status;
+    pages.status.kind === 'failed' && !pages.status.previous && !saved ? pages.status.retry : undefined;
+  const onScreen = saved
+    ? ({ kind: 'shown', value: saved.value } as const)
+    : pages.status.kind === 'failed'
+      ? (pages.status.previous ?? EMPTY)
+      : pages.status;
   const grid = onScreen.kind === 'shown' ? onScreen.value : NO_PAGES;
 
   const openPicture = useCallback((position: number) => {
@@ -71,6 +78,7 @@ export function JewelleryItemsScreen({ route }: Props) {
   return (
     <View style={styles.screen} testID="jewellery-items-screen">
       <TopMarquee />
+      {saved ? <SavedAnswerLine retry={saved.retry} savedAt={saved.savedAt} /> : null}
       {grid.items.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>Product Not Available</Text>

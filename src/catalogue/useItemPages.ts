@@ -1,8 +1,21 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { debugLog } from '../platform/debugLog';
-import { itemsPageFrom, WebServiceClient, type ItemRecord, type ServiceOutcome } from '../service';
-import { shownValue, useLoader, type LoadAnswer, type LoadStatus } from '../shared/useLoader';
+import {
+  itemsPageFrom,
+  keepFirstPage,
+  readKeptFirstPage,
+  WebServiceClient,
+  type ItemRecord,
+  type ServiceOutcome,
+} from '../service';
+import {
+  shownValue,
+  useLoader,
+  type AnswerKeeper,
+  type LoadAnswer,
+  type LoadStatus,
+} from '../shared/useLoader';
 import { afterPageWithItems, FIRST_PAGE, offersMore, type Paging } from './paging';
 
 /** How long new parameters wait before the grid starts again for the new sub-category, in milliseconds. */
@@ -48,6 +61,25 @@ function pagesAfter(
   };
 }
 
+/**
+ * The kept first page of a sub-category, shown when its first page cannot be had: without "More items",
+ * since the pages after it could not be had either. The grid keeps its pages itself.
+ */
+function firstPageKeeper(subCategoryId: unknown): AnswerKeeper<ItemPages> {
+  return {
+    read: async () => {
+      const saved = await readKeptFirstPage(subCategoryId);
+      if (!saved) return undefined;
+      const paging = afterPageWithItems(FIRST_PAGE, saved.value.pageCount);
+      // A kept page belongs to no start of the grid.
+      const value = { items: saved.value.items, paging, more: false, run: -1 };
+      return { value, savedAt: saved.savedAt };
+    },
+    keep: () => undefined,
+    forget: () => undefined,
+  };
+}
+
 export interface ItemPagesLoader {
   /** Loading while the first page of a start is outstanding (or the start waits its moment). */
   status: LoadStatus<ItemPages>;
@@ -72,11 +104,18 @@ export function useItemPages(subCategoryId: unknown, onStartAgain: () => void): 
       const myRun = run.current;
       const paging = shown?.paging ?? FIRST_PAGE;
       return WebServiceClient.GetJewelleryBySubCategoryMobile(paging.itemPage, subCategoryId).then(
-        (outcome) => pagesAfter(outcome, shown, myRun),
+        (outcome) => {
+          const answer = pagesAfter(outcome, shown, myRun);
+          // The first page of each sub-category seen lately is kept, as the service gave it.
+          if (!shown && answer.kind === 'shown' && outcome.kind === 'result' && Array.isArray(outcome.value))
+            void keepFirstPage(subCategoryId, outcome.value, Date.now());
+          return answer;
+        },
       );
     },
     askWhenShown: false,
     oneAtATime: true,
+    keeper: firstPageKeeper(subCategoryId),
   });
   const startAgain = useEffectEvent(onStartAgain);
 

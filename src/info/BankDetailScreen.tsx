@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { copyText } from '../platform/clipboard';
-import { bankAnswerFrom, WebServiceClient } from '../service';
+import { bankAnswerFrom, bankKeeper, WebServiceClient, type BankRecord } from '../service';
 import { safeText } from '../shared/safeText';
 import { theme } from '../shared/theme';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
-import { FailedLine } from '../shared/ui';
-import { keptThroughFailure, useLoader } from '../shared/useLoader';
+import { FailedLine, SavedAnswerLine } from '../shared/ui';
+import { keptThroughFailure, savedThroughFailure, useLoader } from '../shared/useLoader';
 import { BankCard } from './BankCard';
 
 /** How long the note that a value was copied stays up. */
@@ -23,7 +23,9 @@ const loadBankAccounts = () => WebServiceClient.BankDetail().then(bankAnswerFrom
  * leaves them.
  */
 export function BankDetailScreen() {
-  const banks = useLoader({ load: loadBankAccounts, askOnReconnect: true });
+  const banks = useLoader({ load: loadBankAccounts, askOnReconnect: true, keeper: bankKeeper });
+  // A failure with no cards of this run shows the cards kept from before, under the failure line.
+  const saved = savedThroughFailure(banks.status);
   // A failure with no cards on screen says so and offers to ask again; one after cards leaves them.
   const failedRetry =
     banks.status.kind === 'failed' && !banks.status.previous ? banks.status.retry : undefined;
@@ -43,9 +45,25 @@ export function BankDetailScreen() {
     });
   };
 
+  const bankList = (accounts: BankRecord[]) => (
+    <FlatList
+      data={accounts}
+      keyExtractor={(_bank, index) => String(index)}
+      renderItem={({ item }) => <BankCard bank={item} onCopy={onCopy} />}
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={styles.list}
+      testID="bank-list"
+    />
+  );
+
   return (
     <View style={styles.screen} testID="bank-detail-screen">
-      {failedRetry ? (
+      {saved ? (
+        <>
+          <SavedAnswerLine retry={saved.retry} savedAt={saved.savedAt} />
+          {bankList(saved.value)}
+        </>
+      ) : failedRetry ? (
         banks.isAsking ? (
           <LoadingOverlay />
         ) : (
@@ -54,14 +72,7 @@ export function BankDetailScreen() {
       ) : bankAccounts.kind === 'loading' ? (
         <LoadingOverlay />
       ) : bankAccounts.kind === 'shown' ? (
-        <FlatList
-          data={bankAccounts.value}
-          keyExtractor={(_bank, index) => String(index)}
-          renderItem={({ item }) => <BankCard bank={item} onCopy={onCopy} />}
-          ItemSeparatorComponent={Separator}
-          contentContainerStyle={styles.list}
-          testID="bank-list"
-        />
+        bankList(bankAccounts.value)
       ) : (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>Bank Detail Not Available</Text>

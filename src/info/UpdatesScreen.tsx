@@ -2,12 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { newsAnswerFrom, WebServiceClient } from '../service';
+import { newsAnswerFrom, newsKeeper, WebServiceClient, type NewsRecord } from '../service';
 import { theme } from '../shared/theme';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
-import { FailedLine } from '../shared/ui';
-import { keptThroughFailure, useLoader } from '../shared/useLoader';
+import { FailedLine, SavedAnswerLine } from '../shared/ui';
+import { keptThroughFailure, savedThroughFailure, useLoader } from '../shared/useLoader';
 import { dayMonthYear, type DateParts } from './dateParts';
 import { DatePickerDialog } from './DatePickerDialog';
 import { NewsCard } from './NewsCard';
@@ -22,14 +22,21 @@ export function UpdatesScreen() {
   // The range is read by the fetches only (each box draws its own date), so it is kept out of the state.
   const startDate = useRef(firstDay);
   const endDate = useRef(firstDay);
+  // The news of the last range asked is kept, and shown again only for that same range.
+  const [keeper] = useState(newsKeeper);
   // Every search shows the overlay until its answer; a failed call or an unreadable answer says so, with
   // "Try again", which searches the chosen dates once more.
   const news = useLoader({
-    load: () => WebServiceClient.GetNewsDateWise(startDate.current, endDate.current).then(newsAnswerFrom),
+    load: () => {
+      keeper.askingFor({ start: startDate.current, end: endDate.current });
+      return WebServiceClient.GetNewsDateWise(startDate.current, endDate.current).then(newsAnswerFrom);
+    },
     askWhenShown: false,
     askOnReconnect: true,
     whileAsking: 'loading',
+    keeper,
   });
+  const saved = savedThroughFailure(news.status);
   const newsItems = keptThroughFailure(news.status);
   const searchChosenDates = news.ask;
 
@@ -39,6 +46,16 @@ export function UpdatesScreen() {
   // A box that holds no date yet shows the day of the first showing, which its date still is.
   const renderDate = (parts: DateParts) => (
     <Text style={styles.dateText}>{parts.date ? dayMonthYear(parts.date) : firstDay}</Text>
+  );
+
+  const newsList = (items: NewsRecord[]) => (
+    <FlatList
+      data={items}
+      keyExtractor={(_news, index) => String(index)}
+      renderItem={({ item }) => <NewsCard news={item} />}
+      contentContainerStyle={styles.listEnd}
+      testID="news-list"
+    />
   );
 
   return (
@@ -74,18 +91,17 @@ export function UpdatesScreen() {
       </View>
       <View style={styles.line} />
       <View style={styles.content}>
-        {news.status.kind === 'failed' && !news.status.previous ? (
+        {saved ? (
+          <>
+            <SavedAnswerLine retry={saved.retry} savedAt={saved.savedAt} />
+            {newsList(saved.value)}
+          </>
+        ) : news.status.kind === 'failed' && !news.status.previous ? (
           <FailedLine retry={news.status.retry} />
         ) : newsItems.kind === 'loading' ? (
           <LoadingOverlay />
         ) : newsItems.kind === 'shown' ? (
-          <FlatList
-            data={newsItems.value}
-            keyExtractor={(_news, index) => String(index)}
-            renderItem={({ item }) => <NewsCard news={item} />}
-            contentContainerStyle={styles.listEnd}
-            testID="news-list"
-          />
+          newsList(newsItems.value)
         ) : (
           <View style={styles.empty}>
             <Text style={styles.emptyText}>Updates Not Available</Text>

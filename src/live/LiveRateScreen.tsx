@@ -4,24 +4,21 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../shared/theme';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
-import { appEvents } from '../shared/appEvents';
-import { dealerEdition } from '../shared/dealerEdition';
 import { sliderAnswerFrom, WebServiceClient, type SliderEntry } from '../service';
 import { FailedLine } from '../shared/ui';
 import { keptThroughFailure, useLoader } from '../shared/useLoader';
 import { createBoardStore, type BoardStore, type BoardStrips } from './board/boardStore';
-import { freshnessNotice } from './board/freshness';
+import { freshnessNotice, savedRatesNotice, type SavedFreshness } from './board/freshness';
+import { olderThanADay } from '../shared/savedValues';
 import { sliderReducer } from './board/sliderEntries';
 import { BoardRow } from './BoardRow';
 import { boardColumns } from './boardRowStyles';
 import { FittedText } from './FittedText';
 import { liveRateConnection } from './feedConnections';
-import { watchFreshness } from './freshnessWatch';
-import { subscribeLiveRateConnection } from './LiveRateFeed';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
-import { paintNow } from './paintNow';
 import { PictureSlider } from './PictureSlider';
 import { QuoteStrip } from './QuoteStrip';
+import { useBoardFeed } from './useBoardFeed';
 
 const SLIDER_INTERVAL_MS = 3000;
 
@@ -73,19 +70,47 @@ function BoardStrip({ store, strip }: { store: BoardStore; strip: keyof BoardStr
   return <QuoteStrip cells={cells} testID={STRIP_TEST_IDS[strip]} />;
 }
 
-/** Above the rows while the prices are not live: the connection is down, or no rate line has come lately. */
+/**
+ * The saved rates' notice: when they were had and how the connection stands. Rates from an earlier day
+ * put their date first, large, so that nobody takes them for today's.
+ */
+function SavedRatesText({ freshness }: { freshness: SavedFreshness }) {
+  const { time, date, state } = savedRatesNotice(freshness);
+  const [shownAt] = useState(Date.now);
+  if (!olderThanADay(freshness.at, shownAt)) {
+    return <Text style={styles.freshnessText}>{freshnessNotice(freshness)}</Text>;
+  }
+  return (
+    <Text style={styles.freshnessText} aria-label={freshnessNotice(freshness)}>
+      <Text style={styles.savedDate} testID="saved-rates-date">
+        {date}
+        {'\n'}
+      </Text>
+      {`Last rates at ${time}, ${date} — ${state}`}
+    </Text>
+  );
+}
+
+/**
+ * Above the rows while the prices are not live: the connection is down, no rate line has come lately, or
+ * the rates drawn are the saved ones of an earlier run.
+ */
 function FreshnessBar({ store }: { store: BoardStore }) {
   const freshness = useSyncExternalStore(store.subscribe, store.getFreshness, store.getFreshness);
   if (freshness.kind === 'live') return null;
-  const notice = freshnessNotice(freshness);
+  const dark = freshness.kind === 'lost' || (freshness.kind === 'saved' && freshness.lost);
   return (
     <View
-      style={[styles.freshnessBar, freshness.kind === 'lost' && styles.freshnessBarLost]}
+      style={[styles.freshnessBar, dark && styles.freshnessBarLost]}
       testID="freshness-bar"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <Text style={styles.freshnessText}>{notice}</Text>
+      {freshness.kind === 'saved' ? (
+        <SavedRatesText freshness={freshness} />
+      ) : (
+        <Text style={styles.freshnessText}>{freshnessNotice(freshness)}</Text>
+      )}
     </View>
   );
 }
@@ -149,29 +174,7 @@ export function LiveRateScreen() {
   useEffect(() => {
     if (loadedPictures) slide({ type: 'loaded', entries: loadedPictures });
   }, [loadedPictures]);
-  useEffect(() => {
-    const freshness = watchFreshness(
-      liveRateConnection,
-      (next) => store.setFreshness(next),
-      dealerEdition.staleRatesAfterMs,
-    );
-    const endFeed = subscribeLiveRateConnection(liveRateConnection, {
-      onClientData: (symbols) => store.dispatch({ type: 'ClientData', symbols }),
-      onMessage: (lines) =>
-        paintNow(() => {
-          // Rate lines make the prices live again; an emptied board has no price to be live.
-          if (lines) freshness.lineArrived();
-          store.dispatch({ type: 'message', lines });
-        }),
-      onQuotes: (quotes) => store.dispatch({ type: 'Liverateroom', quotes }),
-    });
-    const endHeader = appEvents.on('headerRecord', (record) => store.dispatch({ type: 'header', record }));
-    return () => {
-      endHeader();
-      endFeed();
-      freshness.end();
-    };
-  }, [store]);
+  useBoardFeed(store);
 
   if (layout.isLoading) {
     return (
@@ -253,6 +256,7 @@ const styles = StyleSheet.create({
   },
   freshnessBarLost: { backgroundColor: theme.black },
   freshnessText: { color: theme.white, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+  savedDate: { fontSize: 22, color: theme.accentLight },
   gap: { height: 10 },
   smallGap: { height: 6 },
   closingGap: { height: FLOATING_BUTTONS_ROOM },

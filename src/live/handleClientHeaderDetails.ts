@@ -34,3 +34,19 @@ export function handleClientHeaderDetails(arg: unknown): ClientHeaderDetails | u
   appEvents.emit('headerRecord', record);
   return record;
 }
+
+/**
+ * A header record saved by an earlier run, shown at start until a live one comes: it fills the marquees,
+ * the booking numbers and the contact cards. The client id stays the built-in one and no "headerRecord" is
+ * raised (the banner dialog and everything else that waits for the dealer's word waits for a live record).
+ * A live record that came first is kept.
+ */
+export function applySavedHeaderRecord(record: ClientHeaderDetails): void {
+  const state = headerStore.get();
+  if (state.record !== '') return;
+  applyHeaderRecord(record, {
+    marquee: shownText(record.Marquee),
+    marqueeBottom: shownText(record.Marquee2),
+    clientId: state.clientId,
+  });
+}

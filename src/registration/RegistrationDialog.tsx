@@ -15,7 +15,8 @@ import { FrameModal } from '../platform/appFrame';
 import { theme } from '../shared/theme';
 import { appEvents } from '../shared/appEvents';
 import { Images } from '../shared/images';
-import { FormField, GoldButton, radius, shadow, space, useFormSubmit } from '../shared/ui';
+import { FormField, GoldButton, OfflineNote, radius, shadow, space, useFormSubmit } from '../shared/ui';
+import { useIsConnected } from '../shared/useIsConnected';
 import { showPlainAlert } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
 import { writeStoredText } from '../platform/store';
@@ -122,6 +123,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
   const cityInput = useRef<TextInputInstance>(null);
 
   const { submit, isSending, note } = useRegistration({ name, firmName, mobile, city }, dismiss);
+  const isConnected = useIsConnected();
   // Once thanked, the customer is registered: a press while the dialog closes sends nothing.
   const thanked = note?.thanks === true;
 
@@ -198,6 +200,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
                 style={styles.register}
                 testID="register-button"
               />
+              <OfflineNote isConnected={isConnected} />
 
               {note ? (
                 <Text

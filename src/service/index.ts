@@ -33,3 +33,12 @@ export {
   newsAnswerFrom,
   sliderAnswerFrom,
 } from './screenAnswers';
+export {
+  bankKeeper,
+  categoriesKeeper,
+  keepFirstPage,
+  menuCategoriesKeeper,
+  newsKeeper,
+  readKeptFirstPage,
+  type NewsRange,
+} from './keptAnswers';

@@ -17,13 +17,23 @@ export type LoadAnswer<T> =
 type ShownAnswer<T> = { kind: 'shown'; value: T } | { kind: 'empty' };
 
 /**
- * An answer kept from an earlier request, to be shown with the time it was had while no fresh one has come
- * (or none could be had). Nothing keeps answers yet, so no status carries one.
+ * An answer kept from an earlier request (of this run or an earlier one), shown with the time it was had
+ * when no fresh one could be had and nothing else is on screen.
  */
 interface SavedAnswer<T> {
   value: T;
   /** When the answer arrived, in milliseconds since 1970. */
   savedAt: number;
+}
+
+/** Where a screen's last answer is kept between runs (see savedValues). */
+export interface AnswerKeeper<T> {
+  /** The kept answer, when there is one for what the screen asks now. */
+  read(): Promise<SavedAnswer<T> | undefined>;
+  /** A fresh answer to keep, had at `at`. */
+  keep(value: T, at: number): void;
+  /** The dealer has nothing to show: nothing old is shown for it either. */
+  forget(): void;
 }
 
 /**
@@ -50,6 +60,8 @@ export interface LoaderOptions<T> {
   whileAsking?: 'keep' | 'loading';
   /** One request at a time: an ask while one is out asks for nothing (pages go in order). */
   oneAtATime?: boolean;
+  /** Keeps each answer shown, and gives it back with its time when a request fails with nothing on screen. */
+  keeper?: AnswerKeeper<T>;
 }
 
 export interface Loader<T> {
@@ -91,8 +103,37 @@ export function listAnswer<T>(list: T[] | undefined): LoadAnswer<T[]> {
   return list.length === 0 ? { kind: 'empty' } : { kind: 'shown', value: list };
 }
 
-/** The status after an answer; `retry` is what a failure offers. */
-function afterAnswer<T>(status: LoadStatus<T>, answer: LoadAnswer<T>, retry: () => void): LoadStatus<T> {
+/**
+ * A failure with nothing of this run on screen that has a kept answer to show instead, with its time and
+ * the failure's `retry`; undefined otherwise.
+ */
+export function savedThroughFailure<T>(
+  status: LoadStatus<T>,
+): { value: T; savedAt: number; retry: () => void } | undefined {
+  if (status.kind !== 'failed' || status.previous || !status.saved) return undefined;
+  return { ...status.saved, retry: status.retry };
+}
+
+/** A failure with nothing on screen: the kept answer is worth reading. */
+function failsWithNothingShown<T>(status: LoadStatus<T>, answer: LoadAnswer<T>): boolean {
+  return (
+    answer.kind === 'failed' && (status.kind === 'loading' || (status.kind === 'failed' && !status.previous))
+  );
+}
+
+function keepAnswer<T>(keeper: AnswerKeeper<T> | undefined, answer: LoadAnswer<T>): void {
+  if (!keeper) return;
+  if (answer.kind === 'shown') keeper.keep(answer.value, Date.now());
+  else if (answer.kind === 'empty') keeper.forget();
+}
+
+/** The status after an answer; `retry` is what a failure offers, `saved` the kept answer it shows. */
+function afterAnswer<T>(
+  status: LoadStatus<T>,
+  answer: LoadAnswer<T>,
+  retry: () => void,
+  saved?: SavedAnswer<T>,
+): LoadStatus<T> {
   switch (answer.kind) {
     case 'shown':
     case 'empty':
@@ -102,7 +143,8 @@ function afterAnswer<T>(status: LoadStatus<T>, answer: LoadAnswer<T>, retry: () 
     case 'failed': {
       const previous =
         status.kind === 'failed' ? status.previous : status.kind === 'loading' ? undefined : status;
-      return previous ? { kind: 'failed', previous, retry } : { kind: 'failed', retry };
+      if (previous) return { kind: 'failed', previous, retry };
+      return saved ? { kind: 'failed', saved, retry } : { kind: 'failed', retry };
     }
   }
 }
@@ -149,15 +191,23 @@ function createLoaderCore<T>(publish: (view: LoaderView<T>) => void) {
     } catch (error) {
       request = Promise.reject(error);
     }
+    const keeper = options.keeper;
     void request
       .catch((error: unknown) => {
         debugLog('loading failed', error);
         return FAILED;
       })
-      .then((answer) => {
+      .then(async (answer) => {
+        if (ended || askedIn !== run) return;
+        // With nothing on screen, a failure shows the kept answer, read before the failure is drawn.
+        const saved =
+          keeper && failsWithNothingShown(status, answer)
+            ? await keeper.read().catch(() => undefined)
+            : undefined;
         if (ended || askedIn !== run) return;
         outstanding -= 1;
-        status = afterAnswer(status, answer, ask);
+        keepAnswer(keeper, answer);
+        status = afterAnswer(status, answer, ask, saved);
         show();
       });
   };

@@ -1,7 +1,7 @@
 // The side menu's jewellery categories: asked for once per run of the app and kept.
 import { debugLog } from '../../platform/debugLog';
 import { createExternalStore, useStoreValue } from '../../platform/kit/externalStore';
-import { categoriesFrom, WebServiceClient, type CategoryRecord } from '../../service';
+import { categoriesFrom, menuCategoriesKeeper, WebServiceClient, type CategoryRecord } from '../../service';
 
 const categories = createExternalStore<CategoryRecord[]>([]);
 let requested = false;
@@ -12,9 +12,18 @@ export function loadSideMenuCategoriesOnce(): void {
   requested = true;
   void WebServiceClient.GetCategoriesJewelleryWeb().then((outcome) => {
     const list = categoriesFrom(outcome);
-    if (list !== undefined) categories.set(list);
+    if (list !== undefined) {
+      categories.set(list);
+      if (list.length > 0) menuCategoriesKeeper.keep(list, Date.now());
+      else menuCategoriesKeeper.forget();
+      return;
+    }
     // A missing `d` changes nothing and is logged by the client; every other miss is logged here.
-    else if (outcome.kind !== 'noD') debugLog('GetCategoriesJewelleryWeb: no categories', outcome.kind);
+    if (outcome.kind !== 'noD') debugLog('GetCategoriesJewelleryWeb: no categories', outcome.kind);
+    // With none shown, the ones kept from an earlier run are listed instead.
+    void menuCategoriesKeeper.read().then((saved) => {
+      if (saved && categories.get().length === 0) categories.set(saved.value);
+    });
   });
 }
 

@@ -6,7 +6,7 @@ import { debugLog } from '../../platform/debugLog';
 import { feedbackResultFrom, WebServiceClient } from '../../service';
 import { dealerEdition } from '../../shared/dealerEdition';
 import { theme } from '../../shared/theme';
-import { FormField, GoldButton, radius, space, useFormSubmit } from '../../shared/ui';
+import { FormField, GoldButton, OfflineNote, radius, space, useFormSubmit } from '../../shared/ui';
 import { useIsConnected } from '../../shared/useIsConnected';
 import { feedbackProblem, PHONE_LENGTH } from './feedbackChecks';
 
@@ -120,6 +120,7 @@ export function FeedbackForm() {
         style={styles.submit}
         testID="feedback-submit"
       />
+      <OfflineNote isConnected={isConnected} />
     </View>
   );
 }

@@ -3,7 +3,13 @@ import { quoteStrip, rowsView, type QuoteCell } from './boardView';
 import { LIVE, sameFreshness, type Freshness } from './freshness';
 import { QUOTE_STEADY } from './prices';
 import { boardPublisher } from './publishedBoard';
-import { createRateBoard, rateBoardReducer, type RateBoardAction, type RateBoardState } from './rateBoard';
+import {
+  createRateBoard,
+  rateBoardReducer,
+  type RateBoardAction,
+  type RateBoardState,
+  type SavedBoardParts,
+} from './rateBoard';
 import { movedPositions, notLive, rowPieces, type RowPieces } from './rowPieces';
 
 /** What decides the board's frame: which rows exist and which columns and notices are drawn. */
@@ -61,6 +67,78 @@ function createRowListeners() {
   };
 }
 
+/** The quotes come with the rate lines, over the same connection: when those are not live, neither are they. */
+function stripCells(
+  board: RateBoardState,
+  kind: 'reference' | 'spot' | 'next',
+  freshness: Freshness,
+): QuoteCell[] {
+  const cells = quoteStrip(board, kind);
+  if (freshness.kind === 'live') return cells;
+  return cells.map((cell) => ({
+    ...cell,
+    bid: cell.bid && notLive(cell.bid, QUOTE_STEADY, freshness),
+    ask: notLive(cell.ask, QUOTE_STEADY, freshness),
+  }));
+}
+
+/** The three strips: a strip keeps its very list while what it draws stays the same, so it is not drawn again. */
+function createStrips() {
+  let strips: BoardStrips = { referenceStrip: [], spotStrip: [], nextStrip: [] };
+  const stripTexts: Record<keyof BoardStrips, string> = {
+    referenceStrip: '[]',
+    spotStrip: '[]',
+    nextStrip: '[]',
+  };
+  return {
+    get: () => strips,
+    refresh(board: RateBoardState, freshness: Freshness): void {
+      const next: BoardStrips = {
+        referenceStrip: stripCells(board, 'reference', freshness),
+        spotStrip: stripCells(board, 'spot', freshness),
+        nextStrip: stripCells(board, 'next', freshness),
+      };
+      let changed = false;
+      for (const name of Object.keys(next) as (keyof BoardStrips)[]) {
+        const text = JSON.stringify(next[name]);
+        if (text === stripTexts[name]) next[name] = strips[name];
+        else {
+          stripTexts[name] = text;
+          changed = true;
+        }
+      }
+      if (changed) strips = next;
+    },
+  };
+}
+
+/**
+ * What the connection's watch says, and what the prices are drawn as: the same, except while the board
+ * shows saved rates, which are never live.
+ */
+function createFreshnessState() {
+  let watched: Freshness = LIVE;
+  let saved: { at: number; lost: boolean } | undefined;
+  return {
+    drawn: (): Freshness => (saved ? { kind: 'saved', ...saved } : watched),
+    watched(next: Freshness): void {
+      watched = next;
+    },
+    startSaved(at: number): void {
+      saved = { at, lost: false };
+    },
+    savedLost(lost: boolean): void {
+      if (saved) saved = { ...saved, lost };
+    },
+    /** The saved rates are replaced; true when there were any. */
+    endSaved(): boolean {
+      const had = saved !== undefined;
+      saved = undefined;
+      return had;
+    },
+  };
+}
+
 /**
  * The live-rate board outside React: each tick runs through the model once, and every piece on screen reads
  * its own part. A piece whose part did not change keeps the very same value, so it is not drawn again — a
@@ -70,6 +148,7 @@ function createRowListeners() {
 export function createBoardStore(initial: RateBoardState = createRateBoard(), now: () => number = Date.now) {
   let board = initial;
   const published = boardPublisher(now);
+  const freshnessState = createFreshnessState();
   let freshness: Freshness = LIVE;
   let layout: BoardLayout = {
     isLoading: true,
@@ -80,12 +159,7 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
     positions: [],
   };
   let pieces: (RowPieces | undefined)[] = [];
-  let strips: BoardStrips = { referenceStrip: [], spotStrip: [], nextStrip: [] };
-  const stripTexts: Record<keyof BoardStrips, string> = {
-    referenceStrip: '[]',
-    spotStrip: '[]',
-    nextStrip: '[]',
-  };
+  const strips = createStrips();
   const listeners = createListenerSet();
   const rows = createRowListeners();
 
@@ -95,35 +169,7 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
     published.publish(board, freshness);
   }
 
-  /** The quotes come with the rate lines, over the same connection: when those are not live, neither are they. */
-  function stripCells(kind: 'reference' | 'spot' | 'next'): QuoteCell[] {
-    const cells = quoteStrip(board, kind);
-    if (freshness.kind === 'live') return cells;
-    return cells.map((cell) => ({
-      ...cell,
-      bid: cell.bid && notLive(cell.bid, QUOTE_STEADY, freshness),
-      ask: notLive(cell.ask, QUOTE_STEADY, freshness),
-    }));
-  }
-
-  /** A strip keeps its very list while what it draws stays the same, so it is not drawn again. */
-  function refreshStrips() {
-    const next: BoardStrips = {
-      referenceStrip: stripCells('reference'),
-      spotStrip: stripCells('spot'),
-      nextStrip: stripCells('next'),
-    };
-    let changed = false;
-    for (const name of Object.keys(next) as (keyof BoardStrips)[]) {
-      const text = JSON.stringify(next[name]);
-      if (text === stripTexts[name]) next[name] = strips[name];
-      else {
-        stripTexts[name] = text;
-        changed = true;
-      }
-    }
-    if (changed) strips = next;
-  }
+  const refreshStrips = () => strips.refresh(board, freshness);
 
   /** Works out every row's pieces again; gives the positions whose pieces changed. */
   function refreshRows(): number[] {
@@ -149,29 +195,65 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
   }
   refreshRows();
 
+  /** Works out the freshness drawn; true when it changed. */
+  function settleFreshness(): boolean {
+    const next = freshnessState.drawn();
+    if (sameFreshness(freshness, next)) return false;
+    freshness = next;
+    return true;
+  }
+
+  function redrawAll(): void {
+    const moved = refreshRows();
+    refreshStrips();
+    notify(moved);
+  }
+
   return {
     dispatch(action: RateBoardAction): void {
       board = rateBoardReducer(board, published.stamped(action));
+      // The first live rate line replaces the saved ones, and the prices are what the watch says again.
+      if (action.type === 'message' && freshnessState.endSaved()) {
+        if (settleFreshness()) {
+          redrawAll();
+          return;
+        }
+      }
       const moved = refreshRows();
       // Only the symbol list and the quotes change what the strips draw; rate lines and the header do not.
       if (action.type === 'ClientData' || action.type === 'Liverateroom') refreshStrips();
       notify(moved);
     },
+    /**
+     * The last rates of an earlier run, had at `at`: drawn at once, as not live, until the first live rate
+     * line. Only a board that has had nothing live yet takes them.
+     */
+    showSaved(parts: SavedBoardParts, at: number): void {
+      if (!board.isLoading) return;
+      board = rateBoardReducer(board, { type: 'saved', parts });
+      if (board.isLoading) return;
+      freshnessState.startSaved(at);
+      settleFreshness();
+      redrawAll();
+    },
+    /** While saved rates are shown: whether the try to reach the rate server has failed. */
+    setSavedConnectionLost(lost: boolean): void {
+      freshnessState.savedLost(lost);
+      if (settleFreshness()) redrawAll();
+    },
     /** Live, lost or quiet: the prices' parts follow it (neutral colours, dimmed while lost, the notice). */
     setFreshness(next: Freshness): void {
-      if (sameFreshness(freshness, next)) return;
-      freshness = next;
-      const moved = refreshRows();
-      refreshStrips();
-      notify(moved);
+      freshnessState.watched(next);
+      if (settleFreshness()) redrawAll();
     },
     /** The board's frame, strips and freshness: told of every change. */
     subscribe: (listener: () => void): (() => void) => listeners.add(listener),
     /** One row's pieces: told only when that row's shape, prices, low/high or difference changed. */
     subscribeRow: rows.subscribe,
+    /** How live the prices drawn are; saved rates are never live. */
     getFreshness: () => freshness,
     getLayout: () => layout,
-    getStrips: () => strips,
+    getStrips: () => strips.get(),
     getShape: (position: number) => pieces[position]?.shape,
     getPrice: (position: number, side: 'buy' | 'sell') => pieces[position]?.[side],
     getLowHigh: (position: number) => pieces[position]?.lowHigh,

@@ -1,4 +1,5 @@
 import { clockText } from '../../shared/clock';
+import { dayMonthText, hourMinuteText } from '../../shared/savedValues';
 
 /**
  * Whether the prices on the board are live. A price that is no longer live must not look live: while the
@@ -6,7 +7,18 @@ import { clockText } from '../../shared/clock';
  * closed market looks like this), or none has come since it was re-established, they are "quiet". The
  * first rate line after either makes them live again.
  */
-export type Freshness = { kind: 'live' } | { kind: 'lost' } | { kind: 'quiet'; since: number };
+export type Freshness =
+  { kind: 'live' } | { kind: 'lost' } | { kind: 'quiet'; since: number } | SavedFreshness;
+
+/**
+ * The prices are the last ones of an earlier run, drawn at start until the first live rate line: `at` is
+ * when they were had, `lost` whether the try to reach the rate server has failed.
+ */
+export interface SavedFreshness {
+  kind: 'saved';
+  at: number;
+  lost: boolean;
+}
 
 export const LIVE: Freshness = { kind: 'live' };
 const LOST: Freshness = { kind: 'lost' };
@@ -48,7 +60,9 @@ export function quietAt(watch: LineWatch, quietAfterMs: number): number | undefi
 }
 
 export function sameFreshness(a: Freshness, b: Freshness): boolean {
-  return a.kind === b.kind && (a.kind !== 'quiet' || b.kind !== 'quiet' || a.since === b.since);
+  if (a.kind === 'quiet' && b.kind === 'quiet') return a.since === b.since;
+  if (a.kind === 'saved' && b.kind === 'saved') return a.at === b.at && a.lost === b.lost;
+  return a.kind === b.kind;
 }
 
 // The board's times are the app's clock.
@@ -58,5 +72,18 @@ export { clockText };
 export function freshnessNotice(freshness: Freshness): string {
   if (freshness.kind === 'lost') return 'Connection lost, reconnecting…';
   if (freshness.kind === 'quiet') return `No new rates since ${clockText(freshness.since)}`;
+  if (freshness.kind === 'saved') {
+    const { time, date, state } = savedRatesNotice(freshness);
+    return `Last rates at ${time}, ${date} — ${state}`;
+  }
   return '';
+}
+
+/** The saved rates' notice in its parts, so the bar can set the date apart when it is not today's. */
+export function savedRatesNotice(freshness: SavedFreshness): { time: string; date: string; state: string } {
+  return {
+    time: hourMinuteText(freshness.at),
+    date: dayMonthText(freshness.at),
+    state: freshness.lost ? 'connection lost, reconnecting…' : 'connecting…',
+  };
 }

@@ -23,7 +23,8 @@ function publishedRows(board: RateBoardState, rows: readonly RowView[]): LiveBoa
 
 /**
  * The board's rows, when their latest line arrived and whether they are live. While the prices are quiet
- * the freshness rule knows when the last line came; otherwise the board's own stamp of its latest line.
+ * the freshness rule knows when the last line came, and saved rates carry the time they were saved; otherwise
+ * the board's own stamp of its latest line.
  */
 function publishedBoard(
   board: RateBoardState,
@@ -31,7 +32,8 @@ function publishedBoard(
   freshness: Freshness,
   lineStamp: number | undefined,
 ): LiveBoardView {
-  const lineArrivedAt = freshness.kind === 'quiet' ? freshness.since : lineStamp;
+  const lineArrivedAt =
+    freshness.kind === 'quiet' ? freshness.since : freshness.kind === 'saved' ? freshness.at : lineStamp;
   return {
     rows: publishedRows(board, rows),
     lineArrivedAt,

@@ -45,6 +45,12 @@ export interface RateBoardState {
   symbolCount: unknown;
   /** Loading: true until the first symbol list, rate lines or quotes arrive. */
   isLoading: boolean;
+  /**
+   * The rate lines, and the quotes, are the saved ones of an earlier run: the first live ones are not
+   * coloured against them, which may be hours older.
+   */
+  linesFromSaved: boolean;
+  quotesFromSaved: boolean;
 }
 
 const REFERENCE_SOURCES = ['XAUUSD', 'XAGUSD', 'INRSpot'];
@@ -65,6 +71,8 @@ export function createRateBoard(): RateBoardState {
     rateDisplayFlag: 'true',
     symbolCount: '0',
     isLoading: true,
+    linesFromSaved: false,
+    quotesFromSaved: false,
   };
 }
 
@@ -132,15 +140,42 @@ function takeApart(line: string, previous: RateRow | undefined, previousLine: st
  * by position only: a reordered list compares each row with whatever stood at its place before.
  */
 function applyMessage(board: RateBoardState, lines: string[] | null): RateBoardState {
-  if (lines === null || lines.length === 0) return { ...board, rateLines: [], rows: [] };
-  const previous = board.rows;
-  const previousLines = board.rateLines;
+  if (lines === null || lines.length === 0)
+    return { ...board, rateLines: [], rows: [], linesFromSaved: false };
+  const previous = board.linesFromSaved ? [] : board.rows;
+  const previousLines = board.linesFromSaved ? [] : board.rateLines;
   const rows = lines.map((line, index) => takeApart(line, previous[index], previousLines[index]));
-  return { ...board, previousRateLines: board.rateLines, rateLines: lines, rows, isLoading: false };
+  return {
+    ...board,
+    previousRateLines: previousLines,
+    rateLines: lines,
+    rows,
+    isLoading: false,
+    linesFromSaved: false,
+  };
 }
 
 function applyQuotes(board: RateBoardState, quotes: QuoteRecord[]): RateBoardState {
-  return { ...board, previousQuotes: board.quotes, quotes, isLoading: false };
+  const previousQuotes = board.quotesFromSaved ? [] : board.quotes;
+  return { ...board, previousQuotes, quotes, isLoading: false, quotesFromSaved: false };
+}
+
+/** What an earlier run saved of the board; each part read by the same reader as the live payload. */
+export interface SavedBoardParts {
+  header?: ClientHeaderDetails;
+  symbols?: SymbolRecord[];
+  quotes?: QuoteRecord[];
+  lines?: string[];
+}
+
+/** The saved parts, taken as their live events would be, then marked as saved. */
+function applySaved(board: RateBoardState, saved: SavedBoardParts): RateBoardState {
+  let next = board;
+  if (saved.header) next = applyHeader(next, saved.header);
+  if (saved.symbols) next = applyClientData(next, saved.symbols);
+  if (saved.quotes) next = { ...applyQuotes(next, saved.quotes), previousQuotes: [], quotesFromSaved: true };
+  if (saved.lines) next = { ...applyMessage(next, saved.lines), previousRateLines: [], linesFromSaved: true };
+  return next;
 }
 
 /** The header's six board values, each as received; a missing member leaves the value missing. */
@@ -160,7 +195,8 @@ export type RateBoardAction =
   | { type: 'ClientData'; symbols: SymbolRecord[] }
   | { type: 'message'; lines: string[] | null }
   | { type: 'Liverateroom'; quotes: QuoteRecord[] }
-  | { type: 'header'; record: ClientHeaderDetails };
+  | { type: 'header'; record: ClientHeaderDetails }
+  | { type: 'saved'; parts: SavedBoardParts };
 
 export function rateBoardReducer(board: RateBoardState, action: RateBoardAction): RateBoardState {
   switch (action.type) {
@@ -172,5 +208,7 @@ export function rateBoardReducer(board: RateBoardState, action: RateBoardAction)
       return applyQuotes(board, action.quotes);
     case 'header':
       return applyHeader(board, action.record);
+    case 'saved':
+      return applySaved(board, action.parts);
   }
 }

@@ -61,7 +61,7 @@ export function notLive(cell: PriceCell, steady: PriceColours, freshness: Freshn
     textColor: steady.textColor,
     trend: 'steady',
     notice: freshnessNotice(freshness),
-    dimmed: freshness.kind === 'lost',
+    dimmed: freshness.kind === 'lost' || freshness.kind === 'saved',
   };
 }
 

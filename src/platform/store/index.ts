@@ -13,3 +13,23 @@ export function readStoredText(key: StoreKey): Promise<string | null> {
 export function writeStoredText(key: StoreKey, value: string): Promise<void> {
   return AsyncStorage.setItem(key, value).catch(() => undefined);
 }
+
+/**
+ * The keys under which the app keeps its last rates and answers, apart from the two flags: each names
+ * the format its value is written in, so a value of another format is never read as this one.
+ */
+export type SavedKey = `saved.v${number}.${string}`;
+
+/** The saved text, or null when there is none or it cannot be read (a failed read is no saved value). */
+export function readSavedText(key: SavedKey): Promise<string | null> {
+  return AsyncStorage.getItem(key).catch(() => null);
+}
+
+/** A failed write (a full store, say) only means the value is not kept. */
+export function writeSavedText(key: SavedKey, value: string): Promise<void> {
+  return AsyncStorage.setItem(key, value).catch(() => undefined);
+}
+
+export function removeSavedText(key: SavedKey): Promise<void> {
+  return AsyncStorage.removeItem(key).catch(() => undefined);
+}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dealerEdition } from '../dealerEdition';
 import { theme } from '../theme';
+import { savedMark } from '../savedValues';
 import { space } from './tokens';
 
 interface Props {
@@ -36,7 +37,46 @@ export function FailedLine({ retry, testID = 'load-failed' }: Props) {
   );
 }
 
+/**
+ * The failure line over a kept answer: the same words and "Try again", in a band above the answer, with
+ * the time the answer was had ("Saved DD/MM HH:MM"), so the customer sees both what is shown and how old
+ * it is.
+ */
+export function SavedAnswerLine({ retry, savedAt, testID = 'load-failed' }: Props & { savedAt: number }) {
+  return (
+    <View style={styles.band} role="alert" testID={testID}>
+      <View style={styles.bandTexts}>
+        <Text style={styles.bandText}>{failedText()}</Text>
+        <Text style={styles.mark} testID="saved-mark">
+          {savedMark(savedAt)}
+        </Text>
+      </View>
+      <Pressable
+        role="button"
+        onPress={retry}
+        style={({ pressed }) => [styles.button, styles.bandButton, pressed && styles.pressed]}
+        testID="try-again"
+      >
+        <Text style={styles.buttonText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
+    backgroundColor: theme.canvas,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.accent,
+  },
+  bandTexts: { flex: 1, marginRight: space.m },
+  bandText: { fontSize: 13, fontWeight: '700', color: theme.black },
+  mark: { marginTop: 2, fontSize: 13, fontWeight: '700', color: theme.brand },
+  bandButton: { marginTop: 0, minWidth: 100 },
   fill: {
     flex: 1,
     alignItems: 'center',

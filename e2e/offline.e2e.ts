@@ -1,0 +1,288 @@
+import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { serveWebBuild } from '../simulator/http/staticFiles';
+import { answer, visible } from './faultKit';
+import { APP_URL, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+
+const ROOT = path.resolve(__dirname, '..');
+const WEB_ROOT = path.resolve(ROOT, process.env.WEB_ROOT ?? 'dist/web');
+const SAVED_BAR = /^Last rates at \d\d:\d\d, \d\d\/\d\d — (connecting…|connection lost, reconnecting…)$/;
+const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
+
+async function registeredContext(browser: Browser, serviceWorkers: 'allow' | 'block' = 'allow') {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    deviceScaleFactor: 1,
+    serviceWorkers,
+  });
+  await context.addInitScript(() => {
+    if (localStorage.getItem('isLogin') === null) localStorage.setItem('isLogin', 'false');
+  });
+  return context;
+}
+
+async function barText(page: Page): Promise<string> {
+  return (await page.getByTestId('freshness-bar').textContent()) ?? '';
+}
+
+/** How the row prices look: their opacity and what they say. */
+function rowPrices(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid^="buy-"], [data-testid^="sell-"]')].map(
+      (cell) => ({
+        opacity: getComputedStyle(cell).opacity,
+        label: cell.getAttribute('aria-label') ?? '',
+        text: cell.textContent ?? '',
+      }),
+    ),
+  );
+}
+
+/** The page's service worker has taken up its files and controls the page (after one reload). */
+async function underTheWorker(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** A server of the page's own on a free port, serving a copy of the export that a test may change. */
+async function pageServer() {
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'velantor-export-'));
+  cpSync(WEB_ROOT, folder, { recursive: true });
+  const server = http.createServer((req, res) => {
+    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+    serveWebBuild(req, res, folder, decodeURIComponent(pathname));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://localhost:${port}/`,
+    folder,
+    /** Stops the server for good: nothing answers at its address any more. */
+    stop: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+    remove: () => rmSync(folder, { recursive: true, force: true }),
+  };
+}
+
+describe('the web edition without its servers', () => {
+  const browser = suiteBrowser();
+
+  it('a reload with the rate server stopped draws the saved board at once, dimmed, with its bar; the first live line replaces it', async () => {
+    const context = await registeredContext(browser());
+    const page = await context.newPage();
+    await page.goto(APP_URL);
+    await skipBanner(page);
+    await page.getByTestId('rate-row-0').waitFor();
+    const live = await rowPrices(page);
+
+    await scenario('rate-server/stop');
+    await page.reload();
+    await page.getByTestId('rate-row-0').waitFor();
+    assert.match(await barText(page), SAVED_BAR);
+    // The banner dialog waits for a live header.
+    assert.equal(await page.getByTestId('banner-dialog').count(), 0);
+    const saved = await rowPrices(page);
+    assert.equal(saved.length, live.length);
+    for (const price of saved) {
+      assert.equal(price.opacity, '0.45');
+      assert.match(price.label, /Last rates at \d\d:\d\d, \d\d\/\d\d — /);
+    }
+    // The try to reach the rate server fails: the bar says so.
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-testid="freshness-bar"]')
+        ?.textContent?.endsWith('connection lost, reconnecting…'),
+    );
+    // The marquee comes from the saved header.
+    assert.ok((await page.getByTestId('top-marquee').count()) > 0, 'top marquee shown');
+    await screenshot(page, 'saved-board');
+
+    await scenario('rate-server/start');
+    await page.getByTestId('freshness-bar').waitFor({ state: 'detached', timeout: 20000 });
+    for (const price of await rowPrices(page)) assert.equal(price.opacity, '1');
+    await context.close();
+  });
+
+  it("draws the saved board's first picture before the app's script has loaded, and leaves when the app draws its own", async () => {
+    // Without the service worker, whose kept script would not wait for the held one.
+    const context = await registeredContext(browser(), 'block');
+    const page = await context.newPage();
+    await page.goto(APP_URL);
+    await skipBanner(page);
+    await page.getByTestId('rate-row-0').waitFor();
+    const sell = await page.getByTestId('sell-0').textContent();
+    await scenario('rate-server/stop');
+
+    // The app's script is held back: only the page's first picture can draw.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await context.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await page.getByTestId('early-board-bar').waitFor();
+    assert.match((await page.getByTestId('early-board-bar').textContent()) ?? '', SAVED_BAR);
+    assert.equal(await page.getByTestId('early-sell-0').textContent(), sell);
+    assert.equal(await page.getByTestId('sell-0').count(), 0);
+    await screenshot(page, 'saved-board-first-picture');
+
+    release();
+    await page.getByTestId('rate-row-0').waitFor();
+    await page.locator('#early-board').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('sell-0').textContent(), sell);
+    await context.close();
+  });
+
+  it('a reload with the server that serves the page stopped opens the app from its service worker', async () => {
+    const server = await pageServer();
+    const context = await registeredContext(browser());
+    try {
+      const page = await context.newPage();
+      await page.goto(server.url);
+      await page.getByTestId('main-tab-host').waitFor();
+      await skipBanner(page);
+      await page.getByTestId('rate-row-0').waitFor();
+      await underTheWorker(page);
+      await page.getByTestId('rate-row-0').waitFor();
+
+      await server.stop();
+      await page.reload();
+      await page.getByTestId('main-tab-host').waitFor();
+      await page.getByTestId('rate-row-0').waitFor();
+      // A deep link opens too.
+      await page.goto(`${server.url}bank`);
+      await page.getByTestId('main-tab-host').waitFor();
+      await screenshot(page, 'offline-start');
+    } finally {
+      await context.close();
+      server.remove();
+    }
+  });
+
+  it("keeps none of the dealer's answers, feed or pictures in the worker's caches", async () => {
+    const server = await pageServer();
+    const context = await registeredContext(browser());
+    try {
+      const page = await context.newPage();
+      await page.goto(server.url);
+      await skipBanner(page);
+      await underTheWorker(page);
+      await skipBanner(page);
+      await page.getByTestId('tab-BANK DETAIL').click();
+      await visible(page, 'bank-list').waitFor();
+      const kept = await page.evaluate(async () => {
+        const urls: string[] = [];
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+        }
+        return urls;
+      });
+      assert.ok(
+        kept.some((url) => url.includes('/_expo/static/js/')),
+        'the scripts are kept',
+      );
+      assert.ok(
+        kept.some((url) => url.includes('/index.html')),
+        'the page is kept',
+      );
+      const foreign = kept.filter((url) =>
+        /WebService|:10001|\/pictures\/|socket\.io|economic-calendar/.test(url),
+      );
+      assert.deepEqual(foreign, []);
+    } finally {
+      await context.close();
+      await server.stop();
+      server.remove();
+    }
+  });
+
+  it('picks up a new export at the next load, and not in the middle of a visit', async () => {
+    const server = await pageServer();
+    const context = await registeredContext(browser());
+    try {
+      const page = await context.newPage();
+      await page.goto(server.url);
+      await skipBanner(page);
+      await underTheWorker(page);
+      const firstWorker = await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL);
+
+      // A new export: its page is marked, and its worker differs from the first.
+      const index = path.join(server.folder, 'index.html');
+      writeFileSync(
+        index,
+        readFileSync(index, 'utf8').replace('</head>', '<meta name="export-mark" content="second"></head>'),
+      );
+      const worker = path.join(server.folder, 'sw.js');
+      writeFileSync(worker, `${readFileSync(worker, 'utf8')}\n// second export\n`);
+
+      // The visit goes on with the page it has.
+      assert.equal(await page.locator('meta[name="export-mark"]').count(), 0);
+      await page.reload();
+      await page.getByTestId('main-tab-host').waitFor();
+      assert.equal(await page.locator('meta[name="export-mark"]').getAttribute('content'), 'second');
+      // The new worker waits for the old one's pages to close; it took over no visit.
+      assert.equal(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL), firstWorker);
+      await page.waitForFunction(
+        async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
+      );
+    } finally {
+      await context.close();
+      await server.stop();
+      server.remove();
+    }
+  });
+});
+
+describe('the screens with their last answers, in a browser', () => {
+  const browser = suiteBrowser();
+
+  const CASES = [
+    { tab: 'BANK DETAIL', method: 'BankDetail', shown: 'bank-list' },
+    { tab: 'UPDATES', method: 'GetNewsDateWise', shown: 'news-card' },
+    { tab: 'JEWELLERY', method: 'GetCategoriesJewelleryMobile', shown: 'category-card-0' },
+  ];
+  for (const { tab, method, shown } of CASES) {
+    it(`${tab}: a failed load after a reload shows the saved answer, marked, with "Try again"`, async () => {
+      const context = await registeredContext(browser());
+      const page = await context.newPage();
+      await page.goto(APP_URL);
+      await skipBanner(page);
+      await page.getByTestId(`tab-${tab}`).click();
+      await visible(page, shown).first().waitFor();
+
+      await answer(method, 'down');
+      await page.reload();
+      await skipBanner(page);
+      await page.getByTestId(`tab-${tab}`).click();
+      await visible(page, 'saved-mark').waitFor();
+      assert.match((await visible(page, 'saved-mark').textContent()) ?? '', /^Saved \d\d\/\d\d \d\d:\d\d$/);
+      assert.ok(await page.getByText(FAILED_LINE).isVisible());
+      assert.ok(await visible(page, 'try-again').isVisible());
+      assert.ok((await visible(page, shown).count()) > 0, 'the saved answer is shown');
+      await screenshot(page, `saved-${method}`);
+
+      await answer(method, 'normal');
+      await visible(page, 'try-again').click();
+      await visible(page, 'saved-mark').waitFor({ state: 'detached' });
+      assert.ok((await visible(page, shown).count()) > 0);
+      await context.close();
+    });
+  }
+});

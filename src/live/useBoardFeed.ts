@@ -1,0 +1,76 @@
+import { useEffect } from 'react';
+
+import { onLeavingForeground } from '../platform/appState';
+import { appEvents } from '../shared/appEvents';
+import { dealerEdition } from '../shared/dealerEdition';
+import type { BoardStore } from './board/boardStore';
+import { createBoardMemory } from './boardMemory';
+import { liveRateConnection } from './feedConnections';
+import { watchFreshness } from './freshnessWatch';
+import { applySavedHeaderRecord } from './handleClientHeaderDetails';
+import { subscribeLiveRateConnection } from './LiveRateFeed';
+import { paintNow } from './paintNow';
+
+/**
+ * Feeds the board: the last rates of an earlier run at once, then the live-rate connection's symbol list,
+ * rate lines and quotes and every header record, each kept for the next start as it comes.
+ */
+export function useBoardFeed(store: BoardStore): void {
+  useEffect(() => {
+    // The last rates of an earlier run are drawn at once, before any connection, until live ones come.
+    const memory = createBoardMemory();
+    let ended = false;
+    let lost = false;
+    const setLost = (isLost: boolean) => {
+      lost = isLost;
+      store.setSavedConnectionLost(isLost);
+    };
+    void memory.restore().then((saved) => {
+      if (ended || !saved) return;
+      if (saved.value.header) applySavedHeaderRecord(saved.value.header);
+      store.showSaved(saved.value, saved.savedAt);
+      store.setSavedConnectionLost(lost);
+    });
+    const endConnection = [
+      liveRateConnection.onConnect(() => setLost(false)),
+      liveRateConnection.onDisconnect(() => setLost(true)),
+      liveRateConnection.on('connect_error', () => setLost(true)),
+      onLeavingForeground(memory.flush),
+    ];
+    const freshness = watchFreshness(
+      liveRateConnection,
+      (next) => store.setFreshness(next),
+      dealerEdition.staleRatesAfterMs,
+    );
+    const endFeed = subscribeLiveRateConnection(liveRateConnection, {
+      onClientData: (symbols) => {
+        memory.symbols(symbols);
+        store.dispatch({ type: 'ClientData', symbols });
+      },
+      onMessage: (lines) => {
+        memory.lines(lines);
+        paintNow(() => {
+          // Rate lines make the prices live again; an emptied board has no price to be live.
+          if (lines) freshness.lineArrived();
+          store.dispatch({ type: 'message', lines });
+        });
+      },
+      onQuotes: (quotes) => {
+        memory.quotes(quotes);
+        store.dispatch({ type: 'Liverateroom', quotes });
+      },
+    });
+    const endHeader = appEvents.on('headerRecord', (record) => {
+      memory.header(record);
+      store.dispatch({ type: 'header', record });
+    });
+    return () => {
+      ended = true;
+      endHeader();
+      endFeed();
+      freshness.end();
+      endConnection.forEach((end) => end());
+      memory.end();
+    };
+  }, [store]);
+}

@@ -1,0 +1,15 @@
+/**
+ * Calls the handler each time the page goes out of sight (another tab, a minimised window) or is being
+ * left (a reload, a closed tab): the last moments at which what it keeps is sure to be written.
+ */
+export function onLeavingForeground(handler: () => void): () => void {
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') handler();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('pagehide', handler);
+  return () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('pagehide', handler);
+  };
+}

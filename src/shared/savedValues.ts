@@ -1,0 +1,158 @@
+// What the app keeps of its last rates and answers between runs: each value under a key of its own that
+// names the format, wrapped with the format and the time it was had. A value that cannot be read, or was
+// written in another format, is dropped (and removed) as if it had never been kept.
+import { isRecord, readJson } from '../platform/kit/json';
+import { readSavedText, removeSavedText, writeSavedText, type SavedKey } from '../platform/store';
+import type { AnswerKeeper } from './useLoader';
+
+/** The format every saved value is written in; a change of format is a new number. */
+const SAVED_FORMAT = 1;
+
+/** A value kept from an earlier run, with when it was had. */
+export interface Saved<T> {
+  value: T;
+  /** When the value arrived, in milliseconds since 1970. */
+  savedAt: number;
+}
+
+/** The store key of one saved value. */
+export function savedKey(name: string): SavedKey {
+  return `saved.v${SAVED_FORMAT}.${name}`;
+}
+
+export function encodeSaved(value: unknown, savedAt: number): string {
+  return JSON.stringify({ format: SAVED_FORMAT, savedAt, value });
+}
+
+/**
+ * The saved value in a stored text, read by `read` (the same reader live data goes through, which gives
+ * undefined for a value it does not take). Undefined for no text, text that is not the wrapper, a wrapper
+ * of another format, an impossible time, or a value the reader refuses.
+ */
+export function decodeSaved<T>(
+  text: string | null,
+  read: (value: unknown) => T | undefined,
+): Saved<T> | undefined {
+  if (text === null) return undefined;
+  const parsed = readJson(text);
+  if (!parsed.ok || !isRecord(parsed.value)) return undefined;
+  const { format, savedAt, value } = parsed.value;
+  if (format !== SAVED_FORMAT || typeof savedAt !== 'number' || !Number.isFinite(savedAt) || savedAt <= 0)
+    return undefined;
+  const taken = read(value);
+  return taken === undefined ? undefined : { value: taken, savedAt };
+}
+
+/** Reads one saved value; one that cannot be read is removed, so it costs nothing at the next start. */
+export async function readSaved<T>(
+  name: string,
+  read: (value: unknown) => T | undefined,
+): Promise<Saved<T> | undefined> {
+  const key = savedKey(name);
+  const text = await readSavedText(key);
+  const saved = decodeSaved(text, read);
+  if (saved === undefined && text !== null) void removeSavedText(key);
+  return saved;
+}
+
+/** Keeps a value; the caller does not wait for it. */
+export function writeSaved(name: string, value: unknown, savedAt: number): Promise<void> {
+  return writeSavedText(savedKey(name), encodeSaved(value, savedAt));
+}
+
+function forgetSaved(name: string): Promise<void> {
+  return removeSavedText(savedKey(name));
+}
+
+/** The clock and timer a throttled save needs; tests give a fake one. */
+export interface SaveClock {
+  now(): number;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export const realSaveClock: SaveClock = {
+  now: () => Date.now(),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * Writes the latest of many offered values at most once every `everyMs`: the first at once, later ones
+ * when the interval is over (only the latest of them). `flush` writes a waiting one now (the app is going
+ * to the background); `end` flushes and stops.
+ */
+export function createThrottledSave(write: () => void, everyMs: number, clock: SaveClock = realSaveClock) {
+  let lastWriteAt = -Infinity;
+  let waiting = false;
+  let ended = false;
+  let timer: unknown;
+
+  const writeNow = () => {
+    if (timer !== undefined) clock.clearTimeout(timer);
+    timer = undefined;
+    waiting = false;
+    lastWriteAt = clock.now();
+    write();
+  };
+  return {
+    /** Something changed: it is written now or when the interval is over. */
+    changed(): void {
+      if (ended) return;
+      waiting = true;
+      if (timer !== undefined) return;
+      const wait = lastWriteAt + everyMs - clock.now();
+      if (wait <= 0) writeNow();
+      else timer = clock.setTimeout(writeNow, wait);
+    },
+    flush(): void {
+      if (waiting) writeNow();
+    },
+    end(): void {
+      if (waiting) writeNow();
+      ended = true;
+    },
+  };
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** "DD/MM" on the device's calendar. */
+export function dayMonthText(at: number): string {
+  const date = new Date(at);
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}`;
+}
+
+/** "HH:MM" on the device's 24-hour clock. */
+export function hourMinuteText(at: number): string {
+  const date = new Date(at);
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+/** How a saved answer is marked on screen: "Saved DD/MM HH:MM". */
+export function savedMark(at: number): string {
+  return `Saved ${dayMonthText(at)} ${hourMinuteText(at)}`;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Saved more than a day before `now`: its date is what matters most. */
+export function olderThanADay(at: number, now: number): boolean {
+  return now - at > DAY_MS;
+}
+
+/**
+ * A screen's last answer kept under one name: written as it is shown (or as `write` gives it), read back
+ * through `read`, the service's reader of the live answer.
+ */
+export function keptAnswer<T>(
+  name: string,
+  read: (value: unknown) => T | undefined,
+  write: (value: T) => unknown = (value) => value,
+): AnswerKeeper<T> {
+  return {
+    read: () => readSaved(name, read),
+    keep: (value, at) => void writeSaved(name, write(value), at),
+    forget: () => void forgetSaved(name),
+  };
+}
