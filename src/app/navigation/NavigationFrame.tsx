@@ -6,13 +6,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
-import { JewelleryItemsScreen } from '../../catalogue/JewelleryItemsScreen';
-import { EconomicCalendarScreen } from '../../info/EconomicCalendarScreen';
 import { frameSize } from '../../platform/appFrame';
 import { dealerEdition } from '../../shared/dealerEdition';
 import { MainTabHost } from '../MainTabHost';
 import { SideMenu } from '../SideMenu';
+import { EconomicCalendarScreen, JewelleryItemsScreen, loadLaterScreens } from './laterScreens';
 import { LogoHeader } from './LogoHeader';
 import { navigationRef } from '../../shared/navigation';
 import {
@@ -76,6 +76,7 @@ let lastTab: TabRouteName | undefined;
  * whether the side menu is open each time that changes.
  */
 export function NavigationFrame({ onMenuShown }: { onMenuShown?: (shown: boolean) => void }) {
+  useEffect(() => loadLaterScreens(), []);
   return (
     <NavigationContainer
       ref={navigationRef}
