@@ -66,6 +66,8 @@ function contentSecurityPolicy(edition) {
 /** The exported index.html with the dealer's title, theme colour, manifest and home-screen icon. */
 function dealerPage(html, edition) {
   const head = [
+    // Without the browser's own margin from the first paint, nothing moves when the app's styles arrive.
+    '<style>body { margin: 0; }</style>',
     `<meta name="theme-color" content="${escapeHtml(edition.webThemeColor)}">`,
     '<link rel="manifest" href="/manifest.webmanifest">',
     '<link rel="apple-touch-icon" href="/icons/icon-180.png">',

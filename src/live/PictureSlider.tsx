@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, Image, View, type LayoutChangeEvent } from 'react-native';
 
-import { theme } from '../shared/theme';
 import type { SliderEntry } from '../service';
+import { sliderStyles as styles, SLIDE_ASPECT } from './sliderStyles';
 import { useSwipeEnd } from './swipeEnd';
 
 interface Props {
@@ -12,9 +12,10 @@ interface Props {
   onPositionChange: (position: number) => void;
 }
 
-const ASPECT = 500 / 1200;
-
-/** The dealer's pictures, one page each; the screen moves it on, the customer may swipe it. */
+/**
+ * The dealer's pictures on the phones, one page each; the screen moves it on, the customer may swipe it
+ * (the browser's is in PictureSlider.web.tsx).
+ */
 export const PictureSlider = memo(function PictureSlider({ dataSource, position, onPositionChange }: Props) {
   const list = useRef<FlatList<SliderEntry>>(null);
   const [width, setWidth] = useState(0);
@@ -36,7 +37,6 @@ export const PictureSlider = memo(function PictureSlider({ dataSource, position,
   return (
     <View
       style={styles.frame}
-      onLayout={onLayout}
       testID="picture-slider"
       // A spin button rather than a slider: it holds the scrolling strip, which a keyboard can focus.
       role="spinbutton"
@@ -46,39 +46,31 @@ export const PictureSlider = memo(function PictureSlider({ dataSource, position,
       aria-valuemax={Math.max(dataSource.length - 1, 0)}
       aria-valuenow={position}
     >
-      {width > 0 ? (
-        <FlatList
-          ref={list}
-          data={dataSource}
-          horizontal
-          pagingEnabled
-          focusable
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(entry, index) => `${index}-${entry.url}`}
-          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-          {...swipeEnd}
-          renderItem={({ item, index }) => (
-            <Image
-              source={{ uri: item.url }}
-              style={{ width, height: width * ASPECT }}
-              resizeMode="cover"
-              testID={`slide-${index}`}
-              accessibilityIgnoresInvertColors
-            />
-          )}
-        />
-      ) : null}
+      {/* The pictures' room is kept from the first drawing, before the width is measured. */}
+      <View style={styles.room} onLayout={onLayout}>
+        {width > 0 ? (
+          <FlatList
+            ref={list}
+            data={dataSource}
+            horizontal
+            pagingEnabled
+            focusable
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(entry, index) => `${index}-${entry.url}`}
+            getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+            {...swipeEnd}
+            renderItem={({ item, index }) => (
+              <Image
+                source={{ uri: item.url }}
+                style={{ width, height: width * SLIDE_ASPECT }}
+                resizeMode="cover"
+                testID={`slide-${index}`}
+                accessibilityIgnoresInvertColors
+              />
+            )}
+          />
+        ) : null}
+      </View>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  frame: {
-    marginHorizontal: 8,
-    borderRadius: 8,
-    overflow: 'hidden',
-    borderWidth: 1,
-    borderColor: theme.accent,
-    backgroundColor: theme.white,
-  },
 });

@@ -4,6 +4,7 @@ import { LIVE, sameFreshness, type Freshness } from './freshness';
 import { QUOTE_STEADY } from './prices';
 import { createRateBoard, rateBoardReducer, type RateBoardAction, type RateBoardState } from './rateBoard';
 import { movedPositions, notLive, rowPieces, type RowPieces } from './rowPieces';
+import { NO_STRIP, stripPieces, type StripPieces } from './stripPieces';
 
 /** What decides the board's frame: which rows exist and which columns and notices are drawn. */
 interface BoardLayout {
@@ -22,6 +23,10 @@ export interface BoardStrips {
   nextStrip: QuoteCell[];
 }
 
+export type StripName = keyof BoardStrips;
+
+const STRIP_NAMES: StripName[] = ['referenceStrip', 'spotStrip', 'nextStrip'];
+
 function sameLayout(a: BoardLayout, b: BoardLayout): boolean {
   return (
     a.isLoading === b.isLoading &&
@@ -36,7 +41,7 @@ function sameLayout(a: BoardLayout, b: BoardLayout): boolean {
 
 type Subscribe = (listener: () => void) => () => void;
 
-/** Listeners by row position: a row's pieces are told only of their own row's changes. */
+/** Listeners by number (a row's position, a strip's place): each piece is told only of its own row's or strip's changes. */
 function createRowListeners() {
   const sets = new Map<number, ListenerSet>();
   const subscribes = new Map<number, Subscribe>();
@@ -61,6 +66,48 @@ function createRowListeners() {
 }
 
 /**
+ * The three strips: each keeps its very list while what it draws stays the same, and each of its pieces its
+ * very value, so nothing of it is drawn again. A strip's pieces are told only of their own strip's changes.
+ */
+function createStrips() {
+  let cells: BoardStrips = { referenceStrip: [], spotStrip: [], nextStrip: [] };
+  const texts: Record<StripName, string> = { referenceStrip: '[]', spotStrip: '[]', nextStrip: '[]' };
+  const pieces: Record<StripName, StripPieces> = {
+    referenceStrip: NO_STRIP,
+    spotStrip: NO_STRIP,
+    nextStrip: NO_STRIP,
+  };
+  const listeners = createRowListeners();
+  return {
+    /** Takes the strips' cells now; gives the strips whose pieces changed. */
+    refresh(next: BoardStrips): StripName[] {
+      let changed = false;
+      const moved: StripName[] = [];
+      for (const name of STRIP_NAMES) {
+        const text = JSON.stringify(next[name]);
+        if (text === texts[name]) {
+          next[name] = cells[name];
+          continue;
+        }
+        texts[name] = text;
+        changed = true;
+        const now = stripPieces(next[name], pieces[name]);
+        if (now !== pieces[name]) {
+          pieces[name] = now;
+          moved.push(name);
+        }
+      }
+      if (changed) cells = next;
+      return moved;
+    },
+    notify: (names: StripName[]) => listeners.notify(names.map((name) => STRIP_NAMES.indexOf(name))),
+    subscribe: (name: StripName) => listeners.subscribe(STRIP_NAMES.indexOf(name)),
+    cells: () => cells,
+    pieces: (name: StripName) => pieces[name],
+  };
+}
+
+/**
  * The live-rate board outside React: each tick runs through the model once, and every piece on screen reads
  * its own part. A piece whose part did not change keeps the very same value, so it is not drawn again — a
  * busy tick redraws the moved prices and nothing else. A row's pieces subscribe to their row alone, so a tick
@@ -78,18 +125,14 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
     positions: [],
   };
   let pieces: (RowPieces | undefined)[] = [];
-  let strips: BoardStrips = { referenceStrip: [], spotStrip: [], nextStrip: [] };
-  const stripTexts: Record<keyof BoardStrips, string> = {
-    referenceStrip: '[]',
-    spotStrip: '[]',
-    nextStrip: '[]',
-  };
+  const strips = createStrips();
   const listeners = createListenerSet();
   const rows = createRowListeners();
 
-  function notify(movedRows: number[]): void {
+  function notify(movedRows: number[], movedStrips: StripName[] = []): void {
     listeners.notify();
     rows.notify(movedRows);
+    strips.notify(movedStrips);
   }
 
   /** The quotes come with the rate lines, over the same connection: when those are not live, neither are they. */
@@ -103,23 +146,13 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
     }));
   }
 
-  /** A strip keeps its very list while what it draws stays the same, so it is not drawn again. */
-  function refreshStrips() {
-    const next: BoardStrips = {
+  /** Gives the strips whose pieces changed. */
+  function refreshStrips(): StripName[] {
+    return strips.refresh({
       referenceStrip: stripCells('reference'),
       spotStrip: stripCells('spot'),
       nextStrip: stripCells('next'),
-    };
-    let changed = false;
-    for (const name of Object.keys(next) as (keyof BoardStrips)[]) {
-      const text = JSON.stringify(next[name]);
-      if (text === stripTexts[name]) next[name] = strips[name];
-      else {
-        stripTexts[name] = text;
-        changed = true;
-      }
-    }
-    if (changed) strips = next;
+    });
   }
 
   /** Works out every row's pieces again; gives the positions whose pieces changed. */
@@ -150,16 +183,16 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
       board = rateBoardReducer(board, action);
       const moved = refreshRows();
       // Only the symbol list and the quotes change what the strips draw; rate lines and the header do not.
-      if (action.type === 'ClientData' || action.type === 'Liverateroom') refreshStrips();
-      notify(moved);
+      const movedStrips =
+        action.type === 'ClientData' || action.type === 'Liverateroom' ? refreshStrips() : [];
+      notify(moved, movedStrips);
     },
     /** Live, lost or quiet: the prices' parts follow it (neutral colours, dimmed while lost, the notice). */
     setFreshness(next: Freshness): void {
       if (sameFreshness(freshness, next)) return;
       freshness = next;
       const moved = refreshRows();
-      refreshStrips();
-      notify(moved);
+      notify(moved, refreshStrips());
     },
     /** The board's frame, strips and freshness: told of every change. */
     subscribe: (listener: () => void): (() => void) => listeners.add(listener),
@@ -167,7 +200,13 @@ export function createBoardStore(initial: RateBoardState = createRateBoard()) {
     subscribeRow: rows.subscribe,
     getFreshness: () => freshness,
     getLayout: () => layout,
-    getStrips: () => strips,
+    getStrips: strips.cells,
+    /** One strip's pieces: told only when that strip's cards, prices or footers changed. */
+    subscribeStrip: strips.subscribe,
+    getStripShape: (name: StripName) => strips.pieces(name).shape,
+    getQuotePrice: (name: StripName, card: number, side: 'bid' | 'ask') =>
+      strips.pieces(name).quotes[card]?.[side],
+    getQuoteFooter: (name: StripName, card: number) => strips.pieces(name).quotes[card]?.footer ?? '',
     getShape: (position: number) => pieces[position]?.shape,
     getPrice: (position: number, side: 'buy' | 'sell') => pieces[position]?.[side],
     getLowHigh: (position: number) => pieces[position]?.lowHigh,
