@@ -32,7 +32,7 @@ function writePrice(
   label: string,
 ): void {
   if (!cell) return;
-  if (!before) containCell(element);
+  containCell(element);
   setFittedText(element, cell.text);
   const { style } = element;
   if (cell.background !== before?.background) style.backgroundColor = cell.background;
@@ -41,8 +41,10 @@ function writePrice(
   setLabel(element, label);
 }
 
-/** A price cell keeps one line's height whatever its type is fitted to: its box is contained. */
+// Each written cell keeps one line's height whatever its type is fitted to: its box is contained.
 const cellLine = { height: 29, lineHeight: 19 };
+const lowHighLine = { height: 13, lineHeight: 13 };
+const diffLine = { height: 14, lineHeight: 14 };
 
 type PriceProps = PieceProps & { side: 'buy' | 'sell'; product: string; wide: boolean };
 
@@ -71,16 +73,34 @@ function LowOrHigh({ store, position, which }: PieceProps & { which: 'low' | 'hi
     store,
     position,
     () => (which === 'low' ? store.getLow(position) : store.getHigh(position)),
-    (element, value) => setFittedText(element, `${which === 'low' ? 'L' : 'H'} : ${value ?? ''}`),
+    (element, value) => {
+      containCell(element);
+      setFittedText(element, `${which === 'low' ? 'L' : 'H'} : ${value ?? ''}`);
+    },
     [which],
   );
-  return <Text ref={ref as never} style={styles.lowHighText} numberOfLines={1} role="cell" />;
+  return <Text ref={ref as never} style={[styles.lowHighText, lowHighLine]} numberOfLines={1} role="cell" />;
 }
 
 function Difference({ store, position }: PieceProps) {
-  const ref = useRowPart(store, position, () => store.getDiff(position), setFittedText, []);
+  const ref = useRowPart(
+    store,
+    position,
+    () => store.getDiff(position),
+    (element, diff) => {
+      containCell(element);
+      setFittedText(element, diff);
+    },
+    [],
+  );
   return (
-    <Text ref={ref as never} style={styles.diff} numberOfLines={1} role="cell" testID={`diff-${position}`} />
+    <Text
+      ref={ref as never}
+      style={[styles.diff, diffLine]}
+      numberOfLines={1}
+      role="cell"
+      testID={`diff-${position}`}
+    />
   );
 }
 

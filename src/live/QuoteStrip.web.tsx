@@ -50,7 +50,7 @@ function QuotePrice(props: PieceProps & { side: 'bid' | 'ask'; title: string }) 
     props,
     () => store.getQuotePrice(strip, card, side),
     (box, cell, before) => {
-      if (!before && box.firstElementChild) containCell(box.firstElementChild as HTMLElement);
+      if (box.firstElementChild) containCell(box.firstElementChild as HTMLElement);
       writeQuotePrice(box, cell, before, cell ? priceLabel(title, side, cell) : '');
     },
     [side, title],

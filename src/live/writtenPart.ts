@@ -65,5 +65,5 @@ export function setLabel(element: HTMLElement, label: string): void {
  * never from its text, so writing a new price lays out the cell alone and not the page.
  */
 export function containCell(element: HTMLElement): void {
-  element.style.contain = 'strict';
+  if (element.style.contain !== 'strict') element.style.contain = 'strict';
 }
