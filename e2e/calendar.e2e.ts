@@ -108,7 +108,8 @@ describe('the economic calendar in a browser', () => {
     assert.match(attempts.appStorage, /^refused: /);
     assert.match(attempts.ownStorage, /^refused: /);
     assert.match(attempts.appPage, /^refused: /);
-    assert.equal(page.url(), `${APP_URL}/`);
+    // The app's own address of the calendar, not a page the calendar chose.
+    assert.equal(page.url(), `${APP_URL}/calendar`);
     assert.equal(await page.locator('#taken-by-the-calendar').count(), 0);
     await page.getByTestId('economic-calendar-screen').waitFor({ state: 'visible' });
     assert.equal(await page.evaluate(() => JSON.stringify(localStorage)), stored);

@@ -78,4 +78,30 @@ describe('every control is big enough to touch, in a browser', () => {
     await screenshot(page, 'touch-contact');
     await page.context().close();
   });
+
+  it('the floating buttons drag where the pointer takes them, and a press still opens them', async () => {
+    const page = await openApp(browser());
+    await skipBanner(page);
+    const button = page.getByTestId('booking-button');
+    const start = (await button.boundingBox())!;
+    const centre = { x: start.x + start.width / 2, y: start.y + start.height / 2 };
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await page.mouse.move(centre.x + 60, centre.y - 200, { steps: 8 });
+    await page.mouse.up();
+    const moved = (await button.boundingBox())!;
+    assert.ok(Math.abs(moved.x - start.x - 60) < 2 && Math.abs(moved.y - start.y + 200) < 2, 'dragged');
+    assert.equal(await page.getByTestId('booking-dialog').count(), 0, 'a drag does not press');
+    // A second drag goes on from where the first left it.
+    await page.mouse.move(moved.x + 25, moved.y + 25);
+    await page.mouse.down();
+    await page.mouse.move(moved.x + 25 - 40, moved.y + 25, { steps: 4 });
+    await page.mouse.up();
+    const again = (await button.boundingBox())!;
+    assert.ok(Math.abs(again.x - moved.x + 40) < 2 && Math.abs(again.y - moved.y) < 2, 'dragged on');
+    await button.click();
+    await page.getByTestId('booking-dialog').waitFor();
+    await screenshot(page, 'touch-dragged-button');
+    await page.context().close();
+  });
 });

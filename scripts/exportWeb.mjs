@@ -11,9 +11,11 @@ import { finishWebPage } from './webPage.mjs';
 
 const outDir = process.argv[2] ?? 'dist/web';
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+// Metro's tree shaking leaves out the exports nothing imports (most of react-native-web's among them), so
+// the script the page loads before its first price is that much smaller.
 const build = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   cwd: root,
-  env: expoEnv,
+  env: { ...expoEnv, EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
   stdio: ['ignore', 'inherit', 'inherit'],
 });
 if (build.status !== 0) process.exit(build.status ?? 1);

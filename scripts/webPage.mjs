@@ -49,6 +49,8 @@ function dealerPage(html, edition) {
     ? html.replace(charset, (tag) => `${tag}\n    ${policy}`)
     : html.replace(/<head>/i, `<head>\n    ${policy}`);
   const head = [
+    // Without the browser's own margin from the first paint, nothing moves when the app's styles arrive.
+    '<style>body { margin: 0; }</style>',
     `<meta name="theme-color" content="${escapeHtml(edition.webThemeColor)}">`,
     '<link rel="manifest" href="/manifest.webmanifest">',
     '<link rel="apple-touch-icon" href="/icons/icon-180.png">',

@@ -5,10 +5,6 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { JewelleryCategoriesScreen } from '../catalogue/JewelleryCategoriesScreen';
-import { ContactUsScreen } from '../contact/ContactUsScreen';
-import { BankDetailScreen } from '../info/BankDetailScreen';
-import { UpdatesScreen } from '../info/UpdatesScreen';
 import { LiveRateScreen } from '../live/LiveRateScreen';
 import { PushNoticeHost } from '../platform/localNotifications';
 import { theme } from '../shared/theme';
@@ -17,6 +13,12 @@ import type { TabParamList, TabRouteName } from '../shared/navigationRoutes';
 import { BottomMarquee, TopMarquee } from '../shared/Marquees';
 import { useIsConnected } from '../shared/useIsConnected';
 import { BannerImageDialog } from './BannerImageDialog';
+import {
+  BankDetailScreen,
+  ContactUsScreen,
+  JewelleryCategoriesScreen,
+  UpdatesScreen,
+} from './navigation/laterScreens';
 import { usePushStartup } from './push/usePushStartup';
 import { useBannerOnce } from './useBannerOnce';
 import { UpdateNoticeDialog } from './UpdateNoticeDialog';

@@ -33,7 +33,7 @@ const SURFACES: [string, (address: string) => Promise<unknown>, string][] = [
       await render(
         <PictureSlider dataSource={[{ url: address }]} position={0} onPositionChange={() => undefined} />,
       );
-      await fireEvent(screen.getByTestId('picture-slider'), 'layout', {
+      await fireEvent(screen.getByTestId('picture-slider-room'), 'layout', {
         nativeEvent: { layout: { width: 400, height: 170, x: 0, y: 0 } },
       });
     },

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { afterClosedLayers } from '../platform/browserBack';
 import type { ItemRecord } from '../service';
 import { readItemDescription } from '../shared/itemDescription';
 import { openPriceCalculator } from '../shared/navigation';
@@ -25,7 +26,7 @@ export function EstimatePriceButton({ item, onLeave }: { item: ItemRecord; onLea
       style={styles.button}
       onPress={() => {
         onLeave();
-        openPriceCalculator(pieceParams(item.Description));
+        afterClosedLayers(() => openPriceCalculator(pieceParams(item.Description)));
       }}
       role="button"
       testID="viewer-estimate"

@@ -1,44 +1,19 @@
 import { useEffect, useRef } from 'react';
-import {
-  Image,
-  Platform,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewInstance,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Platform, View, type ViewInstance } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { theme } from '../shared/theme';
-import type { TourTarget, TourTargetProps } from './tour/TourTarget';
-
-export interface FloatingButtonInputs {
-  /** Called when a touch on the button ends where it began; a drag only moves the button. */
-  onPress: () => void;
-  /** Receives the button's tour target each time the button is drawn. */
-  addTourTarget?: (target: TourTarget) => void;
-  boxStyle?: StyleProp<ViewStyle>;
-}
-
-interface Props extends FloatingButtonInputs {
-  position: { left: number; top: number };
-  icon: ImageSourcePropType;
-  iconTint?: string;
-  tourKey: string;
-  tourProps: () => TourTargetProps;
-  label: string;
-  testID: string;
-}
+import { floatingButtonStyles as styles, type FloatingButtonProps } from './floatingButtonLook';
 
 /** How far a finger may wander and still press rather than drag: the platform's own touch slop. */
 export const TOUCH_SLOP = Platform.OS === 'android' ? 8 : 10;
 
-/** A round button floating over every screen; the customer can drag it anywhere. */
-export function FloatingButton(props: Props) {
+/**
+ * A round button floating over every screen; the customer can drag it anywhere. On the phones the drag runs
+ * on gesture handler and Reanimated; the browser's (FloatingButton.web.tsx) follows the pointer itself.
+ */
+export function FloatingButton(props: FloatingButtonProps) {
   const { onPress, addTourTarget, boxStyle, position, icon, iconTint, tourKey, tourProps } = props;
   const iconView = useRef<ViewInstance>(null);
 
@@ -101,25 +76,3 @@ export function FloatingButton(props: Props) {
     </GestureDetector>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    position: 'absolute',
-    zIndex: 200,
-    elevation: 8,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: theme.accent,
-    opacity: 0.9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOffset: { width: 3, height: 3 },
-    shadowRadius: 5,
-    shadowOpacity: 0.6,
-    cursor: 'pointer',
-  },
-  iconBox: { width: 25, height: 25 },
-  icon: { width: 25, height: 25 },
-});

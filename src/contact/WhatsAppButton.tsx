@@ -4,7 +4,8 @@ import { frameSize } from '../platform/appFrame';
 
 import { theme } from '../shared/theme';
 import { Images } from '../shared/images';
-import { FloatingButton, type FloatingButtonInputs } from './FloatingButton';
+import { FloatingButton } from './FloatingButton';
+import type { FloatingButtonInputs } from './floatingButtonLook';
 import { floatingButtonPositions } from './floatingButtonPositions';
 import type { TourTargetProps } from './tour/TourTarget';
 

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { memo, useSyncExternalStore, type RefObject } from 'react';
 import { Text, View } from 'react-native';
 
 import type { BoardStore } from './board/boardStore';
@@ -6,62 +6,22 @@ import type { PriceCell } from './board/boardView';
 import { priceLabel } from './board/priceLabels';
 import { rowStyles as styles } from './boardRowStyles';
 import { BoardRowFrame } from './BoardRowFrame';
-import { fitElementText } from './fitElement';
+import { containCell, setFittedText, setLabel, useWrittenPart } from './writtenPart';
 
 interface PieceProps {
   store: BoardStore;
   position: number;
 }
 
-/**
- * Keeps one element in step with its part of the board without React: the part is written straight to the
- * element when the piece appears and whenever the board hands out a different part, so a tick costs no
- * render and no commit, only the DOM writes of what moved. React only places the element; it never draws
- * the written text, colours or label, so a later render of the row cannot undo them.
- */
-function useWrittenPart<T>(
+/** A piece of a row, written to its element as its row moves. */
+function useRowPart<T>(
   store: BoardStore,
   position: number,
   read: () => T,
   write: (element: HTMLElement, part: T, before: T | undefined) => void,
   key: readonly unknown[],
 ): RefObject<HTMLElement | null> {
-  const ref = useRef<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    let written: { part: T } | undefined;
-    const follow = () => {
-      const element = ref.current;
-      if (!element) return;
-      const part = read();
-      if (written && written.part === part) return;
-      const before = written?.part;
-      written = { part };
-      write(element, part, before);
-    };
-    follow();
-    return store.subscribeRow(position)(follow);
-    // The piece's identity (store, position, product...) decides what it follows; read and write are
-    // made afresh by every render from exactly those.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store, position, ...key]);
-  return ref;
-}
-
-/** Changes the element's text in place: its one text node's data, which is cheaper than new child nodes. */
-function setText(element: HTMLElement, text: string): void {
-  const node = element.firstChild;
-  if (node && node.nodeType === Node.TEXT_NODE && node.nextSibling === null) {
-    const textNode = node as CharacterData;
-    if (textNode.data !== text) textNode.data = text;
-  } else if (element.textContent !== text) {
-    element.textContent = text;
-  }
-}
-
-/** Writes a one-line text and fits its type to its cell when its length changed, so it is drawn whole. */
-function setFittedText(element: HTMLElement, text: string): void {
-  setText(element, text);
-  fitElementText(element, text);
+  return useWrittenPart(store.subscribeRow(position), read, write, [store, position, ...key]);
 }
 
 /** Writes only what differs from the cell written before: a moved price often keeps its colours. */
@@ -72,18 +32,24 @@ function writePrice(
   label: string,
 ): void {
   if (!cell) return;
+  containCell(element);
   setFittedText(element, cell.text);
   const { style } = element;
   if (cell.background !== before?.background) style.backgroundColor = cell.background;
   if (cell.textColor !== before?.textColor) style.color = cell.textColor;
   if (!before || cell.dimmed !== before.dimmed) style.opacity = cell.dimmed ? '0.45' : '';
-  element.setAttribute('aria-label', label);
+  setLabel(element, label);
 }
+
+// Each written cell keeps one line's height whatever its type is fitted to: its box is contained.
+const cellLine = { height: 29, lineHeight: 19 };
+const lowHighLine = { height: 13, lineHeight: 13 };
+const diffLine = { height: 14, lineHeight: 14 };
 
 type PriceProps = PieceProps & { side: 'buy' | 'sell'; product: string; wide: boolean };
 
 function Price({ store, position, side, product, wide }: PriceProps) {
-  const ref = useWrittenPart(
+  const ref = useRowPart(
     store,
     position,
     () => store.getPrice(position, side),
@@ -93,7 +59,7 @@ function Price({ store, position, side, product, wide }: PriceProps) {
   return (
     <Text
       ref={ref as never}
-      style={[styles.priceCell, wide && styles.priceCellWide]}
+      style={[styles.priceCell, cellLine, wide && styles.priceCellWide]}
       numberOfLines={1}
       accessible
       role="cell"
@@ -103,20 +69,38 @@ function Price({ store, position, side, product, wide }: PriceProps) {
 }
 
 function LowOrHigh({ store, position, which }: PieceProps & { which: 'low' | 'high' }) {
-  const ref = useWrittenPart(
+  const ref = useRowPart(
     store,
     position,
     () => (which === 'low' ? store.getLow(position) : store.getHigh(position)),
-    (element, value) => setFittedText(element, `${which === 'low' ? 'L' : 'H'} : ${value ?? ''}`),
+    (element, value) => {
+      containCell(element);
+      setFittedText(element, `${which === 'low' ? 'L' : 'H'} : ${value ?? ''}`);
+    },
     [which],
   );
-  return <Text ref={ref as never} style={styles.lowHighText} numberOfLines={1} role="cell" />;
+  return <Text ref={ref as never} style={[styles.lowHighText, lowHighLine]} numberOfLines={1} role="cell" />;
 }
 
 function Difference({ store, position }: PieceProps) {
-  const ref = useWrittenPart(store, position, () => store.getDiff(position), setFittedText, []);
+  const ref = useRowPart(
+    store,
+    position,
+    () => store.getDiff(position),
+    (element, diff) => {
+      containCell(element);
+      setFittedText(element, diff);
+    },
+    [],
+  );
   return (
-    <Text ref={ref as never} style={styles.diff} numberOfLines={1} role="cell" testID={`diff-${position}`} />
+    <Text
+      ref={ref as never}
+      style={[styles.diff, diffLine]}
+      numberOfLines={1}
+      role="cell"
+      testID={`diff-${position}`}
+    />
   );
 }
 

@@ -42,9 +42,9 @@ interface SeenConnection {
 }
 
 /** A real socket.io rate server on loopback that records what each client connection sends. */
-async function startRateServer(port = 0) {
+async function startRateServer(port = 0, transports?: ('polling' | 'websocket')[]) {
   const httpServer = createServer();
-  const io = new Server(httpServer);
+  const io = new Server(httpServer, transports ? { transports } : {});
   const connections: SeenConnection[] = [];
   const watch = changeWatch();
 
@@ -262,6 +262,31 @@ function watchEventKey() {
   cleanups.push(appEvents.on('headerRecord', (record) => payloads.push(record)));
   return payloads;
 }
+
+describe('transports', () => {
+  it('a connection to a server that offers WebSocket goes straight to it, with no long-polling first', async () => {
+    const feed = openFeed();
+    await whenConnected(feed);
+    const seen = await server.connection(0);
+    expect(seen.socket.conn.transport.name).toBe('websocket');
+    expect(seen.socket.conn.protocol).toBe(4);
+  });
+
+  it('a server that offers long-polling only is reached by it: the connection announces and takes events', async () => {
+    await server.close();
+    server = await startRateServer(0, ['polling']);
+    const feed = openFeed();
+    cleanups.push(subscribeLiveRate(feed));
+    const seen = await server.connection(0, liveRateAnnouncements.length);
+    expect(seen.socket.conn.transport.name).toBe('polling');
+    expect(seen.events).toEqual(liveRateAnnouncements);
+
+    const received = new Promise((resolve) => feed.on('message', resolve));
+    seen.socket.emit('message', 'hello');
+    await expect(received).resolves.toBe('hello');
+    expect(feed.connected).toBe(true);
+  }, 15000);
+});
 
 describe('live-rate subscriptions', () => {
   it('hand the board the parsed payloads in order and drop the malformed ones', async () => {

@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import { io, type ManagerOptions, type Socket } from 'socket.io-client';
 
 import { dealerEdition } from '../shared/dealerEdition';
 import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
@@ -25,7 +25,14 @@ export interface FeedConnection {
 }
 
 /**
- * One Socket.IO connection to the dealer's rate server, with the client's default options, so the client
+ * How a connection reaches the rate server: a WebSocket straight away, which spares the start the round trips
+ * of a long-polling handshake and its upgrade; a server (or a proxy in between) that offers long-polling
+ * only is reached that way instead, since the client moves on to the next transport when the first fails.
+ */
+const TRANSPORTS: Partial<ManagerOptions> = { transports: ['websocket', 'polling'], tryAllTransports: true };
+
+/**
+ * One Socket.IO connection to the dealer's rate server, with the client's own reconnection, so the client
  * re-establishes a lost connection on its own; the app never closes it. It is made at once and opened by
  * `open()` (the app's start-up), so that loading the code opens nothing.
  */
@@ -33,7 +40,7 @@ export class LiveRateFeed implements FeedConnection {
   private readonly socket: Socket;
 
   constructor(url: string) {
-    this.socket = io(url, { autoConnect: false });
+    this.socket = io(url, { autoConnect: false, ...TRANSPORTS });
   }
 
   /** Opens the connection (once; later calls change nothing). */

@@ -7,7 +7,7 @@ import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { sliderAnswerFrom, WebServiceClient, type SliderEntry } from '../service';
 import { FailedLine } from '../shared/ui';
 import { keptThroughFailure, useLoader } from '../shared/useLoader';
-import { createBoardStore, type BoardStore, type BoardStrips } from './board/boardStore';
+import { createBoardStore, type BoardStore, type StripName } from './board/boardStore';
 import { freshnessNotice, savedRatesNotice, type SavedFreshness } from './board/freshness';
 import { olderThanADay } from '../shared/savedValues';
 import { sliderReducer } from './board/sliderEntries';
@@ -57,17 +57,36 @@ function BoardHeader({ showBuy, showSell }: { showBuy: boolean; showSell: boolea
   );
 }
 
-const STRIP_TEST_IDS: Record<keyof BoardStrips, string> = {
+const STRIP_TEST_IDS: Record<StripName, string> = {
   referenceStrip: 'reference-strip',
   spotStrip: 'spot-strip',
   nextStrip: 'next-strip',
 };
 
-/** One quote strip, drawn again only when the quotes it shows change. */
-function BoardStrip({ store, strip }: { store: BoardStore; strip: keyof BoardStrips }) {
-  const read = () => store.getStrips()[strip];
-  const cells = useSyncExternalStore(store.subscribe, read, read);
-  return <QuoteStrip cells={cells} testID={STRIP_TEST_IDS[strip]} />;
+/** One quote strip; its cards draw again only when its quotes change, and only the pieces that moved. */
+function BoardStrip({ store, strip }: { store: BoardStore; strip: StripName }) {
+  return <QuoteStrip store={store} strip={strip} testID={STRIP_TEST_IDS[strip]} />;
+}
+
+/** How long the strips and the slider wait for the board's first rows at most. */
+const ROWS_AWAITED_MS = 1500;
+
+/**
+ * Whether the part below the board may be drawn: once the board has had its first rows (or says that rates
+ * are not available), or at the latest a moment after the first data. Drawn earlier, the strips and the
+ * slider would stand where the rows are about to come, and jump down when they do.
+ */
+function useBelowBoardReady(isLoading: boolean, boardSettled: boolean): boolean {
+  const [ready, setReady] = useState(false);
+  // Once drawn, the part below stays, whatever the board does next.
+  if (boardSettled && !ready) setReady(true);
+  const settled = ready || boardSettled;
+  useEffect(() => {
+    if (isLoading || settled) return;
+    const timer = setTimeout(() => setReady(true), ROWS_AWAITED_MS);
+    return () => clearTimeout(timer);
+  }, [isLoading, settled]);
+  return settled;
 }
 
 /**
@@ -147,6 +166,7 @@ export function LiveRateScreen() {
   const [store] = useState(createBoardStore);
   const layout = useSyncExternalStore(store.subscribe, store.getLayout, store.getLayout);
   const [{ dataSource, position }, slide] = useReducer(sliderReducer, { dataSource: [], position: 0 });
+  const belowBoard = useBelowBoardReady(layout.isLoading, layout.unavailable || layout.positions.length > 0);
 
   const onSwiped = useCallback((swipedTo: number) => slide({ type: 'swiped', position: swipedTo }), []);
 
@@ -205,18 +225,22 @@ export function LiveRateScreen() {
             </View>
           )}
         </View>
-        <BoardStrip store={store} strip="referenceStrip" />
-        <View style={styles.gap} />
-        <BoardStrip store={store} strip="spotStrip" />
-        <View style={styles.smallGap} />
-        <BoardStrip store={store} strip="nextStrip" />
-        {dataSource.length > 0 ? (
+        {belowBoard ? (
           <>
+            <BoardStrip store={store} strip="referenceStrip" />
             <View style={styles.gap} />
-            <PictureSlider dataSource={dataSource} position={position} onPositionChange={onSwiped} />
+            <BoardStrip store={store} strip="spotStrip" />
+            <View style={styles.smallGap} />
+            <BoardStrip store={store} strip="nextStrip" />
+            {dataSource.length > 0 ? (
+              <>
+                <View style={styles.gap} />
+                <PictureSlider dataSource={dataSource} position={position} onPositionChange={onSwiped} />
+              </>
+            ) : sliderRetry ? (
+              <FailedLine retry={sliderRetry} testID="slider-failed" />
+            ) : null}
           </>
-        ) : sliderRetry ? (
-          <FailedLine retry={sliderRetry} testID="slider-failed" />
         ) : null}
         <View style={styles.closingGap} />
       </ScrollView>

@@ -3,8 +3,8 @@ import { FlatList, Image, Platform, StyleSheet, View, type LayoutChangeEvent } f
 
 import { Images } from '../shared/images';
 import { pictureAddress } from '../shared/pictureAddress';
-import { theme } from '../shared/theme';
 import type { SliderEntry } from '../service';
+import { sliderStyles as styles, SLIDE_ASPECT } from './sliderStyles';
 import { useSwipeEnd } from './swipeEnd';
 
 interface Props {
@@ -14,16 +14,14 @@ interface Props {
   onPositionChange: (position: number) => void;
 }
 
-const ASPECT = 500 / 1200;
-
 /** One page of the slider; an address the phone may not load pictures from draws the dealer's logo. */
 function Slide({ url, index, width }: { url: string; index: number; width: number }) {
-  const size = { width, height: width * ASPECT };
+  const size = { width, height: width * SLIDE_ASPECT };
   const loadable = pictureAddress(url, Platform.OS);
   if (loadable === '') {
     return (
-      <View style={[size, styles.placeholder]} testID={`slide-${index}`}>
-        <Image source={Images.VadLogo} style={styles.placeholderLogo} resizeMode="contain" />
+      <View style={[size, slideStyles.placeholder]} testID={`slide-${index}`}>
+        <Image source={Images.VadLogo} style={slideStyles.placeholderLogo} resizeMode="contain" />
       </View>
     );
   }
@@ -38,7 +36,10 @@ function Slide({ url, index, width }: { url: string; index: number; width: numbe
   );
 }
 
-/** The dealer's pictures, one page each; the screen moves it on, the customer may swipe it. */
+/**
+ * The dealer's pictures on the phones, one page each; the screen moves it on, the customer may swipe it
+ * (the browser's is in PictureSlider.web.tsx).
+ */
 export const PictureSlider = memo(function PictureSlider({ dataSource, position, onPositionChange }: Props) {
   const list = useRef<FlatList<SliderEntry>>(null);
   const [width, setWidth] = useState(0);
@@ -60,7 +61,6 @@ export const PictureSlider = memo(function PictureSlider({ dataSource, position,
   return (
     <View
       style={styles.frame}
-      onLayout={onLayout}
       testID="picture-slider"
       // A spin button rather than a slider: it holds the scrolling strip, which a keyboard can focus.
       role="spinbutton"
@@ -70,33 +70,28 @@ export const PictureSlider = memo(function PictureSlider({ dataSource, position,
       aria-valuemax={Math.max(dataSource.length - 1, 0)}
       aria-valuenow={position}
     >
-      {width > 0 ? (
-        <FlatList
-          ref={list}
-          data={dataSource}
-          horizontal
-          pagingEnabled
-          focusable
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(entry, index) => `${index}-${entry.url}`}
-          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-          {...swipeEnd}
-          renderItem={({ item, index }) => <Slide url={item.url} index={index} width={width} />}
-        />
-      ) : null}
+      {/* The pictures' room is kept from the first drawing, before the width is measured. */}
+      <View style={styles.room} onLayout={onLayout} testID="picture-slider-room">
+        {width > 0 ? (
+          <FlatList
+            ref={list}
+            data={dataSource}
+            horizontal
+            pagingEnabled
+            focusable
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(entry, index) => `${index}-${entry.url}`}
+            getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+            {...swipeEnd}
+            renderItem={({ item, index }) => <Slide url={item.url} index={index} width={width} />}
+          />
+        ) : null}
+      </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  frame: {
-    marginHorizontal: 8,
-    borderRadius: 8,
-    overflow: 'hidden',
-    borderWidth: 1,
-    borderColor: theme.accent,
-    backgroundColor: theme.white,
-  },
+const slideStyles = StyleSheet.create({
   placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f1ede4' },
   placeholderLogo: { width: '40%', height: '60%', opacity: 0.35 },
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from './theme';
 import { useHeaderValue } from './headerStore';
@@ -12,8 +12,29 @@ interface BarProps {
   testID: string;
 }
 
+/**
+ * Until the dealer's first header record says what the bar shows, the bar's room is kept (an empty bar of
+ * the same height), so the screen below does not move down when the text comes.
+ */
+function AwaitedBar({ raised }: { raised: boolean }) {
+  return (
+    <View style={[styles.bar, raised && styles.raised]} testID="marquee-room" aria-hidden>
+      <LinearGradient
+        colors={[theme.accentLight, theme.accent]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={styles.gradient}
+      >
+        <Text style={styles.text}>{'\u00a0'}</Text>
+      </LinearGradient>
+    </View>
+  );
+}
+
 function MarqueeBar({ text, raised, testID }: BarProps) {
+  const awaited = useHeaderValue((state) => state.record === '');
   const line = marqueeLine(text);
+  if (awaited) return <AwaitedBar raised={raised} />;
   // An empty text takes no room at all, so the host's layout closes up.
   if (line === '') return null;
   return (

@@ -10,15 +10,19 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
-import { PriceCalculatorScreen } from '../../calculator/PriceCalculatorScreen';
-import { JewelleryItemsScreen } from '../../catalogue/JewelleryItemsScreen';
-import { EconomicCalendarScreen } from '../../info/EconomicCalendarScreen';
 import { frameSize } from '../../platform/appFrame';
 import { dealerEdition } from '../../shared/dealerEdition';
 import { MainTabHost } from '../MainTabHost';
 import { SideMenu } from '../SideMenu';
 import { frameInitialState, frameLinking, openStartAddress } from './frameLinking';
+import {
+  EconomicCalendarScreen,
+  JewelleryItemsScreen,
+  loadLaterScreens,
+  PriceCalculatorScreen,
+} from './laterScreens';
 import { LogoHeader } from './LogoHeader';
 import { setMenuOpen } from './menuOpen';
 import { SubCategoryTitle } from './SubCategoryTitle';
@@ -96,6 +100,7 @@ let lastTab: TabRouteName | undefined;
  * whether the side menu is open each time that changes.
  */
 export function NavigationFrame({ onMenuShown }: { onMenuShown?: (shown: boolean) => void }) {
+  useEffect(() => loadLaterScreens(), []);
   return (
     <NavigationContainer
       ref={navigationRef}

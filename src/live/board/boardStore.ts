@@ -11,6 +11,7 @@ import {
   type SavedBoardParts,
 } from './rateBoard';
 import { movedPositions, notLive, rowPieces, type RowPieces } from './rowPieces';
+import { NO_STRIP, stripPieces, type StripPieces } from './stripPieces';
 
 /** What decides the board's frame: which rows exist and which columns and notices are drawn. */
 interface BoardLayout {
@@ -29,6 +30,20 @@ export interface BoardStrips {
   nextStrip: QuoteCell[];
 }
 
+export type StripName = keyof BoardStrips;
+
+const STRIP_NAMES: StripName[] = ['referenceStrip', 'spotStrip', 'nextStrip'];
+
+/** The frame before the board's first data: the overlay, nothing else. */
+const LOADING_LAYOUT: BoardLayout = {
+  isLoading: true,
+  unavailable: false,
+  showHeader: false,
+  showBuy: false,
+  showSell: false,
+  positions: [],
+};
+
 function sameLayout(a: BoardLayout, b: BoardLayout): boolean {
   return (
     a.isLoading === b.isLoading &&
@@ -43,7 +58,7 @@ function sameLayout(a: BoardLayout, b: BoardLayout): boolean {
 
 type Subscribe = (listener: () => void) => () => void;
 
-/** Listeners by row position: a row's pieces are told only of their own row's changes. */
+/** Listeners by number (a row's position, a strip's place): each piece is told only of its own row's or strip's changes. */
 function createRowListeners() {
   const sets = new Map<number, ListenerSet>();
   const subscribes = new Map<number, Subscribe>();
@@ -82,36 +97,6 @@ function stripCells(
   }));
 }
 
-/** The three strips: a strip keeps its very list while what it draws stays the same, so it is not drawn again. */
-function createStrips() {
-  let strips: BoardStrips = { referenceStrip: [], spotStrip: [], nextStrip: [] };
-  const stripTexts: Record<keyof BoardStrips, string> = {
-    referenceStrip: '[]',
-    spotStrip: '[]',
-    nextStrip: '[]',
-  };
-  return {
-    get: () => strips,
-    refresh(board: RateBoardState, freshness: Freshness): void {
-      const next: BoardStrips = {
-        referenceStrip: stripCells(board, 'reference', freshness),
-        spotStrip: stripCells(board, 'spot', freshness),
-        nextStrip: stripCells(board, 'next', freshness),
-      };
-      let changed = false;
-      for (const name of Object.keys(next) as (keyof BoardStrips)[]) {
-        const text = JSON.stringify(next[name]);
-        if (text === stripTexts[name]) next[name] = strips[name];
-        else {
-          stripTexts[name] = text;
-          changed = true;
-        }
-      }
-      if (changed) strips = next;
-    },
-  };
-}
-
 /**
  * What the connection's watch says, and what the prices are drawn as: the same, except while the board
  * shows saved rates, which are never live.
@@ -140,6 +125,61 @@ function createFreshnessState() {
 }
 
 /**
+ * The three strips: each keeps its very list while what it draws stays the same, and each of its pieces its
+ * very value, so nothing of it is drawn again. A strip's pieces are told only of their own strip's changes.
+ */
+function createStrips() {
+  let cells: BoardStrips = { referenceStrip: [], spotStrip: [], nextStrip: [] };
+  const texts: Record<StripName, string> = { referenceStrip: '[]', spotStrip: '[]', nextStrip: '[]' };
+  const pieces: Record<StripName, StripPieces> = {
+    referenceStrip: NO_STRIP,
+    spotStrip: NO_STRIP,
+    nextStrip: NO_STRIP,
+  };
+  const listeners = createRowListeners();
+  return {
+    /** Takes the strips' cells now; gives the strips whose pieces changed. */
+    refresh(next: BoardStrips): StripName[] {
+      let changed = false;
+      const moved: StripName[] = [];
+      for (const name of STRIP_NAMES) {
+        const text = JSON.stringify(next[name]);
+        if (text === texts[name]) {
+          next[name] = cells[name];
+          continue;
+        }
+        texts[name] = text;
+        changed = true;
+        const now = stripPieces(next[name], pieces[name]);
+        if (now !== pieces[name]) {
+          pieces[name] = now;
+          moved.push(name);
+        }
+      }
+      if (changed) cells = next;
+      return moved;
+    },
+    notify: (names: StripName[]) => listeners.notify(names.map((name) => STRIP_NAMES.indexOf(name))),
+    subscribe: (name: StripName) => listeners.subscribe(STRIP_NAMES.indexOf(name)),
+    cells: () => cells,
+    pieces: (name: StripName) => pieces[name],
+  };
+}
+
+/** What the strips' pieces read of the three strips. */
+function stripReaders(strips: ReturnType<typeof createStrips>) {
+  return {
+    getStrips: strips.cells,
+    /** One strip's pieces: told only when that strip's cards, prices or footers changed. */
+    subscribeStrip: strips.subscribe,
+    getStripShape: (name: StripName) => strips.pieces(name).shape,
+    getQuotePrice: (name: StripName, card: number, side: 'bid' | 'ask') =>
+      strips.pieces(name).quotes[card]?.[side],
+    getQuoteFooter: (name: StripName, card: number) => strips.pieces(name).quotes[card]?.footer ?? '',
+  };
+}
+
+/**
  * The live-rate board outside React: each tick runs through the model once, and every piece on screen reads
  * its own part. A piece whose part did not change keeps the very same value, so it is not drawn again — a
  * busy tick redraws the moved prices and nothing else. A row's pieces subscribe to their row alone, so a tick
@@ -150,26 +190,27 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
   const published = boardPublisher(now);
   const freshnessState = createFreshnessState();
   let freshness: Freshness = LIVE;
-  let layout: BoardLayout = {
-    isLoading: true,
-    unavailable: false,
-    showHeader: false,
-    showBuy: false,
-    showSell: false,
-    positions: [],
-  };
+  let layout = LOADING_LAYOUT;
   let pieces: (RowPieces | undefined)[] = [];
   const strips = createStrips();
   const listeners = createListenerSet();
   const rows = createRowListeners();
 
-  function notify(movedRows: number[]): void {
+  function notify(movedRows: number[], movedStrips: StripName[] = []): void {
     listeners.notify();
     rows.notify(movedRows);
+    strips.notify(movedStrips);
     published.publish(board, freshness);
   }
 
-  const refreshStrips = () => strips.refresh(board, freshness);
+  /** Gives the strips whose pieces changed. */
+  function refreshStrips(): StripName[] {
+    return strips.refresh({
+      referenceStrip: stripCells(board, 'reference', freshness),
+      spotStrip: stripCells(board, 'spot', freshness),
+      nextStrip: stripCells(board, 'next', freshness),
+    });
+  }
 
   /** Works out every row's pieces again; gives the positions whose pieces changed. */
   function refreshRows(): number[] {
@@ -205,8 +246,7 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
 
   function redrawAll(): void {
     const moved = refreshRows();
-    refreshStrips();
-    notify(moved);
+    notify(moved, refreshStrips());
   }
 
   return {
@@ -221,8 +261,9 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
       }
       const moved = refreshRows();
       // Only the symbol list and the quotes change what the strips draw; rate lines and the header do not.
-      if (action.type === 'ClientData' || action.type === 'Liverateroom') refreshStrips();
-      notify(moved);
+      const movedStrips =
+        action.type === 'ClientData' || action.type === 'Liverateroom' ? refreshStrips() : [];
+      notify(moved, movedStrips);
     },
     /**
      * The last rates of an earlier run, had at `at`: drawn at once, as not live, until the first live rate
@@ -253,7 +294,7 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
     /** How live the prices drawn are; saved rates are never live. */
     getFreshness: () => freshness,
     getLayout: () => layout,
-    getStrips: () => strips.get(),
+    ...stripReaders(strips),
     getShape: (position: number) => pieces[position]?.shape,
     getPrice: (position: number, side: 'buy' | 'sell') => pieces[position]?.[side],
     getLowHigh: (position: number) => pieces[position]?.lowHigh,

@@ -40,7 +40,8 @@ function samePieces(a: RowPieces | undefined, b: RowPieces | undefined): boolean
   );
 }
 
-function samePrice(a: PriceCell | undefined, b: PriceCell | undefined): boolean {
+/** Two prices that draw and read the same. */
+export function samePrice(a: PriceCell | undefined, b: PriceCell | undefined): boolean {
   if (a === b) return true;
   if (a === undefined || b === undefined) return false;
   return (

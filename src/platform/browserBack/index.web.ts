@@ -28,12 +28,23 @@ function stepBack() {
   window.history.back();
 }
 
+// Work waiting for our own Back steps to arrive (a layer closed just before the app moves on).
+let waitingForSteps: (() => void)[] = [];
+
+function stepsArrived() {
+  if (ownSteps > 0) return;
+  const waiting = waitingForSteps;
+  waitingForSteps = [];
+  for (const then of waiting) then();
+}
+
 // Heard before the navigation's own listener (capture, on the window itself), so that a Back which only
 // closes a layer never reaches it.
 function onPopState(event: PopStateEvent) {
   if (ownSteps > 0) {
     ownSteps -= 1;
     event.stopImmediatePropagation();
+    stepsArrived();
     return;
   }
   const { id, appLayer } = entryState();
@@ -104,4 +115,16 @@ export function useBrowserBackCloses(visible: boolean, close: () => void): void 
     const layer = openLayer(() => latestClose.current());
     return () => layerClosed(layer);
   }, [visible]);
+}
+
+/**
+ * Runs `then` once a layer closed just now has left the history: a move to another screen made while its
+ * Back step is on the way would be undone by that step's arrival. The layer's own clean-up runs when the
+ * closing is drawn, so the check waits a task for it.
+ */
+export function afterClosedLayers(then: () => void): void {
+  setTimeout(() => {
+    waitingForSteps.push(then);
+    stepsArrived();
+  }, 0);
 }

@@ -1,0 +1,97 @@
+import { memo, useMemo, type RefObject } from 'react';
+import { Text, View } from 'react-native';
+
+import type { BoardStore, StripName } from './board/boardStore';
+import type { PriceCell } from './board/boardView';
+import { priceLabel } from './board/priceLabels';
+import {
+  QuoteStripFrame,
+  quoteStyles as styles,
+  type CardShape,
+  type QuotePieceKit,
+} from './QuoteStripFrame';
+import { containCell, setFittedText, setLabel, setText, useWrittenPart } from './writtenPart';
+
+interface PieceProps {
+  store: BoardStore;
+  strip: StripName;
+  card: number;
+}
+
+/** A piece of a strip, written to its element as its strip moves. */
+function useStripPart<T>(
+  { store, strip, card }: PieceProps,
+  read: () => T,
+  write: (element: HTMLElement, part: T, before: T | undefined) => void,
+  key: readonly unknown[],
+): RefObject<HTMLElement | null> {
+  return useWrittenPart(store.subscribeStrip(strip), read, write, [store, strip, card, ...key]);
+}
+
+/** Writes only what differs from the price written before: the box's colour, dimming and label, the text's colour. */
+function writeQuotePrice(
+  box: HTMLElement,
+  cell: PriceCell | undefined,
+  before: PriceCell | undefined,
+  label: string,
+): void {
+  const text = box.firstElementChild as HTMLElement | null;
+  if (!cell || !text) return;
+  setFittedText(text, cell.text);
+  if (cell.background !== before?.background) box.style.backgroundColor = cell.background;
+  if (cell.textColor !== before?.textColor) text.style.color = cell.textColor;
+  if (!before || cell.dimmed !== before.dimmed) box.style.opacity = cell.dimmed ? '0.45' : '';
+  setLabel(box, label);
+}
+
+function QuotePrice(props: PieceProps & { side: 'bid' | 'ask'; title: string }) {
+  const { store, strip, card, side, title } = props;
+  const ref = useStripPart(
+    props,
+    () => store.getQuotePrice(strip, card, side),
+    (box, cell, before) => {
+      if (box.firstElementChild) containCell(box.firstElementChild as HTMLElement);
+      writeQuotePrice(box, cell, before, cell ? priceLabel(title, side, cell) : '');
+    },
+    [side, title],
+  );
+  return (
+    <View ref={ref as never} style={styles.priceBox} accessible>
+      <Text style={[styles.priceText, styles.priceLine]} numberOfLines={1} />
+    </View>
+  );
+}
+
+function QuoteFooter(props: PieceProps & { color: string }) {
+  const { store, strip, card, color } = props;
+  const ref = useStripPart(props, () => store.getQuoteFooter(strip, card), setText, []);
+  // No line limit: a one-line text would fold the footer's run of spaces into one in the browser.
+  return <Text ref={ref as never} style={[styles.footer, { color }]} />;
+}
+
+/**
+ * One quote strip in the browser: React draws the cards, and again only when the strip's cards change;
+ * each price and footer is written straight to its element as the quotes move, as the board's rows are.
+ */
+export const QuoteStrip = memo(function QuoteStrip({
+  store,
+  strip,
+  testID,
+}: {
+  store: BoardStore;
+  strip: StripName;
+  testID: string;
+}) {
+  const pieces = useMemo<QuotePieceKit>(
+    () => ({
+      price: (card: number, side: 'bid' | 'ask', shape: CardShape) => (
+        <QuotePrice store={store} strip={strip} card={card} side={side} title={shape.title} />
+      ),
+      footer: (card: number, shape: CardShape) => (
+        <QuoteFooter store={store} strip={strip} card={card} color={shape.footerColor} />
+      ),
+    }),
+    [store, strip],
+  );
+  return <QuoteStripFrame store={store} strip={strip} testID={testID} pieces={pieces} />;
+});
