@@ -1,10 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { Images } from '../shared/images';
 import { pictureAddress } from '../shared/pictureAddress';
 import type { SliderEntry } from '../service';
-import { sliderStyles as styles, SLIDE_ASPECT } from './sliderStyles';
+import { restedPage, SLIDE_ASPECT, SliderFrame } from './SliderFrame';
 import { useSwipeEnd } from './swipeEnd';
 
 interface Props {
@@ -51,43 +51,28 @@ export const PictureSlider = memo(function PictureSlider({ dataSource, position,
     }
   }, [position, width, dataSource.length]);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const swipeEnd = useSwipeEnd((offsetX) => {
-    if (width === 0) return;
-    const index = Math.round(offsetX / width);
-    if (index !== position && index >= 0 && index < dataSource.length) onPositionChange(index);
+    const page = restedPage(offsetX, width, position, dataSource.length);
+    if (page !== undefined) onPositionChange(page);
   });
 
   return (
-    <View
-      style={styles.frame}
-      testID="picture-slider"
-      // A spin button rather than a slider: it holds the scrolling strip, which a keyboard can focus.
-      role="spinbutton"
-      aria-label="Dealer pictures"
-      aria-valuetext={`Picture ${position + 1} of ${dataSource.length}`}
-      aria-valuemin={0}
-      aria-valuemax={Math.max(dataSource.length - 1, 0)}
-      aria-valuenow={position}
-    >
-      {/* The pictures' room is kept from the first drawing, before the width is measured. */}
-      <View style={styles.room} onLayout={onLayout} testID="picture-slider-room">
-        {width > 0 ? (
-          <FlatList
-            ref={list}
-            data={dataSource}
-            horizontal
-            pagingEnabled
-            focusable
-            showsHorizontalScrollIndicator={false}
-            keyExtractor={(entry, index) => `${index}-${entry.url}`}
-            getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-            {...swipeEnd}
-            renderItem={({ item, index }) => <Slide url={item.url} index={index} width={width} />}
-          />
-        ) : null}
-      </View>
-    </View>
+    <SliderFrame position={position} count={dataSource.length} onWidth={setWidth}>
+      {width > 0 ? (
+        <FlatList
+          ref={list}
+          data={dataSource}
+          horizontal
+          pagingEnabled
+          focusable
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(entry, index) => `${index}-${entry.url}`}
+          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+          {...swipeEnd}
+          renderItem={({ item, index }) => <Slide url={item.url} index={index} width={width} />}
+        />
+      ) : null}
+    </SliderFrame>
   );
 });
 

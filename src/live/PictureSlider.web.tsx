@@ -1,15 +1,8 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ScrollViewInstance,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, type ScrollViewInstance } from 'react-native';
 
 import type { SliderEntry } from '../service';
-import { sliderStyles as styles, SLIDE_ASPECT } from './sliderStyles';
+import { restedPage, SLIDE_ASPECT, SliderFrame } from './SliderFrame';
 
 interface Props {
   dataSource: SliderEntry[];
@@ -71,50 +64,35 @@ export const PictureSlider = memo(function PictureSlider({ dataSource, position,
     }
   }, [position, width, dataSource.length]);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   useSwipeRest(scroller, width > 0, (offsetX) => {
-    if (width === 0) return;
-    const index = Math.round(offsetX / width);
-    if (index !== position && index >= 0 && index < dataSource.length) onPositionChange(index);
+    const page = restedPage(offsetX, width, position, dataSource.length);
+    if (page !== undefined) onPositionChange(page);
   });
 
   return (
-    <View
-      style={styles.frame}
-      testID="picture-slider"
-      // A spin button rather than a slider: it holds the scrolling strip, which a keyboard can focus.
-      role="spinbutton"
-      aria-label="Dealer pictures"
-      aria-valuetext={`Picture ${position + 1} of ${dataSource.length}`}
-      aria-valuemin={0}
-      aria-valuemax={Math.max(dataSource.length - 1, 0)}
-      aria-valuenow={position}
-    >
-      {/* The pictures' room is kept from the first drawing, before the width is measured. */}
-      <View style={styles.room} onLayout={onLayout}>
-        {width > 0 ? (
-          <ScrollView
-            ref={list}
-            horizontal
-            pagingEnabled
-            focusable
-            showsHorizontalScrollIndicator={false}
-            style={local.fill}
-          >
-            {dataSource.map((item, index) => (
-              <Image
-                key={`${index}-${item.url}`}
-                source={{ uri: item.url }}
-                style={{ width, height: width * SLIDE_ASPECT }}
-                resizeMode="cover"
-                testID={`slide-${index}`}
-                accessibilityIgnoresInvertColors
-              />
-            ))}
-          </ScrollView>
-        ) : null}
-      </View>
-    </View>
+    <SliderFrame position={position} count={dataSource.length} onWidth={setWidth}>
+      {width > 0 ? (
+        <ScrollView
+          ref={list}
+          horizontal
+          pagingEnabled
+          focusable
+          showsHorizontalScrollIndicator={false}
+          style={local.fill}
+        >
+          {dataSource.map((item, index) => (
+            <Image
+              key={`${index}-${item.url}`}
+              source={{ uri: item.url }}
+              style={{ width, height: width * SLIDE_ASPECT }}
+              resizeMode="cover"
+              testID={`slide-${index}`}
+              accessibilityIgnoresInvertColors
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+    </SliderFrame>
   );
 });
 
