@@ -59,7 +59,7 @@ const QuoteCard = memo(function QuoteCard({
 /**
  * A strip of quote cells side by side, sharing its width; it keeps its place even when empty. The frame
  * (which cards, their titles) draws again only when the strip's cards change; each price and footer is a
- * piece of its own, which the platform draws (QuoteStrip.tsx, QuoteStrip.web.tsx).
+ * piece of its own, which the platform draws (QuotePieces.tsx, QuotePieces.web.tsx).
  */
 export const QuoteStripFrame = memo(function QuoteStripFrame({ store, strip, testID, pieces }: Props) {
   const read = () => store.getStripShape(strip);

@@ -1,15 +1,12 @@
-import { memo, useMemo, type RefObject } from 'react';
+// A quote strip's prices and footers in the browser: each is written straight to its element as the quotes
+// move, as the board's rows are; React draws them only when the strip's cards change.
+import type { RefObject } from 'react';
 import { Text, View } from 'react-native';
 
 import type { BoardStore, StripName } from './board/boardStore';
 import type { PriceCell } from './board/boardView';
 import { priceLabel } from './board/priceLabels';
-import {
-  QuoteStripFrame,
-  quoteStyles as styles,
-  type CardShape,
-  type QuotePieceKit,
-} from './QuoteStripFrame';
+import { quoteStyles as styles } from './QuoteStripFrame';
 import { containCell, setFittedText, setLabel, setText, useWrittenPart } from './writtenPart';
 
 interface PieceProps {
@@ -44,7 +41,7 @@ function writeQuotePrice(
   setLabel(box, label);
 }
 
-function QuotePrice(props: PieceProps & { side: 'bid' | 'ask'; title: string }) {
+export function QuotePrice(props: PieceProps & { side: 'bid' | 'ask'; title: string }) {
   const { store, strip, card, side, title } = props;
   const ref = useStripPart(
     props,
@@ -62,36 +59,9 @@ function QuotePrice(props: PieceProps & { side: 'bid' | 'ask'; title: string }) 
   );
 }
 
-function QuoteFooter(props: PieceProps & { color: string }) {
+export function QuoteFooter(props: PieceProps & { color: string }) {
   const { store, strip, card, color } = props;
   const ref = useStripPart(props, () => store.getQuoteFooter(strip, card), setText, []);
   // No line limit: a one-line text would fold the footer's run of spaces into one in the browser.
   return <Text ref={ref as never} style={[styles.footer, { color }]} />;
 }
-
-/**
- * One quote strip in the browser: React draws the cards, and again only when the strip's cards change;
- * each price and footer is written straight to its element as the quotes move, as the board's rows are.
- */
-export const QuoteStrip = memo(function QuoteStrip({
-  store,
-  strip,
-  testID,
-}: {
-  store: BoardStore;
-  strip: StripName;
-  testID: string;
-}) {
-  const pieces = useMemo<QuotePieceKit>(
-    () => ({
-      price: (card: number, side: 'bid' | 'ask', shape: CardShape) => (
-        <QuotePrice store={store} strip={strip} card={card} side={side} title={shape.title} />
-      ),
-      footer: (card: number, shape: CardShape) => (
-        <QuoteFooter store={store} strip={strip} card={card} color={shape.footerColor} />
-      ),
-    }),
-    [store, strip],
-  );
-  return <QuoteStripFrame store={store} strip={strip} testID={testID} pieces={pieces} />;
-});
