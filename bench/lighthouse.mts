@@ -42,6 +42,7 @@ export async function runLighthouse(
   preset: Preset,
   browser: BrowserToUse,
   reportFile: string,
+  categories: readonly string[] = ['performance', 'accessibility', 'best-practices'],
 ): Promise<LighthouseRun> {
   // Playwright passes --no-sandbox by itself; a browser started here needs it only where it runs as root.
   const rootOnly = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
@@ -57,7 +58,7 @@ export async function runLighthouse(
         port: chrome.port,
         output: 'json',
         logLevel: 'error',
-        onlyCategories: ['performance', 'accessibility', 'best-practices'],
+        onlyCategories: [...categories],
       },
       preset === 'desktop' ? desktopConfig : undefined,
     );

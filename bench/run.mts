@@ -169,7 +169,19 @@ async function measureLighthouse(simulator: SimulatorHandle): Promise<Lighthouse
       console.log(`bench: Lighthouse, ${preset} preset...`);
       mkdirSync(resultsDir, { recursive: true });
       const report = path.join(resultsDir, `lighthouse-${preset}.json`);
-      runs.push(await runLighthouse(APP_URL, preset, browser, report));
+      try {
+        runs.push(await runLighthouse(APP_URL, preset, browser, report));
+      } catch (error) {
+        // Where the performance trace cannot be recorded (a renderer that crashes as the trace starts),
+        // the accessibility audits still run on a load without it; the other scores stay unmeasured.
+        console.log(`bench: Lighthouse ${preset} failed (${String(error)}); accessibility alone...`);
+        const run = await runLighthouse(APP_URL, preset, browser, report, ['accessibility']).catch(
+          () => undefined,
+        );
+        const unmeasured = { performance: NaN, bestPractices: NaN, cumulativeLayoutShift: NaN };
+        if (run)
+          runs.push({ ...run, ...unmeasured, warnings: [...run.warnings, `full run: ${String(error)}`] });
+      }
     }
     return runs;
   } finally {
@@ -401,7 +413,11 @@ async function main() {
   ];
   for (const { name, measured, limit, atMost } of targets) {
     const met = atMost ? measured <= limit : measured >= limit;
-    const shown = Number.isInteger(measured) ? String(measured) : measured.toFixed(3);
+    const shown = Number.isNaN(measured)
+      ? 'unmeasured'
+      : Number.isInteger(measured)
+        ? String(measured)
+        : measured.toFixed(3);
     console.log(`target ${name} ${shown} ${atMost ? '<=' : '>='}${limit} ${met ? 'ok' : 'missed'}`);
   }
   console.log(saved.target);

@@ -2,8 +2,11 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FrameModal } from '../platform/appFrame';
+import { ImageRatios } from '../shared/imageRatios';
 import { Images } from '../shared/images';
+import { FittedPicture } from '../shared/ui';
 import { pictureAddress } from '../shared/pictureAddress';
+import { containedSize, pictureRatio, type Size } from '../shared/pictureFit';
 import { theme } from '../shared/theme';
 
 interface Props {
@@ -19,6 +22,12 @@ export function BannerImageDialog({ modalVisible, imageURL, hideModal }: Props) 
   const loading = settledURL !== imageURL;
   // An address the phone may not load pictures from draws the dealer's logo in the picture's place.
   const loadable = pictureAddress(imageURL, Platform.OS);
+  // Once the picture has loaded, it is drawn in a box of its own proportions, as large as fits and
+  // centred (what "contain" shows), rather than in a box stretched over the whole area.
+  const [area, setArea] = useState<Size | null>(null);
+  const [shape, setShape] = useState<{ url: string; ratio: number } | null>(null);
+  const ratio = shape?.url === imageURL ? shape.ratio : undefined;
+  const fitted = area && ratio ? containedSize(area, ratio) : StyleSheet.absoluteFill;
 
   return (
     <FrameModal
@@ -30,15 +39,35 @@ export function BannerImageDialog({ modalVisible, imageURL, hideModal }: Props) 
     >
       <View style={styles.screen} testID="banner-dialog">
         {loadable === '' ? (
-          <View style={[styles.picture, styles.placeholder]} testID="banner-placeholder">
-            <Image source={Images.VadLogo} style={styles.placeholderLogo} resizeMode="contain" />
+          <View style={[styles.picture, styles.centred]} testID="banner-placeholder">
+            <FittedPicture
+              source={Images.VadLogo}
+              aspectRatio={ImageRatios.VadLogo}
+              width="70%"
+              height={140}
+              pictureStyle={styles.placeholderLogo}
+            />
           </View>
         ) : (
-          <View style={styles.picture}>
+          <View
+            style={[styles.picture, styles.centred]}
+            onLayout={(event) => setArea(event.nativeEvent.layout)}
+          >
             <Image
               source={{ uri: loadable }}
-              style={StyleSheet.absoluteFill}
+              style={fitted}
               resizeMode="contain"
+              onLoad={() =>
+                // The picture is in the cache by now: its size comes without loading it again.
+                Image.getSize(
+                  loadable,
+                  (width, height) => {
+                    const ratio = pictureRatio(width, height);
+                    if (ratio !== undefined) setShape({ url: imageURL, ratio });
+                  },
+                  () => undefined,
+                )
+              }
               onLoadEnd={() => setSettledURL(imageURL)}
               onError={() => setSettledURL(imageURL)}
               accessibilityIgnoresInvertColors
@@ -59,8 +88,8 @@ export function BannerImageDialog({ modalVisible, imageURL, hideModal }: Props) 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
   picture: { flex: 1, backgroundColor: theme.white },
-  placeholder: { alignItems: 'center', justifyContent: 'center' },
-  placeholderLogo: { width: '70%', height: 140, opacity: 0.35 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  placeholderLogo: { opacity: 0.35 },
   skipBand: {
     height: 45,
     backgroundColor: theme.brand,

@@ -17,8 +17,9 @@ import { ShareNoticeHost } from '../platform/share';
 import type { SubCategoryRecord } from '../service';
 import { theme } from '../shared/theme';
 import { setSelectedItem, useHeaderValue } from '../shared/headerStore';
+import { ImageRatios } from '../shared/imageRatios';
 import { Images } from '../shared/images';
-import { CategoryRow, space, type CategoryRowTestIDs } from '../shared/ui';
+import { CategoryRow, FittedPicture, space, type CategoryRowTestIDs } from '../shared/ui';
 import { CLOSED_TREE, toggleCategory, toggleTree, type MenuTree } from '../catalogue/categoryTree';
 import type { DrawerParamList, TabRouteName } from '../shared/navigationRoutes';
 import { MenuImages, MenuItems, type MenuItem } from './sideMenu/menuItems';
@@ -142,7 +143,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   return (
     <View ref={panel} style={styles.panel} testID="side-menu">
       <View style={styles.band}>
-        <Image source={Images.VadLogo} style={styles.logo} resizeMode="contain" />
+        <FittedPicture source={Images.VadLogo} aspectRatio={ImageRatios.VadLogo} width="70%" height={90} />
       </View>
       <View style={styles.rule} />
       <ScrollView bounces={false} overScrollMode="never" testID="side-menu-items">
@@ -182,7 +183,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { height: 90, width: '70%' },
   rule: { height: 2, backgroundColor: theme.accent },
   row: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: space.l + space.hair },
   selected: { backgroundColor: theme.brand },

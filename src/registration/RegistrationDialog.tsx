@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
@@ -14,8 +13,18 @@ import {
 import { FrameModal } from '../platform/appFrame';
 import { theme } from '../shared/theme';
 import { appEvents } from '../shared/appEvents';
+import { ImageRatios } from '../shared/imageRatios';
 import { Images } from '../shared/images';
-import { FormField, GoldButton, OfflineNote, radius, shadow, space, useFormSubmit } from '../shared/ui';
+import {
+  FittedPicture,
+  FormField,
+  GoldButton,
+  OfflineNote,
+  radius,
+  shadow,
+  space,
+  useFormSubmit,
+} from '../shared/ui';
 import { useIsConnected } from '../shared/useIsConnected';
 import { showPlainAlert } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
@@ -108,6 +117,13 @@ function useRegistration(inputs: RegistrationInputs, dismiss: () => void) {
   return { submit, isSending, note };
 }
 
+/** The dealer's logo at the top of the card, as large as fits in its band. */
+function CardLogo() {
+  return (
+    <FittedPicture source={Images.VadLogo} aspectRatio={ImageRatios.VadLogo} width="100%" height={104} />
+  );
+}
+
 /**
  * The customer's one-time registration: name, firm, mobile number and city, sent to the dealer. It has no
  * close control and ignores the back button; only an accepted registration ends it.
@@ -143,7 +159,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
             style={styles.lift}
           >
             <View style={styles.card}>
-              <Image source={Images.VadLogo} style={styles.logo} resizeMode="contain" />
+              <CardLogo />
               <LinearGradient
                 colors={[theme.accentLight, theme.accent]}
                 start={{ x: 0, y: 0.5 }}
@@ -241,7 +257,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...shadow.glow,
   },
-  logo: { width: '100%', height: 104, alignSelf: 'center' },
   banner: {
     marginTop: space.ml,
     marginBottom: space.s,

@@ -3,7 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { theme } from '../../shared/theme';
+import { ImageRatios } from '../../shared/imageRatios';
 import { Images } from '../../shared/images';
+import { FittedPicture } from '../../shared/ui';
 
 /** A stack's header props, or a drawer screen's with its own opener. */
 interface Props extends Pick<StackHeaderProps, 'back'> {
@@ -50,7 +52,13 @@ export function LogoHeader({ navigation, back, options, openDrawer }: Props) {
       <View style={styles.band}>
         {/* Edge to edge, the status bar shows the root frame's brand colour behind it. */}
         <StatusBar style="light" hidden={false} />
-        <Image source={Images.headerlogo} style={styles.logo} resizeMode="contain" />
+        <FittedPicture
+          source={Images.headerlogo}
+          aspectRatio={ImageRatios.headerlogo}
+          width={300}
+          height={55}
+          boxStyle={styles.logo}
+        />
         {showBack ? (
           <HeaderButton icon={Images.back} tint={theme.accent} label="Back" onPress={navigation.goBack} />
         ) : openDrawer ? (
@@ -64,7 +72,7 @@ export function LogoHeader({ navigation, back, options, openDrawer }: Props) {
 
 const styles = StyleSheet.create({
   band: { height: 70, backgroundColor: theme.brand, justifyContent: 'center' },
-  logo: { position: 'absolute', alignSelf: 'center', bottom: 8, width: 300, height: 55, maxWidth: '64%' },
+  logo: { position: 'absolute', alignSelf: 'center', bottom: 8, maxWidth: '64%' },
   // The full height of the band and padded on both sides of the icon, so the box is big enough to touch.
   left: {
     position: 'absolute',

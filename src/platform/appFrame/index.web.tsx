@@ -69,12 +69,31 @@ export function useOutOfReach(view: RefObject<ViewInstance | null>, outOfReach: 
   }, [view, outOfReach]);
 }
 
+/**
+ * react-native-web marks every open dialog `aria-modal` but gives the dialog role only to the front one
+ * (the one shown last): a dialog behind another (the registration under the dealer's banner) would be
+ * an element claiming to be modal without being a dialog. It is modal only while it is the dialog.
+ */
+function modalOnlyAsDialog(view: unknown): (() => void) | undefined {
+  // On the web a view's instance is its element.
+  const node = view as HTMLElement | null;
+  if (!node) return undefined;
+  const match = () => {
+    if (node.getAttribute('role') === 'dialog') node.setAttribute('aria-modal', 'true');
+    else node.removeAttribute('aria-modal');
+  };
+  match();
+  const watch = new MutationObserver(match);
+  watch.observe(node, { attributes: true, attributeFilter: ['role'] });
+  return () => watch.disconnect();
+}
+
 /** A dialog drawn over the column only, the page beside it left as it is. */
 export function FrameModal({ children, transparent, ...props }: ComponentProps<typeof Modal>) {
   useEscapeCloses(props.visible !== false, props.onRequestClose as (() => void) | undefined);
   // The page beside the column shows through; an opaque dialog dims it instead of hiding it in white.
   return (
-    <Modal {...props} transparent>
+    <Modal {...props} transparent ref={modalOnlyAsDialog}>
       <View style={[styles.modalRow, !transparent && styles.dimmed]}>
         <View style={styles.column}>{children}</View>
       </View>

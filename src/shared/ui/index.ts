@@ -2,6 +2,7 @@
 export { AlertHost } from './AlertHost';
 export { CategoryRow, type CategoryRowTestIDs } from './CategoryRow';
 export { FailedLine, SavedAnswerLine } from './FailedLine';
+export { FittedPicture } from './FittedPicture';
 export { FormField } from './FormField';
 export { GoldButton } from './GoldButton';
 export { ModalCard } from './ModalCard';
