@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
-import { Image, Platform, View, type ViewInstance } from 'react-native';
+import { Platform } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { floatingButtonStyles as styles, type FloatingButtonProps } from './floatingButtonLook';
+import { FloatingButtonIcon } from './FloatingButtonIcon';
 
 /** How far a finger may wander and still press rather than drag: the platform's own touch slop. */
 export const TOUCH_SLOP = Platform.OS === 'android' ? 8 : 10;
@@ -15,7 +15,6 @@ export const TOUCH_SLOP = Platform.OS === 'android' ? 8 : 10;
  */
 export function FloatingButton(props: FloatingButtonProps) {
   const { onPress, addTourTarget, boxStyle, position, icon, iconTint, tourKey, tourProps } = props;
-  const iconView = useRef<ViewInstance>(null);
 
   // The drag runs on the animation driver: translation feeds the transform with no redraw per movement.
   const dragX = useSharedValue(0);
@@ -50,13 +49,6 @@ export function FloatingButton(props: FloatingButtonProps) {
     transform: [{ translateX: dragX.value + offsetX.value }, { translateY: dragY.value + offsetY.value }],
   }));
 
-  // Hand the tour its target on every drawing; the tour keeps one target per key.
-  useEffect(() => {
-    if (addTourTarget && iconView.current) {
-      addTourTarget({ key: tourKey, view: iconView.current, props: tourProps() });
-    }
-  });
-
   return (
     <GestureDetector gesture={gesture}>
       <Animated.View
@@ -65,13 +57,13 @@ export function FloatingButton(props: FloatingButtonProps) {
         aria-label={props.label}
         testID={props.testID}
       >
-        <View ref={iconView} collapsable={false} style={styles.iconBox}>
-          <Image
-            source={icon}
-            style={[styles.icon, iconTint ? { tintColor: iconTint } : null]}
-            resizeMode="contain"
-          />
-        </View>
+        <FloatingButtonIcon
+          icon={icon}
+          iconTint={iconTint}
+          addTourTarget={addTourTarget}
+          tourKey={tourKey}
+          tourProps={tourProps}
+        />
       </Animated.View>
     </GestureDetector>
   );

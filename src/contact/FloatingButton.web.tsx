@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Image, View, type ViewInstance } from 'react-native';
+import { View } from 'react-native';
 
 import { floatingButtonStyles as styles, type FloatingButtonProps } from './floatingButtonLook';
+import { FloatingButtonIcon } from './FloatingButtonIcon';
 
 /** How far a pointer may wander and still press rather than drag. */
 const TOUCH_SLOP = 10;
@@ -22,7 +23,6 @@ interface Drag {
  */
 export function FloatingButton(props: FloatingButtonProps) {
   const { onPress, addTourTarget, boxStyle, position, icon, iconTint, tourKey, tourProps } = props;
-  const iconView = useRef<ViewInstance>(null);
   const button = useRef<HTMLElement | null>(null);
   const latestPress = useRef(onPress);
   useEffect(() => {
@@ -89,13 +89,6 @@ export function FloatingButton(props: FloatingButtonProps) {
     };
   }, []);
 
-  // Hand the tour its target on every drawing; the tour keeps one target per key.
-  useEffect(() => {
-    if (addTourTarget && iconView.current) {
-      addTourTarget({ key: tourKey, view: iconView.current, props: tourProps() });
-    }
-  });
-
   return (
     <View
       ref={button as never}
@@ -104,13 +97,13 @@ export function FloatingButton(props: FloatingButtonProps) {
       aria-label={props.label}
       testID={props.testID}
     >
-      <View ref={iconView} collapsable={false} style={styles.iconBox}>
-        <Image
-          source={icon}
-          style={[styles.icon, iconTint ? { tintColor: iconTint } : null]}
-          resizeMode="contain"
-        />
-      </View>
+      <FloatingButtonIcon
+        icon={icon}
+        iconTint={iconTint}
+        addTourTarget={addTourTarget}
+        tourKey={tourKey}
+        tourProps={tourProps}
+      />
     </View>
   );
 }
