@@ -3,21 +3,21 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// From the bottom up: platform seams <- shared <- service <- the features <- the app shell. A folder may
+// From the bottom up: platform seams <- shared <- service <- the features <- the shell. A folder may
 // import the folders below it, never one above it, and no feature imports another.
 const FEATURES = ['live', 'catalogue', 'info', 'contact', 'registration', 'calculator'];
 const src = (folder) => `./src/${folder}`;
 const layering = [
   { target: src('platform'), from: './src', except: ['./platform'] },
-  { target: src('shared'), from: ['service', ...FEATURES, 'app'].map(src) },
-  { target: src('service'), from: [...FEATURES, 'app'].map(src) },
+  { target: src('shared'), from: ['service', ...FEATURES, 'shell'].map(src) },
+  { target: src('service'), from: [...FEATURES, 'shell'].map(src) },
   ...FEATURES.map((feature) => ({
     target: src(feature),
-    from: [...FEATURES.filter((other) => other !== feature), 'app'].map(src),
+    from: [...FEATURES.filter((other) => other !== feature), 'shell'].map(src),
   })),
 ].map((zone) => ({
   ...zone,
-  message: 'Imports run one way: platform <- shared <- service <- features <- app.',
+  message: 'Imports run one way: platform <- shared <- service <- features <- shell.',
 }));
 
 module.exports = defineConfig([
