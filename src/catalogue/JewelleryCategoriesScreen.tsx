@@ -22,7 +22,7 @@ const NO_CATEGORIES: CategoryRecord[] = [];
 
 /** Asked for when the tab is first shown, and again by "Try again" after a failure. */
 function loadCategories() {
-  return WebServiceClient.GetCategoriesJewelleryMobile().then((outcome) => {
+  return WebServiceClient.catalogueCategories().then((outcome) => {
     const answer = categoriesAnswerFrom(outcome);
     // The screen says it could not reach the dealer; a missing `d` was logged by the client already.
     if (answer.kind === 'failed' && outcome.kind !== 'noD')

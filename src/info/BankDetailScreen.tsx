@@ -14,7 +14,7 @@ import { BankCard } from './BankCard';
 /** How long the note that a value was copied stays up. */
 const COPY_NOTICE_MS = 1800;
 
-const loadBankAccounts = () => WebServiceClient.BankDetail().then(bankAnswerFrom);
+const loadBankAccounts = () => WebServiceClient.bankAccounts().then(bankAnswerFrom);
 
 /**
  * The dealer's bank accounts, one card each, asked for when the tab is first shown and on every report of

@@ -29,7 +29,7 @@ export function UpdatesScreen() {
   const news = useLoader({
     load: () => {
       keeper.askingFor({ start: startDate.current, end: endDate.current });
-      return WebServiceClient.GetNewsDateWise(startDate.current, endDate.current).then(newsAnswerFrom);
+      return WebServiceClient.news(startDate.current, endDate.current).then(newsAnswerFrom);
     },
     askWhenShown: false,
     askOnReconnect: true,

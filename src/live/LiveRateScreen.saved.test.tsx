@@ -17,7 +17,7 @@ const mockFeed: ReturnType<typeof createFakeFeed> = jest.requireMock('./feedConn
 
 jest.mock('../service', () => ({
   ...jest.requireActual('../service'),
-  WebServiceClient: { GetSliderByClient: () => Promise.resolve({ kind: 'failed' }) },
+  WebServiceClient: { sliderPictures: () => Promise.resolve({ kind: 'failed' }) },
 }));
 
 function line(name: string, buy: string, sell: string) {

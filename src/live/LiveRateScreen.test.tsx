@@ -16,7 +16,7 @@ const mockFeed: ReturnType<typeof createFakeFeed> = jest.requireMock('./feedConn
 // The slider is not under test here: its pictures never arrive.
 jest.mock('../service', () => ({
   ...jest.requireActual('../service'),
-  WebServiceClient: { GetSliderByClient: () => Promise.resolve({ kind: 'failed' }) },
+  WebServiceClient: { sliderPictures: () => Promise.resolve({ kind: 'failed' }) },
 }));
 
 // Counts the commits in which any piece of a row was drawn (its frame, a price, its low/high line or its

@@ -25,7 +25,7 @@ const SLIDER_INTERVAL_MS = 3000;
 const NO_PICTURES: SliderEntry[] = [];
 
 /** Loads the slider's pictures from the web service. */
-const loadSliderPictures = () => WebServiceClient.GetSliderByClient().then(sliderAnswerFrom);
+const loadSliderPictures = () => WebServiceClient.sliderPictures().then(sliderAnswerFrom);
 
 function BoardHeader({ showBuy, showSell }: { showBuy: boolean; showSell: boolean }) {
   return (

@@ -89,7 +89,7 @@ function useRegistration(inputs: RegistrationInputs, dismiss: () => void) {
     problem: () => registrationProblem(inputs),
     send: () => {
       setNote(undefined);
-      return WebServiceClient.InsertVad(name, firmName, city, mobile);
+      return WebServiceClient.register(name, firmName, city, mobile);
     },
     settle: (outcome) => {
       switch (registrationResultFrom(outcome)) {

@@ -24,9 +24,9 @@ jest.mock('../platform/localNotifications', () =>
 jest.mock('../service', () => ({
   ...jest.requireActual('../service'),
   WebServiceClient: {
-    GetSliderByClient: () => Promise.resolve({ kind: 'failed' }),
-    GetNewsDateWise: () => Promise.resolve({ kind: 'failed' }),
-    BankDetail: () => Promise.resolve({ kind: 'failed' }),
+    sliderPictures: () => Promise.resolve({ kind: 'failed' }),
+    news: () => Promise.resolve({ kind: 'failed' }),
+    bankAccounts: () => Promise.resolve({ kind: 'failed' }),
   },
 }));
 

@@ -9,7 +9,9 @@ import { storeListingURL } from './sideMenu/storeListing';
 
 /** Asks the dealer's service for the version published for this phone's store. */
 function publishedVersion() {
-  return Platform.OS === 'ios' ? WebServiceClient.GetVersionIos() : WebServiceClient.GetVersion();
+  return Platform.OS === 'ios'
+    ? WebServiceClient.publishedIosVersion()
+    : WebServiceClient.publishedAndroidVersion();
 }
 
 /** Opens the store listing; the dialog stays up for when the customer comes back. */

@@ -70,7 +70,7 @@ jest.mock('../../live/feedConnections', () => {
 });
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
-  WebServiceClient: { GetSliderByClient: () => Promise.resolve({ kind: 'failed' }) },
+  WebServiceClient: { sliderPictures: () => Promise.resolve({ kind: 'failed' }) },
 }));
 jest.mock('../../platform/network', () => ({ subscribeNetworkState: () => () => undefined }));
 

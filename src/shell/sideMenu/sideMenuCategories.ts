@@ -10,7 +10,7 @@ let requested = false;
 export function loadSideMenuCategoriesOnce(): void {
   if (requested) return;
   requested = true;
-  void WebServiceClient.GetCategoriesJewelleryWeb().then((outcome) => {
+  void WebServiceClient.sideMenuCategories().then((outcome) => {
     const list = categoriesFrom(outcome);
     if (list !== undefined) {
       categories.set(list);
