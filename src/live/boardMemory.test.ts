@@ -188,9 +188,9 @@ describe('a board with saved rates', () => {
     const store = savedBoard();
     store.setFreshness({ kind: 'live' });
     expect(store.getFreshness().kind).toBe('saved');
-    store.dispatch({ type: 'Liverateroom', quotes: QUOTES });
+    store.dispatch({ type: 'quotes', quotes: QUOTES });
     expect(store.getFreshness().kind).toBe('saved');
-    store.dispatch({ type: 'message', lines: [line('GOLD 999', '77500', '77000'), LINES[1]!] });
+    store.dispatch({ type: 'rateLines', lines: [line('GOLD 999', '77500', '77000'), LINES[1]!] });
     expect(store.getFreshness()).toEqual({ kind: 'live' });
     const buy = store.getPrice(0, 'buy')!;
     expect(buy.text).toBe('77500');
@@ -202,7 +202,7 @@ describe('a board with saved rates', () => {
   it('is not drawn over a board that already has live data', () => {
     const store = createBoardStore();
     store.dispatch({ type: 'header', record: HEADER });
-    store.dispatch({ type: 'message', lines: [line('GOLD 999', '1', '2')] });
+    store.dispatch({ type: 'rateLines', lines: [line('GOLD 999', '1', '2')] });
     store.showSaved({ lines: LINES }, AT);
     expect(store.getFreshness()).toEqual({ kind: 'live' });
     expect(store.getPrice(0, 'buy')?.text).toBe('1');

@@ -8,7 +8,7 @@ import {
   type Freshness,
   type LineWatch,
 } from './board/freshness';
-import type { FeedConnection, Unsubscribe } from './LiveRateFeed';
+import type { FeedConnection, Unsubscribe } from './RateServerConnection';
 
 /** The clock and the one timer the watch needs; tests give a fake one. */
 export interface WatchClock {

@@ -8,7 +8,7 @@ import { createBoardMemory } from './boardMemory';
 import { liveRateConnection } from './feedConnections';
 import { watchFreshness } from './freshnessWatch';
 import { applySavedHeaderRecord } from './handleClientHeaderDetails';
-import { subscribeLiveRateConnection } from './LiveRateFeed';
+import { subscribeLiveRateConnection } from './RateServerConnection';
 import { paintNow } from './paintNow';
 
 /**
@@ -45,19 +45,19 @@ export function useBoardFeed(store: BoardStore): void {
     const endFeed = subscribeLiveRateConnection(liveRateConnection, {
       onClientData: (symbols) => {
         memory.symbols(symbols);
-        store.dispatch({ type: 'ClientData', symbols });
+        store.dispatch({ type: 'symbols', symbols });
       },
       onMessage: (lines) => {
         memory.lines(lines);
         paintNow(() => {
           // Rate lines make the prices live again; an emptied board has no price to be live.
           if (lines) freshness.lineArrived();
-          store.dispatch({ type: 'message', lines });
+          store.dispatch({ type: 'rateLines', lines });
         });
       },
       onQuotes: (quotes) => {
         memory.quotes(quotes);
-        store.dispatch({ type: 'Liverateroom', quotes });
+        store.dispatch({ type: 'quotes', quotes });
       },
     });
     const endHeader = appEvents.on('headerRecord', (record) => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { tabHostConnection } from '../live/feedConnections';
-import { subscribeTabHostConnect, subscribeTabHostHeader } from '../live/LiveRateFeed';
+import { subscribeTabHostConnect, subscribeTabHostHeader } from '../live/RateServerConnection';
 
 /**
  * The tab host's own connection: it announces the client on every connection, and its header records

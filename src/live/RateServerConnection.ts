@@ -36,7 +36,7 @@ const TRANSPORTS: Partial<ManagerOptions> = { transports: ['websocket', 'polling
  * re-establishes a lost connection on its own; the app never closes it. It is made at once and opened by
  * `open()` (the app's start-up), so that loading the code opens nothing.
  */
-export class LiveRateFeed implements FeedConnection {
+export class RateServerConnection implements FeedConnection {
   private readonly socket: Socket;
 
   constructor(url: string) {

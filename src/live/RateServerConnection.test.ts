@@ -6,14 +6,14 @@ import { headerStore, resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
 import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 import {
-  LiveRateFeed,
+  RateServerConnection,
   subscribeLiveRateConnection,
   subscribeTabHostConnect,
   subscribeTabHostHeader,
   type FeedConnection,
   type LiveRateHandlers,
   type Unsubscribe,
-} from './LiveRateFeed';
+} from './RateServerConnection';
 
 /** Something to wait on: `until` re-checks its condition whenever `changed` is called. */
 function changeWatch() {
@@ -91,7 +91,7 @@ const liveRateAnnouncements = [
 const tabHostAnnouncements = [['ClientData', 'korvessa']];
 
 let server: Awaited<ReturnType<typeof startRateServer>>;
-let feeds: LiveRateFeed[];
+let feeds: RateServerConnection[];
 let cleanups: Unsubscribe[];
 
 beforeEach(async () => {
@@ -107,8 +107,8 @@ afterEach(async () => {
   await server.close();
 });
 
-function openFeed(): LiveRateFeed {
-  const feed = new LiveRateFeed(server.url);
+function openFeed(): RateServerConnection {
+  const feed = new RateServerConnection(server.url);
   feed.open();
   feeds.push(feed);
   return feed;
