@@ -26,9 +26,9 @@ import {
   useFormSubmit,
 } from '../shared/ui';
 import { useIsConnected } from '../shared/useIsConnected';
+import { markRegistered } from '../shared/storedFlags';
 import { showPlainAlert } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
-import { writeStoredText } from '../platform/store';
 import { registrationResultFrom, WebServiceClient } from '../service';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { MOBILE_LENGTH, registrationProblem, type RegistrationInputs } from './registrationChecks';
@@ -57,12 +57,6 @@ const THANKS_MS = 1500;
 
 const NOT_SENT = 'Your details could not be sent. Please try again.';
 const THANKS = 'Thank you for registering.';
-
-/** Records that this phone has registered, so the dialog never comes back; nobody waits for the write. */
-function recordRegistered(): void {
-  // "isLogin" holds "true" while the customer has not registered; "false" once the service accepted them.
-  void writeStoredText('isLogin', 'false');
-}
 
 interface Note {
   text: string;
@@ -94,7 +88,7 @@ function useRegistration(inputs: RegistrationInputs, dismiss: () => void) {
     settle: (outcome) => {
       switch (registrationResultFrom(outcome)) {
         case 'accepted':
-          recordRegistered();
+          markRegistered();
           setNote({ text: THANKS, thanks: true });
           closing.current = setTimeout(() => {
             // The guided tour of the floating buttons follows a registration on Android only.

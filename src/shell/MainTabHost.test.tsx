@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createFakeFeed, headerEvent } from '../../jest/fakeFeed';
 import { inGestureRoot } from '../../jest/gestureRoot';
-import { headerStore, resetHeaderStoreForTests, setSelectedItem } from '../shared/headerStore';
+import { headerStore, resetHeaderStoreForTests } from '../shared/headerStore';
 import { navigationRef, openJewelleryItems, switchTabBehind } from '../shared/navigation';
 import { tabInFront } from '../shared/navigationRoutes';
 import { NavigationFrame } from './navigation/NavigationFrame';
+import { highlightedMenuItem, highlightMenuItem, resetMenuHighlightForTests } from './sideMenu/menuHighlight';
 
 jest.mock('../live/feedConnections', () => {
   const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
@@ -60,6 +61,7 @@ async function serverSendsHeader(record: object) {
 
 beforeEach(() => {
   resetHeaderStoreForTests();
+  resetMenuHighlightForTests();
   jest.requireMock('../platform/pushMessaging').reset();
   mockTabHostFeed.sent.length = 0;
 });
@@ -128,9 +130,9 @@ describe('main tab host', () => {
   it('lets outside code switch tabs and tracks the visible tab for the side menu', async () => {
     await showTabHost();
     await act(async () => switchTabBehind('BANK DETAIL'));
-    expect(headerStore.get().selectedItem).toBe(3);
+    expect(highlightedMenuItem()).toBe('bankDetail');
     await act(async () => switchTabBehind('CONTACT US'));
-    expect(headerStore.get().selectedItem).toBe(5);
+    expect(highlightedMenuItem()).toBe('contactUs');
   });
 });
 
@@ -156,11 +158,11 @@ describe('one navigation tree', () => {
 
   it('opening and leaving the pictures keeps the side menu highlight; a tab change moves it', async () => {
     await showTabHost();
-    setSelectedItem(1);
+    highlightMenuItem('jewellery');
     await act(async () => openJewelleryItems(302));
     await act(async () => navigationRef.goBack());
-    expect(headerStore.get().selectedItem).toBe(1);
+    expect(highlightedMenuItem()).toBe('jewellery');
     await act(async () => switchTabBehind('UPDATES'));
-    expect(headerStore.get().selectedItem).toBe(2);
+    expect(highlightedMenuItem()).toBe('updates');
   });
 });

@@ -4,7 +4,7 @@ import { Linking, Platform, Share } from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
 import { dealerEdition } from '../shared/dealerEdition';
-import { headerStore, resetHeaderStoreForTests, setSelectedItem } from '../shared/headerStore';
+import { resetHeaderStoreForTests } from '../shared/headerStore';
 import {
   startWebService,
   until,
@@ -13,6 +13,7 @@ import {
 } from '../../jest/webServiceFixture';
 import { SideMenu } from './SideMenu';
 import { resetSideMenuCategoriesForTests, sideMenuData } from './sideMenu/sideMenuCategories';
+import { highlightedMenuItem, highlightMenuItem, resetMenuHighlightForTests } from './sideMenu/menuHighlight';
 
 // The side menu against a real HTTP server in the web service's role; the drawer's navigation is a
 // recorder of the calls the menu makes on it.
@@ -59,6 +60,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   resetHeaderStoreForTests();
+  resetMenuHighlightForTests();
   resetSideMenuCategoriesForTests();
   service.reset();
   service.answerWith({ d: JSON.stringify(CATEGORIES) });
@@ -100,12 +102,17 @@ describe(`side menu (${Platform.OS})`, () => {
 
   it('moves the highlight with the tab host and with every item tapped', async () => {
     await showMenu();
-    await act(async () => setSelectedItem(3));
+    await act(async () => highlightMenuItem('bankDetail'));
     expect(highlighted()).toEqual(['Bank Detail']);
-    for (const label of ['Share', 'Economic Calendar', 'Jewellery', 'Contact Us']) {
+    for (const [label, id] of [
+      ['Share', 'share'],
+      ['Economic Calendar', 'calendar'],
+      ['Jewellery', 'jewellery'],
+      ['Contact Us', 'contactUs'],
+    ]) {
       await fireEvent.press(screen.getByText(label));
       expect(highlighted()).toEqual([label]);
-      expect(headerStore.get().selectedItem).toBe(LABELS.indexOf(label));
+      expect(highlightedMenuItem()).toBe(id);
     }
   });
 
@@ -134,7 +141,7 @@ describe(`side menu (${Platform.OS})`, () => {
     await fireEvent.press(screen.getByText('Price Calculator'));
     expect(calls).toEqual([['navigate', 'PriceCalculator', undefined], ['closeDrawer']]);
     expect(highlighted()).toEqual(['Price Calculator']);
-    expect(headerStore.get().selectedItem).toBe(8);
+    expect(highlightedMenuItem()).toBe('priceCalculator');
   });
 
   it("shares this platform's store listing under the app's name", async () => {

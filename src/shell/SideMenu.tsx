@@ -16,12 +16,12 @@ import { useOutOfReach } from '../platform/appFrame';
 import { ShareNoticeHost } from '../platform/share';
 import type { SubCategoryRecord } from '../service';
 import { theme } from '../shared/theme';
-import { setSelectedItem, useHeaderValue } from '../shared/headerStore';
 import { ImageRatios } from '../shared/imageRatios';
 import { Images } from '../shared/images';
 import { CategoryRow, FittedPicture, space, type CategoryRowTestIDs } from '../shared/ui';
 import { CLOSED_TREE, toggleCategory, toggleTree, type MenuTree } from '../catalogue/categoryTree';
 import type { DrawerParamList, TabRouteName } from '../shared/navigationRoutes';
+import { highlightMenuItem, useIsHighlighted } from './sideMenu/menuHighlight';
 import { MenuImages, MenuItems, type MenuItem } from './sideMenu/menuItems';
 import { loadSideMenuCategoriesOnce, sideMenuData, useSideMenuData } from './sideMenu/sideMenuCategories';
 import { openStoreListing, shareApp } from './sideMenu/storeListing';
@@ -64,14 +64,13 @@ function sideMenuNavigation(getNavigation: () => DrawerNavigation) {
 function MenuRow({
   item,
   index,
-  selected,
   onPress,
 }: {
   item: MenuItem;
   index: number;
-  selected: boolean;
   onPress: (index: number) => void;
 }) {
+  const selected = useIsHighlighted(item.id);
   const tint = selected ? theme.white : theme.black;
   const isJewellery = item.action.kind === 'tree';
   return (
@@ -106,7 +105,6 @@ function highlightProps(selected: boolean) {
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   // The drawer's navigation object lasts as long as the drawer does.
   const menu = useMemo(() => sideMenuNavigation(() => navigation), [navigation]);
-  const SelectedItem = useHeaderValue((state) => state.selectedItem);
   const categories = useSideMenuData();
   const [tree, setTree] = useState<MenuTree>(CLOSED_TREE);
   // While the drawer is closed its items are off screen: Tab passes them by.
@@ -117,14 +115,13 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
   const pressMenuItem = useCallback(
     (index: number) => {
-      const { action } = MenuItems[index];
+      const { id, action } = MenuItems[index];
+      highlightMenuItem(id);
       if (action.kind === 'tree') {
-        // Jewellery: the highlight moves here, and the tree opens with every category closed, or closes.
-        setSelectedItem(index);
+        // Jewellery: the tree opens with every category closed, or closes.
         setTree(toggleTree);
         return;
       }
-      setSelectedItem(index);
       if (action.kind === 'tab') menu.navigateToTabBar(action.tab);
       else if (action.kind === 'screen') menu.navigateToScreen(action.route);
       else if (action.kind === 'share') void shareApp();
@@ -149,7 +146,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       <ScrollView bounces={false} overScrollMode="never" testID="side-menu-items">
         {MenuItems.map((item, index) => (
           <View key={item.name}>
-            <MenuRow item={item} index={index} selected={SelectedItem === index} onPress={pressMenuItem} />
+            <MenuRow item={item} index={index} onPress={pressMenuItem} />
             {item.action.kind === 'tree' && tree.isShown ? (
               <View style={styles.tree} testID="menu-tree">
                 {categories.map((category, position) => (

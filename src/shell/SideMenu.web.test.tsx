@@ -3,10 +3,11 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { debugLog } from '../platform/debugLog';
 import { dealerEdition } from '../shared/dealerEdition';
-import { resetHeaderStoreForTests, setSelectedItem } from '../shared/headerStore';
+import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { startWebService, type WebServiceFixture } from '../../jest/webServiceFixture';
 import { SideMenu } from './SideMenu';
 import { resetSideMenuCategoriesForTests } from './sideMenu/sideMenuCategories';
+import { highlightMenuItem, resetMenuHighlightForTests } from './sideMenu/menuHighlight';
 
 // The side menu in the browser: the Web Share API where there is one, else a copied link and a notice;
 // the store listing in a new window.
@@ -41,6 +42,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   resetHeaderStoreForTests();
+  resetMenuHighlightForTests();
   resetSideMenuCategoriesForTests();
   service.reset();
   service.answerWith({ d: JSON.stringify([{ name: 'Rings', subcategories: [{ name: 'Bands', id: 7 }] }]) });
@@ -80,7 +82,7 @@ describe('side menu (web)', () => {
     await showMenu();
     expect(LABELS.every((label) => screen.getByText(label))).toBe(true);
     expect(highlighted()).toEqual(['Live Rate']);
-    await act(async () => setSelectedItem(5));
+    await act(async () => highlightMenuItem('contactUs'));
     expect(highlighted()).toEqual(['Contact Us']);
     await press('Updates');
     expect(highlighted()).toEqual(['Updates']);

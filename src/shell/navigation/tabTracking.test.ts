@@ -1,28 +1,32 @@
-import { headerStore, resetHeaderStoreForTests, setSelectedItem } from '../../shared/headerStore';
 import { tabInFront } from '../../shared/navigationRoutes';
+import {
+  highlightedMenuItem,
+  highlightMenuItem,
+  resetMenuHighlightForTests,
+} from '../sideMenu/menuHighlight';
 import { highlightMenuItemOfTab } from './tabTracking';
 
 describe('tab tracking', () => {
-  beforeEach(resetHeaderStoreForTests);
+  beforeEach(resetMenuHighlightForTests);
 
   it.each([
-    ['LIVE RATE', 0],
-    ['JEWELLERY', 1],
-    ['UPDATES', 2],
-    ['BANK DETAIL', 3],
-    ['CONTACT US', 5],
-  ])('%s highlights side-menu item %i', (name, index) => {
-    setSelectedItem(4);
+    ['LIVE RATE', 'liveRate'],
+    ['JEWELLERY', 'jewellery'],
+    ['UPDATES', 'updates'],
+    ['BANK DETAIL', 'bankDetail'],
+    ['CONTACT US', 'contactUs'],
+  ])('%s highlights the side-menu item %s', (name, id) => {
+    highlightMenuItem('calendar');
     highlightMenuItemOfTab(name);
-    expect(headerStore.get().selectedItem).toBe(index);
+    expect(highlightedMenuItem()).toBe(id);
   });
 
   it.each([['EconomicCalendar'], ['JewelleryItems'], ['toString'], [undefined]])(
     '%s leaves the highlight',
     (name) => {
-      setSelectedItem(4);
+      highlightMenuItem('calendar');
       highlightMenuItemOfTab(name);
-      expect(headerStore.get().selectedItem).toBe(4);
+      expect(highlightedMenuItem()).toBe('calendar');
     },
   );
 

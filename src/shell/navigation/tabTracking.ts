@@ -1,18 +1,19 @@
-import { setSelectedItem } from '../../shared/headerStore';
 import type { TabRouteName } from '../../shared/navigationRoutes';
+import { highlightMenuItem } from '../sideMenu/menuHighlight';
+import type { MenuItemId } from '../sideMenu/menuItems';
 
-/** Side-menu index of each tab; 4 is the calendar, which the side menu records itself. */
-const SIDE_MENU_INDEX: Record<TabRouteName, number> = {
-  'LIVE RATE': 0,
-  JEWELLERY: 1,
-  UPDATES: 2,
-  'BANK DETAIL': 3,
-  'CONTACT US': 5,
+/** The side-menu item of each tab; the calendar's item is highlighted by the side menu itself. */
+const MENU_ITEM_OF_TAB: Record<TabRouteName, MenuItemId> = {
+  'LIVE RATE': 'liveRate',
+  JEWELLERY: 'jewellery',
+  UPDATES: 'updates',
+  'BANK DETAIL': 'bankDetail',
+  'CONTACT US': 'contactUs',
 };
 
 /** Keeps the side menu's highlight in step with the visible tab; other names change nothing. */
 export function highlightMenuItemOfTab(name: string | undefined): void {
-  if (name !== undefined && Object.prototype.hasOwnProperty.call(SIDE_MENU_INDEX, name)) {
-    setSelectedItem(SIDE_MENU_INDEX[name as TabRouteName]);
+  if (name !== undefined && Object.prototype.hasOwnProperty.call(MENU_ITEM_OF_TAB, name)) {
+    highlightMenuItem(MENU_ITEM_OF_TAB[name as TabRouteName]);
   }
 }

@@ -10,52 +10,77 @@ type MenuAction =
   | { kind: 'share' }
   | { kind: 'rate' };
 
+/** Each item's own name, by which the highlight knows it wherever it stands in the list. */
+export type MenuItemId =
+  | 'liveRate'
+  | 'jewellery'
+  | 'updates'
+  | 'bankDetail'
+  | 'calendar'
+  | 'contactUs'
+  | 'share'
+  | 'rateApp'
+  | 'priceCalculator';
+
 export interface MenuItem {
+  id: MenuItemId;
   name: string;
   image: ImageSourcePropType;
   action: MenuAction;
 }
 
-/** The nine items, in order; an item's position is the header store's `selectedItem` that highlights it. */
+/** The nine items, in the order the menu lists them. */
 export const MenuItems: readonly MenuItem[] = [
   {
+    id: 'liveRate',
     name: 'Live Rate',
     image: require('../../../assets/Images/img/Liverate.png'),
     action: { kind: 'tab', tab: 'LIVE RATE' },
   },
-  { name: 'Jewellery', image: require('../../../assets/Images/img/Jewellery.png'), action: { kind: 'tree' } },
   {
+    id: 'jewellery',
+    name: 'Jewellery',
+    image: require('../../../assets/Images/img/Jewellery.png'),
+    action: { kind: 'tree' },
+  },
+  {
+    id: 'updates',
     name: 'Updates',
     image: require('../../../assets/Images/img/Updates.png'),
     action: { kind: 'tab', tab: 'UPDATES' },
   },
   {
+    id: 'bankDetail',
     name: 'Bank Detail',
     image: require('../../../assets/Images/img/Bank.png'),
     action: { kind: 'tab', tab: 'BANK DETAIL' },
   },
   {
+    id: 'calendar',
     name: 'Economic Calendar',
     image: require('../../../assets/Images/img/EcoCalendar.png'),
     action: { kind: 'screen', route: 'Calendar' },
   },
   {
+    id: 'contactUs',
     name: 'Contact Us',
     image: require('../../../assets/Images/img/Contact.png'),
     action: { kind: 'tab', tab: 'CONTACT US' },
   },
   {
+    id: 'share',
     name: 'Share',
     image: require('../../../assets/Images/img/SharesideMenu.png'),
     action: { kind: 'share' },
   },
   {
+    id: 'rateApp',
     name: 'Rate Our App',
     image: require('../../../assets/Images/img/ratingsideMenu.png'),
     action: { kind: 'rate' },
   },
-  // Last, so the items above keep the positions the highlight knows them by.
   {
+    id: 'priceCalculator',
     name: 'Price Calculator',
     image: require('../../../assets/Images/img/Calculator.png'),
     action: { kind: 'screen', route: 'PriceCalculator' },
