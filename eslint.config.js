@@ -38,6 +38,24 @@ module.exports = defineConfig([
     rules: { 'max-lines-per-function': ['error', { max: 100, skipBlankLines: true, skipComments: true }] },
   },
   {
+    // A screen gets its data from a hook beside it, built on the loader; it never calls the web service.
+    files: ['src/**/*Screen.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/service', '**/service/*'],
+              importNames: ['WebServiceClient', 'createWebServiceClient'],
+              message: "Load a screen's data in a hook beside it (useBankAccounts, useNews, …).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Jest module mocks are written with require() inside their factories.
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
