@@ -5,7 +5,7 @@ import type { NewsRecord } from '../service';
 import { theme } from '../shared/theme';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { StatusView } from '../shared/ui';
-import { dayMonthYear, type DateParts } from './dateParts';
+import { dayMonthYear, type DateParts } from '../shared/formats';
 import { DatePickerDialog } from './DatePickerDialog';
 import { NewsCard } from './NewsCard';
 import { useNews } from './useNews';

@@ -7,10 +7,11 @@ import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { StatusView } from '../shared/ui';
 import { createBoardStore, type BoardStore, type StripName } from './board/boardStore';
 import { freshnessNotice, savedRatesNotice, type SavedFreshness } from './board/freshness';
-import { olderThanADay } from '../shared/savedValues';
+import { olderThanADay } from '../shared/formats';
 import { BoardRow } from './BoardRow';
 import { boardColumns } from './boardRowStyles';
 import { FittedText } from './FittedText';
+import { followConnection } from './connectionState';
 import { liveRateConnection } from './feedConnections';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { PictureSlider } from './PictureSlider';
@@ -85,7 +86,7 @@ function useBelowBoardReady(isLoading: boolean, boardSettled: boolean): boolean 
  * put their date first, large, so that nobody takes them for today's.
  */
 function SavedRatesText({ freshness }: { freshness: SavedFreshness }) {
-  const { time, date, state } = savedRatesNotice(freshness);
+  const { when, date, state } = savedRatesNotice(freshness);
   const [shownAt] = useState(Date.now);
   if (!olderThanADay(freshness.at, shownAt)) {
     return <Text style={styles.freshnessText}>{freshnessNotice(freshness)}</Text>;
@@ -96,7 +97,7 @@ function SavedRatesText({ freshness }: { freshness: SavedFreshness }) {
         {date}
         {'\n'}
       </Text>
-      {`Last rates at ${time}, ${date} — ${state}`}
+      {`Last rates at ${when} — ${state}`}
     </Text>
   );
 }
@@ -132,13 +133,7 @@ function FreshnessBar({ store }: { store: BoardStore }) {
 function ConnectingBar() {
   const [lost, setLost] = useState(false);
   useEffect(() => {
-    const ends = [
-      liveRateConnection.onConnect(() => setLost(false)),
-      liveRateConnection.onDisconnect(() => setLost(true)),
-      // The connection's own report of a try that did not reach the rate server.
-      liveRateConnection.on('connect_error', () => setLost(true)),
-    ];
-    return () => ends.forEach((end) => end());
+    return followConnection(liveRateConnection, (state) => setLost(state === 'lost'));
   }, []);
   return (
     <View

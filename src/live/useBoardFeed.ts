@@ -5,6 +5,7 @@ import { appEvents } from '../shared/appEvents';
 import { dealerEdition } from '../shared/dealerEdition';
 import type { BoardStore } from './board/boardStore';
 import { createBoardMemory } from './boardMemory';
+import { followConnection } from './connectionState';
 import { liveRateConnection } from './feedConnections';
 import { watchFreshness } from './freshnessWatch';
 import { applySavedHeaderRecord } from './handleClientHeaderDetails';
@@ -21,10 +22,6 @@ export function useBoardFeed(store: BoardStore): void {
     const memory = createBoardMemory();
     let ended = false;
     let lost = false;
-    const setLost = (isLost: boolean) => {
-      lost = isLost;
-      store.setSavedConnectionLost(isLost);
-    };
     void memory.restore().then((saved) => {
       if (ended || !saved) return;
       if (saved.value.header) applySavedHeaderRecord(saved.value.header);
@@ -32,9 +29,10 @@ export function useBoardFeed(store: BoardStore): void {
       store.setSavedConnectionLost(lost);
     });
     const endConnection = [
-      liveRateConnection.onConnect(() => setLost(false)),
-      liveRateConnection.onDisconnect(() => setLost(true)),
-      liveRateConnection.on('connect_error', () => setLost(true)),
+      followConnection(liveRateConnection, (state) => {
+        lost = state === 'lost';
+        store.setSavedConnectionLost(lost);
+      }),
       onLeavingForeground(memory.flush),
     ];
     const freshness = watchFreshness(

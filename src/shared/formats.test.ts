@@ -1,14 +1,83 @@
 import {
   dateOfInputText,
   datePartsOf,
+  dateTimeText,
+  dayMonthText,
   dayMonthYear,
   defaultDateText,
+  indianGrouping,
   inputText,
   isAfterToday,
+  olderThanADay,
+  rupeesText,
+  savedMark,
   startOfDay,
-} from './dateParts';
+  timeText,
+} from './formats';
 
 const day = (year: number, month: number, date: number, hours = 0) => new Date(year, month - 1, date, hours);
+
+const at = (hours: number, minutes: number, seconds = 0) =>
+  new Date(2026, 0, 3, hours, minutes, seconds).getTime();
+
+describe('times, on the 12-hour clock, and dates before them', () => {
+  it.each<[number, number, string]>([
+    [0, 0, '12:00 AM'],
+    [0, 59, '12:59 AM'],
+    [1, 5, '01:05 AM'],
+    [11, 59, '11:59 AM'],
+    [12, 0, '12:00 PM'],
+    [12, 30, '12:30 PM'],
+    [13, 0, '01:00 PM'],
+    [14, 7, '02:07 PM'],
+    [23, 59, '11:59 PM'],
+  ])('%i:%i is %p, two digits each, the seconds left out', (hours, minutes, text) => {
+    expect(timeText(at(hours, minutes, 59))).toBe(text);
+  });
+
+  it('writes the date as DD/MM, first, then the time', () => {
+    const christmasMorning = new Date(2025, 11, 24, 9, 5).getTime();
+    expect(dayMonthText(christmasMorning)).toBe('24/12');
+    expect(dateTimeText(christmasMorning)).toBe('24/12, 09:05 AM');
+    expect(dateTimeText(at(19, 43))).toBe('03/01, 07:43 PM');
+  });
+
+  it('marks a saved answer with its date and time', () => {
+    expect(savedMark(at(19, 43))).toBe('Saved 03/01, 07:43 PM');
+    expect(savedMark(at(0, 7))).toBe('Saved 03/01, 12:07 AM');
+  });
+
+  it('tells what was had more than a day ago', () => {
+    const hour = 60 * 60 * 1000;
+    expect(olderThanADay(at(9, 5), at(9, 5) + 23 * hour)).toBe(false);
+    expect(olderThanADay(at(9, 5), at(9, 5) + 24 * hour)).toBe(false);
+    expect(olderThanADay(at(9, 5), at(9, 5) + 25 * hour)).toBe(true);
+  });
+});
+
+describe('amounts in rupees', () => {
+  it.each([
+    [0, '₹ 0.00'],
+    [5, '₹ 0.05'],
+    [99, '₹ 0.99'],
+    [100, '₹ 1.00'],
+    [99999, '₹ 999.99'],
+    [100000, '₹ 1,000.00'],
+    [12345678, '₹ 1,23,456.78'],
+    [76830000, '₹ 7,68,300.00'],
+    [1234567890, '₹ 1,23,45,678.90'],
+    [10388668669, '₹ 10,38,86,686.69'],
+  ])('%s paise: %s', (paise, text) => {
+    expect(rupeesText(paise)).toBe(text);
+  });
+
+  it.each(['0', '999', '1000', '100000', '7683000', '103886686', '123456789012'])(
+    'the grouping by hand, where the platform has none, groups %s as Intl does for India',
+    (digits) => {
+      expect(indianGrouping(digits)).toBe(new Intl.NumberFormat('en-IN').format(Number(digits)));
+    },
+  );
+});
 
 describe('the date parts a picker hands on', () => {
   it.each<[string, Date | undefined, { year: number | ''; month: string; day: string }, string]>([
