@@ -6,10 +6,18 @@ import path from 'node:path';
 
 type ServerAddresses = { webServiceRoot: string; rateServerRoot: string };
 
+/** The edition's release settings: the launch screen and the themed icon. */
+type ReleaseSettings = {
+  splashPicture: string;
+  splashBackgroundColor: string;
+  splashDarkBackgroundColor: string;
+  monochromeIcon: string;
+};
+
 // The dealer edition as the app itself reads it (Expo loads this file but not the TypeScript it imports).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readDealerEdition } = require('./scripts/readDealerEdition.cjs') as {
-  readDealerEdition: (projectRoot: string) => ServerAddresses;
+  readDealerEdition: (projectRoot: string) => ServerAddresses & ReleaseSettings;
 };
 
 /** The hosts of the dealer's servers that the app reaches over plain http (each server's scheme says). */
@@ -46,8 +54,29 @@ function firebaseFile(
   return existsSync(path.join(projectRoot, inCredentials)) ? inCredentials : undefined;
 }
 
+/**
+ * The launch screen (expo-splash-screen): the edition's picture on its colour, on both platforms; on
+ * Android also in dark mode. iOS keeps the light one: the app holds itself to the light style there, which
+ * the library's dark launch screen cannot go with. The app hides it once its first screen has been drawn.
+ */
+function launchScreen(edition: ReleaseSettings): [string, object] {
+  return [
+    'expo-splash-screen',
+    {
+      image: edition.splashPicture,
+      imageWidth: 200,
+      resizeMode: 'contain',
+      backgroundColor: edition.splashBackgroundColor,
+      android: {
+        dark: { image: edition.splashPicture, backgroundColor: edition.splashDarkBackgroundColor },
+      },
+    },
+  ];
+}
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
-  const hosts = plainHttpHosts(readDealerEdition(projectRoot));
+  const edition = readDealerEdition(projectRoot);
+  const hosts = plainHttpHosts(edition);
   const androidFirebase = firebaseFile(
     projectRoot,
     ['GOOGLE_SERVICES_JSON', process.env.GOOGLE_SERVICES_JSON],
@@ -72,10 +101,15 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ...config,
     name: config.name ?? 'Velantor',
     slug: config.slug ?? 'velantor',
-    android: { ...config.android, ...(androidFirebase && { googleServicesFile: androidFirebase }) },
+    android: {
+      ...config.android,
+      adaptiveIcon: { ...config.android?.adaptiveIcon, monochromeImage: edition.monochromeIcon },
+      ...(androidFirebase && { googleServicesFile: androidFirebase }),
+    },
     ios: { ...config.ios, ...(iosFirebase && { googleServicesFile: iosFirebase }) },
     plugins: [
       ...(config.plugins ?? []),
+      launchScreen(edition),
       ['./plugins/withPlainHttpHosts', { hosts }],
       ['expo-build-properties', buildProperties],
       ...(withFirebase ? ['@react-native-firebase/app'] : []),

@@ -50,4 +50,15 @@ export const dealerEdition = Object.freeze({
    * jewellery); 0 leaves GST out of the estimate.
    */
   gstPercent: 3,
+
+  // ----- The release: launch screen, icons, privacy and the addresses the phone apps open -----
+  /** The launch screen's picture (square, drawn within its middle two thirds) and background colours. */
+  splashPicture: './assets/splash.png',
+  splashBackgroundColor: '#23395d',
+  /** Behind the same picture while the phone is in dark mode. */
+  splashDarkBackgroundColor: '#16253f',
+  /** Android's themed icon: the emblem's shape alone, which the system tints to the wallpaper. */
+  monochromeIcon: './assets/android-monochrome.png',
+  /** The name under the installed web app's icon: at most 12 characters. */
+  webShortName: 'Korvessa',
 } as const);
