@@ -20,6 +20,10 @@ const { readDealerEdition } = require('./scripts/readDealerEdition.cjs') as {
   readDealerEdition: (projectRoot: string) => ServerAddresses & ReleaseSettings;
 };
 
+// The app's version and build number, from version.json (`npm run version:bump` changes them).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readAppVersion } = require('./scripts/appVersion.cjs') as typeof import('./scripts/appVersion.cjs');
+
 /** The hosts of the dealer's servers that the app reaches over plain http (each server's scheme says). */
 function plainHttpHosts(edition: ServerAddresses): string[] {
   const hosts = new Set<string>();
@@ -76,6 +80,7 @@ function launchScreen(edition: ReleaseSettings): [string, object] {
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const edition = readDealerEdition(projectRoot);
+  const { version, buildNumber } = readAppVersion(projectRoot);
   const hosts = plainHttpHosts(edition);
   const androidFirebase = firebaseFile(
     projectRoot,
@@ -101,12 +106,18 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ...config,
     name: config.name ?? 'Velantor',
     slug: config.slug ?? 'velantor',
+    version,
     android: {
       ...config.android,
+      versionCode: buildNumber,
       adaptiveIcon: { ...config.android?.adaptiveIcon, monochromeImage: edition.monochromeIcon },
       ...(androidFirebase && { googleServicesFile: androidFirebase }),
     },
-    ios: { ...config.ios, ...(iosFirebase && { googleServicesFile: iosFirebase }) },
+    ios: {
+      ...config.ios,
+      buildNumber: String(buildNumber),
+      ...(iosFirebase && { googleServicesFile: iosFirebase }),
+    },
     plugins: [
       ...(config.plugins ?? []),
       launchScreen(edition),
