@@ -40,6 +40,24 @@ function plainHttpHosts(edition: ServerAddresses): string[] {
 }
 
 /**
+ * Each build profile of eas.json names the servers its edition must have, and a build of that profile stops
+ * when the edition names others: a store build cannot leave with the simulator's addresses by mistake.
+ */
+function checkProfileServers(edition: ServerAddresses): void {
+  const named = [
+    ['EDITION_WEB_SERVICE_ROOT', process.env.EDITION_WEB_SERVICE_ROOT, 'webServiceRoot'],
+    ['EDITION_RATE_SERVER_ROOT', process.env.EDITION_RATE_SERVER_ROOT, 'rateServerRoot'],
+  ] as const;
+  for (const [variable, server, setting] of named) {
+    if (server !== undefined && server !== edition[setting]) {
+      throw new Error(
+        `the build profile's ${variable} is ${server}, but dealerEdition.${setting} is ${edition[setting]}`,
+      );
+    }
+  }
+}
+
+/**
  * A dealer's Firebase file: the path an environment variable names (it must exist), or else the file of
  * that name in credentials/ when it is there. Without it the platform is built without push messages.
  */
@@ -80,6 +98,7 @@ function launchScreen(edition: ReleaseSettings): [string, object] {
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const edition = readDealerEdition(projectRoot);
+  checkProfileServers(edition);
   const { version, buildNumber } = readAppVersion(projectRoot);
   const hosts = plainHttpHosts(edition);
   const androidFirebase = firebaseFile(
@@ -122,6 +141,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ...(config.plugins ?? []),
       launchScreen(edition),
       ['./plugins/withPlainHttpHosts', { hosts }],
+      './plugins/withReleaseSigning',
       ['expo-build-properties', buildProperties],
       ...(withFirebase ? ['@react-native-firebase/app'] : []),
     ],
