@@ -39,6 +39,54 @@ function plainHttpHosts(edition: ServerAddresses): string[] {
   return [...hosts];
 }
 
+/** A kind of data the customer gives the dealer: tied to the customer, for the app's own service, no tracking. */
+const givenForTheService = (type: string) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+});
+
+/**
+ * iOS's privacy manifest. Collected, and sent to the dealer's web service: the registration's name, firm
+ * (other contact information), mobile number and city (part of an address); the feedback form's name,
+ * phone, e-mail and message (a support request). Nothing is used for tracking. The APIs Apple asks a reason
+ * for, as the app's libraries use them: file dates (the key-value store, React Native, expo-application and
+ * expo-file-system, for the app's own files), the app's own defaults (React Native, expo-notifications,
+ * expo-system-ui, expo-constants), the time since boot (React Native's timing) and free disk space
+ * (expo-file-system). Firebase's libraries carry manifests of their own.
+ */
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [
+    'Name',
+    'PhoneNumber',
+    'EmailAddress',
+    'PhysicalAddress',
+    'OtherUserContactInfo',
+    'CustomerSupport',
+  ].map(givenForTheService),
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+  ],
+};
+
 /**
  * Each build profile of eas.json names the servers its edition must have, and a build of that profile stops
  * when the edition names others: a store build cannot leave with the simulator's addresses by mistake.
@@ -135,6 +183,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ios: {
       ...config.ios,
       buildNumber: String(buildNumber),
+      privacyManifests: PRIVACY_MANIFEST,
+      // The app's only encryption is the system's own https: no export compliance papers for the store.
+      config: { ...config.ios?.config, usesNonExemptEncryption: false },
       ...(iosFirebase && { googleServicesFile: iosFirebase }),
     },
     plugins: [

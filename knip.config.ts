@@ -55,6 +55,8 @@ const config: KnipConfig = {
     'scripts/pagePolicy.d.cts',
     // The types of scripts/appVersion.cjs, for app.config.ts and the version script's test.
     'scripts/appVersion.d.cts',
+    // The types of scripts/appLinkFiles.cjs, for the simulator, which serves the files it makes.
+    'scripts/appLinkFiles.d.cts',
   ],
   // A system tool, not a package: the browser tests make their network namespaces with it.
   ignoreBinaries: ['unshare'],

@@ -499,6 +499,14 @@ const tinted = [
        ${[7.3, 11.4, 15.5].flatMap((x) => [11.6, 15, 18.4].map((y) => `<rect x="${x}" y="${y}" width="2.2" height="2.2" rx="0.5"/>`)).join('')}</g>`,
   },
   {
+    // A shield with a tick: the dealer's privacy policy.
+    file: 'assets/Images/img/privacy.png',
+    size: [25, 25],
+    body: () =>
+      `<path d="M12.5 2.5L20.5 5.6V11.6Q20.5 18.6 12.5 22.5Q4.5 18.6 4.5 11.6V5.6Z" fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>` +
+      line('M8.6 12.4L11.4 15.2L16.6 9.6', 2.2),
+  },
+  {
     file: 'assets/Images/img/catLogo.png',
     size: [25, 25],
     body: () =>

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { TabRouteName } from '../../shared/navigationRoutes';
+import { hasPrivacyPolicy } from '../../shared/privacyPolicy';
 
 /** What an item of the side menu does when it is tapped. */
 type MenuAction =
@@ -8,7 +9,8 @@ type MenuAction =
   | { kind: 'tree' }
   | { kind: 'screen'; route: 'Calendar' | 'PriceCalculator' }
   | { kind: 'share' }
-  | { kind: 'rate' };
+  | { kind: 'rate' }
+  | { kind: 'privacy' };
 
 export interface MenuItem {
   name: string;
@@ -16,7 +18,10 @@ export interface MenuItem {
   action: MenuAction;
 }
 
-/** The nine items, in order; an item's position is the header store's `selectedItem` that highlights it. */
+/**
+ * The nine items (ten with the privacy policy), in order; an item's position is the header store's
+ * `selectedItem` that highlights it.
+ */
 export const MenuItems: readonly MenuItem[] = [
   {
     name: 'Live Rate',
@@ -60,6 +65,16 @@ export const MenuItems: readonly MenuItem[] = [
     image: require('../../../assets/Images/img/Calculator.png'),
     action: { kind: 'screen', route: 'PriceCalculator' },
   },
+  // The dealer's privacy policy page, when the edition names one: last of all.
+  ...(hasPrivacyPolicy
+    ? [
+        {
+          name: 'Privacy Policy',
+          image: require('../../../assets/Images/img/privacy.png'),
+          action: { kind: 'privacy' } as const,
+        },
+      ]
+    : []),
 ];
 
 export const MenuImages = {

@@ -7,5 +7,6 @@ export { FormField } from './FormField';
 export { GoldButton } from './GoldButton';
 export { ModalCard } from './ModalCard';
 export { OfflineNote } from './OfflineNote';
+export { PrivacyPolicyLink } from './PrivacyPolicyLink';
 export { radius, shadow, space } from './tokens';
 export { useFormSubmit } from './useFormSubmit';
