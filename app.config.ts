@@ -6,12 +6,15 @@ import path from 'node:path';
 
 type ServerAddresses = { webServiceRoot: string; rateServerRoot: string };
 
-/** The edition's release settings: the launch screen and the themed icon. */
+/** The edition's release settings: the launch screen, the themed icon, the policy page and app links. */
 type ReleaseSettings = {
   splashPicture: string;
   splashBackgroundColor: string;
   splashDarkBackgroundColor: string;
   monochromeIcon: string;
+  privacyPolicyUrl: string;
+  appScheme: string;
+  webEditionRoot: string;
 };
 
 // The dealer edition as the app itself reads it (Expo loads this file but not the TypeScript it imports).
@@ -87,6 +90,46 @@ const PRIVACY_MANIFEST = {
   ],
 };
 
+/** A web page's address from the edition: http or https only (empty too, where the setting is optional). */
+function checkPageAddress(setting: string, address: string, optional = false): URL | undefined {
+  if (optional && address === '') return undefined;
+  const url = URL.canParse(address) ? new URL(address) : undefined;
+  if (url?.protocol !== 'http:' && url?.protocol !== 'https:') {
+    throw new Error(`dealerEdition.${setting} must be an http:// or https:// address, not ${address}`);
+  }
+  return url;
+}
+
+/**
+ * The web edition's addresses open in the phone apps: under the app's own scheme always, and, when the web
+ * edition is served over https, its host's links too (Android App Links, verified against the host's
+ * assetlinks.json; iOS associated domains, against its apple-app-site-association).
+ */
+function appLinks(edition: ReleaseSettings) {
+  if (!/^[a-z][a-z0-9+.-]*$/.test(edition.appScheme)) {
+    throw new Error(
+      `dealerEdition.appScheme must be a URL scheme in small letters, not ${edition.appScheme}`,
+    );
+  }
+  const web = checkPageAddress('webEditionRoot', edition.webEditionRoot) as URL;
+  checkPageAddress('privacyPolicyUrl', edition.privacyPolicyUrl, true);
+  if (web.protocol !== 'https:') return { scheme: edition.appScheme, android: {}, ios: {} };
+  return {
+    scheme: edition.appScheme,
+    android: {
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: web.hostname }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    ios: { associatedDomains: [`applinks:${web.hostname}`] },
+  };
+}
+
 /**
  * Each build profile of eas.json names the servers its edition must have, and a build of that profile stops
  * when the edition names others: a store build cannot leave with the simulator's addresses by mistake.
@@ -148,6 +191,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const edition = readDealerEdition(projectRoot);
   checkProfileServers(edition);
   const { version, buildNumber } = readAppVersion(projectRoot);
+  const links = appLinks(edition);
   const hosts = plainHttpHosts(edition);
   const androidFirebase = firebaseFile(
     projectRoot,
@@ -174,14 +218,17 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     name: config.name ?? 'Velantor',
     slug: config.slug ?? 'velantor',
     version,
+    scheme: links.scheme,
     android: {
       ...config.android,
+      ...links.android,
       versionCode: buildNumber,
       adaptiveIcon: { ...config.android?.adaptiveIcon, monochromeImage: edition.monochromeIcon },
       ...(androidFirebase && { googleServicesFile: androidFirebase }),
     },
     ios: {
       ...config.ios,
+      ...links.ios,
       buildNumber: String(buildNumber),
       privacyManifests: PRIVACY_MANIFEST,
       // The app's only encryption is the system's own https: no export compliance papers for the store.

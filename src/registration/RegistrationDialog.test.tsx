@@ -136,7 +136,8 @@ describe('registration dialog', () => {
       }));
       Link = require('../shared/ui/PrivacyPolicyLink').PrivacyPolicyLink;
     });
-    const { toJSON } = await render(Link ? <Link color="#fff" /> : null);
+    if (!Link) throw new Error('the link did not load');
+    const { toJSON } = await render(<Link color="#fff" />);
     expect(toJSON()).toBeNull();
   });
 
