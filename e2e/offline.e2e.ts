@@ -281,7 +281,8 @@ describe('the screens with their last answers, in a browser', () => {
       await answer(method, 'normal');
       await visible(page, 'try-again').click();
       await visible(page, 'saved-mark').waitFor({ state: 'detached' });
-      assert.ok((await visible(page, shown).count()) > 0);
+      // The fresh answer takes the saved one's place: wait until it is drawn.
+      await visible(page, shown).first().waitFor();
       await context.close();
     });
   }

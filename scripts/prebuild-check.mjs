@@ -37,8 +37,10 @@ const expoConfigPlugins = createRequire(require.resolve('expo/config-plugins')).
   '@expo/config-plugins',
 );
 const plist = createRequire(expoConfigPlugins)('@expo/plist').default;
-// The picture reader of Expo's image tools (the launch screen's pictures are made with it).
-const Jimp = createRequire(require.resolve('@expo/image-utils'))('jimp-compact');
+// The picture reader of Expo's image tools, found from expo-splash-screen's config plugin, which makes the
+// launch screen's pictures with them.
+const imageUtils = createRequire(require.resolve('expo-splash-screen/plugin')).resolve('@expo/image-utils');
+const Jimp = createRequire(imageUtils)('jimp-compact');
 
 // The copy: the repository's files (tracked and new, not ignored ones such as credentials/), with the
 // installed packages linked rather than copied.
