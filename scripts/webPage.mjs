@@ -18,10 +18,19 @@ const escapeHtml = (text) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
   );
 
+/** Launchers cut a longer name under the icon. */
+const SHORT_NAME_MOST = 12;
+
 function webManifest(edition) {
+  const shortName = edition.webShortName;
+  if (typeof shortName !== 'string' || shortName.length === 0 || shortName.length > SHORT_NAME_MOST) {
+    throw new Error(
+      `dealerEdition.webShortName must be 1 to ${SHORT_NAME_MOST} characters, not ${JSON.stringify(shortName)}`,
+    );
+  }
   return {
     name: edition.appName,
-    short_name: edition.appName,
+    short_name: shortName,
     description: edition.webPageTitle,
     start_url: '/',
     scope: '/',
@@ -29,12 +38,21 @@ function webManifest(edition) {
     orientation: 'portrait',
     background_color: edition.webThemeColor,
     theme_color: edition.webThemeColor,
-    icons: ICON_SIZES.map((px) => ({
-      src: `/icons/icon-${px}.png`,
-      sizes: `${px}x${px}`,
-      type: 'image/png',
-      purpose: 'any',
-    })),
+    icons: [
+      ...ICON_SIZES.map((px) => ({
+        src: `/icons/icon-${px}.png`,
+        sizes: `${px}x${px}`,
+        type: 'image/png',
+        purpose: 'any',
+      })),
+      // For launchers that cut their own shape out of the icon: full-bleed colour, the emblem well inside.
+      {
+        src: '/icons/icon-maskable-512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
   };
 }
 
@@ -77,10 +95,7 @@ export function finishWebPage(root, outDir) {
   );
   copyFileSync(path.join(root, 'scripts', 'web', 'earlyBoard.js'), path.join(outDir, EARLY_BOARD));
   mkdirSync(path.join(outDir, 'icons'), { recursive: true });
-  for (const px of [180, ...ICON_SIZES]) {
-    copyFileSync(
-      path.join(root, 'assets', 'web', `icon-${px}.png`),
-      path.join(outDir, 'icons', `icon-${px}.png`),
-    );
+  for (const name of [...[180, ...ICON_SIZES].map((px) => `icon-${px}.png`), 'icon-maskable-512.png']) {
+    copyFileSync(path.join(root, 'assets', 'web', name), path.join(outDir, 'icons', name));
   }
 }

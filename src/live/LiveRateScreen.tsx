@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { hideLaunchScreen } from '../platform/launchScreen';
 import { theme } from '../shared/theme';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { StatusView } from '../shared/ui';
@@ -161,7 +162,7 @@ export function LiveRateScreen() {
 
   if (layout.isLoading) {
     return (
-      <View style={styles.screen} testID="live-rate-screen">
+      <View style={styles.screen} testID="live-rate-screen" onLayout={hideLaunchScreen}>
         <View style={styles.board}>
           <ConnectingBar />
         </View>
@@ -171,7 +172,8 @@ export function LiveRateScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="live-rate-screen">
+    // The launch screen goes once the first screen is drawn: the connection bar, or the saved board.
+    <View style={styles.screen} testID="live-rate-screen" onLayout={hideLaunchScreen}>
       {/* Focusable, so that a keyboard can scroll the board too. */}
       <ScrollView contentContainerStyle={styles.column} focusable aria-label="Live rates">
         <View style={styles.board} testID="rate-board">

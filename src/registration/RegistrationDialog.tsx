@@ -20,6 +20,7 @@ import {
   FormField,
   GoldButton,
   OfflineNote,
+  PrivacyPolicyLink,
   radius,
   shadow,
   space,
@@ -118,6 +119,20 @@ function CardLogo() {
   );
 }
 
+/** The card's last line: the thanks once registered, or why the details were not sent. */
+function CardNote({ text, thanks }: { text: string; thanks: boolean }) {
+  return (
+    <Text
+      style={[styles.note, thanks && styles.thanks]}
+      role={thanks ? 'status' : 'alert'}
+      aria-live="polite"
+      testID="registration-note"
+    >
+      {text}
+    </Text>
+  );
+}
+
 /**
  * The customer's one-time registration: name, firm, mobile number and city, sent to the dealer. It has no
  * close control and ignores the back button; only an accepted registration ends it.
@@ -210,18 +225,10 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
                 style={styles.register}
                 testID="register-button"
               />
+              <PrivacyPolicyLink color={theme.accentLight} style={styles.policy} />
               <OfflineNote isConnected={isConnected} />
 
-              {note ? (
-                <Text
-                  style={[styles.note, note.thanks && styles.thanks]}
-                  role={note.thanks ? 'status' : 'alert'}
-                  aria-live="polite"
-                  testID="registration-note"
-                >
-                  {note.text}
-                </Text>
-              ) : null}
+              {note ? <CardNote text={note.text} thanks={note.thanks} /> : null}
             </View>
           </KeyboardAvoidingView>
         </View>
@@ -265,6 +272,7 @@ const styles = StyleSheet.create({
     letterSpacing: 1.5,
   },
   register: { marginTop: space.xl + space.hair },
+  policy: { marginTop: space.m },
   note: {
     marginTop: space.l,
     color: theme.white,

@@ -50,4 +50,31 @@ export const dealerEdition = Object.freeze({
    * jewellery); 0 leaves GST out of the estimate.
    */
   gstPercent: 3,
+
+  // ----- The release: launch screen, icons, privacy and the addresses the phone apps open -----
+  /** The launch screen's picture (square, drawn within its middle two thirds) and background colours. */
+  splashPicture: './assets/splash.png',
+  splashBackgroundColor: '#23395d',
+  /** Behind the same picture while the phone is in dark mode. */
+  splashDarkBackgroundColor: '#16253f',
+  /** Android's themed icon: the emblem's shape alone, which the system tints to the wallpaper. */
+  monochromeIcon: './assets/android-monochrome.png',
+  /** The name under the installed web app's icon: at most 12 characters. */
+  webShortName: 'Korvessa',
+  /**
+   * The dealer's privacy policy page: "Privacy Policy" under the registration form and last in the side
+   * menu open it. Empty: the app shows no such link. By default the simulator's sample page.
+   */
+  privacyPolicyUrl: 'http://localhost:8080/privacy-policy',
+  /** The phone apps' own URL scheme: `velantor://calendar` opens the calendar, as the web's `/calendar` does. */
+  appScheme: 'velantor',
+  /**
+   * Scheme and host the web edition is served from. When it is https, its addresses open in the phone apps
+   * (Android App Links, iOS associated domains), once the host serves the two files of `/.well-known/`.
+   */
+  webEditionRoot: 'http://localhost:8080',
+  /** For `/.well-known/apple-app-site-association`: the Apple developer team that signs the iOS app. */
+  appleTeamId: '',
+  /** For `/.well-known/assetlinks.json`: the SHA-256 fingerprints of the keys the Android app is signed with. */
+  androidCertificateFingerprints: [] as readonly string[],
 } as const);

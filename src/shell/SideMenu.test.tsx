@@ -42,6 +42,7 @@ const LABELS = [
   'Share',
   'Rate Our App',
   'Price Calculator',
+  'Privacy Policy',
 ];
 
 let service: WebServiceFixture;
@@ -93,7 +94,7 @@ const shownSubs = () =>
   ['Ladies Rings', 'Gents Rings', 'Chokers'].filter((name) => screen.queryByText(name) !== null);
 
 describe(`side menu (${Platform.OS})`, () => {
-  it('lists the nine items in order under the logo band, "Live Rate" highlighted at start', async () => {
+  it('lists the ten items in order under the logo band, "Live Rate" highlighted at start', async () => {
     await showMenu();
     const labels = screen.getAllByText(new RegExp(`^(${LABELS.join('|')})$`));
     expect(labels.map((label) => label.props.children)).toEqual(LABELS);
@@ -136,12 +137,42 @@ describe(`side menu (${Platform.OS})`, () => {
     expect(calls).toEqual([['navigate', 'Calendar', undefined], ['closeDrawer']]);
   });
 
-  it('"Price Calculator", last, goes to the calculator\'s route and closes the drawer', async () => {
+  it('"Price Calculator" goes to the calculator\'s route and closes the drawer', async () => {
     await showMenu();
     await fireEvent.press(screen.getByText('Price Calculator'));
     expect(calls).toEqual([['navigate', 'PriceCalculator', undefined], ['closeDrawer']]);
     expect(highlighted()).toEqual(['Price Calculator']);
     expect(highlightedMenuItem()).toBe('priceCalculator');
+  });
+
+  it('"Privacy Policy", last, opens the dealer\'s page and navigates nowhere; a page that will not open is logged', async () => {
+    const open = jest.mocked(Linking.openURL);
+    await showMenu();
+    await fireEvent.press(screen.getByText('Privacy Policy'));
+    expect(open).toHaveBeenLastCalledWith('http://localhost:8080/privacy-policy');
+    expect(calls).toEqual([]);
+    expect(highlighted()).toEqual(['Privacy Policy']);
+
+    open.mockRejectedValueOnce(new Error('no browser'));
+    await fireEvent.press(screen.getByText('Privacy Policy'));
+    await until(() => jest.mocked(debugLog).mock.calls.length > 0, act);
+    expect(debugLog).toHaveBeenCalledWith(
+      'the privacy policy could not be opened:',
+      'http://localhost:8080/privacy-policy',
+    );
+  });
+
+  it('has no "Privacy Policy" when the edition names no page', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../shared/dealerEdition', () => ({
+        dealerEdition: {
+          ...jest.requireActual('../shared/dealerEdition').dealerEdition,
+          privacyPolicyUrl: '',
+        },
+      }));
+      const { MenuItems } = require('./sideMenu/menuItems');
+      expect(MenuItems.map((item: { name: string }) => item.name)).toEqual(LABELS.slice(0, -1));
+    });
   });
 
   it("shares this platform's store listing under the app's name", async () => {

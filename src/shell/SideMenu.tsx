@@ -18,6 +18,7 @@ import type { SubCategoryRecord } from '../service';
 import { theme } from '../shared/theme';
 import { ImageRatios } from '../shared/imageRatios';
 import { Images } from '../shared/images';
+import { openPrivacyPolicy } from '../shared/privacyPolicy';
 import { CategoryRow, FittedPicture, space, type CategoryRowTestIDs } from '../shared/ui';
 import { CLOSED_TREE, toggleCategory, toggleTree, type MenuTree } from '../catalogue/categoryTree';
 import type { DrawerParamList, TabRouteName } from '../shared/navigationRoutes';
@@ -101,7 +102,7 @@ function highlightProps(selected: boolean) {
     : { 'aria-selected': selected };
 }
 
-/** The drawer's content: the dealer's logo band, the nine items and the jewellery tree under one of them. */
+/** The drawer's content: the dealer's logo band, the items and the jewellery tree under one of them. */
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   // The drawer's navigation object lasts as long as the drawer does.
   const menu = useMemo(() => sideMenuNavigation(() => navigation), [navigation]);
@@ -125,6 +126,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       if (action.kind === 'tab') menu.navigateToTabBar(action.tab);
       else if (action.kind === 'screen') menu.navigateToScreen(action.route);
       else if (action.kind === 'share') void shareApp();
+      else if (action.kind === 'privacy') openPrivacyPolicy();
       else void openStoreListing();
     },
     [menu],

@@ -6,6 +6,7 @@ export { FormField } from './FormField';
 export { GoldButton } from './GoldButton';
 export { ModalCard } from './ModalCard';
 export { OfflineNote } from './OfflineNote';
+export { PrivacyPolicyLink } from './PrivacyPolicyLink';
 export { radius, shadow, space } from './tokens';
 export { EmptyText, StatusView } from './StatusView';
 export { useFormSubmit } from './useFormSubmit';

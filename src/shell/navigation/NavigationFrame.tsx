@@ -13,6 +13,7 @@ import { createStackNavigator, type StackHeaderProps } from '@react-navigation/s
 import { useEffect } from 'react';
 
 import { frameSize } from '../../platform/appFrame';
+import { hideLaunchScreen } from '../../platform/launchScreen';
 import { dealerEdition } from '../../shared/dealerEdition';
 import { MainTabHost } from '../MainTabHost';
 import { SideMenu } from '../SideMenu';
@@ -108,7 +109,11 @@ export function NavigationFrame({ onMenuShown }: { onMenuShown?: (shown: boolean
       initialState={frameInitialState}
       documentTitle={{ formatter: () => dealerEdition.webPageTitle }}
       onReady={() => {
-        lastTab = tabInFront(navigationRef.getRootState()) ?? 'LIVE RATE';
+        const tab = tabInFront(navigationRef.getRootState());
+        // Opened at an address in front of the tabs (the calendar, the calculator), that screen is the first
+        // drawn: the launch screen goes now. Otherwise the board's first drawing takes it down.
+        if (tab === undefined) hideLaunchScreen();
+        lastTab = tab ?? 'LIVE RATE';
         openStartAddress(navigationRef);
       }}
       onStateChange={(state) => {

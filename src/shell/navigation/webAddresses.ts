@@ -3,7 +3,8 @@ import type { PathConfigMap } from '@react-navigation/native';
 import type { DrawerParamList } from '../../shared/navigationRoutes';
 
 // The web edition's address of every screen. The address bar follows the customer from screen to screen,
-// and an address opened afresh (a reload, a shared link) opens its screen.
+// and an address opened afresh (a reload, a shared link) opens its screen. The phones open the same
+// addresses, under the app's own scheme and from the web edition's https host (frameLinking.ts).
 
 /**
  * A sub-category's id in its address: the web service gives ids as numbers, so an address of digits

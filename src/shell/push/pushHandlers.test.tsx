@@ -33,6 +33,12 @@ describe('a message while the app is in front', () => {
     ]);
   });
 
+  it('carries the address of a message with a link, for the tap', async () => {
+    await push.arriveInForeground({ data: { ...news, link: 'velantor://calendar' } });
+    await settle();
+    expect(kit.state.displayed[0]).toMatchObject({ data: { bit: '1', link: 'velantor://calendar' } });
+  });
+
   it('is still displayed when the permission request fails', async () => {
     kit.state.permissionFailure = new Error('refused');
     await push.arriveInForeground({ data: { title: 'Rates', body: 'Silver up', bit: '2' } });

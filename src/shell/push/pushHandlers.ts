@@ -6,6 +6,7 @@ import {
   requestPermission as requestDisplayPermission,
 } from '../../platform/localNotifications';
 import { onMessage, setBackgroundMessageHandler, type PushMessage } from '../../platform/pushMessaging';
+import { linkOf } from './pushRouting';
 
 /** The channel every notification the app shows goes to (Android). */
 const NOTIFICATION_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
@@ -13,7 +14,7 @@ const NOTIFICATION_CHANNEL = { id: 'default', name: 'Default Channel' } as const
 /**
  * A message that arrives while the app is in front is shown as the app's own notification: ask for
  * permission (and go on whatever the answer), find the channel, then display the data record's title and
- * body, carrying its `bit` for the tap.
+ * body, carrying its `bit` (and `link`) for the tap.
  */
 async function showForegroundMessage(message: PushMessage): Promise<void> {
   const data = message.data ?? {};
@@ -27,7 +28,8 @@ async function showForegroundMessage(message: PushMessage): Promise<void> {
     await displayNotification({
       title: textOf(data.title),
       body: textOf(data.body),
-      data: { bit: data.bit },
+      // What a tap needs: the `bit`, and the address when the message carries one.
+      data: { bit: data.bit, ...(linkOf(data) !== undefined && { link: linkOf(data) }) },
       channelId,
       pressActionId: 'default',
     });

@@ -3,6 +3,7 @@ import { Alert, Platform } from 'react-native';
 import { pushWorld, settle } from '../../../jest/pushWorld';
 import { resetHeaderStoreForTests } from '../../shared/headerStore';
 import { dealerEdition } from '../../shared/dealerEdition';
+import * as appAddresses from '../navigation/appAddresses';
 import { checkNotificationSettings, NOTIFICATION_PERMISSION_MESSAGE, runPushStartup } from './pushStartup';
 
 jest.mock('../../platform/pushMessaging', () =>
@@ -210,5 +211,56 @@ describe('events of the notifications the app displayed', () => {
     kit.report('dismissed', { notification: news });
     expect(showNotice).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a message that carries an address (`link`) beside its bit', () => {
+  const opened: string[] = [];
+  beforeAll(() =>
+    jest.spyOn(appAddresses, 'openAddress').mockImplementation((address) => void opened.push(address)),
+  );
+  afterAll(() => jest.restoreAllMocks());
+  beforeEach(() => (opened.length = 0));
+
+  const TAPS: [string, (data: Record<string, unknown>) => Promise<void>][] = [
+    [
+      'launched the app',
+      async (data) => {
+        push.state.initialNotification = { data };
+        await runPushStartup();
+        await settle();
+      },
+    ],
+    [
+      'opened it from the background',
+      async (data) => {
+        await runPushStartup();
+        await push.openFromBackground({ data });
+      },
+    ],
+    [
+      'was pressed in front',
+      async (data) => {
+        await runPushStartup();
+        kit.report('pressed', { notification: { data } });
+      },
+    ],
+  ];
+
+  describe.each(TAPS)('a notification that %s', (_, tap) => {
+    it('opens the address, not the tab of its bit', async () => {
+      await tap({ bit: '1', link: '/jewellery/101' });
+      expect(opened).toEqual(['/jewellery/101']);
+      expect(navigatedTo()).toEqual([]);
+    });
+
+    it.each([
+      ['an empty link', { bit: '2', link: '' }],
+      ['a link that is not text', { bit: '2', link: 7 }],
+    ])('with %s goes by its bit', async (_case, data) => {
+      await tap(data);
+      expect(opened).toEqual([]);
+      expect(navigatedTo()).toEqual(['LIVE RATE']);
+    });
   });
 });

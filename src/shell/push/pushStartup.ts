@@ -18,7 +18,7 @@ import {
 } from '../../platform/pushMessaging';
 import { dealerEdition } from '../../shared/dealerEdition';
 import { showUpdateNotice } from '../updateNotice';
-import { bitOf, routeByBit } from './pushRouting';
+import { bitOf, routeTap } from './pushRouting';
 
 export const NOTIFICATION_PERMISSION_MESSAGE =
   'Notification permission is required, Please allow notification permission from setting';
@@ -66,7 +66,7 @@ const handleNotificationEvent: NotificationEventHandler = (type, { notification 
       debugLog('notification dismissed:', notification);
       break;
     case 'pressed':
-      routeByBit(notification?.data);
+      routeTap(notification?.data);
       break;
     case 'delivered':
       // News that arrives while the app is in front also opens the update notice.
@@ -88,7 +88,7 @@ function attempt(what: string, step: () => void): void {
 
 /**
  * The tab host's push steps, in order: join the dealer's topic (not waited for), ask for permission (a
- * failure is logged and the steps go on), route taps that open the app from the background, route the
+ * failure is logged and the steps go on), route taps (by `link`, else `bit`) that open the app from the background, route the
  * notification that launched the app, and take the events of the app's own notifications. Settles once the
  * permission question has been answered.
  */
@@ -109,12 +109,12 @@ export async function runPushStartup(): Promise<void> {
     debugLog('push permission request failed:', error);
   }
   attempt('opened-from-background handler', () => {
-    endHandlers.push(onNotificationOpenedApp((message) => routeByBit(message.data)));
+    endHandlers.push(onNotificationOpenedApp((message) => routeTap(message.data)));
   });
   attempt('initial notification', () => {
     getInitialNotification().then(
       (message) => {
-        if (message) routeByBit(message.data);
+        if (message) routeTap(message.data);
       },
       (error: unknown) => debugLog('initial notification could not be read:', error),
     );

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { TabRouteName } from '../../shared/navigationRoutes';
+import { hasPrivacyPolicy } from '../../shared/privacyPolicy';
 
 /** What an item of the side menu does when it is tapped. */
 type MenuAction =
@@ -8,7 +9,8 @@ type MenuAction =
   | { kind: 'tree' }
   | { kind: 'screen'; route: 'Calendar' | 'PriceCalculator' }
   | { kind: 'share' }
-  | { kind: 'rate' };
+  | { kind: 'rate' }
+  | { kind: 'privacy' };
 
 /** Each item's own name, by which the highlight knows it wherever it stands in the list. */
 export type MenuItemId =
@@ -20,7 +22,8 @@ export type MenuItemId =
   | 'contactUs'
   | 'share'
   | 'rateApp'
-  | 'priceCalculator';
+  | 'priceCalculator'
+  | 'privacyPolicy';
 
 export interface MenuItem {
   id: MenuItemId;
@@ -29,7 +32,7 @@ export interface MenuItem {
   action: MenuAction;
 }
 
-/** The nine items, in the order the menu lists them. */
+/** The nine items (ten with the privacy policy), in the order the menu lists them. */
 export const MenuItems: readonly MenuItem[] = [
   {
     id: 'liveRate',
@@ -85,6 +88,17 @@ export const MenuItems: readonly MenuItem[] = [
     image: require('../../../assets/Images/img/Calculator.png'),
     action: { kind: 'screen', route: 'PriceCalculator' },
   },
+  // The dealer's privacy policy page, when the edition names one: last of all.
+  ...(hasPrivacyPolicy
+    ? [
+        {
+          id: 'privacyPolicy' as const,
+          name: 'Privacy Policy',
+          image: require('../../../assets/Images/img/privacy.png'),
+          action: { kind: 'privacy' } as const,
+        },
+      ]
+    : []),
 ];
 
 export const MenuImages = {
