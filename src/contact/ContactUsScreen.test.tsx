@@ -222,12 +222,24 @@ describe(`the contact screen on ${Platform.OS}`, () => {
     expect(inputValues()).toEqual(['', '', '', '', '']);
   });
 
-  it.each<[string, ServiceAnswer, [string, string][]]>([
-    ['an empty d says "Feedback Save Fail"', { d: '' }, [['Korvessa Jewellers', 'Feedback Save Fail']]],
-    ['a failed call says nothing', 'drop', []],
-    ['an answer without d says nothing', { status: 500, text: '{"Message":"error"}' }, []],
-    ['an answer that is no receipt says nothing', { d: { saved: true } }, []],
-  ])('%s and keeps the inputs', async (_, answer, shown) => {
+  const NOT_SENT = 'Your message could not be sent. Please try again.';
+  it.each<[string, ServiceAnswer, [string, string][], string | undefined]>([
+    [
+      'an empty d says "Feedback Save Fail"',
+      { d: '' },
+      [['Korvessa Jewellers', 'Feedback Save Fail']],
+      undefined,
+    ],
+    ['a cut connection says it was not sent', 'drop', [], NOT_SENT],
+    [
+      'a page of markup says it was not sent',
+      { status: 500, text: '<html>Server Error</html>' },
+      [],
+      NOT_SENT,
+    ],
+    ['an answer without d says it was not sent', { status: 500, text: '{"Message":"error"}' }, [], NOT_SENT],
+    ['an answer that is no receipt says it was not sent', { d: { saved: true } }, [], NOT_SENT],
+  ])('%s and keeps the inputs', async (_, answer, shown, line) => {
     service.answerWith(answer);
     await render(<ContactUsScreen />);
     await fillForm();
@@ -235,6 +247,7 @@ describe(`the contact screen on ${Platform.OS}`, () => {
     await until(() => service.received.length > 0, act);
     await settle();
     expect(alerts()).toEqual(shown);
+    expect(screen.queryByTestId('feedback-not-sent')?.props.children).toBe(line);
     expect(inputValues()).toEqual([
       TYPED['Please enter your name'],
       TYPED['Please enter your phone'],
@@ -242,6 +255,19 @@ describe(`the contact screen on ${Platform.OS}`, () => {
       TYPED['Please enter your subject'],
       TYPED['Message for me'],
     ]);
+  });
+
+  it('takes the failure line down when the next send goes through', async () => {
+    service.answerWith('drop');
+    await render(<ContactUsScreen />);
+    await fillForm();
+    await submit();
+    await until(() => screen.queryByTestId('feedback-not-sent') !== null, act);
+    service.answerWith({ d: 'Feedback saved successfully' });
+    await submit();
+    await until(() => alert.mock.calls.length > 0, act);
+    expect(alerts()).toEqual([['Korvessa Jewellers', 'Thank You For Valuable Feedback.']]);
+    expect(screen.queryByTestId('feedback-not-sent')).toBeNull();
   });
 
   it('sends nothing while offline and says so without the title', async () => {

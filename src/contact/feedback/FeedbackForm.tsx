@@ -20,6 +20,9 @@ const EMAIL_INPUT = { ...AS_TYPED, keyboardType: 'email-address', maxLength: 254
 const SUBJECT_INPUT = { ...WORDS, maxLength: 120 } as const;
 const MESSAGE_INPUT = { ...WORDS, maxLength: 2000, multiline: true, numberOfLines: 5 } as const;
 
+/** Under the button when the form did not reach the dealer, or no readable receipt came back. */
+const FEEDBACK_NOT_SENT = 'Your message could not be sent. Please try again.';
+
 /** The feedback form: five inputs, checked in order, then sent to the dealer as typed. */
 export function FeedbackForm() {
   const [name, setName] = useState('');
@@ -28,6 +31,8 @@ export function FeedbackForm() {
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const isConnected = useIsConnected();
+  // Whether the last send went astray: the customer must know the dealer may not have the message.
+  const [notSent, setNotSent] = useState(false);
 
   const phoneInput = useRef<TextInputInstance>(null);
   const emailInput = useRef<TextInputInstance>(null);
@@ -46,7 +51,10 @@ export function FeedbackForm() {
   const { submit, isSending } = useFormSubmit({
     problem: () => feedbackProblem({ name, phone, email, subject, message }),
     isConnected,
-    send: () => WebServiceClient.Feedback(name, email, phone, subject, message),
+    send: () => {
+      setNotSent(false);
+      return WebServiceClient.Feedback(name, email, phone, subject, message);
+    },
     settle: (outcome) => {
       switch (feedbackResultFrom(outcome)) {
         case 'saved':
@@ -58,9 +66,11 @@ export function FeedbackForm() {
           break;
         case 'none':
           debugLog(`feedback not saved: ${outcome.kind}`);
+          setNotSent(true);
       }
     },
     failureLog: 'feedback not sent',
+    failed: () => setNotSent(true),
   });
 
   return (
@@ -120,6 +130,11 @@ export function FeedbackForm() {
         style={styles.submit}
         testID="feedback-submit"
       />
+      {notSent ? (
+        <Text style={styles.notSent} role="alert" aria-live="polite" testID="feedback-not-sent">
+          {FEEDBACK_NOT_SENT}
+        </Text>
+      ) : null}
       <OfflineNote isConnected={isConnected} />
     </View>
   );
@@ -145,4 +160,11 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
   submit: { marginTop: space.xl, alignSelf: 'center' },
+  notSent: {
+    marginTop: space.m,
+    color: theme.rateDown,
+    fontSize: 14,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
 });
