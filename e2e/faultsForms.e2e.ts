@@ -76,6 +76,11 @@ describe('every web-service fault on the forms: feedback and registration', () =
         !stays,
         `${fault}: thanks`,
       );
+      assert.equal(
+        await page.getByText('Continue to rates', { exact: true }).isVisible(),
+        stays,
+        `${fault}: continue to rates`,
+      );
       if (!stays) await page.getByText('ONE TIME REGISTRATION').waitFor({ state: 'hidden' });
       if (stays) {
         assert.equal(await field('City').inputValue(), 'Surat', `${fault}: inputs kept`);

@@ -138,6 +138,26 @@ describe('one-time registration in a browser', () => {
     await page.context().close();
   });
 
+  it('a call that fails offers "Continue to rates": the rates for this visit, nothing stored, asked again at the next start', async () => {
+    const page = await firstStart(browser());
+    assert.equal(await page.getByText('Continue to rates', { exact: true }).count(), 0, 'not before a send');
+    await scenario('service/InsertVad', { mode: 'markup' });
+    await fill(page, CUSTOMER);
+    await register(page);
+    const onward = page.getByText('Continue to rates', { exact: true });
+    await onward.waitFor();
+    await screenshot(page, 'registration-continue-to-rates');
+    await onward.click();
+    await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
+    await page.getByTestId('live-rate-screen').waitFor();
+    assert.equal(await page.getByTestId('tour-overlay').count(), 0, 'no tour');
+    assert.equal(await page.evaluate(() => localStorage.getItem('isLogin')), null);
+    await page.reload();
+    await page.getByText(TITLE, { exact: true }).waitFor();
+    assert.equal(await page.getByText('Continue to rates', { exact: true }).count(), 0);
+    await page.context().close();
+  });
+
   it('an accepted registration closes the dialog, sends the fields as typed and is not asked again', async () => {
     const page = await firstStart(browser());
     await fill(page, CUSTOMER);

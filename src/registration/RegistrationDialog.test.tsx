@@ -36,6 +36,7 @@ const ACCEPTED: ServiceAnswer = { d: '"1287"' };
 
 let service: WebServiceFixture;
 let dismiss: jest.Mock;
+let putOff: jest.Mock;
 let tutorialEvents: number;
 
 beforeAll(async () => {
@@ -55,7 +56,8 @@ beforeEach(async () => {
   tutorialEvents = 0;
   endTutorialListener = appEvents.on('registeredOnAndroid', () => (tutorialEvents += 1));
   dismiss = jest.fn();
-  await render(<RegistrationDialog visible dismiss={dismiss} />);
+  putOff = jest.fn();
+  await render(<RegistrationDialog visible dismiss={dismiss} continueUnregistered={putOff} />);
 });
 
 afterEach(() => {
@@ -172,6 +174,7 @@ describe('registration dialog', () => {
       await type(CUSTOMER);
       await register();
       expect(note()).toBe('Thank you for registering.');
+      expect(screen.queryByText('Continue to rates')).toBeNull();
       expect(dismiss).not.toHaveBeenCalled();
       await until(() => dismiss.mock.calls.length > 0, act);
       expect(sentFields()).toEqual([
@@ -221,6 +224,7 @@ describe('registration dialog', () => {
       await type(CUSTOMER);
       await register();
       expect(jest.mocked(Alert.alert).mock.calls).toEqual([['Registration Fail']]);
+      expect(screen.queryByText('Continue to rates')).toBeNull();
       expect(shownInputs()).toEqual(CUSTOMER);
       expect(dismiss).not.toHaveBeenCalled();
       expect(tutorialEvents).toBe(0);
@@ -253,6 +257,11 @@ describe('registration dialog', () => {
       expect(tutorialEvents).toBe(0);
       expect(await AsyncStorage.getItem('isLogin')).toBeNull();
       expect(shownInputs()).toEqual(CUSTOMER);
+      // Beside the line, the way on to the rates for this start; the dialog puts nothing off by itself.
+      expect(putOff).not.toHaveBeenCalled();
+      await fireEvent.press(screen.getByText('Continue to rates'));
+      expect(putOff).toHaveBeenCalledTimes(1);
+      expect(await AsyncStorage.getItem('isLogin')).toBeNull();
     });
   });
 });

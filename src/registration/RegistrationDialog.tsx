@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -37,6 +38,11 @@ interface Props {
   visible: boolean;
   /** Called once the dealer's service has accepted the registration; the host then hides the dialog. */
   dismiss: () => void;
+  /**
+   * "Continue to rates", offered only while the details could not be sent: the host hides the dialog for
+   * this start alone, storing nothing, so that it comes back at the next start.
+   */
+  continueUnregistered?: () => void;
   transparent?: boolean;
   animationType?: ModalProps['animationType'];
 }
@@ -126,9 +132,17 @@ function CardLogo() {
 
 /**
  * The customer's one-time registration: name, firm, mobile number and city, sent to the dealer. It has no
- * close control and ignores the back button; only an accepted registration ends it.
+ * close control and ignores the back button: only an accepted registration ends it for good, and once the
+ * details could not be sent, "Continue to rates" puts it off until the next start, so that a dealer's
+ * service that is down locks nobody out of the rates.
  */
-export function RegistrationDialog({ visible, dismiss, transparent = false, animationType = 'none' }: Props) {
+export function RegistrationDialog({
+  visible,
+  dismiss,
+  continueUnregistered,
+  transparent = false,
+  animationType = 'none',
+}: Props) {
   const [name, setName] = useState('');
   const [firmName, setFirmName] = useState('');
   const [mobile, setMobile] = useState('');
@@ -228,6 +242,16 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
                   {note.text}
                 </Text>
               ) : null}
+              {note && !note.thanks && continueUnregistered ? (
+                <Pressable
+                  role="button"
+                  onPress={continueUnregistered}
+                  style={({ pressed }) => [styles.continue, pressed && styles.pressed]}
+                  testID="continue-to-rates"
+                >
+                  <Text style={styles.continueText}>Continue to rates</Text>
+                </Pressable>
+              ) : null}
             </View>
           </KeyboardAvoidingView>
         </View>
@@ -279,4 +303,19 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   thanks: { color: theme.accentLight },
+  // A plain outlined control beside the line: registering stays the main way on.
+  continue: {
+    alignSelf: 'center',
+    marginTop: space.m,
+    minHeight: 44,
+    paddingHorizontal: space.xl,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: theme.accentLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+  pressed: { opacity: 0.7 },
+  continueText: { color: theme.accentLight, fontSize: 15, fontWeight: '700' },
 });

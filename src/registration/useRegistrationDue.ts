@@ -9,9 +9,10 @@ export function isRegistrationDue(stored: string | null): boolean {
 
 /**
  * Whether the registration dialog is up: decided once by the stored "isLogin" flag (a failed read
- * decides nothing), and closed by the answer's `dismiss`.
+ * decides nothing), and closed by the answer's `dismiss`, or for this start alone by `putOff` (nothing is
+ * stored, so the next start asks again).
  */
-export function useRegistrationDue(): { visible: boolean; dismiss: () => void } {
+export function useRegistrationDue(): { visible: boolean; dismiss: () => void; putOff: () => void } {
   const [visible, setVisible] = useState(false);
   useEffect(() => {
     let removed = false;
@@ -27,5 +28,5 @@ export function useRegistrationDue(): { visible: boolean; dismiss: () => void } 
     };
   }, []);
   const dismiss = useCallback(() => setVisible(false), []);
-  return { visible, dismiss };
+  return { visible, dismiss, putOff: dismiss };
 }
