@@ -162,10 +162,10 @@ describe('the Contact Us screen in a browser', () => {
         `Korvessa Jewellers\n${message}`,
       );
     }
-    // An eleventh character cannot be typed into the phone.
+    // "+91 98250 12345" is typed whole; a seventeenth character cannot be typed into the phone.
     await input(page, 'Phone').fill('');
-    await input(page, 'Phone').pressSequentially('98250123456');
-    assert.equal(await input(page, 'Phone').inputValue(), '9825012345');
+    await input(page, 'Phone').pressSequentially('+91 98250 12345 67');
+    assert.equal(await input(page, 'Phone').inputValue(), '+91 98250 12345 ');
     assert.deepEqual(await receivedFields('Feedback'), []);
     await page.context().close();
   });

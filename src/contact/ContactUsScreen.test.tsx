@@ -24,7 +24,7 @@ const { openURL } = jest.requireMock('../platform/links');
 
 const TYPED = {
   'Please enter your name': 'Asha "Goldie" D\'Souza',
-  'Please enter your phone': '98250 1234',
+  'Please enter your phone': '+91 98250 12345',
   'Please enter your email': 'Asha.Mehta@Example.Co.In',
   'Please enter your subject': 'Rates \\ bookings',
   'Please enter your message': '',
@@ -172,7 +172,7 @@ describe(`the contact screen on ${Platform.OS}`, () => {
       ...line,
       keyboardType: 'phone-pad',
       autoCapitalize: 'none',
-      maxLength: 10,
+      maxLength: 16,
     });
     expect(props('Please enter your email')).toEqual({
       ...line,
@@ -213,13 +213,34 @@ describe(`the contact screen on ${Platform.OS}`, () => {
       {
         Name: TYPED['Please enter your name'],
         Email: TYPED['Please enter your email'],
-        Phone: TYPED['Please enter your phone'],
+        // The number as the ten digits the dealer can call back.
+        Phone: '9825012345',
         Sub: TYPED['Please enter your subject'],
         Message: TYPED['Message for me'],
         Client: '33',
       },
     ]);
     expect(inputValues()).toEqual(['', '', '', '', '']);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['98250-12345', '9825012345'],
+    ['91 98250 12345', '9825012345'],
+    ['0 98250 12345', '9825012345'],
+    ['+91 98250 ', undefined],
+    ['98250 1234a', undefined],
+    ['+1 555 012 3456', undefined],
+  ])('the phone %j is sent as %j', async (phone, sent) => {
+    await render(<ContactUsScreen />);
+    await fillForm({ ...TYPED, 'Please enter your phone': phone });
+    await submit();
+    if (sent === undefined) {
+      expect(alerts()).toEqual([['Korvessa Jewellers', 'Please enter your valid Phone Number.']]);
+      expect(service.received).toEqual([]);
+      return;
+    }
+    await until(() => alert.mock.calls.length > 0, act);
+    expect(service.received.map((request) => JSON.parse(JSON.parse(request.body).Obj).Phone)).toEqual([sent]);
   });
 
   const NOT_SENT = 'Your message could not be sent. Please try again.';

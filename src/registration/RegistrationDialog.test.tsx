@@ -155,13 +155,39 @@ describe('registration dialog', () => {
     });
 
     it('inputs with blanks around their text pass and are sent unchanged', async () => {
-      const padded = { name: ' Asha ', firmName: '  Mehta', mobile: '98250 1234', city: 'Surat\t' };
+      const padded = { name: ' Asha ', firmName: '  Mehta', mobile: '9825012345', city: 'Surat\t' };
       await type(padded);
       await register();
       expect(Alert.alert).not.toHaveBeenCalled();
       expect(sentFields()).toEqual([
-        { CleintId: '33', Name: ' Asha ', FirmName: '  Mehta', City: 'Surat\t', ContactNo: '98250 1234' },
+        { CleintId: '33', Name: ' Asha ', FirmName: '  Mehta', City: 'Surat\t', ContactNo: '9825012345' },
       ]);
+    });
+
+    it.each<[string, string | undefined]>([
+      ['+91 98250 12345', '9825012345'],
+      ['91 98250-12345', '9825012345'],
+      ['098250 12345', '9825012345'],
+      ['+91 98250 ', undefined],
+      ['98250 1234', undefined],
+      ['(98250) 12345', undefined],
+    ])('the mobile number %j is sent as %j', async (mobile, sent) => {
+      await type({ ...CUSTOMER, mobile });
+      await fireEvent.press(screen.getByText('REGISTER'));
+      if (sent === undefined) {
+        expect(jest.mocked(Alert.alert).mock.calls.map((call) => call[1])).toEqual([
+          'Please enter your valid Mobile Number.',
+        ]);
+        expect(service.received).toEqual([]);
+        return;
+      }
+      await until(() => dismiss.mock.calls.length > 0, act);
+      expect(sentFields().map((fields) => fields.ContactNo)).toEqual([sent]);
+    });
+
+    it('the mobile input takes sixteen characters, on the phone pad', () => {
+      const input = screen.getByPlaceholderText('Mobile Number');
+      expect([input.props.maxLength, input.props.keyboardType]).toEqual([16, 'phone-pad']);
     });
   });
 

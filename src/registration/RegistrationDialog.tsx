@@ -32,7 +32,8 @@ import { debugLog } from '../platform/debugLog';
 import { writeStoredText } from '../platform/store';
 import { registrationResultFrom, WebServiceClient } from '../service';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
-import { MOBILE_LENGTH, registrationProblem, type RegistrationInputs } from './registrationChecks';
+import { PHONE_INPUT_LENGTH, phoneNumberDigits } from '../shared/phoneNumber';
+import { registrationProblem, type RegistrationInputs } from './registrationChecks';
 
 interface Props {
   visible: boolean;
@@ -95,7 +96,8 @@ function useRegistration(inputs: RegistrationInputs, dismiss: () => void) {
     problem: () => registrationProblem(inputs),
     send: () => {
       setNote(undefined);
-      return WebServiceClient.InsertVad(name, firmName, city, mobile);
+      // The number goes as the ten digits the check found, so the dealer can call it back.
+      return WebServiceClient.InsertVad(name, firmName, city, phoneNumberDigits(mobile) ?? mobile);
     },
     settle: (outcome) => {
       switch (registrationResultFrom(outcome)) {
@@ -209,7 +211,7 @@ export function RegistrationDialog({
                 value={mobile}
                 onChangeText={setMobile}
                 keyboardType="phone-pad"
-                maxLength={MOBILE_LENGTH}
+                maxLength={PHONE_INPUT_LENGTH}
                 next={cityInput}
               />
               <FormField

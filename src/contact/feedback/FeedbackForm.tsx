@@ -8,7 +8,8 @@ import { dealerEdition } from '../../shared/dealerEdition';
 import { theme } from '../../shared/theme';
 import { FormField, GoldButton, OfflineNote, radius, space, useFormSubmit } from '../../shared/ui';
 import { useIsConnected } from '../../shared/useIsConnected';
-import { feedbackProblem, PHONE_LENGTH } from './feedbackChecks';
+import { PHONE_INPUT_LENGTH, phoneNumberDigits } from '../../shared/phoneNumber';
+import { feedbackProblem } from './feedbackChecks';
 
 // Nothing typed is corrected; names, the subject and the message start each word with a capital.
 const WORDS = { autoCapitalize: 'words', autoCorrect: false } as const;
@@ -23,7 +24,7 @@ const MESSAGE_INPUT = { ...WORDS, maxLength: 2000, multiline: true, numberOfLine
 /** Under the button when the form did not reach the dealer, or no readable receipt came back. */
 const FEEDBACK_NOT_SENT = 'Your message could not be sent. Please try again.';
 
-/** The feedback form: five inputs, checked in order, then sent to the dealer as typed. */
+/** The feedback form: five inputs, checked in order, then sent to the dealer as typed (the phone as its digits). */
 export function FeedbackForm() {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
@@ -53,7 +54,8 @@ export function FeedbackForm() {
     isConnected,
     send: () => {
       setNotSent(false);
-      return WebServiceClient.Feedback(name, email, phone, subject, message);
+      // The number goes as the ten digits the check found, so the dealer can call it back.
+      return WebServiceClient.Feedback(name, email, phoneNumberDigits(phone) ?? phone, subject, message);
     },
     settle: (outcome) => {
       switch (feedbackResultFrom(outcome)) {
@@ -94,7 +96,7 @@ export function FeedbackForm() {
         value={phone}
         onChangeText={setPhone}
         keyboardType="phone-pad"
-        maxLength={PHONE_LENGTH}
+        maxLength={PHONE_INPUT_LENGTH}
         next={emailInput}
       />
       <FormField
