@@ -64,13 +64,15 @@ describe('the jewellery catalogue in a browser', () => {
     await page.context().close();
   });
 
-  it('says the dealer could not be reached when the categories cannot be had, with "Try again"', async () => {
+  it('says the dealer could not answer when the categories cannot be had, with "Try again"', async () => {
     await scenario('service/GetCategoriesJewelleryMobile', { mode: 'bad-json-d' });
     const page = await openApp(browser());
     await skipBanner(page);
     await page.getByTestId('tab-JEWELLERY').click();
     await tab(page)
-      .getByText('Could not reach Korvessa Jewellers. Check your connection and try again.', { exact: true })
+      .getByText('Korvessa Jewellers could not answer just now. Please try again in a moment.', {
+        exact: true,
+      })
       .waitFor();
     await page.waitForTimeout(1000);
     assert.equal(await tab(page).getByTestId('loading-overlay').count(), 0);

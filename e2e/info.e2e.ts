@@ -190,14 +190,16 @@ describe('the updates tab in a browser', () => {
     await page.context().close();
   });
 
-  it('says the dealer could not be reached over a failing call while the search bar stays usable', async () => {
+  it('says the dealer could not answer over a failing call while the search bar stays usable', async () => {
     await scenario('service/GetNewsDateWise', { mode: 'down' });
     const page = await openApp(browser());
     await skipBanner(page);
     await openTab(page, 'UPDATES');
     const failed = page
       .getByTestId('updates-screen')
-      .getByText('Could not reach Korvessa Jewellers. Check your connection and try again.', { exact: true });
+      .getByText('Korvessa Jewellers could not answer just now. Please try again in a moment.', {
+        exact: true,
+      });
     await failed.waitFor();
     const before = (await askedTimes('GetNewsDateWise', 1)).length;
     await page.getByText('Search', { exact: true }).click();
@@ -344,7 +346,7 @@ describe('the bank detail tab in a browser', () => {
     await page.context().close();
   });
 
-  it('says the dealer could not be reached over a failing call until the network returns and the next answer brings the cards', async () => {
+  it('says the dealer could not answer over a failing call until the network returns and the next answer brings the cards', async () => {
     await scenario('service/BankDetail', { mode: 'error-status' });
     const page = await openApp(browser());
     await skipBanner(page);
@@ -352,7 +354,9 @@ describe('the bank detail tab in a browser', () => {
     const overlay = page.getByTestId('bank-detail-screen').getByTestId('loading-overlay');
     const failed = page
       .getByTestId('bank-detail-screen')
-      .getByText('Could not reach Korvessa Jewellers. Check your connection and try again.', { exact: true });
+      .getByText('Korvessa Jewellers could not answer just now. Please try again in a moment.', {
+        exact: true,
+      });
     await failed.waitFor();
     await askedTimes('BankDetail', 1);
     await page.waitForTimeout(500);

@@ -15,7 +15,7 @@ import { APP_URL, scenario, screenshot, skipBanner, suiteBrowser } from './suppo
 const ROOT = path.resolve(__dirname, '..');
 const WEB_ROOT = path.resolve(ROOT, process.env.WEB_ROOT ?? 'dist/web');
 const SAVED_BAR = /^Last rates at \d\d:\d\d, \d\d\/\d\d — (connecting…|connection lost, reconnecting…)$/;
-const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
+const FAILED_LINE = 'Korvessa Jewellers could not answer just now. Please try again in a moment.';
 
 async function registeredContext(browser: Browser, serviceWorkers: 'allow' | 'block' = 'allow') {
   const context = await browser.newContext({

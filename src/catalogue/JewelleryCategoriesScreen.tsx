@@ -13,7 +13,7 @@ import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { theme } from '../shared/theme';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { CategoryRow, FailedLine, SavedAnswerLine, type CategoryRowTestIDs } from '../shared/ui';
-import { keptThroughFailure, savedThroughFailure, useLoader } from '../shared/useLoader';
+import { failureOnScreen, keptThroughFailure, savedThroughFailure, useLoader } from '../shared/useLoader';
 import { ALL_CLOSED, scrollsToEnd, toggleCategory, type OpenCategories } from './categoryTree';
 import { CatalogueImages } from './catalogueImages';
 import { openJewelleryItems } from '../shared/navigation';
@@ -43,8 +43,7 @@ export function JewelleryCategoriesScreen() {
   const loader = useLoader({ load: loadCategories, keeper: categoriesKeeper });
   // A failure with no categories of this run shows the ones kept from before, under the failure line.
   const saved = savedThroughFailure(loader.status);
-  const failedRetry =
-    loader.status.kind === 'failed' && !loader.status.previous ? loader.status.retry : undefined;
+  const failure = failureOnScreen(loader.status);
   const categories = keptThroughFailure(loader.status);
   const shownCategories = saved
     ? saved.value
@@ -70,10 +69,10 @@ export function JewelleryCategoriesScreen() {
 
   const openSubCategory = useCallback((sub: SubCategoryRecord) => openJewelleryItems(sub.id), []);
 
-  if (failedRetry && !loader.isAsking && !saved) {
+  if (failure && !loader.isAsking && !saved) {
     return (
       <View style={styles.screen} testID="jewellery-screen">
-        <FailedLine retry={failedRetry} />
+        <FailedLine retry={failure.retry} reason={failure.reason} />
       </View>
     );
   }
@@ -86,7 +85,7 @@ export function JewelleryCategoriesScreen() {
   }
   return (
     <View style={styles.screen} testID="jewellery-screen">
-      {saved ? <SavedAnswerLine retry={saved.retry} savedAt={saved.savedAt} /> : null}
+      {saved ? <SavedAnswerLine retry={saved.retry} reason={saved.reason} savedAt={saved.savedAt} /> : null}
       <ScrollView
         ref={list}
         contentContainerStyle={styles.content}

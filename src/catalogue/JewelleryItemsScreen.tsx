@@ -16,7 +16,7 @@ import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { TopMarquee } from '../shared/Marquees';
 import { FailedLine, SavedAnswerLine } from '../shared/ui';
-import { savedThroughFailure } from '../shared/useLoader';
+import { failureOnScreen, savedThroughFailure } from '../shared/useLoader';
 import { ItemCell } from './ItemCell';
 import { FIRST_PAGE } from './paging';
 import { PictureViewer } from './PictureViewer';
@@ -39,12 +39,11 @@ export function JewelleryItemsScreen({ route }: Props) {
   const gridArea = useRef<ViewInstance>(null);
   useOutOfReach(gridArea, isViewerVisible);
   const pages = useItemPages(subCategoryId, closeViewer);
-  // A failed first page says the dealer could not be reached, with "Try again" (while it asks again the
+  // A failed first page says why it failed, with "Try again" (while it asks again the
   // overlay turns); a failed later page leaves the grid and "More items" as they were.
   // A failed first page with one kept from before shows that, under the failure line.
   const saved = savedThroughFailure(pages.status);
-  const failedRetry =
-    pages.status.kind === 'failed' && !pages.status.previous && !saved ? pages.status.retry : undefined;
+  const failure = saved ? undefined : failureOnScreen(pages.status);
   const onScreen = saved
     ? ({ kind: 'shown', value: saved.value } as const)
     : pages.status.kind === 'failed'
@@ -61,10 +60,10 @@ export function JewelleryItemsScreen({ route }: Props) {
     [openPicture],
   );
 
-  if (failedRetry) {
+  if (failure) {
     return (
       <View style={styles.screen} testID="jewellery-items-screen">
-        {pages.isAsking ? <LoadingOverlay /> : <FailedLine retry={failedRetry} />}
+        {pages.isAsking ? <LoadingOverlay /> : <FailedLine retry={failure.retry} reason={failure.reason} />}
       </View>
     );
   }
@@ -78,7 +77,7 @@ export function JewelleryItemsScreen({ route }: Props) {
   return (
     <View style={styles.screen} testID="jewellery-items-screen">
       <TopMarquee />
-      {saved ? <SavedAnswerLine retry={saved.retry} savedAt={saved.savedAt} /> : null}
+      {saved ? <SavedAnswerLine retry={saved.retry} reason={saved.reason} savedAt={saved.savedAt} /> : null}
       {grid.items.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>Product Not Available</Text>

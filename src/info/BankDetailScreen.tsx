@@ -8,7 +8,7 @@ import { theme } from '../shared/theme';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { FailedLine, SavedAnswerLine } from '../shared/ui';
-import { keptThroughFailure, savedThroughFailure, useLoader } from '../shared/useLoader';
+import { failureOnScreen, keptThroughFailure, savedThroughFailure, useLoader } from '../shared/useLoader';
 import { BankCard } from './BankCard';
 
 /** How long the note that a value was copied stays up. */
@@ -27,8 +27,7 @@ export function BankDetailScreen() {
   // A failure with no cards of this run shows the cards kept from before, under the failure line.
   const saved = savedThroughFailure(banks.status);
   // A failure with no cards on screen says so and offers to ask again; one after cards leaves them.
-  const failedRetry =
-    banks.status.kind === 'failed' && !banks.status.previous ? banks.status.retry : undefined;
+  const failure = failureOnScreen(banks.status);
   const bankAccounts = keptThroughFailure(banks.status);
   const [notice, setNotice] = useState<string | undefined>(undefined);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -60,14 +59,14 @@ export function BankDetailScreen() {
     <View style={styles.screen} testID="bank-detail-screen">
       {saved ? (
         <>
-          <SavedAnswerLine retry={saved.retry} savedAt={saved.savedAt} />
+          <SavedAnswerLine retry={saved.retry} reason={saved.reason} savedAt={saved.savedAt} />
           {bankList(saved.value)}
         </>
-      ) : failedRetry ? (
+      ) : failure ? (
         banks.isAsking ? (
           <LoadingOverlay />
         ) : (
-          <FailedLine retry={failedRetry} />
+          <FailedLine retry={failure.retry} reason={failure.reason} />
         )
       ) : bankAccounts.kind === 'loading' ? (
         <LoadingOverlay />

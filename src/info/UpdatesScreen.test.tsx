@@ -153,7 +153,7 @@ describe('the updates screen', () => {
     ['a cut connection', () => service.answerWith('drop')],
     ['an answer that is not JSON', () => service.answerWith({ status: 500, text: '<html>error</html>' })],
     ['an unreadable d', () => service.answerWith({ d: 'not json' })],
-  ])('%s says the dealer could not be reached, and "Try again" and Search ask again', async (_, fail) => {
+  ])('%s says the dealer could not answer, and "Try again" and Search ask again', async (_, fail) => {
     fail();
     await render(
       <NavigationContainer ref={tabs}>
@@ -165,7 +165,7 @@ describe('the updates screen', () => {
     await until(() => service.received.length > 0, act);
     await until(() => screen.queryByText('Try again') !== null, act);
     expect(
-      screen.getByText('Could not reach Korvessa Jewellers. Check your connection and try again.'),
+      screen.getByText('Korvessa Jewellers could not answer just now. Please try again in a moment.'),
     ).toBeTruthy();
     expect(screen.queryByText('Updates Not Available')).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

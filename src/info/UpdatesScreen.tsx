@@ -93,11 +93,11 @@ export function UpdatesScreen() {
       <View style={styles.content}>
         {saved ? (
           <>
-            <SavedAnswerLine retry={saved.retry} savedAt={saved.savedAt} />
+            <SavedAnswerLine retry={saved.retry} reason={saved.reason} savedAt={saved.savedAt} />
             {newsList(saved.value)}
           </>
         ) : news.status.kind === 'failed' && !news.status.previous ? (
-          <FailedLine retry={news.status.retry} />
+          <FailedLine retry={news.status.retry} reason={news.status.reason} />
         ) : newsItems.kind === 'loading' ? (
           <LoadingOverlay />
         ) : newsItems.kind === 'shown' ? (

@@ -6,7 +6,7 @@ import { theme } from '../shared/theme';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { sliderAnswerFrom, WebServiceClient, type SliderEntry } from '../service';
 import { FailedLine } from '../shared/ui';
-import { keptThroughFailure, useLoader } from '../shared/useLoader';
+import { failureOnScreen, keptThroughFailure, useLoader } from '../shared/useLoader';
 import { createBoardStore, type BoardStore, type StripName } from './board/boardStore';
 import { freshnessNotice, savedRatesNotice, type SavedFreshness } from './board/freshness';
 import { olderThanADay } from '../shared/savedValues';
@@ -180,10 +180,7 @@ export function LiveRateScreen() {
   // the pictures the slider has; with none yet it says so in the slider's place, with "Try again". An
   // answer of none leaves it none.
   const slider = useLoader({ load: loadSliderPictures, askOnReconnect: true });
-  const sliderRetry =
-    slider.status.kind === 'failed' && !slider.status.previous && !slider.isAsking
-      ? slider.status.retry
-      : undefined;
+  const sliderFailure = slider.isAsking ? undefined : failureOnScreen(slider.status);
   const sliderPictures = keptThroughFailure(slider.status);
   const loadedPictures =
     sliderPictures.kind === 'shown'
@@ -237,8 +234,8 @@ export function LiveRateScreen() {
                 <View style={styles.gap} />
                 <PictureSlider dataSource={dataSource} position={position} onPositionChange={onSwiped} />
               </>
-            ) : sliderRetry ? (
-              <FailedLine retry={sliderRetry} testID="slider-failed" />
+            ) : sliderFailure ? (
+              <FailedLine retry={sliderFailure.retry} reason={sliderFailure.reason} testID="slider-failed" />
             ) : null}
           </>
         ) : null}

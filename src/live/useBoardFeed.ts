@@ -32,7 +32,11 @@ export function useBoardFeed(store: BoardStore): void {
       store.setSavedConnectionLost(lost);
     });
     const endConnection = [
-      liveRateConnection.onConnect(() => setLost(false)),
+      liveRateConnection.onConnect(() => {
+        // Back after a loss: the dealer's servers answer again, and a screen that failed may ask again.
+        if (lost) appEvents.emit('rateServerBack');
+        setLost(false);
+      }),
       liveRateConnection.onDisconnect(() => setLost(true)),
       liveRateConnection.on('connect_error', () => setLost(true)),
       onLeavingForeground(memory.flush),
