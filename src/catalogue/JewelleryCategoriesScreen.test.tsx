@@ -75,3 +75,16 @@ describe(`a failed JEWELLERY tab on ${Platform.OS}`, () => {
     expect(service.received).toHaveLength(2);
   });
 });
+
+describe(`a category without sub-categories on ${Platform.OS}`, () => {
+  it('answers a tap with "No items in this category yet." in place of its list, and a second tap closes it', async () => {
+    service.answerWith({ d: JSON.stringify([...CATEGORIES, { name: 'Coins', subcategories: [] }]) });
+    await render(<JewelleryCategoriesScreen />);
+    await until(() => screen.queryByTestId('category-list') !== null, act);
+    expect(screen.queryByText('No items in this category yet.')).toBeNull();
+    await fireEvent.press(screen.getByTestId('category-head-1'));
+    expect(screen.getByTestId('subcategory-1-none').props.children).toBe('No items in this category yet.');
+    await fireEvent.press(screen.getByTestId('category-head-1'));
+    expect(screen.queryByText('No items in this category yet.')).toBeNull();
+  });
+});

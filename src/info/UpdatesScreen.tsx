@@ -8,14 +8,19 @@ import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { FailedLine, SavedAnswerLine } from '../shared/ui';
 import { keptThroughFailure, savedThroughFailure, useLoader } from '../shared/useLoader';
-import { dayMonthYear, type DateParts } from './dateParts';
+import { dayMonthYear, startsAfterEnd, type DateParts } from './dateParts';
 import { DatePickerDialog } from './DatePickerDialog';
 import { NewsCard } from './NewsCard';
+
+/** What the screen says in place of the news for a range that runs backwards; nothing is sent for it. */
+const BACKWARDS_RANGE = 'The start date is after the end date.';
+
+const NOT_ASKED = { kind: 'unchanged' } as const;
 
 /**
  * The dealer's news for a range of dates. Both dates start as the day of the first showing; the news is
  * asked for on every focus, every "Search" and every report of a connected phone, always for the dates
- * last chosen (a start after the end is sent as chosen).
+ * last chosen. A start after the end is not sent: the screen says the range runs backwards.
  */
 export function UpdatesScreen() {
   const [firstDay] = useState(() => dayMonthYear(new Date()));
@@ -24,10 +29,15 @@ export function UpdatesScreen() {
   const endDate = useRef(firstDay);
   // The news of the last range asked is kept, and shown again only for that same range.
   const [keeper] = useState(newsKeeper);
+  // Whether the range of the last search ran backwards, so that nothing was asked for it.
+  const [isBackwards, setBackwards] = useState(false);
   // Every search shows the overlay until its answer; a failed call or an unreadable answer says so, with
   // "Try again", which searches the chosen dates once more.
   const news = useLoader({
     load: () => {
+      const backwards = startsAfterEnd(startDate.current, endDate.current);
+      setBackwards(backwards);
+      if (backwards) return Promise.resolve(NOT_ASKED);
       keeper.askingFor({ start: startDate.current, end: endDate.current });
       return WebServiceClient.GetNewsDateWise(startDate.current, endDate.current).then(newsAnswerFrom);
     },
@@ -91,7 +101,13 @@ export function UpdatesScreen() {
       </View>
       <View style={styles.line} />
       <View style={styles.content}>
-        {saved ? (
+        {isBackwards ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText} role="alert" testID="backwards-range">
+              {BACKWARDS_RANGE}
+            </Text>
+          </View>
+        ) : saved ? (
           <>
             <SavedAnswerLine retry={saved.retry} reason={saved.reason} savedAt={saved.savedAt} />
             {newsList(saved.value)}

@@ -63,3 +63,16 @@ export function dateOfInputText(text: string): Date | undefined {
 export function isAfterToday(date: Date, now: Date): boolean {
   return startOfDay(date).getTime() > startOfDay(now).getTime();
 }
+
+/** The day a "DD/MM/YYYY" text names, as a number that orders days (YYYYMMDD); undefined for other text. */
+function dayNumber(text: string): number | undefined {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  return match ? Number(match[3] + match[2] + match[1]) : undefined;
+}
+
+/** Whether a range of two "DD/MM/YYYY" days runs backwards: its start falls on a later day than its end. */
+export function startsAfterEnd(start: string, end: string): boolean {
+  const first = dayNumber(start);
+  const last = dayNumber(end);
+  return first !== undefined && last !== undefined && first > last;
+}
