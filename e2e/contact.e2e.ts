@@ -28,7 +28,7 @@ type Field = keyof typeof PLACEHOLDERS;
 // the several-line message is sent in the forms' table of inputs.)
 const FEEDBACK: Record<Field, string> = {
   Name: 'Asha "Goldie" D\'Souza',
-  Phone: '98250 1234',
+  Phone: '+91 98250-12345',
   Email: 'Asha.Mehta@Example.Co.In',
   Subject: 'Rates \\ bookings',
   Message: 'Line one\tline two ✨💍 <b>&amp;</b>',
@@ -189,7 +189,8 @@ describe('the Contact Us screen in a browser', () => {
       {
         Name: FEEDBACK.Name,
         Email: FEEDBACK.Email,
-        Phone: FEEDBACK.Phone,
+        // The number goes as the ten digits the dealer can call back.
+        Phone: '9825012345',
         Sub: FEEDBACK.Subject,
         Message: FEEDBACK.Message,
         Client: '33',

@@ -73,10 +73,10 @@ describe('one-time registration in a browser', () => {
     await register(page);
     assert.match(await answerAlert(page), /\nPlease enter your valid Mobile Number\.$/);
 
-    // An eleventh digit cannot be typed.
+    // "+91 98250 12345" is typed whole; a seventeenth character cannot be typed.
     await input(page, 'Mobile').fill('');
-    await input(page, 'Mobile').pressSequentially('98250123456');
-    assert.equal(await input(page, 'Mobile').inputValue(), '9825012345');
+    await input(page, 'Mobile').pressSequentially('+91 98250 12345 67');
+    assert.equal(await input(page, 'Mobile').inputValue(), '+91 98250 12345 ');
 
     assert.deepEqual(await receivedFields('InsertVad'), []);
     await page.context().close();
