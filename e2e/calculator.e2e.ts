@@ -137,7 +137,8 @@ describe('the price calculator in a browser', () => {
     // Kept for the next visit.
     await page.reload();
     await page.getByTestId('main-tab-host').waitFor();
-    await skipBanner(page);
+    // A reload is no new visit: no banner comes.
+    await page.getByTestId('rate-row-0').waitFor();
     await sendTick(page, '77,700');
     await page.locator('[data-testid="header-menu"]:visible').first().click();
     await page.getByTestId('side-menu').getByText('Price Calculator', { exact: true }).click();
@@ -272,7 +273,7 @@ describe('the price calculator in a browser', () => {
       .click();
     assert.equal(
       await screen.getByTestId('calc-purity-problem').textContent(),
-      '24K 999 is purer than GOLD 916 HALLMARK (10 GM) (916): choose a row of 999 or a lower purity',
+      '24K 999 is purer than GOLD 916 HALLMARK (10 GM): choose a 24K 999 row or a lower purity',
     );
     assert.equal(await totalText(page), null);
     await screen.getByTestId('calc-purity-problem').scrollIntoViewIfNeeded();

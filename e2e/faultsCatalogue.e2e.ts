@@ -44,7 +44,7 @@ describe("every web-service fault in the catalogue: the categories, the side men
       await answer('GetCategoriesJewelleryMobile', 'normal');
       await answer('GetCategoriesJewelleryWeb', 'normal');
       await page.reload();
-      await skipBanner(page);
+      await page.getByTestId('main-tab-host').waitFor();
       await page.getByTestId('tab-JEWELLERY').click();
       await page.getByTestId('category-list').waitFor();
       assert.ok((await menuCategories(page)) > 0);

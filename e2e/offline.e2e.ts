@@ -269,7 +269,7 @@ describe('the screens with their last answers, in a browser', () => {
 
       await answer(method, 'down');
       await page.reload();
-      await skipBanner(page);
+      await page.getByTestId('main-tab-host').waitFor();
       await page.getByTestId(`tab-${tab}`).click();
       await visible(page, 'saved-mark').waitFor();
       assert.match((await visible(page, 'saved-mark').textContent()) ?? '', /^Saved \d\d\/\d\d \d\d:\d\d$/);

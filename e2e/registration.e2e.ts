@@ -177,7 +177,9 @@ describe('one-time registration in a browser', () => {
 
     await page.reload();
     await page.getByTestId('main-tab-host').waitFor();
-    await skipBanner(page); // by now the stored flag has been read
+    // The header record has come through the feed by the time the board draws its rows, and the stored
+    // flag, read at start, has long been read.
+    await page.getByTestId('rate-row-0').waitFor();
     assert.equal(await page.getByText(TITLE, { exact: true }).count(), 0);
     await page.context().close();
   });

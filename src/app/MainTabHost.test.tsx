@@ -104,6 +104,28 @@ describe('main tab host', () => {
     expect(screen.queryByTestId('banner-dialog')).toBeNull();
   });
 
+  it('never opens the banner over another tab or screen: it waits until LIVE RATE is in front', async () => {
+    await showTabHost();
+    await fireEvent.press(screen.getByTestId('tab-CONTACT US'));
+    await serverSendsHeader({ BannerApp: 'http://localhost:8080/pictures/banner.png' });
+    expect(screen.queryByTestId('banner-dialog')).toBeNull();
+    await act(async () => openJewelleryItems(12));
+    await act(async () => switchTabBehind('LIVE RATE'));
+    expect(screen.queryByTestId('banner-dialog')).toBeNull(); // the items screen is still in front
+    await act(async () => navigationRef.goBack());
+    expect(screen.getByTestId('banner-dialog')).toBeTruthy();
+  });
+
+  it('once shown in a run, the banner does not come back with a new tab host', async () => {
+    const first = await showTabHost();
+    await serverSendsHeader({ BannerApp: 'http://localhost:8080/pictures/banner.png' });
+    expect(screen.getByTestId('banner-dialog')).toBeTruthy();
+    await first.unmount();
+    await showTabHost();
+    await serverSendsHeader({ BannerApp: 'http://localhost:8080/pictures/banner.png' });
+    expect(screen.queryByTestId('banner-dialog')).toBeNull();
+  });
+
   it('keeps a header record that arrives while the permission prompt is up, and applies it after', async () => {
     const push = jest.requireMock('../platform/pushMessaging');
     let answer: (status: string) => void = () => undefined;

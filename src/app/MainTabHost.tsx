@@ -3,6 +3,8 @@ import {
   BottomTabBar,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { LiveRateScreen } from '../live/LiveRateScreen';
@@ -50,7 +52,10 @@ function MainTabBar(props: BottomTabBarProps) {
 export function MainTabHost() {
   const pushSettled = usePushStartup();
   const isConnected = useIsConnected();
-  const banner = useBannerOnce(pushSettled);
+  // The tab in front, and whether the tab host itself is (no items screen nor the calendar over it).
+  const [frontTab, setFrontTab] = useState<TabRouteName | undefined>(undefined);
+  const isFocused = useIsFocused();
+  const banner = useBannerOnce(pushSettled, isFocused && frontTab === 'LIVE RATE');
   const update = useUpdateNotice();
 
   return (
@@ -67,6 +72,7 @@ export function MainTabHost() {
           // Back (the browser's) goes through the tabs in the order they were visited.
           backBehavior="fullHistory"
           UNSTABLE_router={tabsLeaveBackToOpenMenu}
+          screenListeners={({ route }) => ({ focus: () => setFrontTab(route.name) })}
           tabBar={(props) => <MainTabBar {...props} />}
           safeAreaInsets={{ bottom: 0 }}
           screenOptions={{

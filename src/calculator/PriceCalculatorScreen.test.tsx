@@ -163,7 +163,7 @@ describe(`price calculator (${Platform.OS})`, () => {
     );
     await fireEvent.press(within(screen.getByLabelText('Rate from')).getByText('GOLD 916 HALLMARK (10 GM)'));
     expect(screen.getByTestId('calc-purity-problem').props.children).toBe(
-      '24K 999 is purer than GOLD 916 HALLMARK (10 GM) (916): choose a row of 999 or a lower purity',
+      '24K 999 is purer than GOLD 916 HALLMARK (10 GM): choose a 24K 999 row or a lower purity',
     );
     expect(total()).toBeUndefined();
   });

@@ -197,7 +197,7 @@ describe("the board's own row of a purity", () => {
     expect(view.rowUsed).toBe(rowUsed);
     if (rowUsed === undefined) {
       expect(view.problems.purity).toBe(
-        '24K 999 is purer than GOLD 18K (10 GM) (750): choose a row of 999 or a lower purity',
+        '24K 999 is purer than GOLD 18K (10 GM): choose a 24K 999 row or a lower purity',
       );
       expect(view.estimate).toBeUndefined();
     }

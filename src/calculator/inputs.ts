@@ -194,7 +194,7 @@ export function calculatorView(
   // A row's price is for metal of its own purity: a purer piece cannot be priced from it.
   const purityLabel = purityLabelOf(purities, fineness);
   if (row && fineness > rowFineness)
-    problems.purity = `${purityLabel} is purer than ${row.name} (${rowFineness}): choose a row of ${fineness} or a lower purity`;
+    problems.purity = `${purityLabel} is purer than ${row.name}: choose a ${purityLabel} row or a lower purity`;
   const rowUsed =
     !row || fineness > rowFineness
       ? undefined
