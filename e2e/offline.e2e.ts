@@ -184,7 +184,8 @@ describe('the web edition without its servers', () => {
       await page.goto(server.url);
       await skipBanner(page);
       await underTheWorker(page);
-      await skipBanner(page);
+      // The reload is no new visit: the banner does not come again.
+      await page.getByTestId('main-tab-host').waitFor();
       await page.getByTestId('tab-BANK DETAIL').click();
       await visible(page, 'bank-list').waitFor();
       const kept = await page.evaluate(async () => {

@@ -119,7 +119,9 @@ const styles = StyleSheet.create({
   offlineBar: { height: 25, backgroundColor: '#dc0000', alignItems: 'center', justifyContent: 'center' },
   offlineText: { color: theme.white, textAlign: 'center', fontSize: 13 },
   tabs: { flex: 1 },
-  tabBar: { backgroundColor: theme.brand, borderTopWidth: 0 },
+  // The bar is as tall as its tallest tab: in a narrow window (320 wide) "BANK DETAIL" and "CONTACT US"
+  // wrap to two lines at size 10, and the bar grows to hold them instead of cutting them off below.
+  tabBar: { backgroundColor: theme.brand, borderTopWidth: 0, height: 'auto', minHeight: 49 },
   // Five labels share a phone's width: a label may reach into the tab button's side padding, so that
   // "BANK DETAIL" fits at size 10 in wider fonts too.
   tabLabel: {
