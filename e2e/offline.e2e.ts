@@ -282,7 +282,8 @@ describe('the screens with their last answers, in a browser', () => {
       await answer(method, 'normal');
       await visible(page, 'try-again').click();
       await visible(page, 'saved-mark').waitFor({ state: 'detached' });
-      assert.ok((await visible(page, shown).count()) > 0);
+      // The news asks again with the loading overlay up; the fresh answer follows it.
+      await visible(page, shown).first().waitFor();
       await context.close();
     });
   }

@@ -133,6 +133,36 @@ function CardLogo() {
 }
 
 /**
+ * The line under the button: the thanks, or that the details could not be sent, and then beside it
+ * "Continue to rates" when the host offers it.
+ */
+function SendNote({ note, continueUnregistered }: { note?: Note; continueUnregistered?: () => void }) {
+  if (!note) return null;
+  return (
+    <>
+      <Text
+        style={[styles.note, note.thanks && styles.thanks]}
+        role={note.thanks ? 'status' : 'alert'}
+        aria-live="polite"
+        testID="registration-note"
+      >
+        {note.text}
+      </Text>
+      {!note.thanks && continueUnregistered ? (
+        <Pressable
+          role="button"
+          onPress={continueUnregistered}
+          style={({ pressed }) => [styles.continue, pressed && styles.pressed]}
+          testID="continue-to-rates"
+        >
+          <Text style={styles.continueText}>Continue to rates</Text>
+        </Pressable>
+      ) : null}
+    </>
+  );
+}
+
+/**
  * The customer's one-time registration: name, firm, mobile number and city, sent to the dealer. It has no
  * close control and ignores the back button: only an accepted registration ends it for good, and once the
  * details could not be sent, "Continue to rates" puts it off until the next start, so that a dealer's
@@ -234,26 +264,7 @@ export function RegistrationDialog({
               />
               <OfflineNote isConnected={isConnected} />
 
-              {note ? (
-                <Text
-                  style={[styles.note, note.thanks && styles.thanks]}
-                  role={note.thanks ? 'status' : 'alert'}
-                  aria-live="polite"
-                  testID="registration-note"
-                >
-                  {note.text}
-                </Text>
-              ) : null}
-              {note && !note.thanks && continueUnregistered ? (
-                <Pressable
-                  role="button"
-                  onPress={continueUnregistered}
-                  style={({ pressed }) => [styles.continue, pressed && styles.pressed]}
-                  testID="continue-to-rates"
-                >
-                  <Text style={styles.continueText}>Continue to rates</Text>
-                </Pressable>
-              ) : null}
+              <SendNote note={note} continueUnregistered={continueUnregistered} />
             </View>
           </KeyboardAvoidingView>
         </View>

@@ -9,7 +9,7 @@ import { theme } from '../../shared/theme';
 import { FormField, GoldButton, OfflineNote, radius, space, useFormSubmit } from '../../shared/ui';
 import { useIsConnected } from '../../shared/useIsConnected';
 import { PHONE_INPUT_LENGTH, phoneNumberDigits } from '../../shared/phoneNumber';
-import { feedbackProblem } from './feedbackChecks';
+import { feedbackProblem, type FeedbackInputs } from './feedbackChecks';
 
 // Nothing typed is corrected; names, the subject and the message start each word with a capital.
 const WORDS = { autoCapitalize: 'words', autoCorrect: false } as const;
@@ -24,33 +24,17 @@ const MESSAGE_INPUT = { ...WORDS, maxLength: 2000, multiline: true, numberOfLine
 /** Under the button when the form did not reach the dealer, or no readable receipt came back. */
 const FEEDBACK_NOT_SENT = 'Your message could not be sent. Please try again.';
 
-/** The feedback form: five inputs, checked in order, then sent to the dealer as typed (the phone as its digits). */
-export function FeedbackForm() {
-  const [name, setName] = useState('');
-  const [phone, setPhone] = useState('');
-  const [email, setEmail] = useState('');
-  const [subject, setSubject] = useState('');
-  const [message, setMessage] = useState('');
-  const isConnected = useIsConnected();
+/**
+ * Sends the feedback once the form checks out and the phone is online, and says how it went: thanks (the
+ * form emptied), "Feedback Save Fail", or, when the form did not reach the dealer or no readable receipt
+ * came back, `notSent`, which the form says under its button.
+ */
+function useFeedbackSend(inputs: FeedbackInputs, isConnected: boolean, clearForm: () => void) {
+  const { name, phone, email, subject, message } = inputs;
   // Whether the last send went astray: the customer must know the dealer may not have the message.
   const [notSent, setNotSent] = useState(false);
-
-  const phoneInput = useRef<TextInputInstance>(null);
-  const emailInput = useRef<TextInputInstance>(null);
-  const subjectInput = useRef<TextInputInstance>(null);
-  const messageInput = useRef<TextInputInstance>(null);
-
-  const clearForm = () => {
-    setName('');
-    setPhone('');
-    setEmail('');
-    setSubject('');
-    setMessage('');
-  };
-
-  // Checks the form, then sends it when the phone is online.
   const { submit, isSending } = useFormSubmit({
-    problem: () => feedbackProblem({ name, phone, email, subject, message }),
+    problem: () => feedbackProblem(inputs),
     isConnected,
     send: () => {
       setNotSent(false);
@@ -74,6 +58,36 @@ export function FeedbackForm() {
     failureLog: 'feedback not sent',
     failed: () => setNotSent(true),
   });
+  return { submit, isSending, notSent };
+}
+
+/** The feedback form: five inputs, checked in order, then sent to the dealer as typed (the phone as its digits). */
+export function FeedbackForm() {
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+  const isConnected = useIsConnected();
+
+  const phoneInput = useRef<TextInputInstance>(null);
+  const emailInput = useRef<TextInputInstance>(null);
+  const subjectInput = useRef<TextInputInstance>(null);
+  const messageInput = useRef<TextInputInstance>(null);
+
+  const clearForm = () => {
+    setName('');
+    setPhone('');
+    setEmail('');
+    setSubject('');
+    setMessage('');
+  };
+
+  const { submit, isSending, notSent } = useFeedbackSend(
+    { name, phone, email, subject, message },
+    isConnected,
+    clearForm,
+  );
 
   return (
     <View style={styles.form} testID="feedback-form">

@@ -19,7 +19,7 @@ interface Props {
  * the connection is the thing to check; online, that the dealer's service could not answer, so that the
  * customer does not go hunting for a fault in a connection that works.
  */
-export function failedText(reason: FailureReason): string {
+function failedText(reason: FailureReason): string {
   return reason === 'offline'
     ? `Could not reach ${dealerEdition.appName}. Check your connection and try again.`
     : `${dealerEdition.appName} could not answer just now. Please try again in a moment.`;
