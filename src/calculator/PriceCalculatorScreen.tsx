@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { shareText, ShareNoticeHost } from '../platform/share';
@@ -29,6 +30,9 @@ function Calculator({
   change: (update: Partial<CalculatorInputs>) => void;
 }) {
   const board = useLiveBoard((value) => value);
+  // Whether the customer has left the weight field or asked for a total: only then is an empty weight wrong.
+  const [weightAsked, setWeightAsked] = useState(false);
+  const askWeight = useCallback(() => setWeightAsked(true), []);
   const whatsAppNumber = useWhatsAppNumber();
   const { gstPercent, appName } = dealerEdition;
   const view = calculatorView(inputs, board.rows, gstPercent);
@@ -45,13 +49,20 @@ function Calculator({
       />
       <RowChooser view={view} inputs={inputs} change={change} />
       <UnitQuestion view={view} inputs={inputs} change={change} />
-      <PieceFields view={view} inputs={inputs} change={change} />
+      <PieceFields
+        view={view}
+        inputs={inputs}
+        change={change}
+        weightAsked={weightAsked}
+        weightLeft={askWeight}
+      />
       <EstimateCard
         view={view}
         inputs={inputs}
         lines={lines}
         lineArrivedAt={board.lineArrivedAt}
         isLive={board.isLive}
+        askTotal={weightAsked ? undefined : askWeight}
       />
       {lines.length > 0 ? (
         <View style={styles.actions}>

@@ -30,6 +30,8 @@ export function useBoardFeed(store: BoardStore): void {
     });
     const endConnection = [
       followConnection(liveRateConnection, (state) => {
+        // Back after a loss: the dealer's servers answer again, and a screen that failed may ask again.
+        if (state === 'connected' && lost) appEvents.emit('rateServerBack');
         lost = state === 'lost';
         store.setSavedConnectionLost(lost);
       }),

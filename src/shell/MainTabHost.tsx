@@ -3,6 +3,8 @@ import {
   BottomTabBar,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { LiveRateScreen } from '../live/LiveRateScreen';
@@ -50,7 +52,10 @@ function MainTabBar(props: BottomTabBarProps) {
 export function MainTabHost() {
   const pushSettled = usePushStartup();
   const isConnected = useIsConnected();
-  const banner = useBannerOnce(pushSettled);
+  // The tab in front, and whether the tab host itself is (no items screen nor the calendar over it).
+  const [frontTab, setFrontTab] = useState<TabRouteName | undefined>(undefined);
+  const isFocused = useIsFocused();
+  const banner = useBannerOnce(pushSettled, isFocused && frontTab === 'LIVE RATE');
   const update = useUpdateNotice();
 
   return (
@@ -67,6 +72,7 @@ export function MainTabHost() {
           // Back (the browser's) goes through the tabs in the order they were visited.
           backBehavior="fullHistory"
           UNSTABLE_router={tabsLeaveBackToOpenMenu}
+          screenListeners={({ route }) => ({ focus: () => setFrontTab(route.name) })}
           tabBar={(props) => <MainTabBar {...props} />}
           safeAreaInsets={{ bottom: 0 }}
           screenOptions={{
@@ -113,7 +119,9 @@ const styles = StyleSheet.create({
   offlineBar: { height: 25, backgroundColor: '#dc0000', alignItems: 'center', justifyContent: 'center' },
   offlineText: { color: theme.white, textAlign: 'center', fontSize: 13 },
   tabs: { flex: 1 },
-  tabBar: { backgroundColor: theme.brand, borderTopWidth: 0 },
+  // The bar is as tall as its tallest tab: in a narrow window (320 wide) "BANK DETAIL" and "CONTACT US"
+  // wrap to two lines at size 10, and the bar grows to hold them instead of cutting them off below.
+  tabBar: { backgroundColor: theme.brand, borderTopWidth: 0, height: 'auto', minHeight: 49 },
   // Five labels share a phone's width: a label may reach into the tab button's side padding, so that
   // "BANK DETAIL" fits at size 10 in wider fonts too.
   tabLabel: {
