@@ -78,10 +78,11 @@ async function openCalculator(
 const calculator = (page: Page) => page.getByTestId('price-calculator');
 
 /** The page clock's day, as a shared estimate dates its rate: "DD/MM/YYYY". */
+/** Today as the app writes a date beside a time: "03/01". */
 function today(): string {
   const now = new Date();
   const two = (value: number) => String(value).padStart(2, '0');
-  return `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
+  return `${two(now.getDate())}/${two(now.getMonth() + 1)}`;
 }
 
 async function sendTick(page: Page, goldSell: string) {
@@ -288,7 +289,7 @@ describe('the price calculator in a browser', () => {
     const message = [
       'Korvessa Jewellers: price estimate',
       'Buying, 12.000 g of 22K 916',
-      `Rate: GOLD 999 (10 GM) SELL ₹ 77,600.00 per 10 g at ${today()} 10:15 AM`,
+      `Rate: GOLD 999 (10 GM) SELL ₹ 77,600.00 per 10 g at ${today()}, 10:15 AM`,
       'Metal value: ₹ 85,383.30',
       'Making charge (12 %): ₹ 10,246.00',
       'Other charges: ₹ 450.00',
