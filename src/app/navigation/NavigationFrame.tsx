@@ -16,6 +16,7 @@ import { frameSize } from '../../platform/appFrame';
 import { dealerEdition } from '../../shared/dealerEdition';
 import { MainTabHost } from '../MainTabHost';
 import { SideMenu } from '../SideMenu';
+import { DRAWER_BACK_BEHAVIOR } from './backOrder';
 import { frameInitialState, frameLinking, openStartAddress } from './frameLinking';
 import {
   EconomicCalendarScreen,
@@ -125,6 +126,7 @@ export function NavigationFrame({ onMenuShown }: { onMenuShown?: (shown: boolean
     >
       <Drawer.Navigator
         initialRouteName="Home"
+        backBehavior={DRAWER_BACK_BEHAVIOR}
         drawerContent={(props) => <SideMenu {...props} />}
         screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH } }}
       >
