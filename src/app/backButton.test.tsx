@@ -22,7 +22,11 @@ import { showUpdateNotice } from './updateNotice';
 // The whole root with its real navigation frame; Android's Back goes where Android users expect.
 jest.mock('../live/feedConnections', () => {
   const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
-  return { tabHostConnection: createFeed(), liveRateConnection: createFeed() };
+  return {
+    tabHostConnection: createFeed(),
+    liveRateConnection: createFeed(),
+    onFeedWake: () => () => undefined,
+  };
 });
 const mockTabHostFeed: ReturnType<typeof createFakeFeed> =
   jest.requireMock('../live/feedConnections').tabHostConnection;
@@ -68,7 +72,7 @@ function landing(): string {
   const where =
     front === 'JewelleryItems'
       ? 'items'
-      : front === 'Calendar' || front === 'EconomicCalendar'
+      : front === 'EconomicCalendar'
         ? 'calendar'
         : front === 'PriceCalculator'
           ? 'calculator'

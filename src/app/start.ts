@@ -4,8 +4,9 @@ import { setForegroundMessageHandler } from './push/pushHandlers';
 
 /**
  * The app's start-up work, run once before the root is registered: both rate-server connections (the
- * live-rate board's first), then the handler for push messages that arrive while the app is in front,
- * then (in the browser) the service worker that lets the page open without a network.
+ * live-rate board's first; a start in the background, by a push message, opens them only once the app
+ * comes to the front), then the handler for push messages that arrive while the app is in front, then (in
+ * the browser) the service worker that lets the page open without a network.
  */
 export function start(): void {
   openFeedConnections();
