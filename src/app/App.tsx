@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from '../platform/appFrame';
 import { isInBackground, onInFrontChange } from '../platform/appState';
+import { KeyboardRoot } from '../platform/keyboard';
 import { theme } from '../shared/theme';
 import { GestureRoot } from './GestureRoot';
 import { RootScreen } from './RootScreen';
@@ -13,17 +14,19 @@ let beenInFront = false;
 const seenInFront = () => (beenInFront ||= !isInBackground());
 const subscribeInFront = (changed: () => void) => onInFrontChange(changed);
 
-/** The registered root: the gesture and safe-area roots around the root screen. */
+/** The registered root: the gesture, keyboard and safe-area roots around the root screen. */
 export function App() {
   const drawn = useSyncExternalStore(subscribeInFront, seenInFront, seenInFront);
   if (!drawn) return null;
   return (
     <GestureRoot>
-      <SafeAreaProvider>
-        <AppColumn backdropColor={theme.brand}>
-          <RootScreen />
-        </AppColumn>
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider>
+          <AppColumn backdropColor={theme.brand}>
+            <RootScreen />
+          </AppColumn>
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }

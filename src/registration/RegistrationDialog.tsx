@@ -1,16 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type ModalProps,
-  type TextInputInstance,
-} from 'react-native';
+import { Platform, StyleSheet, Text, View, type ModalProps, type TextInputInstance } from 'react-native';
 
 import { FrameModal } from '../platform/appFrame';
+import { KeyboardAwareCentre } from '../platform/keyboard';
 import { theme } from '../shared/theme';
 import { appEvents } from '../shared/appEvents';
 import { ImageRatios } from '../shared/imageRatios';
@@ -49,8 +42,9 @@ const NAME_LENGTH = 80;
 const FIRM_LENGTH = 120;
 const CITY_LENGTH = 60;
 
-// On iOS the card rises out of the keyboard's way; on Android the card stays where it is.
-const KEYBOARD_LIFT = Platform.OS === 'ios' ? 'padding' : undefined;
+// While a field has the focus, this much room below it stays above the keyboard: " REGISTER " below
+// "City", the next field below the others.
+const ROOM_BELOW_FIELD = 90;
 
 /** How long "Thank you for registering." stays on the card before the dialog closes. */
 const THANKS_MS = 1500;
@@ -153,11 +147,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
     >
       <KeyboardDismissArea>
         <View style={styles.window} testID="registration-dialog">
-          <KeyboardAvoidingView
-            behavior={KEYBOARD_LIFT}
-            enabled={KEYBOARD_LIFT !== undefined}
-            style={styles.lift}
-          >
+          <KeyboardAwareCentre roomBelowField={ROOM_BELOW_FIELD} style={styles.lift}>
             <View style={styles.card}>
               <CardLogo />
               <LinearGradient
@@ -229,7 +219,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
                 </Text>
               ) : null}
             </View>
-          </KeyboardAvoidingView>
+          </KeyboardAwareCentre>
         </View>
       </KeyboardDismissArea>
     </FrameModal>
