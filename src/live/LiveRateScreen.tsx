@@ -12,7 +12,7 @@ import { freshnessNotice, savedRatesNotice, type SavedFreshness } from './board/
 import { olderThanADay } from '../shared/savedValues';
 import { sliderReducer } from './board/sliderEntries';
 import { BoardRow } from './BoardRow';
-import { boardColumns } from './boardRowStyles';
+import { BOARD_TEXT_SCALE_CAP, boardColumns } from './boardRowStyles';
 import { FittedText } from './FittedText';
 import { liveRateConnection } from './feedConnections';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
@@ -40,17 +40,29 @@ function BoardHeader({ showBuy, showSell }: { showBuy: boolean; showSell: boolea
       </FittedText>
       <View style={[boardColumns.prices, styles.headerPrices]}>
         {showBuy ? (
-          <Text style={[styles.headerText, styles.headerPrice]} role="columnheader">
+          <Text
+            style={[styles.headerText, styles.headerPrice]}
+            role="columnheader"
+            maxFontSizeMultiplier={BOARD_TEXT_SCALE_CAP}
+          >
             BUY
           </Text>
         ) : null}
         {showSell ? (
-          <Text style={[styles.headerText, styles.headerPrice]} role="columnheader">
+          <Text
+            style={[styles.headerText, styles.headerPrice]}
+            role="columnheader"
+            maxFontSizeMultiplier={BOARD_TEXT_SCALE_CAP}
+          >
             SELL
           </Text>
         ) : null}
       </View>
-      <Text style={[styles.headerText, boardColumns.diff, styles.headerDiff]} role="columnheader">
+      <Text
+        style={[styles.headerText, boardColumns.diff, styles.headerDiff]}
+        role="columnheader"
+        maxFontSizeMultiplier={BOARD_TEXT_SCALE_CAP}
+      >
         DIFF
       </Text>
     </LinearGradient>
