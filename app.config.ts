@@ -4,7 +4,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-type ServerAddresses = { webServiceRoot: string; rateServerRoot: string };
+type ServerAddresses = { webServiceRoot: string; rateServerRoot: string; pictureHost: string };
 
 // The dealer edition as the app itself reads it (Expo loads this file but not the TypeScript it imports).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -12,10 +12,13 @@ const { readDealerEdition } = require('./scripts/readDealerEdition.cjs') as {
   readDealerEdition: (projectRoot: string) => ServerAddresses;
 };
 
-/** The hosts of the dealer's servers that the app reaches over plain http (each server's scheme says). */
+/**
+ * The hosts of the dealer's servers, and of the host its pictures come from, that the app reaches over plain
+ * http (each address's scheme says).
+ */
 function plainHttpHosts(edition: ServerAddresses): string[] {
   const hosts = new Set<string>();
-  for (const setting of ['webServiceRoot', 'rateServerRoot'] as const) {
+  for (const setting of ['webServiceRoot', 'rateServerRoot', 'pictureHost'] as const) {
     const address = new URL(edition[setting]);
     if (address.protocol === 'http:') hosts.add(address.hostname);
     else if (address.protocol !== 'https:') {
@@ -61,8 +64,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const withFirebase = androidFirebase !== undefined || iosFirebase !== undefined;
 
   const buildProperties = {
-    // Release builds refuse plain http unless the app declares it; debug builds always allow it.
-    android: hosts.length > 0 ? { usesCleartextTraffic: true } : {},
+    // Plain http on Android is allowed host by host (plugins/withNetworkSecurity), not by the app-wide switch.
+    android: {},
     // Firebase's iOS libraries come only as Swift packages, which React Native Firebase links as dynamic
     // frameworks.
     ios: iosFirebase ? { useFrameworks: 'dynamic' } : {},
@@ -77,6 +80,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     plugins: [
       ...(config.plugins ?? []),
       ['./plugins/withPlainHttpHosts', { hosts }],
+      ['./plugins/withNetworkSecurity', { hosts }],
       ['expo-build-properties', buildProperties],
       ...(withFirebase ? ['@react-native-firebase/app'] : []),
     ],
