@@ -275,13 +275,14 @@ describe('the screens with their last answers, in a browser', () => {
       assert.match((await visible(page, 'saved-mark').textContent()) ?? '', /^Saved \d\d\/\d\d \d\d:\d\d$/);
       assert.ok(await page.getByText(FAILED_LINE).isVisible());
       assert.ok(await visible(page, 'try-again').isVisible());
-      assert.ok((await visible(page, shown).count()) > 0, 'the saved answer is shown');
+      // The saved answer is shown (a list draws its rows a moment after the mark above it).
+      await visible(page, shown).first().waitFor();
       await screenshot(page, `saved-${method}`);
 
       await answer(method, 'normal');
       await visible(page, 'try-again').click();
       await visible(page, 'saved-mark').waitFor({ state: 'detached' });
-      assert.ok((await visible(page, shown).count()) > 0);
+      await visible(page, shown).first().waitFor();
       await context.close();
     });
   }
