@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { KeyboardAwareScroll } from '../platform/keyboard';
 import { shareText, ShareNoticeHost } from '../platform/share';
 import { useWhatsAppNumber } from '../shared/dealerContacts';
 import { dealerEdition } from '../shared/dealerEdition';
@@ -16,6 +17,9 @@ import { EstimateCard } from './EstimateCard';
 import { DEALER_CONFIRMS, estimateLines, estimateMessage } from './estimateText';
 import { calculatorView, type CalculatorInputs } from './inputs';
 import { useCalculatorInputs } from './useCalculatorInputs';
+
+// While a charge is being typed, the estimate's first lines below it stay above the keyboard.
+const ROOM_BELOW_FIELD = 60;
 
 const DEAL_CHOICES = [
   { key: 'buy' as const, label: 'Buying' },
@@ -94,12 +98,12 @@ export function PriceCalculatorScreen({ route }: { route: { params?: PriceCalcul
   const { inputs, change } = useCalculatorInputs(route.params);
   return (
     <View style={styles.screen} testID="price-calculator">
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll roomBelowField={ROOM_BELOW_FIELD} contentContainerStyle={styles.column}>
         <Text style={styles.title} role="heading">
           Price Calculator
         </Text>
         {inputs ? <Calculator inputs={inputs} change={change} /> : null}
-      </ScrollView>
+      </KeyboardAwareScroll>
       <ShareNoticeHost />
     </View>
   );

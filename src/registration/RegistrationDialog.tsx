@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
-  KeyboardAvoidingView,
   Platform,
   Pressable,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { FrameModal } from '../platform/appFrame';
+import { KeyboardAwareCentre } from '../platform/keyboard';
 import { theme } from '../shared/theme';
 import { appEvents } from '../shared/appEvents';
 import { ImageRatios } from '../shared/imageRatios';
@@ -57,8 +57,9 @@ const NAME_LENGTH = 80;
 const FIRM_LENGTH = 120;
 const CITY_LENGTH = 60;
 
-// On iOS the card rises out of the keyboard's way; on Android the card stays where it is.
-const KEYBOARD_LIFT = Platform.OS === 'ios' ? 'padding' : undefined;
+// While a field has the focus, this much room below it stays above the keyboard: " REGISTER " below
+// "City", the next field below the others.
+const ROOM_BELOW_FIELD = 90;
 
 /** How long "Thank you for registering." stays on the card before the dialog closes. */
 const THANKS_MS = 1500;
@@ -194,11 +195,7 @@ export function RegistrationDialog({
     >
       <KeyboardDismissArea>
         <View style={styles.window} testID="registration-dialog">
-          <KeyboardAvoidingView
-            behavior={KEYBOARD_LIFT}
-            enabled={KEYBOARD_LIFT !== undefined}
-            style={styles.lift}
-          >
+          <KeyboardAwareCentre roomBelowField={ROOM_BELOW_FIELD} style={styles.lift}>
             <View style={styles.card}>
               <CardLogo />
               <LinearGradient
@@ -262,7 +259,7 @@ export function RegistrationDialog({
 
               <SendNote note={note} continueUnregistered={continueUnregistered} />
             </View>
-          </KeyboardAvoidingView>
+          </KeyboardAwareCentre>
         </View>
       </KeyboardDismissArea>
     </FrameModal>

@@ -11,7 +11,11 @@ import { highlightedMenuItem, highlightMenuItem, resetMenuHighlightForTests } fr
 
 jest.mock('../live/feedConnections', () => {
   const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
-  return { tabHostConnection: createFeed(), liveRateConnection: createFeed() };
+  return {
+    tabHostConnection: createFeed(),
+    liveRateConnection: createFeed(),
+    onFeedWake: () => () => undefined,
+  };
 });
 const mockTabHostFeed: ReturnType<typeof createFakeFeed> =
   jest.requireMock('../live/feedConnections').tabHostConnection;

@@ -25,6 +25,7 @@ import { usePushStartup } from './push/usePushStartup';
 import { useBannerOnce } from './useBannerOnce';
 import { UpdateNoticeDialog } from './UpdateNoticeDialog';
 import { useUpdateNotice } from './updateNotice';
+import { TABS_BACK_BEHAVIOR } from './navigation/backOrder';
 import { tabsLeaveBackToOpenMenu } from './navigation/menuOpen';
 import { VersionCheck } from './VersionCheck';
 
@@ -69,8 +70,7 @@ export function MainTabHost() {
       <View style={styles.tabs}>
         <Tab.Navigator
           initialRouteName="LIVE RATE"
-          // Back (the browser's) goes through the tabs in the order they were visited.
-          backBehavior="fullHistory"
+          backBehavior={TABS_BACK_BEHAVIOR}
           UNSTABLE_router={tabsLeaveBackToOpenMenu}
           screenListeners={({ route }) => ({ focus: () => setFrontTab(route.name) })}
           tabBar={(props) => <MainTabBar {...props} />}
