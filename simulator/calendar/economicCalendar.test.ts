@@ -11,6 +11,7 @@ import type { SimulatorHandle } from '../startSimulator';
 import { getJson, localUrl, postJson, startTestSimulator } from '../testing/simulatorTestKit';
 import { launchTestBrowser } from '../testing/testBrowser';
 import type { CalendarWeek } from './calendarEvents';
+import { CALENDAR_PAGE_POLICY } from './economicCalendar';
 
 // Thursday 12 Dec 2024, 14:30 in India.
 const NOW = new Date(Date.UTC(2024, 11, 12, 9, 0));
@@ -56,9 +57,9 @@ describe('economic calendar', () => {
       const answer = await fetch(localUrl(simulator.servicePort, pathname));
       expect(answer.status).toBe(200);
       expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
-      // Nothing keeps the page out of a frame.
+      // Nothing keeps the page out of the app's frame; its own policy boxes it in wherever it is opened.
       expect(answer.headers.get('x-frame-options')).toBeNull();
-      expect(answer.headers.get('content-security-policy')).toBeNull();
+      expect(answer.headers.get('content-security-policy')).toBe(CALENDAR_PAGE_POLICY);
       const page = await answer.text();
       const parts = [
         `<script type="text/javascript" src="${origin()}/economic-calendar/widget.js"></script>`,
