@@ -10,15 +10,20 @@ import {
 } from './board/freshness';
 import type { FeedConnection, Unsubscribe } from './LiveRateFeed';
 
-/** The clock and the one timer the watch needs; tests give a fake one. */
+/** The clocks and the one timer the watch needs; tests give a fake one. */
 export interface WatchClock {
+  /** The device's clock (epoch milliseconds): the time a line is shown to have come. */
   now(): number;
+  /** A steady clock that no clock setting moves: it times the silence since a line. */
+  elapsed(): number;
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
 }
 
 const realClock: WatchClock = {
   now: () => Date.now(),
+  // The page's and React Native's clock since start, which the device's time setting does not move.
+  elapsed: () => performance.now(),
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
@@ -34,12 +39,12 @@ export function watchFreshness(
   quietAfterMs: number,
   clock: WatchClock = realClock,
 ): { lineArrived(): void; end: Unsubscribe } {
-  let watch: LineWatch = { connected: feed.connected, lastLineAt: undefined, droppedSinceLine: false };
+  let watch: LineWatch = { connected: feed.connected, lastLine: undefined, droppedSinceLine: false };
   let shown: Freshness = LIVE;
   let timer: unknown;
 
   const publish = () => {
-    const next = freshnessAt(watch, clock.now(), quietAfterMs);
+    const next = freshnessAt(watch, clock.elapsed(), quietAfterMs);
     if (sameFreshness(shown, next)) return;
     shown = next;
     onChange(next);
@@ -53,7 +58,7 @@ export function watchFreshness(
     if (timer !== undefined) return;
     const at = quietAt(watch, quietAfterMs);
     if (at === undefined || shown.kind !== 'live') return;
-    timer = clock.setTimeout(check, Math.max(0, at - clock.now()));
+    timer = clock.setTimeout(check, Math.max(0, at - clock.elapsed()));
   };
   const disarm = () => {
     if (timer !== undefined) clock.clearTimeout(timer);
@@ -75,7 +80,7 @@ export function watchFreshness(
   ];
   return {
     lineArrived() {
-      watch = lineArrived(watch, clock.now());
+      watch = lineArrived(watch, { at: clock.now(), elapsed: clock.elapsed() });
       if (shown.kind !== 'live') publish();
       arm();
     },
