@@ -6,9 +6,16 @@ import {
   requestPermission as requestDisplayPermission,
 } from '../../platform/localNotifications';
 import { onMessage, setBackgroundMessageHandler, type PushMessage } from '../../platform/pushMessaging';
+import { safeText } from '../../shared/safeText';
 
 /** The channel every notification the app shows goes to (Android). */
 const NOTIFICATION_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
+
+/** A push text as shown: without the characters that would make it look other than it is. */
+function noticeText(value: unknown): string | undefined {
+  const text = textOf(value);
+  return text === undefined ? undefined : safeText(text);
+}
 
 /**
  * A message that arrives while the app is in front is shown as the app's own notification: ask for
@@ -25,8 +32,8 @@ async function showForegroundMessage(message: PushMessage): Promise<void> {
   try {
     const channelId = await createChannel(NOTIFICATION_CHANNEL);
     await displayNotification({
-      title: textOf(data.title),
-      body: textOf(data.body),
+      title: noticeText(data.title),
+      body: noticeText(data.body),
       data: { bit: data.bit },
       channelId,
       pressActionId: 'default',
