@@ -117,6 +117,36 @@ describe('the web edition without its servers', () => {
     await context.close();
   });
 
+  for (const [kind, savedAt] of [
+    ['a time far in the future', 1e20],
+    ['a time tomorrow', 'tomorrow'],
+    ['a time that is not a number', '10:15'],
+  ] as const) {
+    it(`drops saved rates whose time is ${kind}, and draws no "NaN"`, async () => {
+      const context = await registeredContext(browser(), 'block');
+      const page = await context.newPage();
+      await page.goto(APP_URL);
+      await skipBanner(page);
+      await page.getByTestId('rate-row-0').waitFor();
+      await page.waitForFunction(() => localStorage.getItem('saved.v1.board') !== null);
+      await scenario('rate-server/stop');
+      // Before the page's own scripts run, the saved rates get a time that is no real past time.
+      await context.addInitScript((at: number | string) => {
+        const text = localStorage.getItem('saved.v1.board');
+        if (text === null) return;
+        const saved = JSON.parse(text) as { savedAt: unknown };
+        saved.savedAt = at === 'tomorrow' ? Date.now() + 86_400_000 : at;
+        localStorage.setItem('saved.v1.board', JSON.stringify(saved));
+      }, savedAt);
+      await page.reload();
+      await page.getByTestId('main-tab-host').waitFor();
+      await page.waitForFunction(() => localStorage.getItem('saved.v1.board') === null);
+      assert.equal(await page.getByTestId('rate-row-0').count(), 0);
+      assert.doesNotMatch(await page.evaluate(() => document.body.innerText), /NaN/);
+      await context.close();
+    });
+  }
+
   it("draws the saved board's first picture before the app's script has loaded, and leaves when the app draws its own", async () => {
     // Without the service worker, whose kept script would not wait for the held one.
     const context = await registeredContext(browser(), 'block');
@@ -275,7 +305,8 @@ describe('the screens with their last answers, in a browser', () => {
       assert.match((await visible(page, 'saved-mark').textContent()) ?? '', /^Saved \d\d\/\d\d \d\d:\d\d$/);
       assert.ok(await page.getByText(FAILED_LINE).isVisible());
       assert.ok(await visible(page, 'try-again').isVisible());
-      assert.ok((await visible(page, shown).count()) > 0, 'the saved answer is shown');
+      // The saved answer is shown (its cards may come a frame after the mark).
+      await visible(page, shown).first().waitFor();
       await screenshot(page, `saved-${method}`);
 
       await answer(method, 'normal');

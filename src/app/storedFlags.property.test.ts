@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { isTourDue } from '../contact/tour/useFloatingButtonsTour';
 import { readStoredText, writeStoredText } from '../platform/store';
-import { isRegistrationDue } from '../registration/useRegistrationDue';
+import { isRegistrationDue } from '../registration/registeredFlag';
 
 // The phone's key-value store is a phone facility: its fake keeps texts in memory, the empty text included
 // (the package's own mock reads an empty text back as no value, which no phone does).

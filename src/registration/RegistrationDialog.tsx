@@ -28,9 +28,9 @@ import {
 import { useIsConnected } from '../shared/useIsConnected';
 import { showPlainAlert } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
-import { writeStoredText } from '../platform/store';
 import { registrationResultFrom, WebServiceClient } from '../service';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { recordRegistered } from './registeredFlag';
 import { MOBILE_LENGTH, registrationProblem, type RegistrationInputs } from './registrationChecks';
 
 interface Props {
@@ -57,12 +57,6 @@ const THANKS_MS = 1500;
 
 const NOT_SENT = 'Your details could not be sent. Please try again.';
 const THANKS = 'Thank you for registering.';
-
-/** Records that this phone has registered, so the dialog never comes back; nobody waits for the write. */
-function recordRegistered(): void {
-  // "isLogin" holds "true" while the customer has not registered; "false" once the service accepted them.
-  void writeStoredText('isLogin', 'false');
-}
 
 interface Note {
   text: string;

@@ -1,27 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { readStoredText } from '../platform/store';
-
-/** No stored value, or "true", means the customer has not registered yet. */
-export function isRegistrationDue(stored: string | null): boolean {
-  return stored === null || stored === 'true';
-}
+import { registrationDueAtStart } from './registeredFlag';
 
 /**
- * Whether the registration dialog is up: decided once by the stored "isLogin" flag (a failed read
- * decides nothing), and closed by the answer's `dismiss`.
+ * Whether the registration dialog is up: decided once by the stored "isLogin" flag, or by a registration
+ * earlier in this run (a failed read decides nothing), and closed by the answer's `dismiss`.
  */
 export function useRegistrationDue(): { visible: boolean; dismiss: () => void } {
   const [visible, setVisible] = useState(false);
   useEffect(() => {
     let removed = false;
-    // "isLogin" holds "true" while the customer has not registered.
-    readStoredText('isLogin').then(
-      (stored) => {
-        if (!removed) setVisible(isRegistrationDue(stored));
-      },
-      () => undefined,
-    );
+    void registrationDueAtStart().then((due) => {
+      if (!removed && due !== undefined) setVisible(due);
+    });
     return () => {
       removed = true;
     };

@@ -3,7 +3,7 @@
 import { debugLog } from '../platform/debugLog';
 import { isRecord } from '../platform/kit/json';
 import { inputBounds, recordsWithinBytes, utf8Length } from '../shared/inputBounds';
-import { keptAnswer, readSaved, writeSaved, type Saved } from '../shared/savedValues';
+import { isPastTime, keptAnswer, readSaved, writeSaved, type Saved } from '../shared/savedValues';
 import type { AnswerKeeper } from '../shared/useLoader';
 import { bankRecordsFrom, type BankRecord } from './bank';
 import { categoriesFrom, itemsPageFrom, type CategoryRecord, type ItemsPage } from './catalogue';
@@ -99,11 +99,12 @@ interface KeptPage {
 
 function readKeptPages(value: unknown): KeptPage[] | undefined {
   if (!Array.isArray(value)) return undefined;
+  const now = Date.now();
   return value.filter(
     (entry): entry is KeptPage =>
       isRecord(entry) &&
       typeof entry.id === 'string' &&
-      typeof entry.savedAt === 'number' &&
+      isPastTime(entry.savedAt, now) &&
       Array.isArray(entry.records),
   );
 }
