@@ -368,7 +368,8 @@ describe('the screens with their last answers, in a browser', () => {
       await answer(method, 'normal');
       await visible(page, 'try-again').click();
       await visible(page, 'saved-mark').waitFor({ state: 'detached' });
-      assert.ok((await visible(page, shown).count()) > 0);
+      // The new answer's cards come once it has arrived: a screen of news shows none while it loads.
+      await visible(page, shown).first().waitFor();
       await context.close();
     });
   }
