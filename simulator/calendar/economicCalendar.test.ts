@@ -35,7 +35,8 @@ describe('economic calendar', () => {
   let simulator: SimulatorHandle;
   let clock = NOW;
   let webRoot: string;
-  const origin = () => `http://127.0.0.1:${simulator.servicePort}`;
+  // The simulator's own address, as its settings name it (http://localhost:<port>).
+  const origin = () => simulator.serviceUrl;
   const week = async (): Promise<CalendarWeek> =>
     (await getJson(localUrl(simulator.servicePort, '/economic-calendar/events.json'))).json;
 
@@ -74,15 +75,16 @@ describe('economic calendar', () => {
   );
 
   it.each([
-    ['the web edition', 'localhost:8080', 'http://localhost:8080'],
-    ['an Android emulator', '10.0.2.2:8080', 'http://10.0.2.2:8080'],
-    ['IPv6 loopback', '[::1]:8080', 'http://[::1]:8080'],
-    ['markup in the Host header', 'x"><script>alert(1)</script>', null],
-    ['a path in the Host header', 'evil.example/x', null],
-  ])('names the widget by the address the caller used: %s', async (_, host, expected) => {
+    ['another name of this machine', '127.0.0.1:8080'],
+    ['an Android emulator', '10.0.2.2:8080'],
+    ['a rebound site name', 'rates.attacker.example:8080'],
+    ['markup in the Host header', 'x"><script>alert(1)</script>'],
+    ['a path in the Host header', 'evil.example/x'],
+  ])('names the widget by its own address, whatever Host the request names: %s', async (_, host) => {
     const page = await getWithHost(simulator.servicePort, '/economic-calendar/', host);
     const src = /<script type="text\/javascript" src="([^"]*)"><\/script>/.exec(page)![1];
-    expect(src).toBe(`${expected ?? simulator.serviceUrl}/economic-calendar/widget.js`);
+    expect(src).toBe(`${simulator.serviceUrl}/economic-calendar/widget.js`);
+    expect(page).not.toContain(host);
   });
 
   it('serves the widget script and a 404 for other names under the calendar', async () => {

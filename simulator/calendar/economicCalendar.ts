@@ -11,18 +11,6 @@ export const CALENDAR_PREFIX = '/economic-calendar/';
 const WIDGET_SCRIPT = fs.readFileSync(path.join(__dirname, 'widget.js'), 'utf8');
 
 /**
- * The origin the caller reached this simulator by (http://localhost:8080, http://10.0.2.2:8080 from an
- * Android emulator), so that the page names the widget where the caller can fetch it. A Host header that is
- * not a plain host name or address with a port is not used: the page then names the simulator's own address.
- */
-function callerOrigin(req: http.IncomingMessage, fallback: string): string {
-  const host = req.headers.host ?? '';
-  const plainHost =
-    /^(?:[A-Za-z0-9](?:[A-Za-z0-9.-]{0,251}[A-Za-z0-9])?|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
-  return plainHost.test(host) ? `http://${host}` : fallback;
-}
-
-/**
  * The page the app's web view (or an iframe of the web edition) loads: the widget's script from this
  * simulator, the empty block "economicCalendarWidget" and the call that creates the widget, in that order.
  */
@@ -45,8 +33,11 @@ function calendarPage(origin: string): string {
 `;
 }
 
-/** The calendar page's own policy: its scripts run, boxed in as a sandboxed frame of no origin. */
-export const CALENDAR_PAGE_POLICY = 'sandbox allow-scripts';
+/**
+ * The calendar page's own policy: its scripts run, boxed in as a sandboxed frame of no origin, and only a
+ * page of its own host (the app's) may frame it.
+ */
+export const CALENDAR_PAGE_POLICY = "sandbox allow-scripts; frame-ancestors 'self'";
 
 /** Which calendar page the simulator serves: the stand-in widget's, or (for tests) a hostile one. */
 export type CalendarPageKind = 'widget' | 'hostile';
@@ -147,9 +138,8 @@ export function handleCalendar(
         res,
         200,
         'text/html; charset=utf-8',
-        (options.page?.() === 'hostile' ? hostileCalendarPage : calendarPage)(
-          callerOrigin(req, options.serviceUrl()),
-        ),
+        // The widget's address is the simulator's own, never one a request's Host header names.
+        (options.page?.() === 'hostile' ? hostileCalendarPage : calendarPage)(options.serviceUrl()),
       );
       return true;
     case 'widget.js':
