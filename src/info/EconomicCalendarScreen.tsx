@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { WebPage, type WebPageSource } from '../platform/webView';
 import { dealerEdition } from '../shared/dealerEdition';
 import { BottomMarquee, TopMarquee } from '../shared/Marquees';
-import { calendarHosts, economicCalendarPage, VIEWPORT_SCRIPT } from './EconomicCalendarScreen.page';
+import { calendarSites, economicCalendarPage, VIEWPORT_SCRIPT } from './EconomicCalendarScreen.page';
 
 /** The strip at the foot of the page that the view reaches below its space, behind the bottom bar. */
 const HIDDEN_FOOT = 30;
@@ -28,7 +28,7 @@ export function EconomicCalendarScreen() {
         <WebPage
           source={calendarSource()}
           injectedJavaScript={VIEWPORT_SCRIPT}
-          ownHosts={calendarHosts(dealerEdition.economicCalendarWidget)}
+          ownSites={calendarSites(dealerEdition.economicCalendarWidget)}
           title="Economic Calendar"
           style={styles.page}
           testID="economic-calendar-page"
