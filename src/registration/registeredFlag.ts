@@ -6,8 +6,8 @@ import { keepStoredText, readStoredText, removeAllSavedTexts } from '../platform
 // answers (copies only) make room for the flag, and a flag still not written is written again at the next
 // start of the app's screens in this run.
 
-let registeredThisRun = false;
-let flagWritten = false;
+// A registration of this run whose flag the store has not taken yet.
+let registrationUnwritten = false;
 
 /** "isLogin" holds "true" while the customer has not registered; "false" once the service accepted them. */
 async function writeRegisteredFlag(): Promise<boolean> {
@@ -20,13 +20,13 @@ async function writeRegisteredFlag(): Promise<boolean> {
 
 function writeFlag(): void {
   void writeRegisteredFlag().then((kept) => {
-    flagWritten = kept;
+    if (kept) registrationUnwritten = false;
   });
 }
 
 /** Records that this phone has registered, so the dialog never comes back; nobody waits for the write. */
 export function recordRegistered(): void {
-  registeredThisRun = true;
+  registrationUnwritten = true;
   writeFlag();
 }
 
@@ -37,12 +37,12 @@ export function isRegistrationDue(stored: string | null): boolean {
 
 /**
  * Whether the registration dialog is due at a start of the app's screens: not after a registration of this
- * run (whose flag is written again if it could not be), otherwise by the stored flag. A failed read decides
- * nothing (undefined).
+ * run whose flag the store has not taken yet (it is written again now), otherwise by the stored flag. A
+ * failed read decides nothing (undefined).
  */
 export async function registrationDueAtStart(): Promise<boolean | undefined> {
-  if (registeredThisRun) {
-    if (!flagWritten) writeFlag();
+  if (registrationUnwritten) {
+    writeFlag();
     return false;
   }
   try {
