@@ -146,6 +146,13 @@ describe('the economic calendar in a browser', () => {
     await scenario('calendar', { page: 'hostile' });
     // The browser's own window.open, as the calendar's page meets it.
     const page = await openApp(browser(), { recordOpened: false });
+    // A host that forgets the calendar page's own policy: the frame's sandbox alone must hold.
+    await page.context().route(CALENDAR_PAGE, async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['content-security-policy'];
+      await route.fulfill({ response, headers });
+    });
     await skipBanner(page);
     const stored = await page.evaluate(() => JSON.stringify(localStorage));
     const opened: string[] = [];
