@@ -208,6 +208,8 @@ describe('the jewellery catalogue for a mouse and a keyboard', () => {
     const page = await openApp(browser(), { viewport: { width: 1280, height: 800 } });
     await openJewelleryTab(page);
     await openSubCategory(page, 'Rings', 'Engagement Rings');
+    // The first page's cells come with its answer.
+    await items(page).getByTestId('item-cell-2').waitFor();
     const count = await items(page).locator('[data-testid^="item-cell-"]').count();
     await items(page).getByTestId('item-cell-2').click();
     const viewer = page.getByTestId('picture-viewer');

@@ -200,4 +200,40 @@ describe('one-time registration in a browser', () => {
     assert.equal(await page.getByText(TITLE, { exact: true }).count(), 0);
     await page.context().close();
   });
+
+  it("records an accepted registration in a full storage by freeing the saved answers' room, and is not asked again", async () => {
+    const page = await firstStart(browser());
+    // The saved rates and answers fill the browser's storage to its last byte.
+    const full = await page.evaluate(() => {
+      let size = 1 << 20;
+      let index = 0;
+      while (size >= 1) {
+        try {
+          localStorage.setItem(`saved.v1.filler${index}`, 'x'.repeat(size));
+          index += 1;
+        } catch {
+          size = Math.floor(size / 2);
+        }
+      }
+      try {
+        localStorage.setItem('isLogin', 'false');
+        localStorage.removeItem('isLogin');
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    assert.equal(full, true, 'the storage takes no flag');
+    await fill(page, CUSTOMER);
+    await register(page);
+    await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForFunction(() => localStorage.getItem('isLogin') === 'false');
+    assert.equal(await page.evaluate(() => localStorage.getItem('saved.v1.filler0')), null);
+
+    await page.reload();
+    await page.getByTestId('main-tab-host').waitFor();
+    await skipBanner(page);
+    assert.equal(await page.getByText(TITLE, { exact: true }).count(), 0);
+    await page.context().close();
+  });
 });
