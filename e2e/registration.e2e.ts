@@ -232,7 +232,9 @@ describe('one-time registration in a browser', () => {
 
     await page.reload();
     await page.getByTestId('main-tab-host').waitFor();
-    await skipBanner(page);
+    // The banner shows once a visit, so the reload brings none; the live board is drawn after the
+    // registration check at start, which must not bring the dialog back.
+    await page.getByTestId('rate-row-0').waitFor();
     assert.equal(await page.getByText(TITLE, { exact: true }).count(), 0);
     await page.context().close();
   });
