@@ -4,7 +4,7 @@ import path from 'node:path';
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium.mjs';
 
@@ -56,6 +56,8 @@ export interface OpenOptions {
   registered?: boolean;
   /** The page's size; a phone's by default. */
   viewport?: { width: number; height: number };
+  /** Work on the page's context before the app is opened in it: routes for its requests, say. */
+  beforeOpen?: (context: BrowserContext) => Promise<void>;
 }
 
 /**
@@ -65,9 +67,10 @@ export interface OpenOptions {
  */
 export async function openApp(
   browser: Browser,
-  { registered = true, viewport = { width: 400, height: 800 } }: OpenOptions = {},
+  { registered = true, viewport = { width: 400, height: 800 }, beforeOpen }: OpenOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  await beforeOpen?.(context);
   await context.addInitScript((isRegistered: boolean) => {
     const opened: string[] = [];
     const targets: string[] = [];

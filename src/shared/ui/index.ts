@@ -8,4 +8,5 @@ export { GoldButton } from './GoldButton';
 export { ModalCard } from './ModalCard';
 export { OfflineNote } from './OfflineNote';
 export { radius, shadow, space } from './tokens';
+export { ScreenBoundary } from './ScreenBoundary';
 export { useFormSubmit } from './useFormSubmit';
