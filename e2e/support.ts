@@ -57,7 +57,7 @@ export interface OpenOptions {
   /** The page's size; a phone's by default. */
   viewport?: { width: number; height: number };
   /** Work on the page's context before the app is opened in it: routes for its requests, say. */
-  beforeOpen?: (context: BrowserContext) => Promise<void>;
+  beforeOpen?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /**

@@ -41,7 +41,7 @@ describe('a screen that fails to draw', () => {
     ['bank details', () => <BankDetailScreen />, 'bank details drawn'],
     [
       'pictures',
-      () => <JewelleryItemsScreen {...({ route: { params: { subCategoryId: 7 } } } as never)} />,
+      () => <JewelleryItemsScreen route={{ params: { subCategoryId: 7 } }} />,
       'pictures drawn for 7',
     ],
     ['root screen', () => <App />, 'root screen drawn'],

@@ -7,8 +7,8 @@ import type { ComponentProps, ComponentType } from 'react';
 import { ScreenBoundary } from '../../shared/ui';
 import * as screens from './laterScreenSet';
 
-function guarded<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  function GuardedScreen(props: P) {
+function guarded<P extends object>(Screen: ComponentType<P>) {
+  function GuardedScreen(props: P = {} as P) {
     return (
       <ScreenBoundary>
         <Screen {...props} />
