@@ -7,10 +7,7 @@ import { navigationRef, openJewelleryItems, switchTabBehind } from '../shared/na
 import { tabInFront } from '../shared/navigationRoutes';
 import { NavigationFrame } from './navigation/NavigationFrame';
 
-jest.mock('../live/feedConnections', () => {
-  const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
-  return { tabHostConnection: createFeed(), liveRateConnection: createFeed() };
-});
+jest.mock('../live/feedConnections');
 const mockTabHostFeed: ReturnType<typeof createFakeFeed> =
   jest.requireMock('../live/feedConnections').tabHostConnection;
 

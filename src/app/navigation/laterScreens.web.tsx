@@ -101,7 +101,9 @@ export function loadLaterScreens(): () => void {
     stop();
     requestAnimationFrame(() =>
       // A screen whose script fails here asks for it again when it is opened.
-      setTimeout(() => Object.values(later).forEach((screen) => screen.start().catch(() => undefined)), 0),
+      setTimeout(() => {
+        for (const screen of Object.values(later)) screen.start().catch(() => undefined);
+      }, 0),
     );
   };
   const endWatch = liveRateConnection.on('message', load);
