@@ -5,10 +5,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './a11y';
-import { openApp, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+import { openApp, scenario, screenshot, skipBanner, suiteBrowser, screenSettles } from './support';
 
 /** Lets a screen's entrance (fades, slides) end, so that colours are read as they settle. */
-const settle = (page: Page) => page.waitForTimeout(600);
+const settle = (page: Page) => screenSettles(page);
 
 async function openMenu(page: Page) {
   await page.locator('[data-testid="header-menu"]:visible').first().click();

@@ -4,7 +4,16 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { economicCalendarPage, VIEWPORT_SCRIPT } from '../src/info/EconomicCalendarScreen.page';
-import { APP_URL, openApp, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+import {
+  APP_URL,
+  openApp,
+  scenario,
+  screenshot,
+  skipBanner,
+  suiteBrowser,
+  expectNothingFor,
+  screenSettles,
+} from './support';
 
 const CALENDAR_PAGE = `${APP_URL}/economic-calendar/`;
 const WIDGET = `${APP_URL}/economic-calendar/widget.js`;
@@ -86,7 +95,7 @@ describe('the economic calendar in a browser', () => {
     const frame = page.frameLocator('iframe[title="Economic Calendar"]');
     await frame.locator('.ecw[data-state="ready"]').waitFor();
     assert.equal(await page.locator('iframe[title="Economic Calendar"]').getAttribute('src'), CALENDAR_PAGE);
-    await page.waitForTimeout(500);
+    await screenSettles(page);
     await screenshot(page, 'economic-calendar-screen');
     await page.context().close();
   });
@@ -104,7 +113,7 @@ describe('the economic calendar in a browser', () => {
     await frame.locator('body[data-state="done"]').waitFor();
     const attempts = JSON.parse((await frame.locator('#attempts').textContent()) ?? '{}');
     // Give a navigation of the whole window its time to happen.
-    await page.waitForTimeout(1000);
+    await expectNothingFor(1000);
     assert.match(attempts.appStorage, /^refused: /);
     assert.match(attempts.ownStorage, /^refused: /);
     assert.match(attempts.appPage, /^refused: /);

@@ -275,13 +275,15 @@ describe('the screens with their last answers, in a browser', () => {
       assert.match((await visible(page, 'saved-mark').textContent()) ?? '', /^Saved \d\d\/\d\d \d\d:\d\d$/);
       assert.ok(await page.getByText(FAILED_LINE).isVisible());
       assert.ok(await visible(page, 'try-again').isVisible());
-      assert.ok((await visible(page, shown).count()) > 0, 'the saved answer is shown');
+      // The saved answer is drawn under the line (a list's cells a frame or so after the line itself).
+      await visible(page, shown).first().waitFor();
       await screenshot(page, `saved-${method}`);
 
       await answer(method, 'normal');
       await visible(page, 'try-again').click();
       await visible(page, 'saved-mark').waitFor({ state: 'detached' });
-      assert.ok((await visible(page, shown).count()) > 0);
+      // The band goes as the new request starts; the fresh answer follows.
+      await visible(page, shown).first().waitFor();
       await context.close();
     });
   }

@@ -27,6 +27,11 @@ describe('a screen whose script cannot be had', () => {
           }
         }),
     });
+    // A release build writes nothing of the fault to the console (a development build logs it).
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('[Velantor]')) logged.push(message.text());
+    });
     await skipBanner(page);
     await page.getByTestId('tab-UPDATES').click();
     await visible(page, 'screen-fault').getByText(FAULT).waitFor();
@@ -50,6 +55,7 @@ describe('a screen whose script cannot be had', () => {
     await visible(page, 'news-card').first().waitFor();
     assert.equal(await visible(page, 'screen-fault').count(), 0);
     assert.equal(answered.served, 1, 'the script was asked for once more, and only once');
+    assert.deepEqual(logged, []);
     await page.context().close();
   });
 });

@@ -3,7 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, scenario, screenshot, skipBanner, suiteBrowser, receivedFields } from './support';
+import {
+  openApp,
+  scenario,
+  screenshot,
+  skipBanner,
+  suiteBrowser,
+  receivedFields,
+  screenSettles,
+} from './support';
 
 const LABELS = [
   'Live Rate',
@@ -24,7 +32,7 @@ async function openMenu(page: Page) {
     const box = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
     return box !== undefined && box.left >= 0;
   });
-  await page.waitForTimeout(300);
+  await screenSettles(page);
 }
 
 const menu = (page: Page) => page.getByTestId('side-menu');
@@ -111,7 +119,7 @@ describe('the side menu in a browser', () => {
       'Chokers',
     ]);
     assert.equal(await menu(page).getByTestId('menu-category-minus').count(), 2);
-    await page.waitForTimeout(400);
+    await screenSettles(page);
     await screenshot(page, 'side-menu-tree');
 
     await menu(page).getByText('Coins', { exact: true }).click();
