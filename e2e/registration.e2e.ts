@@ -13,6 +13,7 @@ import {
   suiteBrowser,
   answerAlert,
   receivedFields,
+  screenSettles,
 } from './support';
 
 const TITLE = 'ONE TIME REGISTRATION';
@@ -62,7 +63,7 @@ describe('one-time registration in a browser', () => {
 
   it('greets a first start with the dialog and checks the inputs before sending', async () => {
     const page = await firstStart(browser());
-    await page.waitForTimeout(300); // the logo settles
+    await screenSettles(page); // the logo
     await screenshot(page, 'registration-dialog');
 
     await register(page);

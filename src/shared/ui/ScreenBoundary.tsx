@@ -1,0 +1,90 @@
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { debugLog } from '../../platform/debugLog';
+import { theme } from '../theme';
+import { space } from './tokens';
+
+interface Props {
+  children: ReactNode;
+  /**
+   * Called on "Try again" before the screen is drawn anew: a screen whose code failed to arrive asks for
+   * it once more here.
+   */
+  onRetry?: () => void;
+}
+
+interface State {
+  failed: boolean;
+  /** Counts the tries: each one draws the screen from scratch, with none of the state that broke it. */
+  attempt: number;
+}
+
+/**
+ * Keeps a fault in drawing one screen (or in loading its code) to that screen: in its place the customer
+ * reads "Something went wrong on this screen." with "Try again", which draws it anew, while everything
+ * around it (the rate board, the menu, the tabs) goes on working. A development build logs the fault; a
+ * release build writes nothing.
+ */
+export class ScreenBoundary extends Component<Props, State> {
+  state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    debugLog('A screen failed to draw:', error, info.componentStack);
+  }
+
+  private readonly retry = () => {
+    this.props.onRetry?.();
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
+
+  render() {
+    if (this.state.failed) return <ScreenFault retry={this.retry} />;
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
+
+function ScreenFault({ retry }: { retry: () => void }) {
+  return (
+    <View style={styles.fill} role="alert" testID="screen-fault">
+      <Text style={styles.text}>Something went wrong on this screen.</Text>
+      <Pressable
+        role="button"
+        onPress={retry}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        testID="screen-fault-retry"
+      >
+        <Text style={styles.buttonText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.xl,
+    backgroundColor: theme.canvas,
+  },
+  text: { fontSize: 16, fontWeight: '700', color: theme.black, textAlign: 'center' },
+  button: {
+    marginTop: space.l,
+    minHeight: 44,
+    minWidth: 120,
+    paddingHorizontal: space.xl,
+    borderRadius: 22,
+    backgroundColor: theme.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: { fontSize: 16, fontWeight: '700', color: theme.white },
+});
