@@ -1,9 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../platform/debugLog';
-import { theme } from '../theme';
-import { space } from './tokens';
+import { TryAgainPanel } from './FailedLine';
 
 interface Props {
   children: ReactNode;
@@ -50,41 +48,12 @@ export class ScreenBoundary extends Component<Props, State> {
 
 function ScreenFault({ retry }: { retry: () => void }) {
   return (
-    <View style={styles.fill} role="alert" testID="screen-fault">
-      <Text style={styles.text}>Something went wrong on this screen.</Text>
-      <Pressable
-        role="button"
-        onPress={retry}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        testID="screen-fault-retry"
-      >
-        <Text style={styles.buttonText}>Try again</Text>
-      </Pressable>
-    </View>
+    <TryAgainPanel
+      text="Something went wrong on this screen."
+      retry={retry}
+      testID="screen-fault"
+      retryTestID="screen-fault-retry"
+      onCanvas
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: space.xxl,
-    paddingVertical: space.xl,
-    backgroundColor: theme.canvas,
-  },
-  text: { fontSize: 16, fontWeight: '700', color: theme.black, textAlign: 'center' },
-  button: {
-    marginTop: space.l,
-    minHeight: 44,
-    minWidth: 120,
-    paddingHorizontal: space.xl,
-    borderRadius: 22,
-    backgroundColor: theme.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: 'pointer',
-  },
-  pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 16, fontWeight: '700', color: theme.white },
-});
