@@ -19,3 +19,8 @@ if (typeof window !== 'undefined') {
     disconnect() {}
   };
 }
+
+// The browser loads the product sheet's script apart, by a dynamic import; under Jest it is at hand at once.
+jest.mock('../src/live/sheet/loadProductSheet.web', () => ({
+  loadProductSheet: () => Promise.resolve(jest.requireActual('../src/live/sheet/ProductSheet')),
+}));

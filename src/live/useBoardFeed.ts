@@ -5,6 +5,7 @@ import { appEvents } from '../shared/appEvents';
 import { dealerEdition } from '../shared/dealerEdition';
 import type { BoardStore } from './board/boardStore';
 import { createBoardMemory } from './boardMemory';
+import { createDayLineMemory } from './dayLineMemory';
 import { followConnection } from './connectionState';
 import { liveRateConnection } from './feedConnections';
 import { watchFreshness } from './freshnessWatch';
@@ -20,6 +21,9 @@ export function useBoardFeed(store: BoardStore): void {
   useEffect(() => {
     // The last rates of an earlier run are drawn at once, before any connection, until live ones come.
     const memory = createBoardMemory();
+    // The day's lines of the products, as this device saw them before the restart.
+    const lineMemory = createDayLineMemory(store.dayLines);
+    void lineMemory.restore();
     let ended = false;
     let lost = false;
     void memory.restore().then((saved) => {
@@ -34,6 +38,7 @@ export function useBoardFeed(store: BoardStore): void {
         store.setSavedConnectionLost(lost);
       }),
       onLeavingForeground(memory.flush),
+      onLeavingForeground(lineMemory.flush),
     ];
     const freshness = watchFreshness(
       liveRateConnection,
@@ -51,6 +56,7 @@ export function useBoardFeed(store: BoardStore): void {
           // Rate lines make the prices live again; an emptied board has no price to be live.
           if (lines) freshness.lineArrived();
           store.dispatch({ type: 'rateLines', lines });
+          lineMemory.changed();
         });
       },
       onQuotes: (quotes) => {
@@ -69,6 +75,7 @@ export function useBoardFeed(store: BoardStore): void {
       freshness.end();
       endConnection.forEach((end) => end());
       memory.end();
+      lineMemory.end();
     };
   }, [store]);
 }

@@ -7,6 +7,8 @@ type AppEventPayloads = {
   headerRecord: ClientHeaderDetails;
   /** The web service accepted the customer's registration, on Android: the guided tour's cue. */
   registeredOnAndroid: undefined;
+  /** A screen asks for the booking numbers' dialog, as the floating call button opens it. */
+  bookingAsked: undefined;
 };
 
 function createAppEvents() {

@@ -1,10 +1,12 @@
 import { createListenerSet, type ListenerSet } from '../../platform/kit/listeners';
 import { quoteStrip, rowsView, type QuoteCell } from './boardView';
+import { createDayLines } from './dayLines';
 import { LIVE, sameFreshness, type Freshness } from './freshness';
 import { QUOTE_STEADY } from './prices';
 import { boardPublisher } from './publishedBoard';
 import {
   createRateBoard,
+  RATE_FIELD,
   rateBoardReducer,
   type RateBoardAction,
   type RateBoardState,
@@ -195,6 +197,7 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
   const strips = createStrips();
   const listeners = createListenerSet();
   const rows = createRowListeners();
+  const dayLines = createDayLines();
 
   function notify(movedRows: number[], movedStrips: StripName[] = []): void {
     listeners.notify();
@@ -252,6 +255,8 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
   return {
     dispatch(action: RateBoardAction): void {
       board = rateBoardReducer(board, published.stamped(action));
+      // Each live tick's sell prices go into the day's lines: saved rates were seen in an earlier run.
+      if (action.type === 'rateLines' && action.lines?.length) dayLines.sample(board.rows, now());
       // The first live rate line replaces the saved ones, and the prices are what the watch says again.
       if (action.type === 'rateLines' && freshnessState.endSaved()) {
         if (settleFreshness()) {
@@ -300,6 +305,10 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
     getLow: (position: number) => pieces[position]?.low,
     getHigh: (position: number) => pieces[position]?.high,
     getDiff: (position: number) => pieces[position]?.diff ?? '',
+    /** The fields of the product's rate line now, the very same array while its line does not change. */
+    getProductFields: (name: string) => board.rows.find((row) => row.fields[RATE_FIELD.title] === name)?.fields,
+    /** The sell prices seen today, one a minute, for each product; kept between runs by its own memory. */
+    dayLines,
   };
 }
 

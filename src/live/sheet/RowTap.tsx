@@ -1,0 +1,31 @@
+import { memo } from 'react';
+import { Platform, Pressable } from 'react-native';
+
+import type { BoardStore } from '../board/boardStore';
+import { BoardRow } from '../BoardRow';
+import type { SheetChoice } from './sheetChoice';
+
+interface Props {
+  store: BoardStore;
+  position: number;
+  choice: SheetChoice;
+}
+
+/**
+ * A board row that opens its product's sheet when tapped, on its name or its prices. On the phones the
+ * row's cells stay the screen reader's own elements (a tap on one reaches the row); in a browser the row
+ * is a keyboard stop that Enter opens.
+ */
+function TappableRow({ store, position, choice }: Props) {
+  const open = () => {
+    const title = store.getShape(position)?.title;
+    if (title) choice.set(title);
+  };
+  return (
+    <Pressable onPress={open} accessible={Platform.OS === 'web'} testID={`rate-row-open-${position}`}>
+      <BoardRow store={store} position={position} />
+    </Pressable>
+  );
+}
+
+export const RowTap = memo(TappableRow);
