@@ -64,7 +64,11 @@ function writtenPoints(points: readonly LinePoint[], midnight: number): [number,
  * Keeps the board's day lines between runs: `restore` puts the day's stored points in front of what has
  * been seen since the start; `changed` after each tick writes the moved lines at most once a minute.
  */
-export function createDayLineMemory(lines: DayLines, clock: Clock = realClock, everyMs = SAVE_LINES_EVERY_MS) {
+export function createDayLineMemory(
+  lines: DayLines,
+  clock: Clock = realClock,
+  everyMs = SAVE_LINES_EVERY_MS,
+) {
   let ready = false;
   let ended = false;
   let writtenDay: string | undefined;

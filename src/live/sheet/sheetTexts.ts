@@ -28,7 +28,10 @@ export interface DayChange {
 }
 
 /** The change from the day's first point to the price now, with its sign: an amount of rupees and a percentage. */
-export function changeSinceFirst(first: LinePoint | undefined, current: number | undefined): DayChange | undefined {
+export function changeSinceFirst(
+  first: LinePoint | undefined,
+  current: number | undefined,
+): DayChange | undefined {
   if (!first || current === undefined) return undefined;
   const change = current - first.value;
   const paise = Math.round(Math.abs(change) * 100);
