@@ -68,6 +68,13 @@ describe("a product's line of the day", () => {
     expect(texts(lines.points('GOLD'))).toEqual(['77,900']);
   });
 
+  it('keeps no point ahead of a clock set back', () => {
+    const lines = createDayLines();
+    lines.sample(rows(['GOLD', '77,100']), NINE + minutes(30));
+    lines.sample(rows(['GOLD', '77,200']), NINE);
+    expect(texts(lines.points('GOLD'))).toEqual(['77,200']);
+  });
+
   it('gives a line to at most 200 products', () => {
     const lines = createDayLines();
     const many = Array.from({ length: MAX_PRODUCTS + 5 }, (_, index): [string, string] => [

@@ -64,6 +64,8 @@ export function createDayLines() {
 
   function put(name: string, line: ProductLine, value: number, text: string): void {
     const { points } = line;
+    // A clock set back leaves no point ahead of the time now.
+    while (points.length > 0 && points[points.length - 1].at > minuteStart) points.pop();
     const last = points[points.length - 1];
     if (last && last.at === minuteStart) {
       if (last.value === value && last.text === text) return;

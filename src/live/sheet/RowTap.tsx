@@ -14,7 +14,7 @@ interface Props {
 /**
  * A board row that opens its product's sheet when tapped, on its name or its prices. On the phones the
  * row's cells stay the screen reader's own elements (a tap on one reaches the row); in a browser the row
- * is a keyboard stop that Enter opens.
+ * is also a keyboard stop that Enter opens.
  */
 function TappableRow({ store, position, choice }: Props) {
   const open = () => {
@@ -22,7 +22,13 @@ function TappableRow({ store, position, choice }: Props) {
     if (title) choice.set(title);
   };
   return (
-    <Pressable onPress={open} accessible={Platform.OS === 'web'} testID={`rate-row-open-${position}`}>
+    // A group of the table's rows, holding one: the table keeps its rows for a screen reader.
+    <Pressable
+      onPress={open}
+      accessible={Platform.OS === 'web'}
+      role="rowgroup"
+      testID={`rate-row-open-${position}`}
+    >
       <BoardRow store={store} position={position} />
     </Pressable>
   );
