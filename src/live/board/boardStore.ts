@@ -306,7 +306,8 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
     getHigh: (position: number) => pieces[position]?.high,
     getDiff: (position: number) => pieces[position]?.diff ?? '',
     /** The fields of the product's rate line now, the very same array while its line does not change. */
-    getProductFields: (name: string) => board.rows.find((row) => row.fields[RATE_FIELD.title] === name)?.fields,
+    getProductFields: (name: string) =>
+      board.rows.find((row) => row.fields[RATE_FIELD.title] === name)?.fields,
     /** The sell prices seen today, one a minute, for each product; kept between runs by its own memory. */
     dayLines,
   };
