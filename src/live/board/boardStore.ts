@@ -181,6 +181,11 @@ function stripReaders(strips: ReturnType<typeof createStrips>) {
   };
 }
 
+/** A product's rate line by its name, wherever it stands on the board. */
+function productFields(board: RateBoardState, name: string): string[] | undefined {
+  return board.rows.find((row) => row.fields[RATE_FIELD.title] === name)?.fields;
+}
+
 /**
  * The live-rate board outside React: each tick runs through the model once, and every piece on screen reads
  * its own part. A piece whose part did not change keeps the very same value, so it is not drawn again — a
@@ -306,8 +311,7 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
     getHigh: (position: number) => pieces[position]?.high,
     getDiff: (position: number) => pieces[position]?.diff ?? '',
     /** The fields of the product's rate line now, the very same array while its line does not change. */
-    getProductFields: (name: string) =>
-      board.rows.find((row) => row.fields[RATE_FIELD.title] === name)?.fields,
+    getProductFields: (name: string) => productFields(board, name),
     /** The sell prices seen today, one a minute, for each product; kept between runs by its own memory. */
     dayLines,
   };
