@@ -132,7 +132,7 @@ describe("a product's sheet in a browser", () => {
     }
     // From the keyboard, once the sheet has slid away: the row is a stop that Enter opens.
     await page.getByTestId('sheet-backdrop').waitFor({ state: 'detached' });
-    await page.getByTestId('rate-row-open-0').focus();
+    await page.getByTestId('open-row-0').focus();
     await page.keyboard.press('Enter');
     await sheet(page).waitFor();
     await page.keyboard.press('Escape');

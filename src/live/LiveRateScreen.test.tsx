@@ -147,7 +147,7 @@ describe('live-rate screen', () => {
     await tick(gold('77100'), silver);
     await tick(gold('77100'), silver);
     mockRowRenders.clear();
-    await act(async () => fireEvent.press(screen.getByTestId('rate-row-open-0')));
+    await act(async () => fireEvent.press(screen.getByTestId('open-row-0')));
     expect(screen.getByTestId('sheet-title')).toHaveTextContent('GOLD 999');
     expect([...mockRowRenders.values()]).toEqual([]);
     // Gold rises, silver stands: the sheet follows gold, and behind it only gold's row is drawn again.

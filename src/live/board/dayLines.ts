@@ -19,6 +19,7 @@ export const MAX_PRODUCTS = 200;
 const MINUTE_MS = 60 * 1000;
 
 interface ProductLine {
+  name: string;
   points: LinePoint[];
   /** Grows with every change, so a reader can tell the line moved without comparing its points. */
   version: number;
@@ -42,40 +43,47 @@ export function midnightOf(at: number): number {
 export function createDayLines() {
   let day: string | undefined;
   const lines = new Map<string, ProductLine>();
-  /** Products whose line changed since the last time the changes were taken. */
-  const changed = new Set<string>();
+  /** Lines that changed since the last time the changes were taken. */
+  const changed = new Set<ProductLine>();
+  // The line each board position fed last, so that a tick seldom has to look a name up.
+  let positionLines: (ProductLine | undefined)[] = [];
   // The current minute's bounds, so that most ticks need no date arithmetic.
   let minuteStart = -Infinity;
+  // The fields each board position had when it was last sampled this minute: a line that came again as it
+  // was (the board keeps its very fields) has nothing new to give.
+  let sampledFields: (readonly string[] | undefined)[] = [];
 
   function startDay(next: string): void {
     day = next;
     lines.clear();
     changed.clear();
+    positionLines = [];
   }
 
   function lineFor(name: string): ProductLine | undefined {
     let line = lines.get(name);
     if (!line && lines.size < MAX_PRODUCTS) {
-      line = { points: [], version: 0 };
+      line = { name, points: [], version: 0 };
       lines.set(name, line);
     }
     return line;
   }
 
-  function put(name: string, line: ProductLine, value: number, text: string): void {
+  function put(line: ProductLine, value: number, text: string): void {
     const { points } = line;
     // A clock set back leaves no point ahead of the time now.
     while (points.length > 0 && points[points.length - 1].at > minuteStart) points.pop();
     const last = points[points.length - 1];
     if (last && last.at === minuteStart) {
       if (last.value === value && last.text === text) return;
-      points[points.length - 1] = { at: minuteStart, value, text };
+      last.value = value;
+      last.text = text;
     } else {
       points.push({ at: minuteStart, value, text });
       if (points.length > MAX_POINTS_A_PRODUCT) points.shift();
     }
     line.version += 1;
-    changed.add(name);
+    changed.add(line);
   }
 
   return {
@@ -83,14 +91,19 @@ export function createDayLines() {
     sample(rows: readonly RateRow[], now: number): void {
       if (now < minuteStart || now >= minuteStart + MINUTE_MS) {
         minuteStart = Math.floor(now / MINUTE_MS) * MINUTE_MS;
+        sampledFields = [];
         const today = dayOf(now);
         if (today !== day) startDay(today);
       }
-      for (const row of rows) {
+      for (let position = 0; position < rows.length; position += 1) {
+        const row = rows[position];
+        if (sampledFields[position] === row.fields) continue;
+        sampledFields[position] = row.fields;
         const name = row.fields[RATE_FIELD.title];
         if (row.sellValue === undefined || !name) continue;
-        const line = lineFor(name);
-        if (line) put(name, line, row.sellValue, row.fields[RATE_FIELD.sell] ?? '');
+        let line = positionLines[position];
+        if (line?.name !== name) positionLines[position] = line = lineFor(name);
+        if (line) put(line, row.sellValue, row.fields[RATE_FIELD.sell] ?? '');
       }
     },
     /**
@@ -109,7 +122,7 @@ export function createDayLines() {
         if (earlier.length === 0) continue;
         line.points = [...earlier, ...line.points].slice(-MAX_POINTS_A_PRODUCT);
         line.version += 1;
-        changed.add(name);
+        changed.add(line);
       }
     },
     /** The day the lines are of; undefined before the first tick. */
@@ -119,7 +132,7 @@ export function createDayLines() {
     names: (): string[] => [...lines.keys()],
     /** The products whose lines changed since the last call. */
     takeChanged(): string[] {
-      const names = [...changed];
+      const names = [...changed].map((line) => line.name);
       changed.clear();
       return names;
     },

@@ -53,7 +53,7 @@ async function showBoard() {
 }
 
 async function openGold() {
-  await fireEvent.press(screen.getByTestId('rate-row-open-0'));
+  await fireEvent.press(screen.getByTestId('open-row-0'));
 }
 
 /** The open sheet's dialog: the modal around its card. */
@@ -223,7 +223,7 @@ describe("a product's sheet over the board", () => {
       ],
     ]);
     await render(<LiveRateScreen />);
-    await screen.findByTestId('rate-row-open-0');
+    await screen.findByTestId('open-row-0');
     await openGold();
     expect(screen.getByTestId('sheet-freshness')).toHaveTextContent(/^Last rates at 03\/01, 08:30 AM/);
     expect(StyleSheet.flatten(screen.getByTestId('sheet-line').props.style).opacity).toBe(0.45);

@@ -27,7 +27,7 @@ function TappableRow({ store, position, choice }: Props) {
       onPress={open}
       accessible={Platform.OS === 'web'}
       role="rowgroup"
-      testID={`rate-row-open-${position}`}
+      testID={`open-row-${position}`}
     >
       <BoardRow store={store} position={position} />
     </Pressable>
