@@ -10,9 +10,19 @@ type Sheet = ComponentType<ComponentProps<typeof ProductSheet>>;
 let loading: Promise<Sheet> | undefined;
 const loadSheet = () => (loading ??= loadProductSheet().then((module) => module.ProductSheet));
 
+/** Runs `work` once the page has time to spare (a moment later where the browser cannot say when). */
+function whenIdle(work: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(work, { timeout: 3000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 1000);
+  return () => clearTimeout(timer);
+}
+
 /**
  * The product sheet over the board in a browser. Its code (and the drawing library of its line) is no part
- * of the start script: it loads once the board has its first price, before anyone can tap a row.
+ * of the start script: it loads once the board's first price has been drawn, when the page has time to spare.
  */
 export function ProductSheetHost({ store, choice }: { store: BoardStore; choice: SheetChoice }) {
   const name = useSyncExternalStore(choice.subscribe, choice.get, choice.get);
@@ -25,11 +35,15 @@ export function ProductSheetHost({ store, choice }: { store: BoardStore; choice:
   useEffect(() => {
     if (!hasPrice && name === undefined) return;
     let current = true;
-    void loadSheet().then((sheet) => {
-      if (current) setLoaded(() => sheet);
-    });
+    const load = () =>
+      void loadSheet().then((sheet) => {
+        if (current) setLoaded(() => sheet);
+      });
+    // A row tapped first loads it at once; otherwise it waits until the first price has been drawn.
+    const cancel = name !== undefined ? (load(), undefined) : whenIdle(load);
     return () => {
       current = false;
+      cancel?.();
     };
   }, [hasPrice, name]);
   if (!Loaded) return null;
