@@ -140,6 +140,36 @@ describe("a product's sheet in a browser", () => {
     await page.context().close();
   });
 
+  it("keeps the day's line across a reload", async () => {
+    const page = await openApp(browser());
+    await openBoard(page);
+    const day = await page.evaluate(() => {
+      const now = new Date();
+      return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    });
+    // The page is hidden (the customer moves to another tab): what waits is written at once.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await page.waitForFunction(
+      (key) => (localStorage.getItem(key) ?? '').includes('77,000'),
+      `saved.v1.dayLines.${day}.0`,
+    );
+    await page.reload();
+    await page.getByTestId('rate-row-0').waitFor();
+    await page.clock.setFixedTime(START + MINUTE);
+    await sendTick(page, '77,300');
+    await openGold(page);
+    const picture = page.getByRole('img', { name: /^Sell price today/ });
+    await picture.waitFor();
+    assert.match(
+      (await picture.getAttribute('aria-label')) ?? '',
+      /^Sell price today: from 77,000 at .* to 77,300 at /,
+    );
+    await page.context().close();
+  });
+
   it('books on WhatsApp with the product, the price as shown and the time of the rate', async () => {
     const page = await openApp(browser());
     await openBoard(page);

@@ -20,7 +20,11 @@ if (typeof window !== 'undefined') {
   };
 }
 
-// The browser loads the product sheet's script apart, by a dynamic import; under Jest it is at hand at once.
+// The browser loads the product sheet's script, and the keeping of the day's lines, apart by a dynamic
+// import; under Jest they are at hand at once.
 jest.mock('../src/live/sheet/loadProductSheet.web', () => ({
   loadProductSheet: () => Promise.resolve(jest.requireActual('../src/live/sheet/ProductSheet')),
+}));
+jest.mock('../src/live/loadDayLineMemory.web', () => ({
+  loadDayLineMemory: () => Promise.resolve(jest.requireActual('../src/live/dayLineMemory')),
 }));

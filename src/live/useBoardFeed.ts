@@ -5,7 +5,7 @@ import { appEvents } from '../shared/appEvents';
 import { dealerEdition } from '../shared/dealerEdition';
 import type { BoardStore } from './board/boardStore';
 import { createBoardMemory } from './boardMemory';
-import { createDayLineMemory } from './dayLineMemory';
+import { keepDayLines } from './dayLineKeeping';
 import { followConnection } from './connectionState';
 import { liveRateConnection } from './feedConnections';
 import { watchFreshness } from './freshnessWatch';
@@ -22,8 +22,7 @@ export function useBoardFeed(store: BoardStore): void {
     // The last rates of an earlier run are drawn at once, before any connection, until live ones come.
     const memory = createBoardMemory();
     // The day's lines of the products, as this device saw them before the restart.
-    const lineMemory = createDayLineMemory(store.dayLines);
-    void lineMemory.restore();
+    const lineMemory = keepDayLines(store.dayLines);
     let ended = false;
     let lost = false;
     void memory.restore().then((saved) => {

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType, type ComponentProps } from 'react';
 
 import type { BoardStore } from '../board/boardStore';
+import { whenIdle } from '../whenIdle.web';
 import { loadProductSheet } from './loadProductSheet.web';
 import type { ProductSheet } from './ProductSheet';
 import type { SheetChoice } from './sheetChoice';
@@ -9,16 +10,6 @@ type Sheet = ComponentType<ComponentProps<typeof ProductSheet>>;
 
 let loading: Promise<Sheet> | undefined;
 const loadSheet = () => (loading ??= loadProductSheet().then((module) => module.ProductSheet));
-
-/** Runs `work` once the page has time to spare (a moment later where the browser cannot say when). */
-function whenIdle(work: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(work, { timeout: 3000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 1000);
-  return () => clearTimeout(timer);
-}
 
 /**
  * The product sheet over the board in a browser. Its code (and the drawing library of its line) is no part
