@@ -41,10 +41,11 @@ async function sendTick(page: Page, gold: string) {
 
 /** The board with its own two products, the stream stopped, the clock at `START`. */
 async function openBoard(page: Page) {
+  // The banner comes once a visit: closed here, it does not come again after the reload.
+  await skipBanner(page);
   await page.clock.setFixedTime(START);
   await page.reload();
   await page.getByTestId('main-tab-host').waitFor();
-  await skipBanner(page);
   await page.getByTestId('rate-row-0').waitFor();
   await scenario('stream/stop');
   await sendTick(page, '77,000');
