@@ -1,30 +1,67 @@
-// The phone projects' configuration: app.json holds what never changes; this file adds what depends on the
-// dealer's edition (src/shared/dealerEdition.ts) and on the dealer's Firebase files, which may be absent.
+// The phone projects' configuration: app.json holds what is the same for every dealer; this file adds the
+// dealer's edition (editions/<id>/edition.json, chosen by DEALER, checked before anything is built) and
+// the dealer's Firebase files, which may be absent.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-type ServerAddresses = { webServiceRoot: string; rateServerRoot: string };
+import type { LoadedEdition } from './scripts/edition';
 
-// The dealer edition as the app itself reads it (Expo loads this file but not the TypeScript it imports).
+// Expo loads this file but not the TypeScript it imports, so the edition's reader comes compiled on the fly.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readDealerEdition } = require('./scripts/readDealerEdition.cjs') as {
-  readDealerEdition: (projectRoot: string) => ServerAddresses;
+const { readEdition } = require('./scripts/readEdition.cjs') as {
+  readEdition: (projectRoot: string) => LoadedEdition;
 };
 
 /** The hosts of the dealer's servers that the app reaches over plain http (each server's scheme says). */
-function plainHttpHosts(edition: ServerAddresses): string[] {
+function plainHttpHosts({ settings }: LoadedEdition): string[] {
   const hosts = new Set<string>();
   for (const setting of ['webServiceRoot', 'rateServerRoot'] as const) {
-    const address = new URL(edition[setting]);
+    const address = new URL(settings[setting]);
     if (address.protocol === 'http:') hosts.add(address.hostname);
-    else if (address.protocol !== 'https:') {
-      throw new Error(
-        `dealerEdition.${setting} must start with http:// or https://, not ${address.protocol}`,
-      );
-    }
   }
   return [...hosts];
+}
+
+/** A picture of the edition's folder as Expo takes it: a path from the project's root. */
+const picture = (projectRoot: string, file: string) =>
+  `./${path.relative(projectRoot, file).split(path.sep).join('/')}`;
+
+/** What the dealer's edition sets: names, ids, scheme, colours, icons and the web app's splash. */
+function dealerConfig(config: ExpoConfig, edition: LoadedEdition, projectRoot: string): ExpoConfig {
+  const { settings, pictures } = edition;
+  const brand = settings.colours.brand;
+  const own = (name: keyof LoadedEdition['pictures']) => picture(projectRoot, pictures[name]);
+  return {
+    ...config,
+    name: settings.shortName,
+    slug: settings.slug,
+    scheme: settings.urlScheme,
+    icon: own('icon'),
+    backgroundColor: brand,
+    ios: { ...config.ios, bundleIdentifier: settings.iosBundleId },
+    android: {
+      ...config.android,
+      package: settings.androidPackage,
+      adaptiveIcon: { backgroundColor: brand, foregroundImage: own('icon') },
+    },
+    web: {
+      ...config.web,
+      favicon: own('favicon'),
+      name: settings.appName,
+      shortName: settings.shortName,
+      themeColor: brand,
+      backgroundColor: brand,
+      // The installed web app's splash; the phones' splash screen is the release work's (expo-splash-screen).
+      splash: { image: own('splash'), resizeMode: 'contain', backgroundColor: brand },
+    },
+    // The notification icon and its tint are the dealer's; the rest of the plugin's options are app.json's.
+    plugins: (config.plugins ?? []).map((plugin) =>
+      Array.isArray(plugin) && plugin[0] === 'expo-notifications'
+        ? [plugin[0], { ...plugin[1], icon: own('notificationIcon'), color: brand }]
+        : plugin,
+    ),
+  };
 }
 
 /**
@@ -46,8 +83,10 @@ function firebaseFile(
   return existsSync(path.join(projectRoot, inCredentials)) ? inCredentials : undefined;
 }
 
-export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
-  const hosts = plainHttpHosts(readDealerEdition(projectRoot));
+export default ({ config: shared, projectRoot }: ConfigContext): ExpoConfig => {
+  const edition = readEdition(projectRoot);
+  const config = dealerConfig(shared as ExpoConfig, edition, projectRoot);
+  const hosts = plainHttpHosts(edition);
   const androidFirebase = firebaseFile(
     projectRoot,
     ['GOOGLE_SERVICES_JSON', process.env.GOOGLE_SERVICES_JSON],
@@ -70,8 +109,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
 
   return {
     ...config,
-    name: config.name ?? 'Velantor',
-    slug: config.slug ?? 'velantor',
     android: { ...config.android, ...(androidFirebase && { googleServicesFile: androidFirebase }) },
     ios: { ...config.ios, ...(iosFirebase && { googleServicesFile: iosFirebase }) },
     plugins: [

@@ -1,7 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from '../platform/appFrame';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { GestureRoot } from './GestureRoot';
 import { RootScreen } from './RootScreen';
 

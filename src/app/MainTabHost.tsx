@@ -7,7 +7,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { LiveRateScreen } from '../live/LiveRateScreen';
 import { PushNoticeHost } from '../platform/localNotifications';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { Images } from '../shared/images';
 import type { TabParamList, TabRouteName } from '../shared/navigationRoutes';
 import { BottomMarquee, TopMarquee } from '../shared/Marquees';

@@ -8,7 +8,7 @@ import { useFloatingButtonsTour } from '../contact/tour/useFloatingButtonsTour';
 import { WhatsAppButton } from '../contact/WhatsAppButton';
 import { RegistrationDialog } from '../registration/RegistrationDialog';
 import { useRegistrationDue } from '../registration/useRegistrationDue';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { useBookingNumbers, useWhatsAppNumber } from '../shared/dealerContacts';
 import { AlertHost } from '../shared/ui';
 import { openWhatsAppChat } from '../shared/whatsAppChat';

@@ -3,7 +3,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Linking, Platform, Share } from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { headerStore, resetHeaderStoreForTests, setSelectedItem } from '../shared/headerStore';
 import {
   startWebService,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { debugLog } from '../platform/debugLog';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { resetHeaderStoreForTests, setSelectedItem } from '../shared/headerStore';
 import { startWebService, type WebServiceFixture } from '../../jest/webServiceFixture';
 import { SideMenu } from './SideMenu';

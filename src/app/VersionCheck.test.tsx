@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { resetHeaderStoreForTests } from '../shared/headerStore';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { VersionCheck } from './VersionCheck';
 import {
   startWebService,

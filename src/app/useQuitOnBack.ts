@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { showAlert } from '../platform/alert';
 import { exitApp, subscribeHardwareBack } from '../platform/backButton';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 
 /** Android's back button at the root asks before it ends the app, and is always reported as handled. */
 export function useQuitOnBack(): void {

@@ -2,11 +2,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { shareText, ShareNoticeHost } from '../platform/share';
 import { useWhatsAppNumber } from '../shared/dealerContacts';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition, theme } from '../edition';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { useLiveBoard } from '../shared/liveBoardView';
 import type { PriceCalculatorParams } from '../shared/navigationRoutes';
-import { theme } from '../shared/theme';
 import { GoldButton, space } from '../shared/ui';
 import { openWhatsAppChat } from '../shared/whatsAppChat';
 import { ChoiceGroup } from './ChoiceGroup';

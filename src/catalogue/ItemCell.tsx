@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ItemRecord } from '../service';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { ItemPicture } from './ItemPicture';
 import { itemDetailsLine } from './itemTexts';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pictureAddress } from '../shared/pictureAddress';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { CatalogueImages } from './catalogueImages';
 
 type Loading = 'loading' | 'loaded' | 'failed';

@@ -10,7 +10,7 @@ import {
   type SubCategoryRecord,
 } from '../service';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { CategoryRow, FailedLine, SavedAnswerLine, type CategoryRowTestIDs } from '../shared/ui';
 import { keptThroughFailure, savedThroughFailure, useLoader } from '../shared/useLoader';

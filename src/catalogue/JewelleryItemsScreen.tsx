@@ -11,7 +11,7 @@ import {
 
 import { useOutOfReach } from '../platform/appFrame';
 import type { ItemRecord } from '../service';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { TopMarquee } from '../shared/Marquees';

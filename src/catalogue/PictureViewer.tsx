@@ -16,7 +16,7 @@ import { FrameModal } from '../platform/appFrame';
 import { useBrowserBackCloses } from '../platform/browserBack';
 import type { ItemRecord } from '../service';
 import { pictureAddress } from '../shared/pictureAddress';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { useWhatsAppNumber } from '../shared/dealerContacts';
 import { openWhatsAppChat } from '../shared/whatsAppChat';
 import { CatalogueImages } from './catalogueImages';

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { frameSize } from '../platform/appFrame';
 
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { Images } from '../shared/images';
 import { FloatingButton } from './FloatingButton';
 import type { FloatingButtonInputs } from './floatingButtonLook';

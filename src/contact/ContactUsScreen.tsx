@@ -11,9 +11,8 @@ import {
 } from 'react-native';
 
 import { openURL } from '../platform/links';
-import { theme } from '../shared/theme';
+import { dealerEdition, theme } from '../edition';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
-import { dealerEdition } from '../shared/dealerEdition';
 import { dialURLFor } from '../shared/dialling';
 import { headerRecord, useHeaderValue } from '../shared/headerStore';
 import { Images } from '../shared/images';

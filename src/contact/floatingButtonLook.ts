@@ -1,6 +1,6 @@
 import { StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import type { TourTarget, TourTargetProps } from './tour/TourTarget';
 
 export interface FloatingButtonInputs {

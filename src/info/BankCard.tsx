@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { Image as PlainImage, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { BankRecord } from '../service';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { Images } from '../shared/images';
 import { pictureAddress } from '../shared/pictureAddress';
 

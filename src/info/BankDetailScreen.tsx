@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { copyText } from '../platform/clipboard';
 import { bankAnswerFrom, bankKeeper, WebServiceClient, type BankRecord } from '../service';
 import { safeText } from '../shared/safeText';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { FailedLine, SavedAnswerLine } from '../shared/ui';

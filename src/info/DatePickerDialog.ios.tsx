@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DateWheel } from '../platform/dateSelection';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { DateBoxContent } from './DateBoxContent';
 import { datePartsOf, defaultDateText } from './dateParts';
 import { doNothing, type DatePickerDialogProps } from './datePickerProps';

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { EconomicCalendarScreen } from './EconomicCalendarScreen';
 import { economicCalendarPage, VIEWPORT_SCRIPT } from './EconomicCalendarScreen.page';
 import { storeHeaderRecord } from '../../jest/headerArrival';

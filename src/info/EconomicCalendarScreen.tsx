@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { WebPage, type WebPageSource } from '../platform/webView';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { BottomMarquee, TopMarquee } from '../shared/Marquees';
 import { calendarHosts, economicCalendarPage, VIEWPORT_SCRIPT } from './EconomicCalendarScreen.page';
 

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { newsAnswerFrom, newsKeeper, WebServiceClient, type NewsRecord } from '../service';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { FailedLine, SavedAnswerLine } from '../shared/ui';

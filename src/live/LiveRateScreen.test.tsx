@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { createFakeFeed, headerEvent } from '../../jest/fakeFeed';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { LiveRateScreen } from './LiveRateScreen';
 
 jest.mock('./feedConnections', () => {

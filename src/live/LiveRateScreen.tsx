@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { sliderAnswerFrom, WebServiceClient, type SliderEntry } from '../service';
 import { FailedLine } from '../shared/ui';

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createFakeFeed } from '../../jest/fakeFeed';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { LiveRateScreen } from './LiveRateScreen';
 
 jest.mock('./feedConnections', () => {

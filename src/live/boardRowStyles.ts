@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 
 /** The board's columns, shared by the board header and every row. */
 export const boardColumns = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { LiveRateFeed } from './LiveRateFeed';
 
 const rateServer = `${dealerEdition.rateServerRoot}:${dealerEdition.rateServerPort}`;

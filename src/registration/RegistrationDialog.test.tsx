@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
 import { resetHeaderStoreForTests } from '../shared/headerStore';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { appEvents } from '../shared/appEvents';
 import { RegistrationDialog } from './RegistrationDialog';
 import type { RegistrationInputs } from './registrationChecks';

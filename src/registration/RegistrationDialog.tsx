@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { FrameModal } from '../platform/appFrame';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { appEvents } from '../shared/appEvents';
 import { ImageRatios } from '../shared/imageRatios';
 import { Images } from '../shared/images';

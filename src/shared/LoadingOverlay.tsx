@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { theme } from './theme';
+import { theme } from '../edition';
 
 /** Shown in place of a screen's content while it waits for its first data. */
 export function LoadingOverlay() {

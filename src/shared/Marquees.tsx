@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from './theme';
+import { theme } from '../edition';
 import { useHeaderValue } from './headerStore';
 import { marqueeLine, singleLine } from './marqueeText';
 import { TextTicker } from './TextTicker';

@@ -13,7 +13,7 @@ import { createStackNavigator, type StackHeaderProps } from '@react-navigation/s
 import { useEffect } from 'react';
 
 import { frameSize } from '../../platform/appFrame';
-import { dealerEdition } from '../../shared/dealerEdition';
+import { dealerEdition } from '../../edition';
 import { MainTabHost } from '../MainTabHost';
 import { SideMenu } from '../SideMenu';
 import { frameInitialState, frameLinking, openStartAddress } from './frameLinking';

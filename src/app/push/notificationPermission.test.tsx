@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
 import { resetHeaderStoreForTests } from '../../shared/headerStore';
-import { dealerEdition } from '../../shared/dealerEdition';
+import { dealerEdition } from '../../edition';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { MainTabHost } from '../MainTabHost';

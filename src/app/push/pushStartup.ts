@@ -16,7 +16,7 @@ import {
   setWebPushChannel,
   subscribeToTopic,
 } from '../../platform/pushMessaging';
-import { dealerEdition } from '../../shared/dealerEdition';
+import { dealerEdition } from '../../edition';
 import { showUpdateNotice } from '../updateNotice';
 import { bitOf, routeByBit } from './pushRouting';
 

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dealerEdition } from '../dealerEdition';
-import { theme } from '../theme';
+import { dealerEdition, theme } from '../../edition';
 import { savedMark } from '../savedValues';
 import { space } from './tokens';
 

@@ -1,4 +1,4 @@
-import { theme } from '../theme';
+import { theme } from '../../edition';
 import { translucent } from './tokens';
 
 describe('a see-through theme colour', () => {

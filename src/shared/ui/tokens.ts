@@ -1,5 +1,5 @@
 import { depth, radius, space } from '../../platform/kit/tokens';
-import { theme } from '../theme';
+import { theme } from '../../edition';
 
 export { radius, space };
 
