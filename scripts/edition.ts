@@ -50,7 +50,7 @@ const text = () =>
       error: (issue) =>
         issue.input === undefined ? 'is missing' : `must be a text, got ${shown(issue.input)}`,
     })
-    .refine((value) => value.trim() !== '', { error: 'must not be empty' });
+    .refine((value) => value.trim() !== '', { error: 'must not be empty', abort: true });
 
 const matching = (pattern: RegExp, what: string) =>
   text().refine((value) => pattern.test(value), {
@@ -163,7 +163,7 @@ const readableColours = colours.superRefine((set, context) => {
       context.addIssue({
         code: 'custom',
         path: [textRole === 'white' ? backgroundRole : textRole],
-        message: `${textRole} text on ${backgroundRole} reads at ${ratio.toFixed(2)}:1, below the 4.5:1 it needs`,
+        message: `${textRole === 'white' ? 'under white text' : `as text on ${backgroundRole}`} reads at ${ratio.toFixed(2)}:1, below the 4.5:1 it needs`,
       });
     }
   }
@@ -327,4 +327,10 @@ export function writeBuiltSettings(projectRoot: string, edition: LoadedEdition, 
   // Unchanged files are left alone, so that a bundler watching them does not rebuild for nothing.
   if (!existsSync(file) || readFileSync(file, 'utf8') !== text) writeFileSync(file, text);
   return file;
+}
+
+/** A `#rrggbb` colour as a browser's computed style writes it: "rgb(35, 57, 93)". */
+export function computedColour(hex: string): string {
+  const channel = (at: number) => Number.parseInt(hex.slice(at, at + 2), 16);
+  return `rgb(${channel(1)}, ${channel(3)}, ${channel(5)})`;
 }

@@ -2,13 +2,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { readEdition } from './edition';
 import { contentSecurityPolicy, metaPolicy, SECURITY_HEADERS } from './pagePolicy.cjs';
 
-const { readDealerEdition } = require('./readDealerEdition.cjs') as {
-  readDealerEdition: (root: string) => Parameters<typeof contentSecurityPolicy>[0];
-};
-
-const edition = readDealerEdition(path.dirname(__dirname));
+const edition = readEdition(path.dirname(__dirname)).settings;
 
 /** The policy as a map of directive name to its sources. */
 function directives(policy: string): Map<string, string[]> {

@@ -110,7 +110,7 @@ export function MainTabHost() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
-  offlineBar: { height: 25, backgroundColor: '#dc0000', alignItems: 'center', justifyContent: 'center' },
+  offlineBar: { height: 25, backgroundColor: theme.offline, alignItems: 'center', justifyContent: 'center' },
   offlineText: { color: theme.white, textAlign: 'center', fontSize: 13 },
   tabs: { flex: 1 },
   tabBar: { backgroundColor: theme.brand, borderTopWidth: 0 },

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d8d2c4',
+    borderColor: theme.cardBorder,
   },
   press: { flex: 1 },
   picture: { flex: 83 },

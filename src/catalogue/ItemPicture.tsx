@@ -53,7 +53,7 @@ export function ItemPicture({ uri: received, style, testID, alt = '', onLoad }: 
             accessibilityLabel=""
             style={styles.logo}
             contentFit="contain"
-            tintColor="#000"
+            tintColor={theme.black}
           />
           {loading === 'loading' ? (
             <ActivityIndicator size={30} color={theme.picturePlaceholder} style={styles.progress} />

@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     height: 46,
     marginTop: 6,
     marginHorizontal: -5,
-    backgroundColor: '#f3f1ec',
+    backgroundColor: theme.canvas,
   },
   moreText: { fontWeight: 'bold', fontSize: 16, color: theme.brand },
 });

@@ -16,13 +16,13 @@ const POSITION = floatingButtonPositions(Platform.OS, frameSize()).booking;
 export const bookingTour = (): TourTargetProps => ({
   order: 32,
   title: 'Booking Number',
-  titleTextColor: '#ffffff',
+  titleTextColor: theme.white,
   titleTextSize: 25,
   description: 'Tap here to call for booking.',
   descriptionTextColor: theme.white,
   descriptionTextSize: 18,
   outerCircleColor: theme.brand,
-  targetCircleColor: '#000000',
+  targetCircleColor: theme.black,
 });
 
 /** Floating call button near the bottom left corner: opens the dealer's booking numbers. */

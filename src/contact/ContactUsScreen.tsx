@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     borderColor: theme.accent,
     backgroundColor: theme.white,
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: theme.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -15,15 +15,15 @@ const POSITION = floatingButtonPositions(Platform.OS, frameSize()).whatsApp;
 export const whatsAppTour = (): TourTargetProps => ({
   order: 33,
   title: '                    WhatsApp',
-  titleTextColor: '#ffffff',
+  titleTextColor: theme.white,
   titleTextSize: 25,
   titleTextAlignment: 'right',
   description: 'Tap here to send whatsApp message.',
-  descriptionTextColor: '#ffffff',
+  descriptionTextColor: theme.white,
   descriptionTextSize: 18,
   descriptionTextAlignment: 'right',
   outerCircleColor: theme.brand,
-  targetCircleColor: 'black',
+  targetCircleColor: theme.black,
 });
 
 /** Floating WhatsApp button near the bottom right corner: opens a chat with the dealer. */

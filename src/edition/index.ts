@@ -9,6 +9,8 @@ import type { Edition } from '../../scripts/edition';
 import chosenEdition from '../../editions/korvessa/edition.json';
 import { themeFromColours } from './theme';
 
+export { translucent } from './theme';
+
 const { colours, ...settings }: Edition = chosenEdition;
 
 export const dealerEdition = Object.freeze({

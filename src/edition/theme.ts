@@ -23,6 +23,8 @@ export function themeFromColours(colours: EditionColours) {
     rateDown: colours.rateDown,
     /** The bar that says the device is offline, behind white text. */
     offline: '#dc0000',
+    /** A message that something the dealer offers is not there now ("Rates not available"). */
+    warning: 'red',
     /** The labels and icons of the tabs not shown. */
     tabInactive: '#ffffff',
     /** Placeholders and secondary text. */
@@ -56,3 +58,9 @@ export function themeFromColours(colours: EditionColours) {
 }
 
 export type Theme = ReturnType<typeof themeFromColours>;
+
+/** A theme colour (`#rrggbb`) made see-through: `opacity` 0 is clear, 1 the colour itself. */
+export function translucent(colour: string, opacity: number): string {
+  const channel = (at: number) => Number.parseInt(colour.slice(at, at + 2), 16);
+  return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${opacity})`;
+}

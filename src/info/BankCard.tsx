@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f1ede4',
+    backgroundColor: theme.pictureGround,
   },
   placeholderIcon: { width: 30, height: 30, tintColor: theme.muted },
   lines: { paddingHorizontal: 10, paddingVertical: 8 },

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { createFakeFeed, headerEvent } from '../../jest/fakeFeed';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
-import { dealerEdition } from '../edition';
+import { dealerEdition, theme } from '../edition';
 import { LiveRateScreen } from './LiveRateScreen';
 
 jest.mock('./feedConnections', () => {
@@ -178,7 +178,7 @@ describe('live-rate screen', () => {
       expect(bar()).toBe('Connection lost, reconnecting…');
       expect(buy()).toEqual({
         label: 'GOLD 999 buy 77010, Connection lost, reconnecting…',
-        colours: ['transparent', '#23395d'],
+        colours: [theme.transparent, theme.brand],
         opacity: 0.45,
       });
       await act(async () => mockFeed.connect());
@@ -196,7 +196,7 @@ describe('live-rate screen', () => {
       expect(bar()).toBe('No new rates since 10:15 AM');
       expect(buy()).toMatchObject({
         label: 'GOLD 999 buy 77020, No new rates since 10:15 AM',
-        colours: ['transparent', '#23395d'],
+        colours: [theme.transparent, theme.brand],
       });
     } finally {
       jest.useRealTimers();

@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
   column: { paddingTop: 6, backgroundColor: theme.transparent },
   board: { marginHorizontal: 4, marginBottom: 8 },
   unavailable: {
-    color: 'red',
+    color: theme.warning,
     fontWeight: 'bold',
     fontSize: 16,
     textAlign: 'center',

@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   },
   shadow: {
     borderRadius: 8,
-    shadowColor: '#000',
+    shadowColor: theme.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

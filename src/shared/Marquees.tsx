@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: theme.accentLight },
   raised: {
     marginTop: 3,
-    shadowColor: '#000',
+    shadowColor: theme.black,
     shadowOpacity: 0.35,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
