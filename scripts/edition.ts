@@ -10,10 +10,12 @@ import path from 'node:path';
 import { z } from 'zod';
 
 /** The edition built when DEALER names none. */
+type Environment = Record<string, string | undefined>;
+
 export const DEFAULT_EDITION = 'korvessa';
 
 /** The edition that DEALER chooses (the default one when it is unset or empty). */
-export function chosenEditionId(env: NodeJS.ProcessEnv = process.env): string {
+export function chosenEditionId(env: Environment = process.env): string {
   return env.DEALER?.trim() || DEFAULT_EDITION;
 }
 
@@ -92,7 +94,8 @@ function address({ httpsOnly = false, path: withPath = false, port = true }: Add
     const fail = (message: string) => context.addIssue({ code: 'custom', message });
     const address = parsedAddress(value);
     if (!address) return fail(`must be an http or https address with a host, got ${shown(value)}`);
-    if (httpsOnly && address.protocol !== 'https:') return fail(`must be an https address, got ${shown(value)}`);
+    if (httpsOnly && address.protocol !== 'https:')
+      return fail(`must be an https address, got ${shown(value)}`);
     if (address.username || address.password) return fail(`must not carry a user name or password`);
     if (port !== true && address.port !== '') {
       return fail(`must not carry a port (${port}), got ${shown(value)}`);
@@ -130,15 +133,16 @@ const colours = z.strictObject(
 export type EditionColours = z.infer<typeof colours>;
 
 /** The pairs of colours the app sets text in, as text on background; each must read at 4.5:1 or more. */
-export const TEXT_ON_BACKGROUND: ReadonlyArray<[keyof EditionColours | 'white', keyof EditionColours | 'white']> =
-  [
-    ['white', 'brand'],
-    ['accentOnBrand', 'brand'],
-    ['brand', 'white'],
-    ['accentText', 'white'],
-    ['white', 'rateUp'],
-    ['white', 'rateDown'],
-  ];
+export const TEXT_ON_BACKGROUND: ReadonlyArray<
+  [keyof EditionColours | 'white', keyof EditionColours | 'white']
+> = [
+  ['white', 'brand'],
+  ['accentOnBrand', 'brand'],
+  ['brand', 'white'],
+  ['accentText', 'white'],
+  ['white', 'rateUp'],
+  ['white', 'rateDown'],
+];
 
 /** The relative luminance of a `#rrggbb` colour, by the web's accessibility guidelines. */
 function luminance(hex: string): number {
@@ -187,7 +191,10 @@ export const editionSchema = z.strictObject({
   webServiceRoot: address(),
   /** The dealer's rate server: scheme and host; its port is rateServerPort. */
   rateServerRoot: address({ port: 'rateServerPort gives it' }),
-  rateServerPort: number('a port from 1 to 65535', (value) => Number.isInteger(value) && value >= 1 && value <= 65535),
+  rateServerPort: number(
+    'a port from 1 to 65535',
+    (value) => Number.isInteger(value) && value >= 1 && value <= 65535,
+  ),
   /** The dealer's client name on the rate server, sent when the app announces itself. */
   clientName: matching(/^\S+$/, 'one word without spaces'),
   /** The push-messaging topic the app subscribes to. */
@@ -305,7 +312,7 @@ export const SIMULATOR_SERVERS = Object.freeze({
  * for the simulator's on this machine, so that an edition whose servers are the dealer's own can still be
  * tried out end to end (the browser tests of a second edition do this); everything else stays the dealer's.
  */
-export function builtSettings(edition: LoadedEdition, env: NodeJS.ProcessEnv = process.env): Edition {
+export function builtSettings(edition: LoadedEdition, env: Environment = process.env): Edition {
   const servers = env.EDITION_SERVERS?.trim();
   if (!servers) return edition.settings;
   if (servers !== 'simulator') {
@@ -318,7 +325,11 @@ export function builtSettings(edition: LoadedEdition, env: NodeJS.ProcessEnv = p
  * Writes the settings a build puts in the app to a file of their own and answers its path: the bundlers
  * (metro.config.js, the early-board script) bundle it in place of the edition file src/edition imports.
  */
-export function writeBuiltSettings(projectRoot: string, edition: LoadedEdition, env = process.env): string {
+export function writeBuiltSettings(
+  projectRoot: string,
+  edition: LoadedEdition,
+  env: Environment = process.env,
+): string {
   const folder = path.join(projectRoot, 'node_modules', '.cache', 'dealer-edition');
   mkdirSync(folder, { recursive: true });
   const suffix = env.EDITION_SERVERS?.trim() ? `.${env.EDITION_SERVERS.trim()}-servers` : '';

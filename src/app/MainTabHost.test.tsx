@@ -6,6 +6,7 @@ import { headerStore, resetHeaderStoreForTests, setSelectedItem } from '../share
 import { navigationRef, openJewelleryItems, switchTabBehind } from '../shared/navigation';
 import { tabInFront } from '../shared/navigationRoutes';
 import { NavigationFrame } from './navigation/NavigationFrame';
+import { dealerEdition } from '../edition';
 
 jest.mock('../live/feedConnections', () => {
   const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
@@ -70,8 +71,8 @@ describe('main tab host', () => {
     await act(async () => mockTabHostFeed.connect());
     await act(async () => mockTabHostFeed.serverSends('connect'));
     expect(mockTabHostFeed.sent).toEqual([
-      ['ClientData', 'korvessa'],
-      ['ClientData', 'korvessa'],
+      ['ClientData', dealerEdition.clientName],
+      ['ClientData', dealerEdition.clientName],
     ]);
   });
 

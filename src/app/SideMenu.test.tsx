@@ -141,8 +141,8 @@ describe(`side menu (${Platform.OS})`, () => {
     await showMenu();
     await fireEvent.press(screen.getByText('Share'));
     expect(Share.share).toHaveBeenCalledWith(
-      { message: listing(), url: listing(), title: 'Korvessa Jewellers' },
-      expect.objectContaining({ dialogTitle: 'Korvessa Jewellers' }),
+      { message: listing(), url: listing(), title: dealerEdition.appName },
+      expect.objectContaining({ dialogTitle: dealerEdition.appName }),
     );
     expect(calls).toEqual([]);
   });

@@ -95,7 +95,7 @@ describe('side menu (web)', () => {
     (navigator as Sharing).share = share;
     await showMenu();
     await press('Share');
-    expect(share).toHaveBeenCalledWith({ title: 'Korvessa Jewellers', url: dealerEdition.AndroidAppURL });
+    expect(share).toHaveBeenCalledWith({ title: dealerEdition.appName, url: dealerEdition.AndroidAppURL });
     expect(screen.queryByTestId('share-notice')).toBeNull();
     expect(highlighted()).toEqual(['Share']);
   });

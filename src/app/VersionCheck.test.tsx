@@ -27,7 +27,7 @@ const { openURL } = jest.requireMock('../platform/links');
 const METHOD = { ios: 'GetVersionIos', android: 'GetVersion' }[Platform.OS as 'ios' | 'android'];
 const STORE = () => (Platform.OS === 'ios' ? dealerEdition.iOSAppURL : dealerEdition.AndroidAppURL);
 const MESSAGE =
-  'New version is available, please update now for exploring best features of Korvessa Jewellers';
+  `New version is available, please update now for exploring best features of ${dealerEdition.appName}`;
 
 let service: WebServiceFixture;
 

@@ -10,13 +10,14 @@ import {
 } from '../../jest/webServiceFixture';
 import { JewelleryCategoriesScreen } from './JewelleryCategoriesScreen';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
+import { dealerEdition } from '../edition';
 
 // The screens against a real HTTP server in the web service's role.
 jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
 jest.mock('../platform/network', () => require('../../jest/fakeNetwork').createFakeNetwork());
 const network: FakeNetwork = jest.requireMock('../platform/network');
 
-const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
+const FAILED_LINE = `Could not reach ${dealerEdition.appName}. Check your connection and try again.`;
 
 const CATEGORIES = [{ name: 'Rings ', subcategories: [{ name: ' Ladies Rings ', id: 12 }] }];
 

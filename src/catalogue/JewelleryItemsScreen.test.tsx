@@ -12,6 +12,7 @@ import { appEvents } from '../shared/appEvents';
 import { JewelleryItemsScreen } from './JewelleryItemsScreen';
 import { RELOAD_DELAY_MS } from './useItemPages';
 import { storeHeaderRecord } from '../../jest/headerArrival';
+import { dealerEdition } from '../edition';
 
 jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
 
@@ -145,7 +146,7 @@ describe(`the items grid (${Platform.OS})`, () => {
       answerPage(403, 1, answer);
       await openItems(403);
       expect(
-        screen.getByText('Could not reach Korvessa Jewellers. Check your connection and try again.'),
+        screen.getByText(`Could not reach ${dealerEdition.appName}. Check your connection and try again.`),
       ).toBeTruthy();
       expect(screen.queryByText('Product Not Available')).toBeNull();
       expect(screen.queryByText('More items')).toBeNull();

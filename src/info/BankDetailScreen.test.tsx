@@ -10,6 +10,7 @@ import {
 } from '../../jest/webServiceFixture';
 import { BankDetailScreen } from './BankDetailScreen';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
+import { dealerEdition } from '../edition';
 
 // The screens against a real HTTP server in the web service's role.
 jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
@@ -18,7 +19,7 @@ const network: FakeNetwork = jest.requireMock('../platform/network');
 jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve(true)) }));
 const { copyText } = jest.requireMock('../platform/clipboard');
 
-const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
+const FAILED_LINE = `Could not reach ${dealerEdition.appName}. Check your connection and try again.`;
 
 const BANKS = [
   {

@@ -8,6 +8,7 @@ import { startWebService, until, type WebServiceFixture } from '../../jest/webSe
 import type { FakeDateSelection } from '../platform/dateSelection/fake';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { UpdatesScreen } from './UpdatesScreen';
+import { dealerEdition } from '../edition';
 
 // The screen against a real HTTP server in the web service's role, inside a two-tab navigator.
 jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
@@ -165,7 +166,7 @@ describe('the updates screen', () => {
     await until(() => service.received.length > 0, act);
     await until(() => screen.queryByText('Try again') !== null, act);
     expect(
-      screen.getByText('Could not reach Korvessa Jewellers. Check your connection and try again.'),
+      screen.getByText(`Could not reach ${dealerEdition.appName}. Check your connection and try again.`),
     ).toBeTruthy();
     expect(screen.queryByText('Updates Not Available')).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

@@ -7,11 +7,12 @@ import { until, webServiceForTheseTests, type WebServiceFixture } from '../../je
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { BankDetailScreen } from './BankDetailScreen';
 import { UpdatesScreen } from './UpdatesScreen';
+import { dealerEdition } from '../edition';
 
 jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
 jest.mock('../platform/network', () => require('../../jest/fakeNetwork').createFakeNetwork());
 
-const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
+const FAILED_LINE = `Could not reach ${dealerEdition.appName}. Check your connection and try again.`;
 const BANKS = [
   {
     BankLogo: '',

@@ -14,6 +14,7 @@ import {
   type LiveRateHandlers,
   type Unsubscribe,
 } from './LiveRateFeed';
+import { dealerEdition } from '../edition';
 
 /** Something to wait on: `until` re-checks its condition whenever `changed` is called. */
 function changeWatch() {
@@ -84,11 +85,11 @@ async function dropConnection(socket: ServerSocket): Promise<void> {
 }
 
 const liveRateAnnouncements = [
-  ['room', 'korvessa'],
+  ['room', dealerEdition.clientName],
   ['Liverateroom', 'Liverate'],
-  ['ClientData', 'korvessa'],
+  ['ClientData', dealerEdition.clientName],
 ];
-const tabHostAnnouncements = [['ClientData', 'korvessa']];
+const tabHostAnnouncements = [['ClientData', dealerEdition.clientName]];
 
 let server: Awaited<ReturnType<typeof startRateServer>>;
 let feeds: LiveRateFeed[];

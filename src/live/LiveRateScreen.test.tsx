@@ -67,9 +67,9 @@ describe('live-rate screen', () => {
   it('announces the live-rate client on connecting, in order', async () => {
     await showBoard();
     expect(mockFeed.sent).toEqual([
-      ['room', 'korvessa'],
+      ['room', dealerEdition.clientName],
       ['Liverateroom', 'Liverate'],
-      ['ClientData', 'korvessa'],
+      ['ClientData', dealerEdition.clientName],
     ]);
   });
 
@@ -95,7 +95,7 @@ describe('live-rate screen', () => {
     await act(async () => mockFeed.serverSends('message', line('GOLD', '77000', '77100')));
     expect(screen.getByTestId('slider-failed')).toBeTruthy();
     expect(
-      screen.getByText('Could not reach Korvessa Jewellers. Check your connection and try again.'),
+      screen.getByText(`Could not reach ${dealerEdition.appName}. Check your connection and try again.`),
     ).toBeTruthy();
     expect(screen.getByText('Try again')).toBeTruthy();
   });
