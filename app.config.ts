@@ -39,6 +39,7 @@ function dealerConfig(config: ExpoConfig, edition: LoadedEdition, projectRoot: s
     scheme: settings.urlScheme,
     icon: own('icon'),
     backgroundColor: brand,
+    primaryColor: brand,
     ios: { ...config.ios, bundleIdentifier: settings.iosBundleId },
     android: {
       ...config.android,

@@ -12,6 +12,7 @@ import {
   skipBanner,
   suiteBrowser,
   receivedFields,
+  edition,
 } from './support';
 
 const CATEGORIES = ['Rings', 'Necklaces', 'Bangles', 'Earrings', 'Silver Articles', 'Coins'];
@@ -70,7 +71,7 @@ describe('the jewellery catalogue in a browser', () => {
     await skipBanner(page);
     await page.getByTestId('tab-JEWELLERY').click();
     await tab(page)
-      .getByText('Could not reach Korvessa Jewellers. Check your connection and try again.', { exact: true })
+      .getByText(`Could not reach ${edition.appName}. Check your connection and try again.`, { exact: true })
       .waitFor();
     await page.waitForTimeout(1000);
     assert.equal(await tab(page).getByTestId('loading-overlay').count(), 0);

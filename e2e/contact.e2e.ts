@@ -13,6 +13,7 @@ import {
   suiteBrowser,
   answerAlert,
   receivedFields,
+  edition,
 } from './support';
 
 const PLACEHOLDERS = {
@@ -159,7 +160,7 @@ describe('the Contact Us screen in a browser', () => {
       await submit(page);
       assert.equal(
         await answerAlert(page, index === 0 ? 'contact-check-alert' : undefined),
-        `Korvessa Jewellers\n${message}`,
+        `${edition.appName}\n${message}`,
       );
     }
     // An eleventh character cannot be typed into the phone.
@@ -184,7 +185,7 @@ describe('the Contact Us screen in a browser', () => {
     const page = await openContactUs(browser());
     await fill(page, FEEDBACK);
     await submit(page);
-    assert.equal(await answerAlert(page), 'Korvessa Jewellers\nThank You For Valuable Feedback.');
+    assert.equal(await answerAlert(page), `${edition.appName}\nThank You For Valuable Feedback.`);
     assert.deepEqual(await receivedFields('Feedback'), [
       {
         Name: FEEDBACK.Name,
@@ -204,7 +205,7 @@ describe('the Contact Us screen in a browser', () => {
     const page = await openContactUs(browser());
     await fill(page, FEEDBACK);
     await submit(page);
-    assert.equal(await answerAlert(page, 'contact-save-fail'), 'Korvessa Jewellers\nFeedback Save Fail');
+    assert.equal(await answerAlert(page, 'contact-save-fail'), `${edition.appName}\nFeedback Save Fail`);
     assert.deepEqual(await values(page), FEEDBACK);
     assert.equal((await receivedFields('Feedback')).length, 1);
     await page.context().close();
@@ -227,7 +228,7 @@ describe('the Contact Us screen in a browser', () => {
     await page.waitForTimeout(500);
     assert.equal((await receivedFields('Feedback')).length, 1);
     await scenario('service/Feedback', { mode: 'normal' });
-    assert.equal(await answerAlert(page), 'Korvessa Jewellers\nThank You For Valuable Feedback.');
+    assert.equal(await answerAlert(page), `${edition.appName}\nThank You For Valuable Feedback.`);
     assert.equal((await receivedFields('Feedback')).length, 1);
     await page.context().close();
   });
@@ -243,7 +244,7 @@ describe('the Contact Us screen in a browser', () => {
     await page.context().setOffline(false);
     await page.getByText('Please check Internet Connection.', { exact: true }).waitFor({ state: 'detached' });
     await submit(page);
-    assert.equal(await answerAlert(page), 'Korvessa Jewellers\nThank You For Valuable Feedback.');
+    assert.equal(await answerAlert(page), `${edition.appName}\nThank You For Valuable Feedback.`);
     assert.equal((await receivedFields('Feedback')).length, 1);
     await page.context().close();
   });

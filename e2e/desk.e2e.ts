@@ -8,6 +8,7 @@ import {
   skipBanner,
   suiteBrowser,
   takePolicyViolations,
+  edition,
 } from './support';
 
 const DESK = { width: 1280, height: 800 };
@@ -40,7 +41,7 @@ describe('the web edition at a desk', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('booking-dialog').waitFor({ state: 'detached' });
     await screenshot(page, 'desk-board');
-    assert.equal(await page.title(), 'Korvessa Jewellers — live rates');
+    assert.equal(await page.title(), edition.webPageTitle);
     await page.context().close();
   });
 
@@ -134,8 +135,8 @@ describe('the web edition at a desk', () => {
     const answer = await fetch(new URL(href!, SIMULATOR_URL));
     assert.match(answer.headers.get('content-type') ?? '', /manifest\+json/);
     const manifest = await answer.json();
-    assert.equal(manifest.name, 'Korvessa Jewellers');
-    assert.equal(manifest.theme_color, '#23395d');
+    assert.equal(manifest.name, edition.appName);
+    assert.equal(manifest.theme_color, edition.colours.brand);
     assert.deepEqual(
       manifest.icons.map((icon: { sizes: string }) => icon.sizes),
       ['192x192', '512x512'],

@@ -4,9 +4,9 @@ import { describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { FAULTS, answer, menuCategories, settle, shows, visible } from './faultKit';
-import { openApp, screenshot, skipBanner, suiteBrowser } from './support';
+import { openApp, screenshot, skipBanner, suiteBrowser, edition } from './support';
 
-const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
+const FAILED_LINE = `Could not reach ${edition.appName}. Check your connection and try again.`;
 
 /** The JEWELLERY tab with the "Rings " category open, its sub-categories in reach. */
 async function openRings(browser: Browser) {

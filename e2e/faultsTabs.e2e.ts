@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { FAULTS, type Fault, answer, networkReturns, settle, shows, visible } from './faultKit';
-import { openApp, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+import { openApp, scenario, screenshot, skipBanner, suiteBrowser, edition } from './support';
 
-const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
+const FAILED_LINE = `Could not reach ${edition.appName}. Check your connection and try again.`;
 
 describe('every web-service fault on the tabs that ask: updates, bank details, the slider', () => {
   const browser = suiteBrowser();

@@ -3,7 +3,16 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { APP_URL, SIMULATOR_URL, openApp, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+import {
+  APP_URL,
+  SIMULATOR_URL,
+  openApp,
+  scenario,
+  screenshot,
+  skipBanner,
+  suiteBrowser,
+  edition,
+} from './support';
 
 interface Received {
   fields: Record<string, unknown> | null;
@@ -197,7 +206,7 @@ describe('the updates tab in a browser', () => {
     await openTab(page, 'UPDATES');
     const failed = page
       .getByTestId('updates-screen')
-      .getByText('Could not reach Korvessa Jewellers. Check your connection and try again.', { exact: true });
+      .getByText(`Could not reach ${edition.appName}. Check your connection and try again.`, { exact: true });
     await failed.waitFor();
     const before = (await askedTimes('GetNewsDateWise', 1)).length;
     await page.getByText('Search', { exact: true }).click();
@@ -352,7 +361,7 @@ describe('the bank detail tab in a browser', () => {
     const overlay = page.getByTestId('bank-detail-screen').getByTestId('loading-overlay');
     const failed = page
       .getByTestId('bank-detail-screen')
-      .getByText('Could not reach Korvessa Jewellers. Check your connection and try again.', { exact: true });
+      .getByText(`Could not reach ${edition.appName}. Check your connection and try again.`, { exact: true });
     await failed.waitFor();
     await askedTimes('BankDetail', 1);
     await page.waitForTimeout(500);

@@ -10,12 +10,12 @@ import type { Browser, Page } from 'playwright-core';
 
 import { serveWebBuild } from '../simulator/http/staticFiles';
 import { answer, visible } from './faultKit';
-import { APP_URL, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+import { APP_URL, scenario, screenshot, skipBanner, suiteBrowser, edition } from './support';
 
 const ROOT = path.resolve(__dirname, '..');
 const WEB_ROOT = path.resolve(ROOT, process.env.WEB_ROOT ?? 'dist/web');
 const SAVED_BAR = /^Last rates at \d\d:\d\d, \d\d\/\d\d — (connecting…|connection lost, reconnecting…)$/;
-const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
+const FAILED_LINE = `Could not reach ${edition.appName}. Check your connection and try again.`;
 
 async function registeredContext(browser: Browser, serviceWorkers: 'allow' | 'block' = 'allow') {
   const context = await browser.newContext({

@@ -4,9 +4,17 @@ import { describe, it } from 'node:test';
 import * as fc from 'fast-check';
 import type { Page } from 'playwright-core';
 
-import { SIMULATOR_URL, openApp, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+import {
+  SIMULATOR_URL,
+  openApp,
+  scenario,
+  screenshot,
+  skipBanner,
+  suiteBrowser,
+  editionColour,
+} from './support';
 
-const RATE_UP = 'rgb(0, 128, 0)';
+const RATE_UP = editionColour('rateUp');
 
 // The malformed payloads are drawn from a fixed seed, so every run sends the same ones.
 const SEED = 20251218;

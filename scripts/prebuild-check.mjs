@@ -2,9 +2,11 @@
 // temporary copy of the repository, and checks what the generated Android manifest and iOS Info.plist
 // declare: the chat app's URL scheme, the notification permission, icon and colour, the plain-http
 // exceptions for the dealer's servers (and none for an https edition), no Android backup of the app's data,
-// and the Firebase set-up with and without the dealer's files.
+// the dealer's names, ids, URL scheme and colours from its edition (DEALER=<id>), and the Firebase set-up
+// with and without the dealer's files.
 // Gradle and Xcode builds are out of reach here; this checks the generated projects, not a build.
 // Run: node scripts/prebuild-check.mjs   (PREBUILD_CHECK_KEEP=1 keeps the copy for reading)
+//      DEALER=<id> node scripts/prebuild-check.mjs --edition-only   (one edition's projects, no variants)
 import assert from 'node:assert/strict';
 import { execFile, execFileSync } from 'node:child_process';
 import {
@@ -12,6 +14,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -34,6 +37,18 @@ const expoConfigPlugins = createRequire(require.resolve('expo/config-plugins')).
   '@expo/config-plugins',
 );
 const plist = createRequire(expoConfigPlugins)('@expo/plist').default;
+const { readEdition } = require('./readEdition.cjs');
+
+// The edition the projects are generated for, and whether only its own projects are checked (not the
+// variants with Firebase files and other servers, which do not depend on the edition).
+const edition = readEdition(root);
+const { settings } = edition;
+const editionOnly = process.argv.includes('--edition-only');
+const brand = settings.colours.brand.toLowerCase();
+const plainHttpHosts = [settings.webServiceRoot, settings.rateServerRoot]
+  .map((address) => new URL(address))
+  .filter((address) => address.protocol === 'http:')
+  .map((address) => address.hostname);
 
 // The copy: the repository's files (tracked and new, not ignored ones such as credentials/), with the
 // installed packages linked rather than copied.
@@ -90,8 +105,11 @@ const generated = (file) => path.join(copy, file);
 const read = (file) => readFileSync(generated(file), 'utf8');
 const androidManifest = () =>
   AndroidConfig.Manifest.readAndroidManifestAsync(generated('android/app/src/main/AndroidManifest.xml'));
+/** The iOS project's folder, which Expo names after the app. */
+const iosProject = () =>
+  readdirSync(generated('ios')).find((name) => existsSync(generated(`ios/${name}/Info.plist`)));
 // (Plain objects: the plist reader answers null-prototype ones.)
-const infoPlist = () => JSON.parse(JSON.stringify(plist.parse(read('ios/Velantor/Info.plist'))));
+const infoPlist = () => JSON.parse(JSON.stringify(plist.parse(read(`ios/${iosProject()}/Info.plist`))));
 
 const metaData = (manifest, name) =>
   AndroidConfig.Manifest.getMainApplicationOrThrow(manifest)['meta-data']?.find(
@@ -100,16 +118,15 @@ const metaData = (manifest, name) =>
 
 /** The edition file with other server addresses, for one group of checks. */
 function editionWith(addresses) {
-  const file = generated('src/shared/dealerEdition.ts');
+  const file = generated(edition.file);
   const original = readFileSync(file, 'utf8');
   before(() => {
-    let text = original;
+    const changed = JSON.parse(original);
     for (const [setting, value] of Object.entries(addresses)) {
-      const line = new RegExp(`(${setting}: )'[^']*'`);
-      assert.match(text, line, `the edition file has no ${setting}`);
-      text = text.replace(line, `$1'${value}'`);
+      assert.ok(setting in changed, `the edition file has no ${setting}`);
+      changed[setting] = value;
     }
-    writeFileSync(file, text);
+    writeFileSync(file, JSON.stringify(changed, null, 2));
   });
   after(() => writeFileSync(file, original));
 }
@@ -167,7 +184,7 @@ describe('phone projects generated without Firebase files', () => {
     }
     assert.match(
       read('android/app/src/main/res/values/colors.xml'),
-      /<color name="notification_icon_color">#23395d<\/color>/,
+      new RegExp(`<color name="notification_icon_color">${brand}</color>`, 'i'),
     );
   });
 
@@ -178,13 +195,20 @@ describe('phone projects generated without Firebase files', () => {
     );
     assert.match(
       read('android/app/src/main/res/values/colors.xml'),
-      /<color name="activityBackground">#23395d<\/color>/,
+      new RegExp(`<color name="activityBackground">${brand}</color>`, 'i'),
+    );
+    assert.match(
+      read('android/app/src/main/res/values/colors.xml'),
+      new RegExp(`<color name="colorPrimary">${brand}</color>`, 'i'),
     );
   });
 
-  test("Android release builds may reach the edition's http servers", async () => {
+  test("Android release builds may reach the edition's http servers, and only when it has some", async () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await androidManifest());
-    assert.equal(application.$['android:usesCleartextTraffic'], 'true');
+    assert.equal(
+      application.$['android:usesCleartextTraffic'],
+      plainHttpHosts.length > 0 ? 'true' : undefined,
+    );
   });
 
   test("Android keeps no backup of the app's data (allowBackup false)", async () => {
@@ -194,8 +218,8 @@ describe('phone projects generated without Firebase files', () => {
 
   test('iOS keeps its local-network exception while the edition names a plain-http server', () => {
     const security = infoPlist().NSAppTransportSecurity;
-    assert.equal(security.NSAllowsLocalNetworking, true);
-    assert.deepEqual(Object.keys(security.NSExceptionDomains), ['localhost']);
+    assert.equal(security.NSAllowsLocalNetworking, plainHttpHosts.includes('localhost') ? true : undefined);
+    assert.deepEqual(Object.keys(security.NSExceptionDomains ?? {}), [...new Set(plainHttpHosts)]);
   });
 
   test('iOS lets the app ask whether WhatsApp is installed (LSApplicationQueriesSchemes)', () => {
@@ -205,92 +229,124 @@ describe('phone projects generated without Firebase files', () => {
   test("iOS allows plain http for exactly the edition's http host, and nothing else", () => {
     const security = infoPlist().NSAppTransportSecurity;
     assert.equal(security.NSAllowsArbitraryLoads, false);
-    assert.deepEqual(security.NSExceptionDomains, {
-      localhost: { NSExceptionAllowsInsecureHTTPLoads: true },
-    });
+    const excepted = Object.fromEntries(
+      plainHttpHosts.map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true }]),
+    );
+    assert.deepEqual(security.NSExceptionDomains, plainHttpHosts.length > 0 ? excepted : undefined);
   });
 
   test('iOS: the light style and the background colour take effect', () => {
     const info = infoPlist();
     assert.equal(info.UIUserInterfaceStyle, 'Light');
-    assert.equal(info.RCTRootViewBackgroundColor, 0xff23395d);
+    assert.equal(info.RCTRootViewBackgroundColor, Number.parseInt(`ff${brand.slice(1)}`, 16));
+  });
+
+  test("Android carries the edition's name, package and URL scheme", async () => {
+    assert.match(
+      read('android/app/src/main/res/values/strings.xml'),
+      new RegExp(`<string name="app_name">${settings.shortName}</string>`),
+    );
+    assert.match(read('android/app/build.gradle'), new RegExp(`applicationId '${settings.androidPackage}'`));
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await androidManifest());
+    const schemes = activity['intent-filter'].flatMap((filter) =>
+      (filter.data ?? []).map((data) => data.$['android:scheme']),
+    );
+    assert.ok(schemes.includes(settings.urlScheme), schemes.join(', '));
+  });
+
+  test("iOS carries the edition's name, bundle id and URL scheme", () => {
+    const info = infoPlist();
+    assert.equal(info.CFBundleDisplayName, settings.shortName);
+    const schemes = info.CFBundleURLTypes.flatMap((type) => type.CFBundleURLSchemes);
+    assert.ok(schemes.includes(settings.urlScheme), schemes.join(', '));
+    assert.match(
+      read(`ios/${iosProject()}.xcodeproj/project.pbxproj`),
+      new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${settings.iosBundleId.replace(/\./g, '\\.')}"?;`),
+    );
   });
 
   test('nothing of Firebase is set up without its files', () => {
     assert.ok(!existsSync(generated('android/app/google-services.json')));
     assert.doesNotMatch(read('android/app/build.gradle'), /com\.google\.gms\.google-services/);
-    assert.ok(!existsSync(generated('ios/Velantor/GoogleService-Info.plist')));
-    assert.doesNotMatch(read('ios/Velantor/AppDelegate.swift'), /FirebaseApp\.configure/);
+    assert.ok(!existsSync(generated(`ios/${iosProject()}/GoogleService-Info.plist`)));
+    assert.doesNotMatch(read(`ios/${iosProject()}/AppDelegate.swift`), /FirebaseApp\.configure/);
   });
 });
 
-describe("phone projects generated with the dealer's Firebase files, named by environment variables", () => {
-  const folder = mkdtempSync(path.join(os.tmpdir(), 'velantor-credentials-'));
-  const androidFile = path.join(folder, 'google-services.json');
-  const iosFile = path.join(folder, 'GoogleService-Info.plist');
-  const variables = { GOOGLE_SERVICES_JSON: androidFile, GOOGLE_SERVICE_INFO_PLIST: iosFile };
-  // Stand-ins with the files' shape; the generation only copies them.
-  writeFileSync(
-    androidFile,
-    JSON.stringify({
-      project_info: { project_number: '000000000000', project_id: 'velantor-check' },
-      client: [{ client_info: { android_client_info: { package_name: 'com.korvessa.velantor' } } }],
-      configuration_version: '1',
-    }),
-  );
-  writeFileSync(iosFile, plist.build({ BUNDLE_ID: 'com.korvessa.velantor', PROJECT_ID: 'velantor-check' }));
-  after(() => rmSync(folder, { recursive: true, force: true }));
+describe(
+  "phone projects generated with the dealer's Firebase files, named by environment variables",
+  { skip: editionOnly },
+  () => {
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'velantor-credentials-'));
+    const androidFile = path.join(folder, 'google-services.json');
+    const iosFile = path.join(folder, 'GoogleService-Info.plist');
+    const variables = { GOOGLE_SERVICES_JSON: androidFile, GOOGLE_SERVICE_INFO_PLIST: iosFile };
+    // Stand-ins with the files' shape; the generation only copies them.
+    writeFileSync(
+      androidFile,
+      JSON.stringify({
+        project_info: { project_number: '000000000000', project_id: 'velantor-check' },
+        client: [{ client_info: { android_client_info: { package_name: settings.androidPackage } } }],
+        configuration_version: '1',
+      }),
+    );
+    writeFileSync(iosFile, plist.build({ BUNDLE_ID: settings.iosBundleId, PROJECT_ID: 'velantor-check' }));
+    after(() => rmSync(folder, { recursive: true, force: true }));
 
-  describe('both files', () => {
-    before(() => prebuild(variables));
+    describe('both files', () => {
+      before(() => prebuild(variables));
 
-    test('Android gets google-services.json and the Google services Gradle plugin', () => {
-      assert.equal(read('android/app/google-services.json'), readFileSync(androidFile, 'utf8'));
-      assert.match(read('android/build.gradle'), /classpath[ (]'com\.google\.gms:google-services:/);
-      assert.match(read('android/app/build.gradle'), /apply plugin: 'com\.google\.gms\.google-services'/);
-    });
-
-    test('iOS gets GoogleService-Info.plist, starts Firebase, and takes it as Swift packages in dynamic frameworks', () => {
-      assert.equal(read('ios/Velantor/GoogleService-Info.plist'), readFileSync(iosFile, 'utf8'));
-      assert.match(read('ios/Velantor.xcodeproj/project.pbxproj'), /GoogleService-Info\.plist in Resources/);
-      assert.match(read('ios/Velantor/AppDelegate.swift'), /FirebaseApp\.configure\(\)/);
-      // Firebase's Apple libraries are no longer published for CocoaPods: nothing may turn their packages off.
-      assert.doesNotMatch(read('ios/Podfile'), /RNFirebaseDisableSPM/);
-      assert.equal(JSON.parse(read('ios/Podfile.properties.json'))['ios.useFrameworks'], 'dynamic');
-    });
-
-    test('the notification entries are the same as without Firebase', async () => {
-      const manifest = await androidManifest();
-      const color = metaData(manifest, 'com.google.firebase.messaging.default_notification_color');
-      assert.deepEqual(color, {
-        'android:name': 'com.google.firebase.messaging.default_notification_color',
-        'android:resource': '@color/notification_icon_color',
-        'tools:replace': 'android:resource',
+      test('Android gets google-services.json and the Google services Gradle plugin', () => {
+        assert.equal(read('android/app/google-services.json'), readFileSync(androidFile, 'utf8'));
+        assert.match(read('android/build.gradle'), /classpath[ (]'com\.google\.gms:google-services:/);
+        assert.match(read('android/app/build.gradle'), /apply plugin: 'com\.google\.gms\.google-services'/);
       });
-      const permissions = manifest.manifest['uses-permission'].map((p) => p.$['android:name']);
-      assert.ok(permissions.includes('android.permission.POST_NOTIFICATIONS'));
-      assert.deepEqual(infoPlist().UIBackgroundModes, ['remote-notification']);
+
+      test('iOS gets GoogleService-Info.plist, starts Firebase, and takes it as Swift packages in dynamic frameworks', () => {
+        assert.equal(read(`ios/${iosProject()}/GoogleService-Info.plist`), readFileSync(iosFile, 'utf8'));
+        assert.match(
+          read(`ios/${iosProject()}.xcodeproj/project.pbxproj`),
+          /GoogleService-Info\.plist in Resources/,
+        );
+        assert.match(read(`ios/${iosProject()}/AppDelegate.swift`), /FirebaseApp\.configure\(\)/);
+        // Firebase's Apple libraries are no longer published for CocoaPods: nothing may turn their packages off.
+        assert.doesNotMatch(read('ios/Podfile'), /RNFirebaseDisableSPM/);
+        assert.equal(JSON.parse(read('ios/Podfile.properties.json'))['ios.useFrameworks'], 'dynamic');
+      });
+
+      test('the notification entries are the same as without Firebase', async () => {
+        const manifest = await androidManifest();
+        const color = metaData(manifest, 'com.google.firebase.messaging.default_notification_color');
+        assert.deepEqual(color, {
+          'android:name': 'com.google.firebase.messaging.default_notification_color',
+          'android:resource': '@color/notification_icon_color',
+          'tools:replace': 'android:resource',
+        });
+        const permissions = manifest.manifest['uses-permission'].map((p) => p.$['android:name']);
+        assert.ok(permissions.includes('android.permission.POST_NOTIFICATIONS'));
+        assert.deepEqual(infoPlist().UIBackgroundModes, ['remote-notification']);
+      });
     });
-  });
 
-  test('only the Android file: the Android project is generated with Firebase', async () => {
-    await prebuild({ GOOGLE_SERVICES_JSON: androidFile }, ['--platform', 'android']);
-    assert.equal(read('android/app/google-services.json'), readFileSync(androidFile, 'utf8'));
-  });
-
-  test('a variable naming a missing file stops the generation and says which', async () => {
-    const missing = path.join(folder, 'absent.json');
-    await assert.rejects(expo(['config', '--json'], { GOOGLE_SERVICES_JSON: missing }), (error) => {
-      assert.match(
-        error.stderr,
-        new RegExp(`GOOGLE_SERVICES_JSON names ${missing.replace(/[.\\]/g, '\\$&')}, which does not exist`),
-      );
-      return true;
+    test('only the Android file: the Android project is generated with Firebase', async () => {
+      await prebuild({ GOOGLE_SERVICES_JSON: androidFile }, ['--platform', 'android']);
+      assert.equal(read('android/app/google-services.json'), readFileSync(androidFile, 'utf8'));
     });
-  });
-});
 
-describe('an edition whose servers use https', () => {
+    test('a variable naming a missing file stops the generation and says which', async () => {
+      const missing = path.join(folder, 'absent.json');
+      await assert.rejects(expo(['config', '--json'], { GOOGLE_SERVICES_JSON: missing }), (error) => {
+        assert.match(
+          error.stderr,
+          new RegExp(`GOOGLE_SERVICES_JSON names ${missing.replace(/[.\\]/g, '\\$&')}, which does not exist`),
+        );
+        return true;
+      });
+    });
+  },
+);
+
+describe('an edition whose servers use https', { skip: editionOnly }, () => {
   editionWith({ webServiceRoot: 'https://service.example.com', rateServerRoot: 'https://rates.example.com' });
   before(() => prebuild());
 
@@ -307,7 +363,7 @@ describe('an edition whose servers use https', () => {
   });
 });
 
-describe("the app config follows each server's scheme (expo config)", () => {
+describe("the app config follows each server's scheme (expo config)", { skip: editionOnly }, () => {
   const pluginProps = (config, name) => config.plugins.find((plugin) => plugin[0] === name)?.[1];
 
   describe('web service over https, rate server over http', () => {
@@ -326,9 +382,15 @@ describe("the app config follows each server's scheme (expo config)", () => {
   describe('a server address that is neither http nor https', () => {
     editionWith({ webServiceRoot: 'ftp://service.example.com' });
 
-    test('stops with a message naming the setting', async () => {
+    test('stops with a message naming the file and the setting', async () => {
       await assert.rejects(expo(['config', '--json']), (error) => {
-        assert.match(error.stderr, /dealerEdition\.webServiceRoot must start with http:\/\/ or https:\/\//);
+        assert.ok(
+          error.stderr.includes(
+            `${edition.file}: webServiceRoot must be an http or https address with a host, ` +
+              'got "ftp://service.example.com"',
+          ),
+          error.stderr,
+        );
         return true;
       });
     });
