@@ -43,10 +43,11 @@ const config: KnipConfig = {
     'e2e/shard.mjs',
     'e2e/*.e2e.ts',
     // Scripts for a browser page, read from disk and sent as they are: the economic calendar's widget,
-    // the bench's minimal board and paint probe, and the web edition's first picture of its saved board.
+    // the bench's minimal board and paint probe, and the web edition's first picture of its saved board
+    // (bundled from TypeScript at export).
     'simulator/calendar/widget.js',
     'bench/pages/*.js',
-    'scripts/web/earlyBoard.js',
+    'scripts/web/earlyBoard.ts',
     // The types of scripts/chromium.mjs and scripts/precompress.mjs: TypeScript reads them for the browser
     // tests and the bench, which import the scripts themselves.
     'scripts/chromium.d.mts',

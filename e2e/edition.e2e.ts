@@ -64,6 +64,15 @@ describe(`the ${edition.appName} edition in a browser`, () => {
       [manifest.name, manifest.short_name, manifest.theme_color, manifest.background_color],
       [edition.appName, edition.shortName, edition.colours.brand, edition.colours.brand],
     );
+    // The edition's checks are the build's: nothing of the schema library reaches the page's scripts.
+    const scripts = await page
+      .locator('script[src]')
+      .evaluateAll((tags) => tags.map((tag) => tag.getAttribute('src')));
+    assert.ok(scripts.length >= 2, scripts.join(', '));
+    for (const script of scripts) {
+      const text = await (await fetch(new URL(script!, SIMULATOR_URL))).text();
+      assert.doesNotMatch(text, /ZodError|\$ZodType/, script!);
+    }
     await page.context().close();
   });
 

@@ -57,7 +57,9 @@ describe('a setting that is wrong is refused with one line naming it', () => {
       'a server of another scheme',
       { webServiceRoot: 'ftp://service.example.com' },
       {},
-      [`${FILE}: webServiceRoot must be an http or https address with a host, got "ftp://service.example.com"`],
+      [
+        `${FILE}: webServiceRoot must be an http or https address with a host, got "ftp://service.example.com"`,
+      ],
     ],
     [
       'a server with a path',
@@ -114,12 +116,19 @@ describe('a setting that is wrong is refused with one line naming it', () => {
       [`${FILE}: iOSAppURL must be an https address, got "http://apps.apple.com/app/id1"`],
     ],
     ['a missing setting', { clientName: undefined }, {}, [`${FILE}: clientName is missing`]],
-    ['a setting no edition has', { appNmae: 'Aurum' }, {}, [`${FILE}: appNmae is not a setting of an edition`]],
+    [
+      'a setting no edition has',
+      { appNmae: 'Aurum' },
+      {},
+      [`${FILE}: appNmae is not a setting of an edition`],
+    ],
     [
       'an Android package with a dash',
       { androidPackage: 'com.aurum-bullion.rates' },
       {},
-      [`${FILE}: androidPackage must be a Java package name such as "com.dealer.app", got "com.aurum-bullion.rates"`],
+      [
+        `${FILE}: androidPackage must be a Java package name such as "com.dealer.app", got "com.aurum-bullion.rates"`,
+      ],
     ],
     [
       'a colour by its name',

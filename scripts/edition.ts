@@ -38,7 +38,7 @@ export const EDITION_PICTURES = Object.freeze({
   webIcon192: 'web-icon-192.png',
   webIcon512: 'web-icon-512.png',
 });
-export type EditionPicture = keyof typeof EDITION_PICTURES;
+type EditionPicture = keyof typeof EDITION_PICTURES;
 
 // ----------------------------------------------------------------------------------------------------
 // What a well-formed setting is
@@ -132,10 +132,10 @@ const colours = z.strictObject(
 );
 export type EditionColours = z.infer<typeof colours>;
 
+type ColourRole = keyof EditionColours | 'white';
+
 /** The pairs of colours the app sets text in, as text on background; each must read at 4.5:1 or more. */
-export const TEXT_ON_BACKGROUND: ReadonlyArray<
-  [keyof EditionColours | 'white', keyof EditionColours | 'white']
-> = [
+const TEXT_ON_BACKGROUND: readonly [ColourRole, ColourRole][] = [
   ['white', 'brand'],
   ['accentOnBrand', 'brand'],
   ['brand', 'white'],
@@ -160,7 +160,7 @@ export function contrastRatio(first: string, second: string): number {
 }
 
 const readableColours = colours.superRefine((set, context) => {
-  const value = (role: keyof EditionColours | 'white') => (role === 'white' ? '#ffffff' : set[role]);
+  const value = (role: ColourRole) => (role === 'white' ? '#ffffff' : set[role]);
   for (const [textRole, backgroundRole] of TEXT_ON_BACKGROUND) {
     const ratio = contrastRatio(value(textRole), value(backgroundRole));
     if (ratio < 4.5) {
@@ -173,7 +173,7 @@ const readableColours = colours.superRefine((set, context) => {
   }
 });
 
-export const editionSchema = z.strictObject({
+const editionSchema = z.strictObject({
   /** The dealer's business name: alerts' titles, the share sheet, the installed web app. */
   appName: text(),
   /** The name under the icon on a phone's home screen and on a desk. */
@@ -236,7 +236,7 @@ export type LoadedEdition = {
 };
 
 /** Thrown when an edition cannot be built from; its message has one line per problem. */
-export class EditionProblems extends Error {
+class EditionProblems extends Error {
   constructor(readonly problems: string[]) {
     super(problems.join('\n'));
     this.name = 'EditionProblems';
@@ -324,6 +324,7 @@ export function builtSettings(edition: LoadedEdition, env: Environment = process
 /**
  * Writes the settings a build puts in the app to a file of their own and answers its path: the bundlers
  * (metro.config.js, the early-board script) bundle it in place of the edition file src/edition imports.
+ * @public (they reach it through scripts/readEdition.cjs)
  */
 export function writeBuiltSettings(
   projectRoot: string,

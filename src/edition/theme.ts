@@ -57,8 +57,6 @@ export function themeFromColours(colours: EditionColours) {
   });
 }
 
-export type Theme = ReturnType<typeof themeFromColours>;
-
 /** A theme colour (`#rrggbb`) made see-through: `opacity` 0 is clear, 1 the colour itself. */
 export function translucent(colour: string, opacity: number): string {
   const channel = (at: number) => Number.parseInt(colour.slice(at, at + 2), 16);
