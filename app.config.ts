@@ -27,7 +27,10 @@ function plainHttpHosts({ settings }: LoadedEdition): string[] {
 const picture = (projectRoot: string, file: string) =>
   `./${path.relative(projectRoot, file).split(path.sep).join('/')}`;
 
-/** What the dealer's edition sets: names, ids, scheme, colours, icons and the web app's splash. */
+/**
+ * What the dealer's edition sets: names, ids, scheme, colours and icons. (Its splash picture waits in the
+ * edition for the splash screen's plugin: Expo 58 reads no top-level splash.)
+ */
 function dealerConfig(config: ExpoConfig, edition: LoadedEdition, projectRoot: string): ExpoConfig {
   const { settings, pictures } = edition;
   const brand = settings.colours.brand;
@@ -53,8 +56,6 @@ function dealerConfig(config: ExpoConfig, edition: LoadedEdition, projectRoot: s
       shortName: settings.shortName,
       themeColor: brand,
       backgroundColor: brand,
-      // The installed web app's splash; the phones' splash screen is the release work's (expo-splash-screen).
-      splash: { image: own('splash'), resizeMode: 'contain', backgroundColor: brand },
     },
     // The notification icon and its tint are the dealer's; the rest of the plugin's options are app.json's.
     plugins: (config.plugins ?? []).map((plugin) =>
