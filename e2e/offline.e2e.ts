@@ -275,13 +275,17 @@ describe('the screens with their last answers, in a browser', () => {
       assert.match((await visible(page, 'saved-mark').textContent()) ?? '', /^Saved \d\d\/\d\d \d\d:\d\d$/);
       assert.ok(await page.getByText(FAILED_LINE).isVisible());
       assert.ok(await visible(page, 'try-again').isVisible());
-      assert.ok((await visible(page, shown).count()) > 0, 'the saved answer is shown');
+      // The screen asks again when the browser reports its connection, and shows the saved answer again
+      // once that fails too: wait for it rather than count what stands at this instant.
+      await visible(page, shown).first().waitFor();
       await screenshot(page, `saved-${method}`);
 
       await answer(method, 'normal');
       await visible(page, 'try-again').click();
       await visible(page, 'saved-mark').waitFor({ state: 'detached' });
-      assert.ok((await visible(page, shown).count()) > 0);
+      // UPDATES shows its loading overlay while it asks: the fresh answer follows it.
+      await visible(page, shown).first().waitFor();
+      assert.equal(await visible(page, 'saved-mark').count(), 0);
       await context.close();
     });
   }
