@@ -3,7 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// From the bottom up: platform seams <- shared <- service <- the features <- the app shell. A folder may
+// From the bottom up: platform seams <- shared <- service <- the features <- the shell. A folder may
 // import the folders below it, never one above it, and no feature imports another. Under them all, the
 // dealer's edition (src/edition: its settings and the theme), which every folder reads and which reads none.
 const FEATURES = ['live', 'catalogue', 'info', 'contact', 'registration', 'calculator'];
@@ -11,15 +11,15 @@ const src = (folder) => `./src/${folder}`;
 const layering = [
   { target: src('edition'), from: './src', except: ['./edition'] },
   { target: src('platform'), from: './src', except: ['./platform', './edition'] },
-  { target: src('shared'), from: ['service', ...FEATURES, 'app'].map(src) },
-  { target: src('service'), from: [...FEATURES, 'app'].map(src) },
+  { target: src('shared'), from: ['service', ...FEATURES, 'shell'].map(src) },
+  { target: src('service'), from: [...FEATURES, 'shell'].map(src) },
   ...FEATURES.map((feature) => ({
     target: src(feature),
-    from: [...FEATURES.filter((other) => other !== feature), 'app'].map(src),
+    from: [...FEATURES.filter((other) => other !== feature), 'shell'].map(src),
   })),
 ].map((zone) => ({
   ...zone,
-  message: 'Imports run one way: edition <- platform <- shared <- service <- features <- app.',
+  message: 'Imports run one way: edition <- platform <- shared <- service <- features <- shell.',
 }));
 
 module.exports = defineConfig([
@@ -38,6 +38,24 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'max-lines-per-function': ['error', { max: 100, skipBlankLines: true, skipComments: true }] },
+  },
+  {
+    // A screen gets its data from a hook beside it, built on the loader; it never calls the web service.
+    files: ['src/**/*Screen.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/service', '**/service/*'],
+              importNames: ['WebServiceClient', 'createWebServiceClient'],
+              message: "Load a screen's data in a hook beside it (useBankAccounts, useNews, …).",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Colours are the theme's: a dealer's edition recolours the app only if no screen writes one of its own.

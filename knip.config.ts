@@ -54,6 +54,10 @@ const config: KnipConfig = {
     'scripts/precompress.d.mts',
     // The types of scripts/pagePolicy.cjs, for the tests that import the script itself.
     'scripts/pagePolicy.d.cts',
+    // The types of scripts/appVersion.cjs, for app.config.ts and the version script's test.
+    'scripts/appVersion.d.cts',
+    // The types of scripts/appLinkFiles.cjs, for the simulator, which serves the files it makes.
+    'scripts/appLinkFiles.d.cts',
   ],
   // A system tool, not a package: the browser tests make their network namespaces with it.
   ignoreBinaries: ['unshare'],

@@ -136,10 +136,13 @@ describe('the web edition at a desk', () => {
     assert.match(answer.headers.get('content-type') ?? '', /manifest\+json/);
     const manifest = await answer.json();
     assert.equal(manifest.name, edition.appName);
+    // Short enough to stand whole under a launcher's icon.
+    assert.equal(manifest.short_name, edition.shortName);
+    assert.ok(manifest.short_name.length <= 12);
     assert.equal(manifest.theme_color, edition.colours.brand);
     assert.deepEqual(
-      manifest.icons.map((icon: { sizes: string }) => icon.sizes),
-      ['192x192', '512x512'],
+      manifest.icons.map((icon: { sizes: string; purpose: string }) => `${icon.sizes} ${icon.purpose}`),
+      ['192x192 any', '512x512 any', '512x512 maskable'],
     );
     for (const icon of manifest.icons) {
       const picture = await fetch(new URL(icon.src, SIMULATOR_URL));

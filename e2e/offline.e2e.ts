@@ -14,7 +14,8 @@ import { APP_URL, scenario, screenshot, skipBanner, suiteBrowser, edition } from
 
 const ROOT = path.resolve(__dirname, '..');
 const WEB_ROOT = path.resolve(ROOT, process.env.WEB_ROOT ?? 'dist/web');
-const SAVED_BAR = /^Last rates at \d\d:\d\d, \d\d\/\d\d — (connecting…|connection lost, reconnecting…)$/;
+const SAVED_BAR =
+  /^Last rates at \d\d\/\d\d, \d\d:\d\d [AP]M — (connecting…|connection lost, reconnecting…)$/;
 const FAILED_LINE = `Could not reach ${edition.appName}. Check your connection and try again.`;
 
 async function registeredContext(browser: Browser, serviceWorkers: 'allow' | 'block' = 'allow') {
@@ -99,7 +100,7 @@ describe('the web edition without its servers', () => {
     assert.equal(saved.length, live.length);
     for (const price of saved) {
       assert.equal(price.opacity, '0.45');
-      assert.match(price.label, /Last rates at \d\d:\d\d, \d\d\/\d\d — /);
+      assert.match(price.label, /Last rates at \d\d\/\d\d, \d\d:\d\d [AP]M — /);
     }
     // The try to reach the rate server fails: the bar says so.
     await page.waitForFunction(() =>
@@ -272,7 +273,10 @@ describe('the screens with their last answers, in a browser', () => {
       await skipBanner(page);
       await page.getByTestId(`tab-${tab}`).click();
       await visible(page, 'saved-mark').waitFor();
-      assert.match((await visible(page, 'saved-mark').textContent()) ?? '', /^Saved \d\d\/\d\d \d\d:\d\d$/);
+      assert.match(
+        (await visible(page, 'saved-mark').textContent()) ?? '',
+        /^Saved \d\d\/\d\d, \d\d:\d\d [AP]M$/,
+      );
       assert.ok(await page.getByText(FAILED_LINE).isVisible());
       assert.ok(await visible(page, 'try-again').isVisible());
       // The screen asks again when the browser reports its connection, and shows the saved answer again

@@ -88,6 +88,28 @@ describe('push notifications in a browser', () => {
     await page.context().close();
   });
 
+  it("a message's link opens its screen when the notice is pressed; an unknown one opens LIVE RATE", async () => {
+    const page = await openSubscribedApp(browser());
+    await sendPush({ title: 'Fed decision tonight', body: 'See the calendar', bit: '1', link: '/calendar' });
+    const notice = page.getByTestId('push-notice');
+    await notice.waitFor();
+    await notice.click();
+    await page.getByTestId('economic-calendar-screen').waitFor({ state: 'visible' });
+    await page.waitForURL(/\/calendar$/);
+    // The update notice of the news still opened; it closes as before.
+    const dialog = page.getByTestId('update-notice');
+    await dialog.getByText('OK', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await sendPush({ title: 'Rates', body: 'Revised', bit: '2', link: 'https://elsewhere.example/offer' });
+    await notice.waitFor();
+    await notice.click();
+    await tabSelected(page, 'LIVE RATE');
+    await page.getByTestId('live-rate-screen').waitFor({ state: 'visible' });
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.context().close();
+  });
+
   it('closing the notice leaves the tab as it is', async () => {
     const page = await openSubscribedApp(browser());
     await sendPush({ title: 'Market closed', body: 'Rates resume on Monday', bit: '2' });

@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 
 import {
   openApp,
+  openedTargets,
+  openedUrls,
   scenario,
   screenshot,
   skipBanner,
@@ -80,6 +82,21 @@ describe('one-time registration in a browser', () => {
     assert.equal(await input(page, 'Mobile').inputValue(), '9825012345');
 
     assert.deepEqual(await receivedFields('InsertVad'), []);
+    await page.context().close();
+  });
+
+  it('has "Privacy Policy" under REGISTER, which opens the dealer\'s page in a new tab and sends nothing', async () => {
+    const page = await firstStart(browser());
+    const button = await page.getByText('REGISTER', { exact: true }).boundingBox();
+    const link = page.getByRole('link', { name: 'Privacy Policy' });
+    const linkBox = await link.boundingBox();
+    assert.ok(button && linkBox && linkBox.y > button.y + button.height, 'the link stands under the button');
+    await screenshot(page, 'registration-privacy-link');
+    await link.click();
+    assert.deepEqual(await openedUrls(page), ['http://localhost:8080/privacy-policy']);
+    assert.deepEqual(await openedTargets(page), ['_blank']);
+    assert.deepEqual(await receivedFields('InsertVad'), []);
+    await page.getByText(TITLE, { exact: true }).waitFor();
     await page.context().close();
   });
 

@@ -1,4 +1,4 @@
-import type { FeedConnection } from '../src/live/LiveRateFeed';
+import type { FeedConnection } from '../src/live/RateServerConnection';
 
 /** A stand-in rate-server connection for component tests: records what is sent, delivers what a test pushes. */
 export function createFakeFeed() {

@@ -532,6 +532,14 @@ const tinted = [
        ${[7.3, 11.4, 15.5].flatMap((x) => [11.6, 15, 18.4].map((y) => `<rect x="${x}" y="${y}" width="2.2" height="2.2" rx="0.5"/>`)).join('')}</g>`,
   },
   {
+    // A shield with a tick: the dealer's privacy policy.
+    file: 'assets/Images/img/privacy.png',
+    size: [25, 25],
+    body: () =>
+      `<path d="M12.5 2.5L20.5 5.6V11.6Q20.5 18.6 12.5 22.5Q4.5 18.6 4.5 11.6V5.6Z" fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>` +
+      line('M8.6 12.4L11.4 15.2L16.6 9.6', 2.2),
+  },
+  {
     file: 'assets/Images/img/catLogo.png',
     size: [25, 25],
     body: () =>
@@ -660,8 +668,28 @@ function appIcon() {
     ${emblem(512, 512, 270, { weight: 1.1 })}`;
 }
 
-function splashIcon() {
-  return `${emblem(512, 215, 185, { weight: 1.05 })}${wordmark(512, 530, 780, 118, { anchor: 'middle' })}`;
+/**
+ * The launch screen's picture: the emblem alone, on nothing (the screen's colour shows through). Android
+ * draws a launch picture inside a circle of two thirds its width, so the emblem keeps within that.
+ */
+function splashPicture() {
+  return emblem(512, 512, 280, { weight: 1.05 });
+}
+
+/**
+ * Android's themed icon: the emblem's shape in one colour, which the system tints. Within the adaptive
+ * icon's safe circle (66 of its 108 units across).
+ */
+function monochromeIcon() {
+  return emblem(512, 512, 270, { weight: 1.3, paint: '#fff', glint: false, inner: false });
+}
+
+/** The web app's icon for launchers that cut their own shape: full-bleed colour, the emblem well inside. */
+function maskableIcon() {
+  const bg = uid('mb');
+  return `<defs>${radial(bg, [shade(NAVY, 0.15), NAVY, shade(NAVY, -0.4)], { cx: 0.5, cy: 0.42, r: 0.7 })}</defs>
+    <rect width="1024" height="1024" fill="url(#${bg})"/>
+    ${emblem(512, 512, 250, { weight: 1.1 })}`;
 }
 
 function favicon() {
@@ -685,7 +713,9 @@ const editionPictures = (id) =>
     { file: 'header-logo.png', size: [300, 55], scale: 3, body: headerLogo },
     { file: 'logo.png', size: [200, 80], scale: 3, body: vadLogo },
     { file: 'icon.png', size: [1024, 1024], scale: 1, body: appIcon, opaque: true },
-    { file: 'splash.png', size: [1024, 640], scale: 1, body: splashIcon },
+    { file: 'splash.png', size: [1024, 1024], scale: 1, body: splashPicture },
+    { file: 'monochrome-icon.png', size: [1024, 1024], scale: 0.5, body: monochromeIcon, monochrome: true },
+    { file: 'web-icon-maskable-512.png', size: [1024, 1024], scale: 0.5, body: maskableIcon, opaque: true },
     { file: 'favicon.png', size: [48, 48], scale: 1, body: favicon },
     {
       // Android's small notification icon: the system keeps only its shape (alpha) and tints it. Drawn for

@@ -27,8 +27,10 @@ export const EDITION_PICTURES = Object.freeze({
   logo: 'logo.png',
   /** The phones' app icon, square and opaque (1024 px). */
   icon: 'icon.png',
-  /** The splash picture, on the brand colour (1024 × 640 px). */
+  /** The launch screen's picture: the emblem within its middle two thirds, on nothing (1024 px square). */
   splash: 'splash.png',
+  /** Android's themed icon: the emblem's shape alone, white on transparency, which the system tints (512 px). */
+  monochromeIcon: 'monochrome-icon.png',
   /** Android's notification icon: a white shape on transparency (96 px). */
   notificationIcon: 'notification-icon.png',
   /** The browser tab's icon (48 px). */
@@ -37,6 +39,8 @@ export const EDITION_PICTURES = Object.freeze({
   webIcon180: 'web-icon-180.png',
   webIcon192: 'web-icon-192.png',
   webIcon512: 'web-icon-512.png',
+  /** For launchers that cut their own shape: full-bleed colour, the emblem well inside (512 px). */
+  webIconMaskable512: 'web-icon-maskable-512.png',
 });
 type EditionPicture = keyof typeof EDITION_PICTURES;
 
@@ -127,6 +131,8 @@ const colours = z.strictObject(
     rateUp: colour(),
     /** A price that fell since the last tick, behind white figures. */
     rateDown: colour(),
+    /** The brand colour darkened: behind the launch picture while the phone is in dark mode. */
+    brandDark: colour(),
   },
   { error: (issue) => (issue.input === undefined ? 'is missing' : 'must be a record of colours') },
 );
@@ -176,8 +182,10 @@ const readableColours = colours.superRefine((set, context) => {
 const editionSchema = z.strictObject({
   /** The dealer's business name: alerts' titles, the share sheet, the installed web app. */
   appName: text(),
-  /** The name under the icon on a phone's home screen and on a desk. */
-  shortName: text().refine((value) => value.length <= 30, { error: 'must be 30 characters or fewer' }),
+  /** The name under the icon on a phone's home screen and on a desk (launchers cut a longer one). */
+  shortName: text().refine((value) => value.length <= 12, {
+    error: (issue) => `must be 12 characters or fewer, got ${shown(issue.input)}`,
+  }),
   /** Expo's project name for the dealer's app. */
   slug: matching(/^[a-z0-9][a-z0-9-]*$/, 'lower-case letters, digits and "-"'),
   iosBundleId: matching(/^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/, 'a reverse-domain id such as "com.dealer.app"'),
@@ -185,8 +193,8 @@ const editionSchema = z.strictObject({
     /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/,
     'a Java package name such as "com.dealer.app"',
   ),
-  /** The scheme of the app's own links (`<scheme>://...`). */
-  urlScheme: matching(/^[a-z][a-z0-9+.-]*$/, 'a URL scheme (lower-case letters, digits, "+", "." or "-")'),
+  /** The phone apps' own URL scheme: `<scheme>://calendar` opens the calendar, as the web's `/calendar` does. */
+  appScheme: matching(/^[a-z][a-z0-9+.-]*$/, 'a URL scheme (lower-case letters, digits, "+", "." or "-")'),
   /** The dealer's web service: scheme and host, with its port when not the scheme's own. */
   webServiceRoot: address(),
   /** The dealer's rate server: scheme and host; its port is rateServerPort. */
@@ -215,6 +223,26 @@ const editionSchema = z.strictObject({
   mapLatitude: number('degrees from -90 to 90', (value) => value >= -90 && value <= 90),
   mapLongitude: number('degrees from -180 to 180', (value) => value >= -180 && value <= 180),
   mapLabel: text(),
+  /**
+   * The dealer's privacy policy page: "Privacy Policy" under the registration form and last in the side
+   * menu open it. Empty: the app shows no such link.
+   */
+  privacyPolicyUrl: z.union([z.literal(''), address({ path: true })]),
+  /**
+   * Scheme and host the web edition is served from. When it is https, its addresses open in the phone apps
+   * (Android App Links, iOS associated domains), once the host serves the two files of `/.well-known/`.
+   */
+  webEditionRoot: address(),
+  /** For `/.well-known/apple-app-site-association`: the Apple developer team that signs the iOS app, or "". */
+  appleTeamId: z.union([
+    z.literal(''),
+    matching(/^[A-Z0-9]{10}$/, 'an Apple team id of 10 capitals and digits'),
+  ]),
+  /** For `/.well-known/assetlinks.json`: the SHA-256 fingerprints of the keys the Android app is signed with. */
+  androidCertificateFingerprints: z.array(
+    matching(/^([0-9A-F]{2}:){31}[0-9A-F]{2}$/, 'a SHA-256 fingerprint written AB:CD:… (32 pairs)'),
+    { error: (issue) => (issue.input === undefined ? 'is missing' : 'must be a list of fingerprints') },
+  ),
   /** The GST the price calculator adds, in per cent; 0 leaves it out. */
   gstPercent: number('a number from 0 to 28', (value) => value >= 0 && value <= 28),
   colours: readableColours,
@@ -305,6 +333,7 @@ export const SIMULATOR_SERVERS = Object.freeze({
   pictureHost: 'http://localhost:8080',
   economicCalendarWidget: 'http://localhost:8080/economic-calendar/widget.js',
   economicCalendarPage: 'http://localhost:8080/economic-calendar/',
+  webEditionRoot: 'http://localhost:8080',
 } satisfies Partial<Edition>);
 
 /**

@@ -3,7 +3,10 @@
 // declare: the chat app's URL scheme, the notification permission, icon and colour, the plain-http
 // exceptions for the dealer's servers (and none for an https edition), no Android backup of the app's data,
 // the dealer's names, ids, URL scheme and colours from its edition (DEALER=<id>), and the Firebase set-up
-// with and without the dealer's files.
+// with and without the dealer's files. And what a release needs: the dealer's
+// launch screen and themed icon, the version numbers of version.json, release signing that never uses the
+// debug key, the privacy manifest, the app's URL scheme, and for an https web edition its app links and
+// associated domains.
 // Gradle and Xcode builds are out of reach here; this checks the generated projects, not a build.
 // Run: node scripts/prebuild-check.mjs   (PREBUILD_CHECK_KEEP=1 keeps the copy for reading)
 //      DEALER=<id> node scripts/prebuild-check.mjs --edition-only   (one edition's projects, no variants)
@@ -37,10 +40,14 @@ const expoConfigPlugins = createRequire(require.resolve('expo/config-plugins')).
   '@expo/config-plugins',
 );
 const plist = createRequire(expoConfigPlugins)('@expo/plist').default;
+// The picture reader of Expo's image tools, found from expo-splash-screen's config plugin, which makes the
+// launch screen's pictures with them.
+const imageUtils = createRequire(require.resolve('expo-splash-screen/plugin')).resolve('@expo/image-utils');
+const Jimp = createRequire(imageUtils)('jimp-compact');
 const { readEdition } = require('./readEdition.cjs');
 
 // The edition the projects are generated for, and whether only its own projects are checked (not the
-// variants with Firebase files and other servers, which do not depend on the edition).
+// variants with Firebase files, other servers and another version, which do not depend on the edition).
 const edition = readEdition(root);
 const { settings } = edition;
 const editionOnly = process.argv.includes('--edition-only');
@@ -49,6 +56,8 @@ const plainHttpHosts = [settings.webServiceRoot, settings.rateServerRoot]
   .map((address) => new URL(address))
   .filter((address) => address.protocol === 'http:')
   .map((address) => address.hostname);
+/** A `#rrggbb` colour's three channels. */
+const channels = (hex) => [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
 
 // The copy: the repository's files (tracked and new, not ignored ones such as credentials/), with the
 // installed packages linked rather than copied.
@@ -70,10 +79,16 @@ after(() => {
   else rmSync(copy, { recursive: true, force: true });
 });
 
-/** Expo's environment without any Firebase file named, plus the variables given. */
+/** Expo's environment without any Firebase file or build profile's servers named, plus the variables given. */
 function environment(variables = {}) {
   const env = { ...expoEnv, ...variables };
-  for (const name of ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST']) {
+  const named = [
+    'GOOGLE_SERVICES_JSON',
+    'GOOGLE_SERVICE_INFO_PLIST',
+    'EDITION_WEB_SERVICE_ROOT',
+    'EDITION_RATE_SERVER_ROOT',
+  ];
+  for (const name of named) {
     if (!(name in variables)) delete env[name];
   }
   return env;
@@ -110,6 +125,53 @@ const iosProject = () =>
   readdirSync(generated('ios')).find((name) => existsSync(generated(`ios/${name}/Info.plist`)));
 // (Plain objects: the plist reader answers null-prototype ones.)
 const infoPlist = () => JSON.parse(JSON.stringify(plist.parse(read(`ios/${iosProject()}/Info.plist`))));
+
+const readPlist = (file) => JSON.parse(JSON.stringify(plist.parse(read(file))));
+
+/** The mean colour of a picture's drawn pixels (the nearly opaque ones), and how many there are. */
+async function drawnColour(file) {
+  const { data, width, height } = (await Jimp.read(file)).bitmap;
+  const sum = [0, 0, 0];
+  let drawn = 0;
+  for (let at = 0; at < data.length; at += 4) {
+    if (data[at + 3] < 200) continue;
+    drawn += 1;
+    for (const channel of [0, 1, 2]) sum[channel] += data[at + channel];
+  }
+  return { colour: sum.map((value) => value / drawn), share: drawn / (width * height), width, height };
+}
+
+/**
+ * A generated launch picture is the edition's own: drawn in its colours and over as much of its width as
+ * the picture (`pictureShare` of the generated width: Android sets the picture inside a larger square).
+ */
+async function assertDealerPicture(file, width, pictureShare = 1) {
+  const own = await drawnColour(edition.pictures.splash);
+  const made = await drawnColour(generated(file));
+  assert.equal(made.width, width, `${file} is ${made.width} wide`);
+  const expectedShare = own.share * pictureShare ** 2;
+  assert.ok(Math.abs(made.share - expectedShare) < expectedShare * 0.15, `${file} draws another picture`);
+  for (const channel of [0, 1, 2]) {
+    assert.ok(
+      Math.abs(made.colour[channel] - own.colour[channel]) < 10,
+      `${file} is not the dealer's picture`,
+    );
+  }
+}
+
+/** The text of a Groovy block `name { ... }` that starts after `from`. */
+function gradleBlock(text, name, from = 0) {
+  const start = text.indexOf(`${name} {`, from);
+  assert.ok(start >= 0, `no ${name} block`);
+  let depth = 0;
+  for (let at = text.indexOf('{', start); at < text.length; at += 1) {
+    if (text[at] === '{') depth += 1;
+    if (text[at] === '}' && --depth === 0) return text.slice(start, at + 1);
+  }
+  throw new Error(`${name} block does not end`);
+}
+
+const appVersion = () => JSON.parse(read('version.json'));
 
 const metaData = (manifest, name) =>
   AndroidConfig.Manifest.getMainApplicationOrThrow(manifest)['meta-data']?.find(
@@ -241,27 +303,181 @@ describe('phone projects generated without Firebase files', () => {
     assert.equal(info.RCTRootViewBackgroundColor, Number.parseInt(`ff${brand.slice(1)}`, 16));
   });
 
-  test("Android carries the edition's name, package and URL scheme", async () => {
+  test("Android carries the edition's name and package", () => {
     assert.match(
       read('android/app/src/main/res/values/strings.xml'),
       new RegExp(`<string name="app_name">${settings.shortName}</string>`),
     );
     assert.match(read('android/app/build.gradle'), new RegExp(`applicationId '${settings.androidPackage}'`));
-    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await androidManifest());
-    const schemes = activity['intent-filter'].flatMap((filter) =>
-      (filter.data ?? []).map((data) => data.$['android:scheme']),
-    );
-    assert.ok(schemes.includes(settings.urlScheme), schemes.join(', '));
   });
 
-  test("iOS carries the edition's name, bundle id and URL scheme", () => {
-    const info = infoPlist();
-    assert.equal(info.CFBundleDisplayName, settings.shortName);
-    const schemes = info.CFBundleURLTypes.flatMap((type) => type.CFBundleURLSchemes);
-    assert.ok(schemes.includes(settings.urlScheme), schemes.join(', '));
+  test("iOS carries the edition's name and bundle id", () => {
+    assert.equal(infoPlist().CFBundleDisplayName, settings.shortName);
     assert.match(
       read(`ios/${iosProject()}.xcodeproj/project.pbxproj`),
       new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${settings.iosBundleId.replace(/\./g, '\\.')}"?;`),
+    );
+  });
+
+  test("Android's launch screen is the dealer's picture on the dealer's colour, in dark mode too", async () => {
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    assert.match(styles, /<item name="windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo<\/item>/);
+    assert.match(styles, /<item name="windowSplashScreenBackground">@color\/splashscreen_background<\/item>/);
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await androidManifest());
+    assert.equal(activity.$['android:theme'], '@style/Theme.App.SplashScreen');
+    assert.match(
+      read('android/app/src/main/res/values/colors.xml'),
+      new RegExp(`"splashscreen_background">${brand}<`, 'i'),
+    );
+    assert.match(
+      read('android/app/src/main/res/values-night/colors.xml'),
+      new RegExp(`"splashscreen_background">${settings.colours.brandDark}<`, 'i'),
+    );
+    const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+    for (const [density, scale] of Object.entries(densities)) {
+      for (const night of ['', '-night']) {
+        // The picture, 200 wide, in the middle of Android's launch icon square of 288.
+        const file = `android/app/src/main/res/drawable${night}-${density}/splashscreen_logo.png`;
+        await assertDealerPicture(file, 288 * scale, 200 / 288);
+      }
+    }
+    assert.match(
+      read(`android/app/src/main/java/${settings.androidPackage.replaceAll('.', '/')}/MainActivity.kt`),
+      /SplashScreenManager\.registerOnActivity\(this\)/,
+    );
+  });
+
+  test("iOS's launch screen shows the dealer's picture, which is in the asset catalogue, on the dealer's colour", async () => {
+    const storyboard = read(`ios/${iosProject()}/SplashScreen.storyboard`);
+    assert.match(storyboard, /<imageView [^>]*image="SplashScreenLogo"/);
+    assert.match(storyboard, /<color key="backgroundColor" name="SplashScreenBackground"\/>/);
+    const images = JSON.parse(
+      read(`ios/${iosProject()}/Images.xcassets/SplashScreenLogo.imageset/Contents.json`),
+    ).images;
+    assert.deepEqual(
+      images.map((image) => [image.filename, image.scale]),
+      [
+        ['image.png', '1x'],
+        ['image@2x.png', '2x'],
+        ['image@3x.png', '3x'],
+      ],
+    );
+    for (const [file, scale] of [
+      ['image.png', 1],
+      ['image@2x.png', 2],
+      ['image@3x.png', 3],
+    ]) {
+      await assertDealerPicture(
+        `ios/${iosProject()}/Images.xcassets/SplashScreenLogo.imageset/${file}`,
+        200 * scale,
+      );
+    }
+    const colour = JSON.parse(
+      read(`ios/${iosProject()}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`),
+    );
+    const { red, green, blue } = colour.colors[0].color.components;
+    assert.deepEqual(
+      [red, green, blue].map((value) => Math.round(Number(value) * 255)),
+      channels(brand),
+    );
+  });
+
+  test("Android's themed icon: the adaptive icon has the dealer's monochrome layer", () => {
+    for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+      assert.match(
+        read(`android/app/src/main/res/mipmap-anydpi-v26/${icon}.xml`),
+        /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/,
+      );
+    }
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      assert.ok(
+        existsSync(generated(`android/app/src/main/res/mipmap-${density}/ic_launcher_monochrome.webp`)),
+        density,
+      );
+    }
+  });
+
+  test('the version name, Android version code and iOS build number are those of version.json', () => {
+    const { version, buildNumber } = appVersion();
+    const gradle = read('android/app/build.gradle');
+    assert.match(gradle, new RegExp(`versionCode ${buildNumber}\\n`));
+    assert.match(gradle, new RegExp(`versionName "${version.replace(/\./g, '\\.')}"`));
+    assert.equal(infoPlist().CFBundleShortVersionString, version);
+    assert.equal(infoPlist().CFBundleVersion, String(buildNumber));
+  });
+
+  test("Android release builds are never signed with the debug key: only with the dealer's upload key", () => {
+    const gradle = read('android/app/build.gradle');
+    const release = gradleBlock(gradle, 'release', gradle.indexOf('buildTypes {'));
+    assert.doesNotMatch(release, /signingConfigs\.debug/);
+    assert.match(
+      release,
+      /signingConfig signingConfigs\.release\.storeFile \? signingConfigs\.release : null/,
+    );
+    const signing = gradleBlock(gradleBlock(gradle, 'signingConfigs'), 'release');
+    // The key and its passwords come from the environment when Gradle runs; none is in the project.
+    for (const variable of [
+      'ANDROID_UPLOAD_KEYSTORE',
+      'ANDROID_UPLOAD_KEYSTORE_PASSWORD',
+      'ANDROID_UPLOAD_KEY_ALIAS',
+      'ANDROID_UPLOAD_KEY_PASSWORD',
+    ]) {
+      assert.match(signing, new RegExp(`System\\.getenv\\('${variable}'\\)`));
+    }
+    assert.doesNotMatch(signing, /debug\.keystore|storePassword '/);
+    // The debug key signs debug builds only.
+    assert.match(
+      gradleBlock(gradle, 'debug', gradle.indexOf('buildTypes {')),
+      /signingConfig signingConfigs\.debug/,
+    );
+  });
+
+  test('iOS: the privacy manifest says what the app collects, that nothing tracks, and why it uses the APIs Apple asks about', () => {
+    const manifest = readPlist(`ios/${iosProject()}/PrivacyInfo.xcprivacy`);
+    assert.equal(manifest.NSPrivacyTracking, false);
+    assert.deepEqual(manifest.NSPrivacyTrackingDomains, []);
+    const collected = manifest.NSPrivacyCollectedDataTypes;
+    assert.deepEqual(
+      collected.map((type) => type.NSPrivacyCollectedDataType.replace('NSPrivacyCollectedDataType', '')),
+      ['Name', 'PhoneNumber', 'EmailAddress', 'PhysicalAddress', 'OtherUserContactInfo', 'CustomerSupport'],
+    );
+    for (const type of collected) {
+      assert.equal(type.NSPrivacyCollectedDataTypeTracking, false);
+      assert.deepEqual(type.NSPrivacyCollectedDataTypePurposes, [
+        'NSPrivacyCollectedDataTypePurposeAppFunctionality',
+      ]);
+    }
+    const reasons = Object.fromEntries(
+      manifest.NSPrivacyAccessedAPITypes.map((api) => [
+        api.NSPrivacyAccessedAPIType,
+        api.NSPrivacyAccessedAPITypeReasons,
+      ]),
+    );
+    // The key-value store's own: the dates of its files.
+    assert.ok(reasons.NSPrivacyAccessedAPICategoryFileTimestamp.includes('C617.1'));
+    assert.deepEqual(reasons.NSPrivacyAccessedAPICategoryUserDefaults, ['CA92.1']);
+    assert.match(
+      read(`ios/${iosProject()}.xcodeproj/project.pbxproj`),
+      /PrivacyInfo\.xcprivacy in Resources/,
+    );
+    assert.equal(infoPlist().ITSAppUsesNonExemptEncryption, false);
+  });
+
+  test("both phones open the app's own scheme; only an https web edition brings app links", async () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await androidManifest());
+    const schemes = activity['intent-filter'].flatMap((filter) => filter.data ?? []).map((data) => data.$);
+    assert.ok(schemes.some((data) => data['android:scheme'] === settings.appScheme && !data['android:host']));
+    const web = new URL(settings.webEditionRoot);
+    const secure = web.protocol === 'https:';
+    assert.equal(
+      activity['intent-filter'].some((filter) => filter.$?.['android:autoVerify'] === 'true'),
+      secure,
+    );
+    const urlSchemes = infoPlist().CFBundleURLTypes.flatMap((type) => type.CFBundleURLSchemes);
+    assert.ok(urlSchemes.includes(settings.appScheme), urlSchemes.join(', '));
+    assert.deepEqual(
+      readPlist(`ios/${iosProject()}/${iosProject()}.entitlements`)['com.apple.developer.associated-domains'],
+      secure ? [`applinks:${web.hostname}`] : undefined,
     );
   });
 
@@ -346,22 +562,77 @@ describe(
   },
 );
 
-describe('an edition whose servers use https', { skip: editionOnly }, () => {
-  editionWith({ webServiceRoot: 'https://service.example.com', rateServerRoot: 'https://rates.example.com' });
-  before(() => prebuild());
+describe(
+  'an edition whose servers and web edition use https, at version 3.4.5 (build 42)',
+  { skip: editionOnly },
+  () => {
+    editionWith({
+      webServiceRoot: 'https://service.example.com',
+      rateServerRoot: 'https://rates.example.com',
+      webEditionRoot: 'https://app.example.com',
+    });
+    const versionFile = generated('version.json');
+    const originalVersion = readFileSync(versionFile, 'utf8');
+    before(() => writeFileSync(versionFile, JSON.stringify({ version: '3.4.5', buildNumber: 42 })));
+    after(() => writeFileSync(versionFile, originalVersion));
+    before(() => prebuild());
 
-  test('needs neither the Android cleartext permission nor an iOS exception', async () => {
-    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await androidManifest());
-    assert.equal(application.$['android:usesCleartextTraffic'], undefined);
-    assert.equal(infoPlist().NSAppTransportSecurity.NSExceptionDomains, undefined);
-  });
+    test('the version numbers follow version.json', () => {
+      const gradle = read('android/app/build.gradle');
+      assert.match(gradle, /versionCode 42\n/);
+      assert.match(gradle, /versionName "3\.4\.5"/);
+      assert.equal(infoPlist().CFBundleShortVersionString, '3.4.5');
+      assert.equal(infoPlist().CFBundleVersion, '42');
+    });
 
-  test('iOS keeps neither the local-network nor a localhost exception; Android still keeps no backup', async () => {
-    assert.deepEqual(infoPlist().NSAppTransportSecurity, { NSAllowsArbitraryLoads: false });
-    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await androidManifest());
-    assert.equal(application.$['android:allowBackup'], 'false');
-  });
-});
+    test("Android verifies the web host's links as the app's own (App Links, autoVerify)", async () => {
+      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await androidManifest());
+      const verified = activity['intent-filter'].filter(
+        (filter) => filter.$?.['android:autoVerify'] === 'true',
+      );
+      assert.equal(verified.length, 1);
+      const [filter] = verified;
+      assert.deepEqual(
+        filter.action.map((action) => action.$['android:name']),
+        ['android.intent.action.VIEW'],
+      );
+      assert.deepEqual(filter.category.map((category) => category.$['android:name']).sort(), [
+        'android.intent.category.BROWSABLE',
+        'android.intent.category.DEFAULT',
+      ]);
+      assert.deepEqual(
+        filter.data.map((data) => data.$),
+        [{ 'android:scheme': 'https', 'android:host': 'app.example.com' }],
+      );
+    });
+
+    test("iOS names the web host as an associated domain in the app's entitlements", () => {
+      assert.deepEqual(
+        readPlist(`ios/${iosProject()}/${iosProject()}.entitlements`)[
+          'com.apple.developer.associated-domains'
+        ],
+        ['applinks:app.example.com'],
+      );
+      assert.ok(
+        infoPlist()
+          .CFBundleURLTypes.flatMap((type) => type.CFBundleURLSchemes)
+          .includes(settings.appScheme),
+      );
+    });
+
+    test('needs neither the Android cleartext permission nor an iOS exception', async () => {
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await androidManifest());
+      assert.equal(application.$['android:usesCleartextTraffic'], undefined);
+      assert.equal(infoPlist().NSAppTransportSecurity.NSExceptionDomains, undefined);
+    });
+
+    test('iOS keeps neither the local-network nor a localhost exception; Android still keeps no backup', async () => {
+      assert.deepEqual(infoPlist().NSAppTransportSecurity, { NSAllowsArbitraryLoads: false });
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await androidManifest());
+      assert.equal(application.$['android:allowBackup'], 'false');
+    });
+  },
+);
 
 describe("the app config follows each server's scheme (expo config)", { skip: editionOnly }, () => {
   const pluginProps = (config, name) => config.plugins.find((plugin) => plugin[0] === name)?.[1];
@@ -376,6 +647,23 @@ describe("the app config follows each server's scheme (expo config)", { skip: ed
       const config = JSON.parse((await expo(['config', '--json'])).stdout);
       assert.deepEqual(pluginProps(config, './plugins/withPlainHttpHosts'), { hosts: ['rates.example.com'] });
       assert.deepEqual(pluginProps(config, 'expo-build-properties').android, { usesCleartextTraffic: true });
+    });
+  });
+
+  describe("a build profile naming other servers than the edition's", () => {
+    test('stops with a message naming both', async () => {
+      await assert.rejects(
+        expo(['config', '--json'], { EDITION_WEB_SERVICE_ROOT: 'https://live.korvessa.example' }),
+        (error) => {
+          assert.match(
+            error.stderr,
+            new RegExp(
+              `the build profile's EDITION_WEB_SERVICE_ROOT is https://live\\.korvessa\\.example, but ${edition.file} has webServiceRoot ${settings.webServiceRoot}`,
+            ),
+          );
+          return true;
+        },
+      );
     });
   });
 

@@ -31,12 +31,21 @@ function webManifest(edition) {
     orientation: 'portrait',
     background_color: edition.colours.brand,
     theme_color: edition.colours.brand,
-    icons: ICON_SIZES.map((px) => ({
-      src: `/icons/icon-${px}.png`,
-      sizes: `${px}x${px}`,
-      type: 'image/png',
-      purpose: 'any',
-    })),
+    icons: [
+      ...ICON_SIZES.map((px) => ({
+        src: `/icons/icon-${px}.png`,
+        sizes: `${px}x${px}`,
+        type: 'image/png',
+        purpose: 'any',
+      })),
+      // For launchers that cut their own shape out of the icon: full-bleed colour, the emblem well inside.
+      {
+        src: '/icons/icon-maskable-512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
   };
 }
 
@@ -111,4 +120,5 @@ export async function finishWebPage(root, outDir) {
   for (const px of [180, ...ICON_SIZES]) {
     copyFileSync(edition.pictures[`webIcon${px}`], path.join(outDir, 'icons', `icon-${px}.png`));
   }
+  copyFileSync(edition.pictures.webIconMaskable512, path.join(outDir, 'icons', 'icon-maskable-512.png'));
 }

@@ -11,6 +11,7 @@ import { servePicture, serveWebBuild } from './http/staticFiles';
 import { DealerMarket } from './market/dealerMarket';
 import { benchProducts, DEALER_PRODUCTS } from './market/products';
 import { PushChannel } from './push/pushChannel';
+import { handleDealerPage } from './site/dealerPages';
 import { createRandom } from './random';
 import { handleScenario, type ScenarioControls } from './scenario/scenarioApi';
 import { DealerWebService } from './service/dealerWebService';
@@ -199,6 +200,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       servePicture(req, res, picturesRoot, pathname.slice('/pictures/'.length));
       return;
     }
+    if (handleDealerPage(res, pathname, REPO_ROOT)) return;
     serveWebBuild(req, res, webRoot, pathname);
   }
 

@@ -45,10 +45,13 @@ type SavedBoard = { at: number; message: string; header: Record<string, unknown>
   let two = function (n: number) {
     return String(n).padStart(2, '0');
   };
+  // Written as the app writes it: the date first, then the time on the 12-hour clock.
   let at = new Date(saved.at);
   let date = two(at.getDate()) + '/' + two(at.getMonth() + 1);
-  let notice =
-    'Last rates at ' + two(at.getHours()) + ':' + two(at.getMinutes()) + ', ' + date + ' — connecting…';
+  let hours = at.getHours();
+  let time =
+    two(hours % 12 === 0 ? 12 : hours % 12) + ':' + two(at.getMinutes()) + (hours < 12 ? ' AM' : ' PM');
+  let notice = 'Last rates at ' + date + ', ' + time + ' — connecting…';
   let short = function (text: unknown) {
     return String(text === undefined ? '' : text).slice(0, MAX_TEXT);
   };

@@ -4,7 +4,7 @@ import { theme } from '../edition';
 import { radius, shadow, space } from '../shared/ui';
 import { rateUsedText, staleMark, type EstimateLine } from './estimateText';
 import type { CalculatorInputs, CalculatorView } from './inputs';
-import { rupeesText } from './money';
+import { rupeesText } from '../shared/formats';
 
 interface Props {
   view: CalculatorView;

@@ -1,6 +1,6 @@
-import { clockText } from '../shared/clock';
+import { rupeesText, timeText } from '../shared/formats';
 import type { CalculatorInputs, CalculatorView } from './inputs';
-import { readTypedDecimal, rupeesText, scaled } from './money';
+import { readTypedDecimal, scaled } from './money';
 
 export const DEALER_CONFIRMS = 'The final price is confirmed by the dealer.';
 
@@ -11,7 +11,7 @@ export function unitText(grams: number): string {
 
 /** The stale mark: the estimate stands on a rate that is no longer live. */
 export function staleMark(lineArrivedAt: number): string {
-  return `Estimate on the rate of ${clockText(lineArrivedAt)}`;
+  return `Estimate on the rate of ${timeText(lineArrivedAt)}`;
 }
 
 export interface EstimateLine {
@@ -53,7 +53,7 @@ export function rateUsedText(view: CalculatorView, inputs: CalculatorInputs, lin
   if (!view.row || view.pricePaise === undefined) return '';
   const side = inputs.deal === 'buy' ? 'SELL' : 'BUY';
   const per = view.unitGrams !== undefined ? ` per ${unitText(view.unitGrams)}` : '';
-  const at = lineArrivedAt !== undefined ? ` at ${clockText(lineArrivedAt)}` : '';
+  const at = lineArrivedAt !== undefined ? ` at ${timeText(lineArrivedAt)}` : '';
   return `${view.row.name} ${side} ${rupeesText(view.pricePaise)}${per}${at}`;
 }
 

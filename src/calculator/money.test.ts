@@ -1,21 +1,4 @@
-import { roundHalfUp, rupeesText } from './money';
-
-describe('amounts in rupees', () => {
-  it.each([
-    [0, '₹ 0.00'],
-    [5, '₹ 0.05'],
-    [99, '₹ 0.99'],
-    [100, '₹ 1.00'],
-    [99999, '₹ 999.99'],
-    [100000, '₹ 1,000.00'],
-    [12345678, '₹ 1,23,456.78'],
-    [76830000, '₹ 7,68,300.00'],
-    [1234567890, '₹ 1,23,45,678.90'],
-    [10388668669, '₹ 10,38,86,686.69'],
-  ])('%s paise: %s', (paise, text) => {
-    expect(rupeesText(paise)).toBe(text);
-  });
-});
+import { roundHalfUp } from './money';
 
 describe('rounding, halves up', () => {
   it.each([

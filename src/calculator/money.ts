@@ -5,21 +5,6 @@ export function roundHalfUp(numerator: bigint, denominator: bigint): bigint {
   return (2n * numerator + denominator) / (2n * denominator);
 }
 
-/** A number as the trade writes it in India: the last three digits, then pairs ("1,23,45,678"). */
-function indianGrouping(digits: string): string {
-  if (digits.length <= 3) return digits;
-  const head = digits.slice(0, -3);
-  const pairs = head.replace(/\B(?=(\d{2})+$)/g, ',');
-  return `${pairs},${digits.slice(-3)}`;
-}
-
-/** An amount of paise as the customer reads it: "₹ 1,23,456.78". */
-export function rupeesText(paise: number): string {
-  const whole = Math.floor(paise / 100);
-  const rest = String(paise % 100).padStart(2, '0');
-  return `₹ ${indianGrouping(String(whole))}.${rest}`;
-}
-
 /** A decimal number read exactly from what the customer typed. */
 export type TypedDecimal =
   | { kind: 'empty' }

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { DateWheel } from '../platform/dateSelection';
 import { theme, translucent } from '../edition';
 import { DateBoxContent } from './DateBoxContent';
-import { datePartsOf, defaultDateText } from './dateParts';
+import { datePartsOf, defaultDateText } from '../shared/formats';
 import { doNothing, type DatePickerDialogProps } from './datePickerProps';
 
 /** The day the app set the pickers' defaults up: what the wheel shows while no date is held. */

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createFakeFeed, headerEvent } from '../../jest/fakeFeed';
@@ -16,7 +16,7 @@ const mockFeed: ReturnType<typeof createFakeFeed> = jest.requireMock('./feedConn
 // The slider is not under test here: its pictures never arrive.
 jest.mock('../service', () => ({
   ...jest.requireActual('../service'),
-  WebServiceClient: { GetSliderByClient: () => Promise.resolve({ kind: 'failed' }) },
+  WebServiceClient: { sliderPictures: () => Promise.resolve({ kind: 'failed' }) },
 }));
 
 // Counts the commits in which any piece of a row was drawn (its frame, a price, its low/high line or its
@@ -37,6 +37,12 @@ jest.mock('./BoardRow', () => {
   });
   return { ...actual, BoardRow: CountedRow };
 });
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+}));
+const mockLaunchScreen: { hide: jest.Mock } = jest.requireMock('expo-splash-screen');
 
 function line(name: string, buy: string, sell: string, diff = '10') {
   return ['1', name, buy, sell, '78000', '76000', '', '', '', '', '', '', diff].join('\t');
@@ -64,6 +70,17 @@ beforeEach(() => {
 });
 
 describe('live-rate screen', () => {
+  it('takes the launch screen down once its first screen (the connection bar) is laid out, and only then', async () => {
+    await render(<LiveRateScreen />);
+    expect(screen.getByText('Connecting…')).toBeTruthy();
+    expect(mockLaunchScreen.hide).not.toHaveBeenCalled();
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } };
+    await fireEvent(screen.getByTestId('live-rate-screen'), 'layout', layout);
+    expect(mockLaunchScreen.hide).toHaveBeenCalledTimes(1);
+    await fireEvent(screen.getByTestId('live-rate-screen'), 'layout', layout);
+    expect(mockLaunchScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
   it('announces the live-rate client on connecting, in order', async () => {
     await showBoard();
     expect(mockFeed.sent).toEqual([

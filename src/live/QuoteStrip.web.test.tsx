@@ -15,7 +15,7 @@ const mockFeed: ReturnType<typeof createFakeFeed> = jest.requireMock('./feedConn
 
 jest.mock('../service', () => ({
   ...jest.requireActual('../service'),
-  WebServiceClient: { GetSliderByClient: () => Promise.resolve({ kind: 'failed' }) },
+  WebServiceClient: { sliderPictures: () => Promise.resolve({ kind: 'failed' }) },
 }));
 
 // React's profiler around each strip counts the commits in which anything of the strip was drawn.

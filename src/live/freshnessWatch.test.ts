@@ -1,6 +1,7 @@
 import { createFakeFeed } from '../../jest/fakeFeed';
 import type { Freshness } from './board/freshness';
-import { watchFreshness, type WatchClock } from './freshnessWatch';
+import type { Clock } from '../shared/clock';
+import { watchFreshness } from './freshnessWatch';
 
 const QUIET_MS = 15000;
 
@@ -9,7 +10,7 @@ function fakeClock(start: number) {
   let now = start;
   const timers = new Map<number, { at: number; run: () => void }>();
   let next = 1;
-  const clock: WatchClock = {
+  const clock: Clock = {
     now: () => now,
     setTimeout(run, ms) {
       timers.set(next, { at: now + ms, run });

@@ -1,3 +1,4 @@
+import { realClock, type Clock } from '../shared/clock';
 import {
   connectionChanged,
   freshnessAt,
@@ -8,20 +9,8 @@ import {
   type Freshness,
   type LineWatch,
 } from './board/freshness';
-import type { FeedConnection, Unsubscribe } from './LiveRateFeed';
-
-/** The clock and the one timer the watch needs; tests give a fake one. */
-export interface WatchClock {
-  now(): number;
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const realClock: WatchClock = {
-  now: () => Date.now(),
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+import { followConnection } from './connectionState';
+import type { FeedConnection, Unsubscribe } from './RateServerConnection';
 
 /**
  * Follows the live-rate connection and the rate lines and reports each change of freshness. At most one
@@ -29,10 +18,10 @@ const realClock: WatchClock = {
  * it, so a busy stream costs no timer work per tick.
  */
 export function watchFreshness(
-  feed: Pick<FeedConnection, 'connected' | 'onConnect' | 'onDisconnect'>,
+  feed: Pick<FeedConnection, 'connected' | 'on' | 'onConnect' | 'onDisconnect'>,
   onChange: (freshness: Freshness) => void,
   quietAfterMs: number,
-  clock: WatchClock = realClock,
+  clock: Clock = realClock,
 ): { lineArrived(): void; end: Unsubscribe } {
   let watch: LineWatch = { connected: feed.connected, lastLineAt: undefined, droppedSinceLine: false };
   let shown: Freshness = LIVE;
@@ -61,18 +50,16 @@ export function watchFreshness(
   };
 
   publish();
-  const subscriptions = [
-    feed.onConnect(() => {
-      watch = connectionChanged(watch, true);
+  const endFollowing = followConnection(feed, (state) => {
+    watch = connectionChanged(watch, state === 'connected');
+    if (state === 'connected') {
       publish();
       arm();
-    }),
-    feed.onDisconnect(() => {
-      watch = connectionChanged(watch, false);
+    } else {
       disarm();
       publish();
-    }),
-  ];
+    }
+  });
   return {
     lineArrived() {
       watch = lineArrived(watch, clock.now());
@@ -81,7 +68,7 @@ export function watchFreshness(
     },
     end() {
       disarm();
-      subscriptions.forEach((end) => end());
+      endFollowing();
     },
   };
 }

@@ -5,10 +5,11 @@ import { appEvents } from '../shared/appEvents';
 import { dealerEdition } from '../edition';
 import type { BoardStore } from './board/boardStore';
 import { createBoardMemory } from './boardMemory';
+import { followConnection } from './connectionState';
 import { liveRateConnection } from './feedConnections';
 import { watchFreshness } from './freshnessWatch';
 import { applySavedHeaderRecord } from './handleClientHeaderDetails';
-import { subscribeLiveRateConnection } from './LiveRateFeed';
+import { subscribeLiveRateConnection } from './RateServerConnection';
 import { paintNow } from './paintNow';
 
 /**
@@ -21,10 +22,6 @@ export function useBoardFeed(store: BoardStore): void {
     const memory = createBoardMemory();
     let ended = false;
     let lost = false;
-    const setLost = (isLost: boolean) => {
-      lost = isLost;
-      store.setSavedConnectionLost(isLost);
-    };
     void memory.restore().then((saved) => {
       if (ended || !saved) return;
       if (saved.value.header) applySavedHeaderRecord(saved.value.header);
@@ -32,9 +29,10 @@ export function useBoardFeed(store: BoardStore): void {
       store.setSavedConnectionLost(lost);
     });
     const endConnection = [
-      liveRateConnection.onConnect(() => setLost(false)),
-      liveRateConnection.onDisconnect(() => setLost(true)),
-      liveRateConnection.on('connect_error', () => setLost(true)),
+      followConnection(liveRateConnection, (state) => {
+        lost = state === 'lost';
+        store.setSavedConnectionLost(lost);
+      }),
       onLeavingForeground(memory.flush),
     ];
     const freshness = watchFreshness(
@@ -45,19 +43,19 @@ export function useBoardFeed(store: BoardStore): void {
     const endFeed = subscribeLiveRateConnection(liveRateConnection, {
       onClientData: (symbols) => {
         memory.symbols(symbols);
-        store.dispatch({ type: 'ClientData', symbols });
+        store.dispatch({ type: 'symbols', symbols });
       },
       onMessage: (lines) => {
         memory.lines(lines);
         paintNow(() => {
           // Rate lines make the prices live again; an emptied board has no price to be live.
           if (lines) freshness.lineArrived();
-          store.dispatch({ type: 'message', lines });
+          store.dispatch({ type: 'rateLines', lines });
         });
       },
       onQuotes: (quotes) => {
         memory.quotes(quotes);
-        store.dispatch({ type: 'Liverateroom', quotes });
+        store.dispatch({ type: 'quotes', quotes });
       },
     });
     const endHeader = appEvents.on('headerRecord', (record) => {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
+import { Alert, Linking, Platform } from 'react-native';
 
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { dealerEdition } from '../edition';
@@ -112,6 +112,34 @@ describe('registration dialog', () => {
       'City',
     ]);
     expect(busy()).toBe(false);
+  });
+
+  it('has "Privacy Policy" under the button, which opens the dealer\'s page and sends nothing', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const tree = JSON.stringify(screen.toJSON());
+    expect(tree.indexOf('Privacy Policy')).toBeGreaterThan(tree.indexOf('REGISTER'));
+    expect(screen.getByRole('link', { name: 'Privacy Policy' })).toBeTruthy();
+    await fireEvent.press(screen.getByText('Privacy Policy'));
+    expect(open).toHaveBeenCalledWith(dealerEdition.privacyPolicyUrl);
+    expect(service.received).toHaveLength(0);
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('has no privacy policy link when the edition names no page', async () => {
+    let Link: typeof import('../shared/ui/PrivacyPolicyLink').PrivacyPolicyLink | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../edition', () => ({
+        ...jest.requireActual('../edition'),
+        dealerEdition: {
+          ...jest.requireActual('../edition').dealerEdition,
+          privacyPolicyUrl: '',
+        },
+      }));
+      Link = require('../shared/ui/PrivacyPolicyLink').PrivacyPolicyLink;
+    });
+    if (!Link) throw new Error('the link did not load');
+    const { toJSON } = await render(<Link color="#fff" />);
+    expect(toJSON()).toBeNull();
   });
 
   describe('checks, in order, before anything is sent', () => {

@@ -20,15 +20,16 @@ import {
   FormField,
   GoldButton,
   OfflineNote,
+  PrivacyPolicyLink,
   radius,
   shadow,
   space,
   useFormSubmit,
 } from '../shared/ui';
 import { useIsConnected } from '../shared/useIsConnected';
+import { markRegistered } from '../shared/storedFlags';
 import { showPlainAlert } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
-import { writeStoredText } from '../platform/store';
 import { registrationResultFrom, WebServiceClient } from '../service';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { MOBILE_LENGTH, registrationProblem, type RegistrationInputs } from './registrationChecks';
@@ -58,12 +59,6 @@ const THANKS_MS = 1500;
 const NOT_SENT = 'Your details could not be sent. Please try again.';
 const THANKS = 'Thank you for registering.';
 
-/** Records that this phone has registered, so the dialog never comes back; nobody waits for the write. */
-function recordRegistered(): void {
-  // "isLogin" holds "true" while the customer has not registered; "false" once the service accepted them.
-  void writeStoredText('isLogin', 'false');
-}
-
 interface Note {
   text: string;
   /** The thanks before the dialog closes, rather than a failure. */
@@ -89,12 +84,12 @@ function useRegistration(inputs: RegistrationInputs, dismiss: () => void) {
     problem: () => registrationProblem(inputs),
     send: () => {
       setNote(undefined);
-      return WebServiceClient.InsertVad(name, firmName, city, mobile);
+      return WebServiceClient.register(name, firmName, city, mobile);
     },
     settle: (outcome) => {
       switch (registrationResultFrom(outcome)) {
         case 'accepted':
-          recordRegistered();
+          markRegistered();
           setNote({ text: THANKS, thanks: true });
           closing.current = setTimeout(() => {
             // The guided tour of the floating buttons follows a registration on Android only.
@@ -121,6 +116,20 @@ function useRegistration(inputs: RegistrationInputs, dismiss: () => void) {
 function CardLogo() {
   return (
     <FittedPicture source={Images.VadLogo} aspectRatio={ImageRatios.VadLogo} width="100%" height={104} />
+  );
+}
+
+/** The card's last line: the thanks once registered, or why the details were not sent. */
+function CardNote({ text, thanks }: { text: string; thanks: boolean }) {
+  return (
+    <Text
+      style={[styles.note, thanks && styles.thanks]}
+      role={thanks ? 'status' : 'alert'}
+      aria-live="polite"
+      testID="registration-note"
+    >
+      {text}
+    </Text>
   );
 }
 
@@ -216,18 +225,10 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
                 style={styles.register}
                 testID="register-button"
               />
+              <PrivacyPolicyLink color={theme.accentLight} style={styles.policy} />
               <OfflineNote isConnected={isConnected} />
 
-              {note ? (
-                <Text
-                  style={[styles.note, note.thanks && styles.thanks]}
-                  role={note.thanks ? 'status' : 'alert'}
-                  aria-live="polite"
-                  testID="registration-note"
-                >
-                  {note.text}
-                </Text>
-              ) : null}
+              {note ? <CardNote text={note.text} thanks={note.thanks} /> : null}
             </View>
           </KeyboardAvoidingView>
         </View>
@@ -271,6 +272,7 @@ const styles = StyleSheet.create({
     letterSpacing: 1.5,
   },
   register: { marginTop: space.xl + space.hair },
+  policy: { marginTop: space.m },
   note: {
     marginTop: space.l,
     color: theme.white,

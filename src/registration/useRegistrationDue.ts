@@ -1,24 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { readStoredText } from '../platform/store';
-
-/** No stored value, or "true", means the customer has not registered yet. */
-export function isRegistrationDue(stored: string | null): boolean {
-  return stored === null || stored === 'true';
-}
+import { isRegistered } from '../shared/storedFlags';
 
 /**
- * Whether the registration dialog is up: decided once by the stored "isLogin" flag (a failed read
+ * Whether the registration dialog is up: decided once by whether the customer has registered (a failed read
  * decides nothing), and closed by the answer's `dismiss`.
  */
 export function useRegistrationDue(): { visible: boolean; dismiss: () => void } {
   const [visible, setVisible] = useState(false);
   useEffect(() => {
     let removed = false;
-    // "isLogin" holds "true" while the customer has not registered.
-    readStoredText('isLogin').then(
-      (stored) => {
-        if (!removed) setVisible(isRegistrationDue(stored));
+    isRegistered().then(
+      (registered) => {
+        if (!removed) setVisible(!registered);
       },
       () => undefined,
     );

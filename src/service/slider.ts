@@ -19,7 +19,7 @@ export interface SliderEntry {
 export function sliderOperations(transport: Transport) {
   return {
     /** `d`: JSON text of a list of slider records. */
-    GetSliderByClient: () =>
+    sliderPictures: () =>
       transport.callDecoded('GetSliderByClient', plainBody({ ClientID: headerStore.get().clientId })),
   };
 }

@@ -1,17 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { Clock } from './clock';
 import {
   createThrottledSave,
-  dayMonthText,
   decodeSaved,
   encodeSaved,
-  hourMinuteText,
-  olderThanADay,
   readSaved,
   savedKey,
-  savedMark,
   writeSaved,
-  type SaveClock,
 } from './savedValues';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -68,27 +64,11 @@ describe('a saved value', () => {
   });
 });
 
-describe('the marks of saved values', () => {
-  it('writes the day, month and time on the device clock', () => {
-    expect(dayMonthText(AT)).toBe('24/12');
-    expect(hourMinuteText(AT)).toBe('09:05');
-    expect(savedMark(AT)).toBe('Saved 24/12 09:05');
-    expect(hourMinuteText(new Date(2026, 0, 3, 23, 59).getTime())).toBe('23:59');
-  });
-
-  it('tells rates older than a day', () => {
-    const hour = 60 * 60 * 1000;
-    expect(olderThanADay(AT, AT + 23 * hour)).toBe(false);
-    expect(olderThanADay(AT, AT + 24 * hour)).toBe(false);
-    expect(olderThanADay(AT, AT + 25 * hour)).toBe(true);
-  });
-});
-
 function fakeClock() {
   let now = 1000;
   const timers = new Map<number, { at: number; run: () => void }>();
   let next = 0;
-  const clock: SaveClock & { advance(ms: number): void; pending(): number } = {
+  const clock: Clock & { advance(ms: number): void; pending(): number } = {
     now: () => now,
     setTimeout(run, ms) {
       next += 1;

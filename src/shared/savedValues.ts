@@ -3,6 +3,7 @@
 // written in another format, is dropped (and removed) as if it had never been kept.
 import { isRecord, readJson } from '../platform/kit/json';
 import { readSavedText, removeSavedText, writeSavedText, type SavedKey } from '../platform/store';
+import { realClock, type Clock } from './clock';
 import type { AnswerKeeper } from './useLoader';
 
 /** The format every saved value is written in; a change of format is a new number. */
@@ -64,25 +65,12 @@ function forgetSaved(name: string): Promise<void> {
   return removeSavedText(savedKey(name));
 }
 
-/** The clock and timer a throttled save needs; tests give a fake one. */
-export interface SaveClock {
-  now(): number;
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const realSaveClock: SaveClock = {
-  now: () => Date.now(),
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 /**
  * Writes the latest of many offered values at most once every `everyMs`: the first at once, later ones
  * when the interval is over (only the latest of them). `flush` writes a waiting one now (the app is going
  * to the background); `end` flushes and stops.
  */
-export function createThrottledSave(write: () => void, everyMs: number, clock: SaveClock = realSaveClock) {
+export function createThrottledSave(write: () => void, everyMs: number, clock: Clock = realClock) {
   let lastWriteAt = -Infinity;
   let waiting = false;
   let ended = false;
@@ -113,32 +101,6 @@ export function createThrottledSave(write: () => void, everyMs: number, clock: S
       ended = true;
     },
   };
-}
-
-const two = (value: number) => String(value).padStart(2, '0');
-
-/** "DD/MM" on the device's calendar. */
-export function dayMonthText(at: number): string {
-  const date = new Date(at);
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}`;
-}
-
-/** "HH:MM" on the device's 24-hour clock. */
-export function hourMinuteText(at: number): string {
-  const date = new Date(at);
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
-}
-
-/** How a saved answer is marked on screen: "Saved DD/MM HH:MM". */
-export function savedMark(at: number): string {
-  return `Saved ${dayMonthText(at)} ${hourMinuteText(at)}`;
-}
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** Saved more than a day before `now`: its date is what matters most. */
-export function olderThanADay(at: number, now: number): boolean {
-  return now - at > DAY_MS;
 }
 
 /**

@@ -45,7 +45,7 @@ export function FeedbackForm() {
   const { submit, isSending } = useFormSubmit({
     problem: () => feedbackProblem({ name, phone, email, subject, message }),
     isConnected,
-    send: () => WebServiceClient.Feedback(name, email, phone, subject, message),
+    send: () => WebServiceClient.sendFeedback(name, email, phone, subject, message),
     settle: (outcome) => {
       switch (feedbackResultFrom(outcome)) {
         case 'saved':

@@ -253,7 +253,7 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
     dispatch(action: RateBoardAction): void {
       board = rateBoardReducer(board, published.stamped(action));
       // The first live rate line replaces the saved ones, and the prices are what the watch says again.
-      if (action.type === 'message' && freshnessState.endSaved()) {
+      if (action.type === 'rateLines' && freshnessState.endSaved()) {
         if (settleFreshness()) {
           redrawAll();
           return;
@@ -261,8 +261,7 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
       }
       const moved = refreshRows();
       // Only the symbol list and the quotes change what the strips draw; rate lines and the header do not.
-      const movedStrips =
-        action.type === 'ClientData' || action.type === 'Liverateroom' ? refreshStrips() : [];
+      const movedStrips = action.type === 'symbols' || action.type === 'quotes' ? refreshStrips() : [];
       notify(moved, movedStrips);
     },
     /**

@@ -1,5 +1,4 @@
 import {
-  clockText,
   connectionChanged,
   freshnessAt,
   freshnessNotice,
@@ -66,21 +65,12 @@ describe('freshness of the prices', () => {
     [{ kind: 'lost' }, 'Connection lost, reconnecting…'],
     [{ kind: 'quiet', since: at(9, 5, 59) }, 'No new rates since 09:05 AM'],
     [{ kind: 'quiet', since: at(23, 59) }, 'No new rates since 11:59 PM'],
+    [{ kind: 'saved', at: at(19, 35), lost: false }, 'Last rates at 23/12, 07:35 PM — connecting…'],
+    [
+      { kind: 'saved', at: at(9, 5), lost: true },
+      'Last rates at 23/12, 09:05 AM — connection lost, reconnecting…',
+    ],
   ])('says %j as %p', (freshness, notice) => {
     expect(freshnessNotice(freshness)).toBe(notice);
-  });
-
-  it.each<[number, number, string]>([
-    [0, 0, '12:00 AM'],
-    [0, 59, '12:59 AM'],
-    [1, 5, '01:05 AM'],
-    [11, 59, '11:59 AM'],
-    [12, 0, '12:00 PM'],
-    [12, 30, '12:30 PM'],
-    [13, 0, '01:00 PM'],
-    [14, 7, '02:07 PM'],
-    [23, 59, '11:59 PM'],
-  ])('writes %i:%i on the 12-hour clock, two digits each, as %p', (hours, minutes, text) => {
-    expect(clockText(at(hours, minutes, 59))).toBe(text);
   });
 });

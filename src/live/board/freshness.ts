@@ -1,5 +1,4 @@
-import { clockText } from '../../shared/clock';
-import { dayMonthText, hourMinuteText } from '../../shared/savedValues';
+import { dateTimeText, dayMonthText, timeText } from '../../shared/formats';
 
 /**
  * Whether the prices on the board are live. A price that is no longer live must not look live: while the
@@ -65,24 +64,24 @@ export function sameFreshness(a: Freshness, b: Freshness): boolean {
   return a.kind === b.kind;
 }
 
-// The board's times are the app's clock.
-export { clockText };
-
 /** What the bar above the rows says, and the spoken labels with it; the empty text while prices are live. */
 export function freshnessNotice(freshness: Freshness): string {
   if (freshness.kind === 'lost') return 'Connection lost, reconnecting…';
-  if (freshness.kind === 'quiet') return `No new rates since ${clockText(freshness.since)}`;
+  if (freshness.kind === 'quiet') return `No new rates since ${timeText(freshness.since)}`;
   if (freshness.kind === 'saved') {
-    const { time, date, state } = savedRatesNotice(freshness);
-    return `Last rates at ${time}, ${date} — ${state}`;
+    const { when, state } = savedRatesNotice(freshness);
+    return `Last rates at ${when} — ${state}`;
   }
   return '';
 }
 
-/** The saved rates' notice in its parts, so the bar can set the date apart when it is not today's. */
-export function savedRatesNotice(freshness: SavedFreshness): { time: string; date: string; state: string } {
+/**
+ * The saved rates' notice in its parts, so the bar can set the date apart when it is not today's: when they
+ * were had (date and time), the date alone, and how the connection stands.
+ */
+export function savedRatesNotice(freshness: SavedFreshness): { when: string; date: string; state: string } {
   return {
-    time: hourMinuteText(freshness.at),
+    when: dateTimeText(freshness.at),
     date: dayMonthText(freshness.at),
     state: freshness.lost ? 'connection lost, reconnecting…' : 'connecting…',
   };

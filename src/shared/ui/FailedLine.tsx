@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dealerEdition, theme } from '../../edition';
-import { savedMark } from '../savedValues';
+import { savedMark } from '../formats';
 import { space } from './tokens';
 
 interface Props {
@@ -38,7 +38,7 @@ export function FailedLine({ retry, testID = 'load-failed' }: Props) {
 
 /**
  * The failure line over a kept answer: the same words and "Try again", in a band above the answer, with
- * the time the answer was had ("Saved DD/MM HH:MM"), so the customer sees both what is shown and how old
+ * the time the answer was had ("Saved DD/MM, hh:mm PM"), so the customer sees both what is shown and how old
  * it is.
  */
 export function SavedAnswerLine({ retry, savedAt, testID = 'load-failed' }: Props & { savedAt: number }) {

@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createFakeFeed, headerEvent } from '../../jest/fakeFeed';
+import { inGestureRoot } from '../../jest/gestureRoot';
+import { headerStore, resetHeaderStoreForTests } from '../shared/headerStore';
+import { navigationRef, openJewelleryItems, switchTabBehind } from '../shared/navigation';
+import { tabInFront } from '../shared/navigationRoutes';
+import { NavigationFrame } from './navigation/NavigationFrame';
+import { highlightedMenuItem, highlightMenuItem, resetMenuHighlightForTests } from './sideMenu/menuHighlight';
+import { dealerEdition } from '../edition';
+
+jest.mock('../live/feedConnections', () => {
+  const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
+  return { tabHostConnection: createFeed(), liveRateConnection: createFeed() };
+});
+const mockTabHostFeed: ReturnType<typeof createFakeFeed> =
+  jest.requireMock('../live/feedConnections').tabHostConnection;
+
+// The phone's push facilities are fakes; the live-rate tab's slider pictures never arrive.
+jest.mock('../platform/pushMessaging', () =>
+  require('../platform/pushMessaging/fake').createFakePushMessaging(),
+);
+jest.mock('../platform/localNotifications', () =>
+  require('../platform/localNotifications/fake').createFakeLocalNotifications(),
+);
+jest.mock('../service', () => ({
+  ...jest.requireActual('../service'),
+  WebServiceClient: {
+    sliderPictures: () => Promise.resolve({ kind: 'failed' }),
+    news: () => Promise.resolve({ kind: 'failed' }),
+    bankAccounts: () => Promise.resolve({ kind: 'failed' }),
+  },
+}));
+
+// The tab host is drawn in the app's navigation frame; the side menu and a sub-category's pictures are
+// drawn by their own tests.
+jest.mock('./SideMenu', () => ({ SideMenu: () => null }));
+jest.mock('../catalogue/JewelleryItemsScreen', () => ({
+  JewelleryItemsScreen: ({ route }: { route: { params: { subCategoryId: unknown } } }) => {
+    const { Text: MarkerText } = jest.requireActual('react-native');
+    return <MarkerText testID="items-of">{String(route.params.subCategoryId)}</MarkerText>;
+  },
+}));
+
+let mockReportNetwork: (report: { isConnected: boolean }) => void = () => undefined;
+jest.mock('../platform/network', () => ({
+  subscribeNetworkState: (listener: typeof mockReportNetwork) => {
+    mockReportNetwork = listener;
+    return () => undefined;
+  },
+}));
+
+async function showTabHost() {
+  const view = await render(<NavigationFrame />, inGestureRoot);
+  await act(async () => undefined); // push start-up completes, then the header subscription is made
+  return view;
+}
+
+async function serverSendsHeader(record: object) {
+  await act(async () => mockTabHostFeed.serverSends('ClientHeaderDetails', headerEvent(record)));
+}
+
+beforeEach(() => {
+  resetHeaderStoreForTests();
+  resetMenuHighlightForTests();
+  jest.requireMock('../platform/pushMessaging').reset();
+  mockTabHostFeed.sent.length = 0;
+});
+
+describe('main tab host', () => {
+  it('announces the client on its connection, now and on every reconnection', async () => {
+    await showTabHost();
+    await act(async () => mockTabHostFeed.connect());
+    await act(async () => mockTabHostFeed.serverSends('connect'));
+    expect(mockTabHostFeed.sent).toEqual([
+      ['ClientData', dealerEdition.clientName],
+      ['ClientData', dealerEdition.clientName],
+    ]);
+  });
+
+  it('shows the marquee texts of each header record it handles', async () => {
+    await showTabHost();
+    expect(screen.queryByTestId('top-marquee')).toBeNull();
+    await serverSendsHeader({ Marquee: 'Gold at record high\n', Marquee2: 'Open till 8 PM' });
+    expect({ MARQUE: headerStore.get().marquee, MARQUE_BOTTOM: headerStore.get().marqueeBottom }).toEqual({
+      MARQUE: 'Gold at record high\n',
+      MARQUE_BOTTOM: 'Open till 8 PM',
+    });
+    expect(screen.getAllByLabelText('Gold at record high').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('Open till 8 PM').length).toBeGreaterThan(0);
+    await serverSendsHeader({ Marquee: '', Marquee2: 'Open till 8 PM' });
+    expect(screen.queryByTestId('top-marquee')).toBeNull();
+    expect(screen.getByTestId('bottom-marquee')).toBeTruthy();
+  });
+
+  it('opens the banner once: a first record without a picture leaves the request standing', async () => {
+    await showTabHost();
+    await serverSendsHeader({ BannerApp: '' });
+    expect(screen.queryByTestId('banner-dialog')).toBeNull();
+    await serverSendsHeader({ BannerApp: 'http://localhost:8080/pictures/banner.png' });
+    expect(screen.getByTestId('banner-dialog')).toBeTruthy();
+
+    // Pressing the band closes it; later records of the same run never open it again.
+    await fireEvent.press(screen.getByText(' SKIP '));
+    expect(screen.queryByTestId('banner-dialog')).toBeNull();
+    await serverSendsHeader({ BannerApp: 'http://localhost:8080/pictures/slider-1.png' });
+    expect(screen.queryByTestId('banner-dialog')).toBeNull();
+  });
+
+  it('keeps a header record that arrives while the permission prompt is up, and applies it after', async () => {
+    const push = jest.requireMock('../platform/pushMessaging');
+    let answer: (status: string) => void = () => undefined;
+    push.state.permissionAnswer = new Promise((resolve) => (answer = resolve));
+    await render(<NavigationFrame />, inGestureRoot);
+    await serverSendsHeader({ BannerApp: 'http://localhost:8080/pictures/banner.png', Marquee: 'Gold firm' });
+    expect(screen.queryByTestId('banner-dialog')).toBeNull();
+    await act(async () => answer('authorised'));
+    expect(screen.getByTestId('banner-dialog')).toBeTruthy();
+    expect(headerStore.get().marquee).toBe('Gold firm');
+  });
+
+  it('shows the connection banner only while the monitor reports no connectivity', async () => {
+    await showTabHost();
+    expect(screen.queryByText('Please check Internet Connection.')).toBeNull();
+    await act(async () => mockReportNetwork({ isConnected: false }));
+    expect(screen.getByText('Please check Internet Connection.')).toBeTruthy();
+    await act(async () => mockReportNetwork({ isConnected: true }));
+    expect(screen.queryByText('Please check Internet Connection.')).toBeNull();
+  });
+
+  it('lets outside code switch tabs and tracks the visible tab for the side menu', async () => {
+    await showTabHost();
+    await act(async () => switchTabBehind('BANK DETAIL'));
+    expect(highlightedMenuItem()).toBe('bankDetail');
+    await act(async () => switchTabBehind('CONTACT US'));
+    expect(highlightedMenuItem()).toBe('contactUs');
+  });
+});
+
+describe('one navigation tree', () => {
+  const routeInFront = () => navigationRef.getCurrentRoute()?.name;
+
+  it("opens a sub-category's pictures above the tab host, by route name", async () => {
+    await showTabHost();
+    await act(async () => openJewelleryItems(302));
+    expect(routeInFront()).toBe('JewelleryItems');
+    expect(screen.getByTestId('items-of').props.children).toBe('302');
+  });
+
+  it('a tab switched while the pictures are in front shows when the customer goes back', async () => {
+    await showTabHost();
+    await act(async () => openJewelleryItems(302));
+    await act(async () => switchTabBehind('UPDATES'));
+    expect(routeInFront()).toBe('JewelleryItems');
+    expect(tabInFront(navigationRef.getRootState())).toBe('UPDATES');
+    await act(async () => navigationRef.goBack());
+    expect(routeInFront()).toBe('UPDATES');
+  });
+
+  it('opening and leaving the pictures keeps the side menu highlight; a tab change moves it', async () => {
+    await showTabHost();
+    highlightMenuItem('jewellery');
+    await act(async () => openJewelleryItems(302));
+    await act(async () => navigationRef.goBack());
+    expect(highlightedMenuItem()).toBe('jewellery');
+    await act(async () => switchTabBehind('UPDATES'));
+    expect(highlightedMenuItem()).toBe('updates');
+  });
+});

@@ -1,0 +1,62 @@
+import { debugLog } from '../../platform/debugLog';
+import { textOf } from '../../platform/kit/json';
+import {
+  createChannel,
+  displayNotification,
+  requestPermission as requestDisplayPermission,
+} from '../../platform/localNotifications';
+import { onMessage, setBackgroundMessageHandler, type PushMessage } from '../../platform/pushMessaging';
+import { linkOf } from './pushRouting';
+
+/** The channel every notification the app shows goes to (Android). */
+const NOTIFICATION_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
+
+/**
+ * A message that arrives while the app is in front is shown as the app's own notification: ask for
+ * permission (and go on whatever the answer), find the channel, then display the data record's title and
+ * body, carrying its `bit` (and `link`) for the tap.
+ */
+async function showForegroundMessage(message: PushMessage): Promise<void> {
+  const data = message.data ?? {};
+  try {
+    await requestDisplayPermission();
+  } catch (error) {
+    debugLog('notification permission request failed:', error);
+  }
+  try {
+    const channelId = await createChannel(NOTIFICATION_CHANNEL);
+    await displayNotification({
+      title: textOf(data.title),
+      body: textOf(data.body),
+      // What a tap needs: the `bit`, and the address when the message carries one.
+      data: { bit: data.bit, ...(linkOf(data) !== undefined && { link: linkOf(data) }) },
+      channelId,
+      pressActionId: 'default',
+    });
+  } catch (error) {
+    debugLog('notification could not be shown:', error);
+  }
+}
+
+/** Messages while the app is not in front are shown by the push service itself; the app only logs them. */
+async function logBackgroundMessage(message: PushMessage): Promise<void> {
+  debugLog('push message in the background:', message);
+}
+
+/** Set once, when the navigation frame loads. */
+export function setForegroundMessageHandler(): void {
+  try {
+    onMessage(showForegroundMessage);
+  } catch (error) {
+    debugLog('push messages cannot be received:', error);
+  }
+}
+
+/** Set once during start-up, before the root screen is registered. */
+export function setBackgroundHandler(): void {
+  try {
+    setBackgroundMessageHandler(logBackgroundMessage);
+  } catch (error) {
+    debugLog('background push messages cannot be received:', error);
+  }
+}

@@ -1,0 +1,17 @@
+import { openFeedConnections } from '../live/feedConnections';
+import { keepLaunchScreen } from '../platform/launchScreen';
+import { registerOfflineShell } from '../platform/offlineShell';
+import { setForegroundMessageHandler } from './push/pushHandlers';
+
+/**
+ * The app's start-up work, run once before the root is registered: the launch screen held until the
+ * first screen is drawn, both rate-server connections (the
+ * live-rate board's first), then the handler for push messages that arrive while the app is in front,
+ * then (in the browser) the service worker that lets the page open without a network.
+ */
+export function start(): void {
+  keepLaunchScreen();
+  openFeedConnections();
+  setForegroundMessageHandler();
+  registerOfflineShell();
+}
