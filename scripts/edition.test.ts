@@ -117,6 +117,30 @@ describe('a setting that is wrong is refused with one line naming it', () => {
     ],
     ['a missing setting', { clientName: undefined }, {}, [`${FILE}: clientName is missing`]],
     [
+      'a short name too long for a launcher',
+      { shortName: 'Aurum Bullion' },
+      {},
+      [`${FILE}: shortName must be 12 characters or fewer, got "Aurum Bullion"`],
+    ],
+    ['no privacy policy page', { privacyPolicyUrl: '' }, {}, []],
+    [
+      'a web edition served from a path',
+      { webEditionRoot: 'https://aurum.example/app' },
+      {},
+      [
+        `${FILE}: webEditionRoot must be a scheme and host without a path or a closing "/", ` +
+          'got "https://aurum.example/app"',
+      ],
+    ],
+    [
+      'a signing key fingerprint cut short',
+      { androidCertificateFingerprints: ['AB:CD:EF'] },
+      {},
+      [
+        `${FILE}: androidCertificateFingerprints.0 must be a SHA-256 fingerprint written AB:CD:… (32 pairs), got "AB:CD:EF"`,
+      ],
+    ],
+    [
       'a setting no edition has',
       { appNmae: 'Aurum' },
       {},
