@@ -137,7 +137,10 @@ describe(`the ${edition.appName} edition in a browser`, () => {
     await page.getByTestId('side-menu').getByText('Price Calculator', { exact: true }).click();
     const calculator = page.getByTestId('price-calculator');
     await calculator.getByLabel('Weight (g)').fill('10');
-    await calculator.getByText(`GST (${edition.gstPercent} %)`, { exact: true }).waitFor();
+    const gst = calculator.getByText(`GST (${edition.gstPercent} %)`, { exact: true });
+    await gst.waitFor();
+    await gst.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(600); // the side menu slides away before the picture is taken
     await screenshot(page, `edition-calculator-${editionId}`);
     await page.context().close();
   });
