@@ -17,10 +17,13 @@ const { readEdition } = require('./scripts/readEdition.cjs') as {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readAppVersion } = require('./scripts/appVersion.cjs') as typeof import('./scripts/appVersion.cjs');
 
-/** The hosts of the dealer's servers that the app reaches over plain http (each server's scheme says). */
+/**
+ * The hosts of the dealer's servers, and of the host its pictures come from, that the app reaches over plain
+ * http (each address's scheme says).
+ */
 function plainHttpHosts(edition: Edition): string[] {
   const hosts = new Set<string>();
-  for (const setting of ['webServiceRoot', 'rateServerRoot'] as const) {
+  for (const setting of ['webServiceRoot', 'rateServerRoot', 'pictureHost'] as const) {
     const address = new URL(edition[setting]);
     if (address.protocol === 'http:') hosts.add(address.hostname);
   }
@@ -219,8 +222,8 @@ export default ({ config: shared, projectRoot }: ConfigContext): ExpoConfig => {
   const withFirebase = androidFirebase !== undefined || iosFirebase !== undefined;
 
   const buildProperties = {
-    // Release builds refuse plain http unless the app declares it; debug builds always allow it.
-    android: hosts.length > 0 ? { usesCleartextTraffic: true } : {},
+    // Plain http on Android is allowed host by host (plugins/withNetworkSecurity), not by the app-wide switch.
+    android: {},
     // Firebase's iOS libraries come only as Swift packages, which React Native Firebase links as dynamic
     // frameworks.
     ios: iosFirebase ? { useFrameworks: 'dynamic' } : {},
@@ -250,6 +253,7 @@ export default ({ config: shared, projectRoot }: ConfigContext): ExpoConfig => {
       launchScreen(edition, projectRoot),
       ['./plugins/withPlainHttpHosts', { hosts }],
       './plugins/withReleaseSigning',
+      ['./plugins/withNetworkSecurity', { hosts }],
       ['expo-build-properties', buildProperties],
       ...(withFirebase ? ['@react-native-firebase/app'] : []),
     ],

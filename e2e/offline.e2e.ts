@@ -16,7 +16,7 @@ const ROOT = path.resolve(__dirname, '..');
 const WEB_ROOT = path.resolve(ROOT, process.env.WEB_ROOT ?? 'dist/web');
 const SAVED_BAR =
   /^Last rates at \d\d\/\d\d, \d\d:\d\d [AP]M — (connecting…|connection lost, reconnecting…)$/;
-const FAILED_LINE = `Could not reach ${edition.appName}. Check your connection and try again.`;
+const FAILED_LINE = `${edition.appName} could not answer just now. Please try again in a moment.`;
 
 async function registeredContext(browser: Browser, serviceWorkers: 'allow' | 'block' = 'allow') {
   const context = await browser.newContext({
@@ -185,7 +185,8 @@ describe('the web edition without its servers', () => {
       await page.goto(server.url);
       await skipBanner(page);
       await underTheWorker(page);
-      await skipBanner(page);
+      // The reload is no new visit: the banner does not come again.
+      await page.getByTestId('main-tab-host').waitFor();
       await page.getByTestId('tab-BANK DETAIL').click();
       await visible(page, 'bank-list').waitFor();
       const kept = await page.evaluate(async () => {
@@ -270,7 +271,7 @@ describe('the screens with their last answers, in a browser', () => {
 
       await answer(method, 'down');
       await page.reload();
-      await skipBanner(page);
+      await page.getByTestId('main-tab-host').waitFor();
       await page.getByTestId(`tab-${tab}`).click();
       await visible(page, 'saved-mark').waitFor();
       assert.match(

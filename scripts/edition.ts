@@ -207,6 +207,13 @@ const editionSchema = z.strictObject({
   clientName: matching(/^\S+$/, 'one word without spaces'),
   /** The push-messaging topic the app subscribes to. */
   pushTopic: matching(/^[a-zA-Z0-9-_.~%]+$/, 'a topic name of letters, digits and - _ . ~ %'),
+  /**
+   * Android: the name the phone's notification settings give the app's one notification channel, where the
+   * dealer's messages arrive whether the app is open or closed.
+   */
+  notificationChannelName: text().refine((value) => value.length <= 40, {
+    error: (issue) => `must be 40 characters or fewer, got ${shown(issue.input)}`,
+  }),
   /** Web edition only: the push channel, one event stream a topic at `<address>/<topic>`. */
   webPushChannel: address({ path: true }),
   /** Where the web service's pictures are served from. */

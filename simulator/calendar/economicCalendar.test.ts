@@ -226,6 +226,15 @@ describe('the hostile calendar page, for the browser tests', () => {
     expect(await page()).toContain('<div id="economicCalendarWidget"></div>');
   });
 
+  it('answers with a server error in its place once "failing" is chosen', async () => {
+    await choose({ page: 'failing' });
+    const answer = await fetch(localUrl(simulator.servicePort, '/economic-calendar/'));
+    expect(answer.status).toBe(500);
+    expect(await answer.text()).not.toContain('economicCalendarWidget');
+    await choose({ page: 'widget' });
+    expect((await fetch(localUrl(simulator.servicePort, '/economic-calendar/'))).status).toBe(200);
+  });
+
   it.each([[{}], [{ page: 'evil' }], [{ page: 1 }]])('refuses the choice %j', async (body) => {
     const answer = await choose(body);
     expect(answer.status).toBe(400);

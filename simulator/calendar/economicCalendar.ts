@@ -45,10 +45,13 @@ function calendarPage(origin: string): string {
 `;
 }
 
-/** Which calendar page the simulator serves: the stand-in widget's, or (for tests) a hostile one. */
-export type CalendarPageKind = 'widget' | 'hostile';
+/**
+ * Which calendar page the simulator serves: the stand-in widget's, or (for tests) a hostile one, or a
+ * server error in its place.
+ */
+export type CalendarPageKind = 'widget' | 'hostile' | 'failing';
 
-export const CALENDAR_PAGE_KINDS: readonly CalendarPageKind[] = ['widget', 'hostile'];
+export const CALENDAR_PAGE_KINDS: readonly CalendarPageKind[] = ['widget', 'hostile', 'failing'];
 
 /**
  * A calendar page that attacks the page framing it, for the browser tests: it tries to read the app's
@@ -110,6 +113,10 @@ export function handleCalendar(
     case '':
     case 'index.html':
       res.setHeader('Cache-Control', 'no-cache');
+      if (options.page?.() === 'failing') {
+        sendText(res, 500, 'text/html; charset=utf-8', '<html><body>Internal Server Error</body></html>');
+        return true;
+      }
       sendText(
         res,
         200,

@@ -10,6 +10,9 @@ import { DatePickerDialog } from './DatePickerDialog';
 import { NewsCard } from './NewsCard';
 import { useNews } from './useNews';
 
+/** What the screen says in place of the news for a range that runs backwards; nothing is sent for it. */
+const BACKWARDS_RANGE = 'The start date is after the end date.';
+
 /**
  * The dealer's news for a range of dates, both starting as the day of the first showing (see useNews for
  * when it is asked for).
@@ -68,12 +71,20 @@ export function UpdatesScreen() {
       </View>
       <View style={styles.line} />
       <View style={styles.content}>
-        <StatusView
-          status={news.status}
-          isAsking={news.isAsking}
-          shown={newsList}
-          empty="Updates Not Available"
-        />
+        {news.isBackwards ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText} role="alert" testID="backwards-range">
+              {BACKWARDS_RANGE}
+            </Text>
+          </View>
+        ) : (
+          <StatusView
+            status={news.status}
+            isAsking={news.isAsking}
+            shown={newsList}
+            empty="Updates Not Available"
+          />
+        )}
       </View>
     </View>
   );
@@ -107,6 +118,8 @@ const styles = StyleSheet.create({
   },
   searchText: { fontSize: 14, fontWeight: '700', color: theme.white },
   content: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, fontWeight: '700', color: theme.black, textAlign: 'center' },
   // Room at the foot so that the last card scrolls clear of the floating call and chat buttons.
   listEnd: { paddingBottom: FLOATING_BUTTONS_ROOM },
 });

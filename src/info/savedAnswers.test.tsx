@@ -12,7 +12,7 @@ import { dealerEdition } from '../edition';
 jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
 jest.mock('../platform/network', () => require('../../jest/fakeNetwork').createFakeNetwork());
 
-const FAILED_LINE = `Could not reach ${dealerEdition.appName}. Check your connection and try again.`;
+const FAILED_LINE = `${dealerEdition.appName} could not answer just now. Please try again in a moment.`;
 const BANKS = [
   {
     BankLogo: '',

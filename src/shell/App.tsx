@@ -1,19 +1,32 @@
+import { useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from '../platform/appFrame';
+import { isInBackground, onInFrontChange } from '../platform/appState';
+import { KeyboardRoot } from '../platform/keyboard';
 import { theme } from '../edition';
 import { GestureRoot } from './GestureRoot';
 import { RootScreen } from './RootScreen';
 
-/** The registered root: the gesture and safe-area roots around the root screen. */
+// Whether the app has been in front since its code started: a start in the background (an iOS background
+// launch by a push message) draws nothing until the customer opens the app.
+let beenInFront = false;
+const seenInFront = () => (beenInFront ||= !isInBackground());
+const subscribeInFront = (changed: () => void) => onInFrontChange(changed);
+
+/** The registered root: the gesture, keyboard and safe-area roots around the root screen. */
 export function App() {
+  const drawn = useSyncExternalStore(subscribeInFront, seenInFront, seenInFront);
+  if (!drawn) return null;
   return (
     <GestureRoot>
-      <SafeAreaProvider>
-        <AppColumn backdropColor={theme.brand}>
-          <RootScreen />
-        </AppColumn>
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider>
+          <AppColumn backdropColor={theme.brand}>
+            <RootScreen />
+          </AppColumn>
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }

@@ -65,3 +65,5 @@ export function WebPage({
 const styles = StyleSheet.create({
   page: { backgroundColor: 'transparent' },
 });
+
+export { pageCanLoad } from './pageCheck';

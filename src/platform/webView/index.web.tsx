@@ -52,3 +52,5 @@ const styles = StyleSheet.create({
   area: { backgroundColor: 'transparent', overflow: 'hidden' },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
+
+export { pageCanLoad } from './pageCheck.web';

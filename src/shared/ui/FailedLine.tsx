@@ -2,17 +2,26 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dealerEdition, theme } from '../../edition';
 import { savedMark } from '../formats';
+import type { FailureReason } from '../useLoader';
 import { space } from './tokens';
 
 interface Props {
   /** Asks again: the failure's `retry`. */
   retry: () => void;
+  /** Why no answer could be had: the phone is offline, or the dealer's service did not answer usefully. */
+  reason: FailureReason;
   testID?: string;
 }
 
-/** What a screen says when its data could not be had: that the dealer could not be reached. */
-function failedText(): string {
-  return `Could not reach ${dealerEdition.appName}. Check your connection and try again.`;
+/**
+ * What a screen says when its data could not be had: offline, that the dealer could not be reached and
+ * the connection is the thing to check; online, that the dealer's service could not answer, so that the
+ * customer does not go hunting for a fault in a connection that works.
+ */
+function failedText(reason: FailureReason): string {
+  return reason === 'offline'
+    ? `Could not reach ${dealerEdition.appName}. Check your connection and try again.`
+    : `${dealerEdition.appName} could not answer just now. Please try again in a moment.`;
 }
 
 /**
@@ -20,10 +29,10 @@ function failedText(): string {
  * says so and a "Try again" button that asks once more. Distinct from a screen's empty text, which says
  * the dealer has nothing to show.
  */
-export function FailedLine({ retry, testID = 'load-failed' }: Props) {
+export function FailedLine({ retry, reason, testID = 'load-failed' }: Props) {
   return (
     <View style={styles.fill} role="alert" testID={testID}>
-      <Text style={styles.text}>{failedText()}</Text>
+      <Text style={styles.text}>{failedText(reason)}</Text>
       <Pressable
         role="button"
         onPress={retry}
@@ -41,11 +50,16 @@ export function FailedLine({ retry, testID = 'load-failed' }: Props) {
  * the time the answer was had ("Saved DD/MM, hh:mm PM"), so the customer sees both what is shown and how old
  * it is.
  */
-export function SavedAnswerLine({ retry, savedAt, testID = 'load-failed' }: Props & { savedAt: number }) {
+export function SavedAnswerLine({
+  retry,
+  reason,
+  savedAt,
+  testID = 'load-failed',
+}: Props & { savedAt: number }) {
   return (
     <View style={styles.band} role="alert" testID={testID}>
       <View style={styles.bandTexts}>
-        <Text style={styles.bandText}>{failedText()}</Text>
+        <Text style={styles.bandText}>{failedText(reason)}</Text>
         <Text style={styles.mark} testID="saved-mark">
           {savedMark(savedAt)}
         </Text>

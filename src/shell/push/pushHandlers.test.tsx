@@ -1,5 +1,12 @@
+import { Platform } from 'react-native';
+
 import { pushWorld, settle } from '../../../jest/pushWorld';
-import { setBackgroundHandler, setForegroundMessageHandler } from './pushHandlers';
+import {
+  createAppChannel,
+  NOTIFICATION_CHANNEL,
+  setBackgroundHandler,
+  setForegroundMessageHandler,
+} from './pushHandlers';
 import { runPushStartup } from './pushStartup';
 
 jest.mock('../../platform/pushMessaging', () =>
@@ -21,7 +28,7 @@ describe('a message while the app is in front', () => {
   it('asks for permission, finds the default channel, then displays the data record', async () => {
     await push.arriveInForeground({ messageId: 'm1', data: news, notification: { title: 'ignored' } });
     expect(kit.state.calls).toEqual(['requestPermission', 'createChannel', 'displayNotification']);
-    expect(kit.state.channels).toEqual([{ id: 'default', name: 'Default Channel' }]);
+    expect(kit.state.channels).toEqual([{ id: 'default', name: 'Rate updates and news' }]);
     expect(kit.state.displayed).toEqual([
       {
         title: 'Budget day',
@@ -105,5 +112,22 @@ describe('a message while the app is in the background', () => {
     await push.state.backgroundHandler?.({ data: news });
     expect(kit.state.calls).toEqual([]);
     expect(showNotice).not.toHaveBeenCalled();
+  });
+});
+
+describe(`the app's notification channel at start (${Platform.OS})`, () => {
+  it('Android creates it at once, under the name the customer reads in the settings; iOS has no channels', async () => {
+    kit.state.channels.length = 0;
+    kit.state.calls.length = 0;
+    createAppChannel();
+    await settle();
+    expect(kit.state.channels).toEqual(
+      Platform.OS === 'android' ? [{ id: 'default', name: 'Rate updates and news' }] : [],
+    );
+  });
+
+  it('a message shown while the app is in front goes to the same channel', async () => {
+    await push.arriveInForeground({ data: { title: 'Rates', body: 'Gold up', bit: '2' } });
+    expect(kit.state.displayed.at(-1)?.channelId).toBe(NOTIFICATION_CHANNEL.id);
   });
 });
