@@ -4,9 +4,11 @@
 // value through its own readers and draws its board, and this picture goes the moment the app's rows (or
 // anything of the app's board) are on screen. Texts are set as text, never as markup. Bundled at export
 // (scripts/webPage.mjs) as /early-board.js and loaded by the page before the app's script; its colours,
-// its row cap and its flag rule are the app's own, imported, so the two cannot tell a board differently.
+// its row cap, its flag rule and how it writes the time are the app's own, imported, so the two cannot tell
+// a board differently.
 import { theme } from '../../src/edition';
 import { isFlagOff, isFlagOn, readCount } from '../../src/live/board/flags';
+import { dateTimeText, dayMonthText, olderThanADay } from '../../src/shared/formats';
 import { inputBounds } from '../../src/shared/inputBounds';
 
 type SavedBoard = { at: number; message: string; header: Record<string, unknown> };
@@ -15,7 +17,6 @@ type SavedBoard = { at: number; message: string; header: Record<string, unknown>
   const KEY = 'saved.v1.board';
   const MAX_ROWS = inputBounds.boardRows;
   const MAX_TEXT = 80;
-  const DAY_MS = 24 * 60 * 60 * 1000;
 
   function read(): SavedBoard | null {
     try {
@@ -42,16 +43,8 @@ type SavedBoard = { at: number; message: string; header: Record<string, unknown>
 
   let brand = theme.brand;
   let gold = theme.accent;
-  let two = function (n: number) {
-    return String(n).padStart(2, '0');
-  };
-  // Written as the app writes it: the date first, then the time on the 12-hour clock.
-  let at = new Date(saved.at);
-  let date = two(at.getDate()) + '/' + two(at.getMonth() + 1);
-  let hours = at.getHours();
-  let time =
-    two(hours % 12 === 0 ? 12 : hours % 12) + ':' + two(at.getMinutes()) + (hours < 12 ? ' AM' : ' PM');
-  let notice = 'Last rates at ' + date + ', ' + time + ' — connecting…';
+  let date = dayMonthText(saved.at);
+  let notice = 'Last rates at ' + dateTimeText(saved.at) + ' — connecting…';
   let short = function (text: unknown) {
     return String(text === undefined ? '' : text).slice(0, MAX_TEXT);
   };
@@ -79,7 +72,7 @@ type SavedBoard = { at: number; message: string; header: Record<string, unknown>
   board.setAttribute('aria-hidden', 'true');
   board.appendChild(box('div', { height: '60px', background: brand }));
   let column = box('div', { margin: '40px 4px 0' });
-  let old = Date.now() - saved.at > DAY_MS;
+  let old = olderThanADay(saved.at, Date.now());
   let bar = box('div', {
     margin: '6px 0 4px',
     padding: '6px 8px',
