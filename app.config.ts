@@ -1,9 +1,10 @@
 // The phone projects' configuration: app.json holds what is the same for every dealer; this file adds the
 // dealer's edition (editions/<id>/edition.json, chosen by DEALER, checked before anything is built) and
 // the dealer's Firebase files, which may be absent.
-import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type { Edition, LoadedEdition } from './scripts/edition';
 

@@ -43,15 +43,15 @@ const config: KnipConfig = {
     'e2e/shard.mjs',
     'e2e/*.e2e.ts',
     // Scripts for a browser page, read from disk and sent as they are: the economic calendar's widget,
-    // the bench's minimal board and paint probe, and the web edition's first picture of its saved board
-    // (bundled from TypeScript at export).
+    // the bench's minimal board and paint probe, and the web edition's first picture of its saved board.
     'simulator/calendar/widget.js',
     'bench/pages/*.js',
     'scripts/web/earlyBoard.ts',
-    // The types of scripts/chromium.mjs and scripts/precompress.mjs: TypeScript reads them for the browser
-    // tests and the bench, which import the scripts themselves.
+    // The types of scripts/chromium.mjs, scripts/precompress.mjs and scripts/offlineShell.mjs: TypeScript
+    // reads them for the browser tests and the bench, which import the scripts themselves.
     'scripts/chromium.d.mts',
     'scripts/precompress.d.mts',
+    'scripts/offlineShell.d.mts',
     // The types of scripts/pagePolicy.cjs, for the tests that import the script itself.
     'scripts/pagePolicy.d.cts',
     // The types of scripts/appVersion.cjs, for app.config.ts and the version script's test.

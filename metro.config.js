@@ -2,6 +2,7 @@
 // its pictures name the default edition's folder; the bundles get the chosen edition's (DEALER=<id>), its
 // settings checked first, so that an edition with a problem stops the build with a line naming it.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { DEFAULT_EDITION, readEdition, writeBuiltSettings } = require('./scripts/readEdition.cjs');

@@ -13,6 +13,7 @@ import {
   suiteBrowser,
   answerAlert,
   receivedFields,
+  screenSettles,
   edition,
 } from './support';
 
@@ -63,7 +64,7 @@ describe('one-time registration in a browser', () => {
 
   it('greets a first start with the dialog and checks the inputs before sending', async () => {
     const page = await firstStart(browser());
-    await page.waitForTimeout(300); // the logo settles
+    await screenSettles(page); // the logo
     await screenshot(page, 'registration-dialog');
 
     await register(page);
@@ -197,6 +198,44 @@ describe('one-time registration in a browser', () => {
     await page.getByTestId('main-tab-host').waitFor();
     // The header record has come through the feed by the time the board draws its rows, and the stored
     // flag, read at start, has long been read.
+    await page.getByTestId('rate-row-0').waitFor();
+    assert.equal(await page.getByText(TITLE, { exact: true }).count(), 0);
+    await page.context().close();
+  });
+
+  it("records an accepted registration in a full storage by freeing the saved answers' room, and is not asked again", async () => {
+    const page = await firstStart(browser());
+    // The saved rates and answers fill the browser's storage to its last byte.
+    const full = await page.evaluate(() => {
+      let size = 1 << 20;
+      let index = 0;
+      while (size >= 1) {
+        try {
+          localStorage.setItem(`saved.v1.filler${index}`, 'x'.repeat(size));
+          index += 1;
+        } catch {
+          size = Math.floor(size / 2);
+        }
+      }
+      try {
+        localStorage.setItem('isLogin', 'false');
+        localStorage.removeItem('isLogin');
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    assert.equal(full, true, 'the storage takes no flag');
+    await fill(page, CUSTOMER);
+    await register(page);
+    await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForFunction(() => localStorage.getItem('isLogin') === 'false');
+    assert.equal(await page.evaluate(() => localStorage.getItem('saved.v1.filler0')), null);
+
+    await page.reload();
+    await page.getByTestId('main-tab-host').waitFor();
+    // The banner shows once a visit, so the reload brings none; the live board is drawn after the
+    // registration check at start, which must not bring the dialog back.
     await page.getByTestId('rate-row-0').waitFor();
     assert.equal(await page.getByText(TITLE, { exact: true }).count(), 0);
     await page.context().close();

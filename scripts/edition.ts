@@ -7,6 +7,7 @@
 // reads it from `dealerEdition` with its type taken from here.
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { z } from 'zod';
 
 /** The edition built when DEALER names none. */

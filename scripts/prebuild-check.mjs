@@ -35,6 +35,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 // Expo's own readers for the generated files (its config plugins write them with these).
 const { AndroidConfig, XML } = require('expo/config-plugins');
+
 // The plist reader that expo's config plugins use, found from expo (they are its dependency, not ours).
 const expoConfigPlugins = createRequire(require.resolve('expo/config-plugins')).resolve(
   '@expo/config-plugins',

@@ -16,10 +16,10 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:f
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import { createRequire } from 'node:module';
 
 import { expoEnv } from './expoEnv.mjs';
+import { nodeTestCounts } from './testCounts.mjs';
 
 const { chosenEditionId, DEFAULT_EDITION } = createRequire(import.meta.url)('./readEdition.cjs');
 
@@ -32,15 +32,6 @@ const started = Date.now();
 
 const only = process.argv.flatMap((arg, at, all) => (all[at - 1] === '--only' ? [arg] : []));
 const selected = (label) => only.length === 0 || only.some((prefix) => label.startsWith(prefix));
-
-/** Counts read from node's test runner: "ℹ pass N" / "ℹ fail N" (spec reporter) or "# pass N" (tap); the last. */
-function nodeTestCounts(output) {
-  const count = (name) => {
-    const all = [...output.matchAll(new RegExp(`^(?:#|\u2139) ${name} (\\d+)`, 'gm'))];
-    return Number(all.at(-1)?.[1] ?? 0);
-  };
-  return { passed: count('pass'), failed: count('fail') };
-}
 
 const jestReport = path.join(tmp, 'jest.json');
 

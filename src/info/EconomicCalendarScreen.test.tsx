@@ -88,6 +88,9 @@ describe('a calendar that cannot load on a phone', () => {
 describe("the phone's calendar view stays in its box", () => {
   const widgetHost = new URL(dealerEdition.economicCalendarWidget).host;
   const widgetOrigin = new URL(dealerEdition.economicCalendarWidget).origin;
+  // A plain-http page on an https widget's host (or the other way round) is not the widget's.
+  const otherScheme =
+    new URL(dealerEdition.economicCalendarWidget).protocol === 'https:' ? 'http:' : 'https:';
 
   async function calendarView() {
     await render(<EconomicCalendarScreen />);
@@ -114,6 +117,13 @@ describe("the phone's calendar view stays in its box", () => {
       true,
       'browser',
     ],
+    [
+      "a frame of the widget's host under the other scheme",
+      `${otherScheme}//${widgetHost}/frame.html`,
+      false,
+      'nowhere',
+    ],
+    ["the widget's host under the other scheme", `${otherScheme}//${widgetHost}/week.html`, true, 'browser'],
     ['a frame of another host', 'https://ads.example.net/banner', false, 'nowhere'],
     ['script in an address', 'javascript:document.body.innerHTML=""', true, 'nowhere'],
     ['a page of data', 'data:text/html,<h1>Hi</h1>', true, 'nowhere'],

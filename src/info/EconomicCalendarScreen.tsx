@@ -5,7 +5,7 @@ import { dealerEdition, theme } from '../edition';
 import { BottomMarquee, TopMarquee } from '../shared/Marquees';
 import { StatusView } from '../shared/ui';
 import { keptThroughFailure, useLoader, type LoadAnswer } from '../shared/useLoader';
-import { calendarHosts, economicCalendarPage, VIEWPORT_SCRIPT } from './EconomicCalendarScreen.page';
+import { calendarSites, economicCalendarPage, VIEWPORT_SCRIPT } from './EconomicCalendarScreen.page';
 
 /** The strip at the foot of the page that the view reaches below its space, behind the bottom bar. */
 const HIDDEN_FOOT = 30;
@@ -59,7 +59,7 @@ export function EconomicCalendarScreen() {
             <WebPage
               source={calendarSource()}
               injectedJavaScript={VIEWPORT_SCRIPT}
-              ownHosts={calendarHosts(dealerEdition.economicCalendarWidget)}
+              ownSites={calendarSites(dealerEdition.economicCalendarWidget)}
               title="Economic Calendar"
               style={styles.page}
               testID="economic-calendar-page"

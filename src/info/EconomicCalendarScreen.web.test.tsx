@@ -27,20 +27,38 @@ describe('the economic calendar in the web edition', () => {
     expect(frames[0].getAttribute('scrolling')).toBe('no');
   });
 
-  it("boxes the frame in: the widget's scripts and new tabs, never the top page, and no origin of the app's", async () => {
+  it("boxes the frame in: the widget's scripts, never the top page, and no origin of the app's", async () => {
     const { container } = await shownCalendar();
     const sandbox = (container.querySelector('iframe')?.getAttribute('sandbox') ?? '').split(' ');
-    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-popups']));
+    expect(sandbox).toContain('allow-scripts');
     expect(sandbox.filter((token) => token.startsWith('allow-top-navigation'))).toEqual([]);
     const sharesAppOrigin = new URL(dealerEdition.economicCalendarPage).origin === window.location.origin;
-    if (sharesAppOrigin) expect(sandbox).not.toContain('allow-same-origin');
+    if (sharesAppOrigin) expect(sandbox).toEqual(['allow-scripts']);
   });
 
-  it("gives a page served from the app's own origin no origin of its own", () => {
+  it("gives a page served from the app's own origin no origin of its own and no windows", () => {
     const { container } = render(
       <WebPage source={{ uri: `${window.location.origin}/economic-calendar/` }} title="Calendar" />,
     );
     const sandbox = container.querySelector('iframe')?.getAttribute('sandbox') ?? '';
-    expect(sandbox.split(' ')).toEqual(['allow-scripts', 'allow-popups', 'allow-popups-to-escape-sandbox']);
+    expect(sandbox.split(' ')).toEqual(['allow-scripts']);
+  });
+
+  it('opens the web links its own frame asks for in a new tab, and nothing asked by another window', () => {
+    const open = jest.spyOn(window, 'open').mockReturnValue(null);
+    try {
+      const { container } = render(
+        <WebPage source={{ uri: `${window.location.origin}/economic-calendar/` }} title="Calendar" />,
+      );
+      const framed = container.querySelector('iframe')?.contentWindow ?? null;
+      const ask = (data: unknown, source: Window | null) =>
+        window.dispatchEvent(new MessageEvent('message', { data, source }));
+      ask({ openLink: 'https://example.com/week' }, framed);
+      ask({ openLink: 'javascript:alert(1)' }, framed);
+      ask({ openLink: 'https://example.com/from-elsewhere' }, window);
+      expect(open.mock.calls).toEqual([['https://example.com/week', '_blank', 'noopener']]);
+    } finally {
+      open.mockRestore();
+    }
   });
 });

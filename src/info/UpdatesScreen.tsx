@@ -34,6 +34,9 @@ export function UpdatesScreen() {
       keyExtractor={(_news, index) => String(index)}
       renderItem={({ item }) => <NewsCard news={item} />}
       contentContainerStyle={styles.listEnd}
+      // The cards hold nothing to tab to: the list itself takes the keyboard's focus, so that the arrow
+      // keys can scroll it.
+      tabIndex={0}
       testID="news-list"
     />
   );

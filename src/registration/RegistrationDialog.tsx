@@ -28,13 +28,13 @@ import {
   useFormSubmit,
 } from '../shared/ui';
 import { useIsConnected } from '../shared/useIsConnected';
-import { markRegistered } from '../shared/storedFlags';
 import { showPlainAlert } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
 import { registrationResultFrom, WebServiceClient } from '../service';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { PHONE_INPUT_LENGTH, phoneNumberDigits } from '../shared/phoneNumber';
 import { registrationProblem, type RegistrationInputs } from './registrationChecks';
+import { recordRegistered } from './registeredFlag';
 
 interface Props {
   visible: boolean;
@@ -98,7 +98,7 @@ function useRegistration(inputs: RegistrationInputs, dismiss: () => void) {
     settle: (outcome) => {
       switch (registrationResultFrom(outcome)) {
         case 'accepted':
-          markRegistered();
+          recordRegistered();
           setNote({ text: THANKS, thanks: true });
           closing.current = setTimeout(() => {
             // The guided tour of the floating buttons follows a registration on Android only.

@@ -5,6 +5,7 @@ import { AppColumn } from '../platform/appFrame';
 import { isInBackground, onInFrontChange } from '../platform/appState';
 import { KeyboardRoot } from '../platform/keyboard';
 import { theme } from '../edition';
+import { ScreenBoundary } from '../shared/ui';
 import { GestureRoot } from './GestureRoot';
 import { RootScreen } from './RootScreen';
 
@@ -14,7 +15,10 @@ let beenInFront = false;
 const seenInFront = () => (beenInFront ||= !isInBackground());
 const subscribeInFront = (changed: () => void) => onInFrontChange(changed);
 
-/** The registered root: the gesture, keyboard and safe-area roots around the root screen. */
+/**
+ * The registered root: the gesture, keyboard and safe-area roots around the root screen, which a fault that
+ * no screen of its own caught replaces with the line that says so and "Try again".
+ */
 export function App() {
   const drawn = useSyncExternalStore(subscribeInFront, seenInFront, seenInFront);
   if (!drawn) return null;
@@ -23,7 +27,9 @@ export function App() {
       <KeyboardRoot>
         <SafeAreaProvider>
           <AppColumn backdropColor={theme.brand}>
-            <RootScreen />
+            <ScreenBoundary>
+              <RootScreen />
+            </ScreenBoundary>
           </AppColumn>
         </SafeAreaProvider>
       </KeyboardRoot>

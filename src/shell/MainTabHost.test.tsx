@@ -10,14 +10,7 @@ import { NavigationFrame } from './navigation/NavigationFrame';
 import { highlightedMenuItem, highlightMenuItem, resetMenuHighlightForTests } from './sideMenu/menuHighlight';
 import { dealerEdition } from '../edition';
 
-jest.mock('../live/feedConnections', () => {
-  const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
-  return {
-    tabHostConnection: createFeed(),
-    liveRateConnection: createFeed(),
-    onFeedWake: () => () => undefined,
-  };
-});
+jest.mock('../live/feedConnections');
 const mockTabHostFeed: ReturnType<typeof createFakeFeed> =
   jest.requireMock('../live/feedConnections').tabHostConnection;
 

@@ -4,7 +4,6 @@ import { StyleSheet, type ViewInstance } from 'react-native';
 import { theme } from '../../edition';
 import { bookingTour } from '../BookingButton';
 import { whatsAppTour } from '../WhatsAppButton';
-
 import {
   resetTourForTests,
   showTourSequence,

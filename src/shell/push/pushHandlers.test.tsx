@@ -52,6 +52,15 @@ describe('a message while the app is in front', () => {
     expect(kit.state.displayed.map((shown) => shown.title)).toEqual(['Rates']);
   });
 
+  it('shows the title and body without bidirectional controls and invisible characters', async () => {
+    await push.arriveInForeground({
+      data: { title: '\u202EBudget\u00AD day', body: 'Call 9876543\u00AD210\u{E0041}', bit: '1' },
+    });
+    expect(kit.state.displayed.map(({ title, body }) => [title, body])).toEqual([
+      ['Budget day', 'Call 9876543210'],
+    ]);
+  });
+
   it('creates the channel again for each message', async () => {
     await push.arriveInForeground({ data: news });
     await push.arriveInForeground({ data: { ...news, bit: '2' } });

@@ -10,6 +10,7 @@ import {
 import { onMessage, setBackgroundMessageHandler, type PushMessage } from '../../platform/pushMessaging';
 import { dealerEdition } from '../../edition';
 import { linkOf } from './pushRouting';
+import { safeText } from '../../shared/safeText';
 
 /**
  * The channel every notification goes to on Android, the app's own and those the push service shows while
@@ -27,6 +28,12 @@ export function createAppChannel(): void {
   );
 }
 
+/** A push text as shown: without the characters that would make it look other than it is. */
+function noticeText(value: unknown): string | undefined {
+  const text = textOf(value);
+  return text === undefined ? undefined : safeText(text);
+}
+
 /**
  * A message that arrives while the app is in front is shown as the app's own notification: ask for
  * permission (and go on whatever the answer), find the channel, then display the data record's title and
@@ -42,8 +49,8 @@ async function showForegroundMessage(message: PushMessage): Promise<void> {
   try {
     const channelId = await createChannel(NOTIFICATION_CHANNEL);
     await displayNotification({
-      title: textOf(data.title),
-      body: textOf(data.body),
+      title: noticeText(data.title),
+      body: noticeText(data.body),
       // What a tap needs: the `bit`, and the address when the message carries one.
       data: { bit: data.bit, ...(linkOf(data) !== undefined && { link: linkOf(data) }) },
       channelId,
