@@ -1,27 +1,17 @@
-// The phone projects' configuration: app.json holds what never changes; this file adds what depends on the
-// dealer's edition (src/shared/dealerEdition.ts) and on the dealer's Firebase files, which may be absent.
+// The phone projects' configuration: app.json holds what is the same for every dealer; this file adds the
+// dealer's edition (editions/<id>/edition.json, chosen by DEALER, checked before anything is built) and
+// the dealer's Firebase files, which may be absent.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-type ServerAddresses = { webServiceRoot: string; rateServerRoot: string; pictureHost: string };
+import type { Edition, LoadedEdition } from './scripts/edition';
 
-/** The edition's release settings: the launch screen, the themed icon, the policy page and app links. */
-type ReleaseSettings = {
-  splashPicture: string;
-  splashBackgroundColor: string;
-  splashDarkBackgroundColor: string;
-  monochromeIcon: string;
-  privacyPolicyUrl: string;
-  appScheme: string;
-  webEditionRoot: string;
-};
-
-// The dealer edition as the app itself reads it (Expo loads this file but not the TypeScript it imports).
+// Expo loads this file but not the TypeScript it imports, so the edition's reader comes compiled on the fly.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readDealerEdition } = require('./scripts/readDealerEdition.cjs') as {
-  readDealerEdition: (projectRoot: string) => ServerAddresses & ReleaseSettings;
+const { readEdition } = require('./scripts/readEdition.cjs') as {
+  readEdition: (projectRoot: string) => LoadedEdition;
 };
 
 // The app's version and build number, from version.json (`npm run version:bump` changes them).
@@ -32,18 +22,56 @@ const { readAppVersion } = require('./scripts/appVersion.cjs') as typeof import(
  * The hosts of the dealer's servers, and of the host its pictures come from, that the app reaches over plain
  * http (each address's scheme says).
  */
-function plainHttpHosts(edition: ServerAddresses): string[] {
+function plainHttpHosts(edition: Edition): string[] {
   const hosts = new Set<string>();
   for (const setting of ['webServiceRoot', 'rateServerRoot', 'pictureHost'] as const) {
     const address = new URL(edition[setting]);
     if (address.protocol === 'http:') hosts.add(address.hostname);
-    else if (address.protocol !== 'https:') {
-      throw new Error(
-        `dealerEdition.${setting} must start with http:// or https://, not ${address.protocol}`,
-      );
-    }
   }
   return [...hosts];
+}
+
+/** A picture of the edition's folder as Expo takes it: a path from the project's root. */
+const picture = (projectRoot: string, file: string) =>
+  `./${path.relative(projectRoot, file).split(path.sep).join('/')}`;
+
+/** What the dealer's edition sets: names, ids, colours and icons. */
+function dealerConfig(config: ExpoConfig, edition: LoadedEdition, projectRoot: string): ExpoConfig {
+  const { settings, pictures } = edition;
+  const brand = settings.colours.brand;
+  const own = (name: keyof LoadedEdition['pictures']) => picture(projectRoot, pictures[name]);
+  return {
+    ...config,
+    name: settings.shortName,
+    slug: settings.slug,
+    icon: own('icon'),
+    backgroundColor: brand,
+    primaryColor: brand,
+    ios: { ...config.ios, bundleIdentifier: settings.iosBundleId },
+    android: {
+      ...config.android,
+      package: settings.androidPackage,
+      adaptiveIcon: {
+        backgroundColor: brand,
+        foregroundImage: own('icon'),
+        monochromeImage: own('monochromeIcon'),
+      },
+    },
+    web: {
+      ...config.web,
+      favicon: own('favicon'),
+      name: settings.appName,
+      shortName: settings.shortName,
+      themeColor: brand,
+      backgroundColor: brand,
+    },
+    // The notification icon and its tint are the dealer's; the rest of the plugin's options are app.json's.
+    plugins: (config.plugins ?? []).map((plugin) =>
+      Array.isArray(plugin) && plugin[0] === 'expo-notifications'
+        ? [plugin[0], { ...plugin[1], icon: own('notificationIcon'), color: brand }]
+        : plugin,
+    ),
+  };
 }
 
 /** A kind of data the customer gives the dealer: tied to the customer, for the app's own service, no tracking. */
@@ -94,29 +122,13 @@ const PRIVACY_MANIFEST = {
   ],
 };
 
-/** A web page's address from the edition: http or https only (empty too, where the setting is optional). */
-function checkPageAddress(setting: string, address: string, optional = false): URL | undefined {
-  if (optional && address === '') return undefined;
-  const url = URL.canParse(address) ? new URL(address) : undefined;
-  if (url?.protocol !== 'http:' && url?.protocol !== 'https:') {
-    throw new Error(`dealerEdition.${setting} must be an http:// or https:// address, not ${address}`);
-  }
-  return url;
-}
-
 /**
  * The web edition's addresses open in the phone apps: under the app's own scheme always, and, when the web
  * edition is served over https, its host's links too (Android App Links, verified against the host's
  * assetlinks.json; iOS associated domains, against its apple-app-site-association).
  */
-function appLinks(edition: ReleaseSettings) {
-  if (!/^[a-z][a-z0-9+.-]*$/.test(edition.appScheme)) {
-    throw new Error(
-      `dealerEdition.appScheme must be a URL scheme in small letters, not ${edition.appScheme}`,
-    );
-  }
-  const web = checkPageAddress('webEditionRoot', edition.webEditionRoot) as URL;
-  checkPageAddress('privacyPolicyUrl', edition.privacyPolicyUrl, true);
+function appLinks(edition: Edition) {
+  const web = new URL(edition.webEditionRoot);
   if (web.protocol !== 'https:') return { scheme: edition.appScheme, android: {}, ios: {} };
   return {
     scheme: edition.appScheme,
@@ -138,7 +150,7 @@ function appLinks(edition: ReleaseSettings) {
  * Each build profile of eas.json names the servers its edition must have, and a build of that profile stops
  * when the edition names others: a store build cannot leave with the simulator's addresses by mistake.
  */
-function checkProfileServers(edition: ServerAddresses): void {
+function checkProfileServers({ file, settings: edition }: LoadedEdition): void {
   const named = [
     ['EDITION_WEB_SERVICE_ROOT', process.env.EDITION_WEB_SERVICE_ROOT, 'webServiceRoot'],
     ['EDITION_RATE_SERVER_ROOT', process.env.EDITION_RATE_SERVER_ROOT, 'rateServerRoot'],
@@ -146,7 +158,7 @@ function checkProfileServers(edition: ServerAddresses): void {
   for (const [variable, server, setting] of named) {
     if (server !== undefined && server !== edition[setting]) {
       throw new Error(
-        `the build profile's ${variable} is ${server}, but dealerEdition.${setting} is ${edition[setting]}`,
+        `the build profile's ${variable} is ${server}, but ${file} has ${setting} ${edition[setting]}`,
       );
     }
   }
@@ -176,27 +188,28 @@ function firebaseFile(
  * Android also in dark mode. iOS keeps the light one: the app holds itself to the light style there, which
  * the library's dark launch screen cannot go with. The app hides it once its first screen has been drawn.
  */
-function launchScreen(edition: ReleaseSettings): [string, object] {
+function launchScreen(edition: LoadedEdition, projectRoot: string): [string, object] {
+  const image = picture(projectRoot, edition.pictures.splash);
+  const { brand, brandDark } = edition.settings.colours;
   return [
     'expo-splash-screen',
     {
-      image: edition.splashPicture,
+      image,
       imageWidth: 200,
       resizeMode: 'contain',
-      backgroundColor: edition.splashBackgroundColor,
-      android: {
-        dark: { image: edition.splashPicture, backgroundColor: edition.splashDarkBackgroundColor },
-      },
+      backgroundColor: brand,
+      android: { dark: { image, backgroundColor: brandDark } },
     },
   ];
 }
 
-export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
-  const edition = readDealerEdition(projectRoot);
+export default ({ config: shared, projectRoot }: ConfigContext): ExpoConfig => {
+  const edition = readEdition(projectRoot);
+  const config = dealerConfig(shared as ExpoConfig, edition, projectRoot);
   checkProfileServers(edition);
   const { version, buildNumber } = readAppVersion(projectRoot);
-  const links = appLinks(edition);
-  const hosts = plainHttpHosts(edition);
+  const links = appLinks(edition.settings);
+  const hosts = plainHttpHosts(edition.settings);
   const androidFirebase = firebaseFile(
     projectRoot,
     ['GOOGLE_SERVICES_JSON', process.env.GOOGLE_SERVICES_JSON],
@@ -219,15 +232,12 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
 
   return {
     ...config,
-    name: config.name ?? 'Velantor',
-    slug: config.slug ?? 'velantor',
     version,
     scheme: links.scheme,
     android: {
       ...config.android,
       ...links.android,
       versionCode: buildNumber,
-      adaptiveIcon: { ...config.android?.adaptiveIcon, monochromeImage: edition.monochromeIcon },
       ...(androidFirebase && { googleServicesFile: androidFirebase }),
     },
     ios: {
@@ -241,7 +251,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       ...(config.plugins ?? []),
-      launchScreen(edition),
+      launchScreen(edition, projectRoot),
       ['./plugins/withPlainHttpHosts', { hosts }],
       './plugins/withReleaseSigning',
       ['./plugins/withNetworkSecurity', { hosts }],

@@ -6,11 +6,13 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 // From the bottom up: platform seams <- shared <- service <- the features <- the shell. A folder may
-// import the folders below it, never one above it, and no feature imports another.
+// import the folders below it, never one above it, and no feature imports another. Under them all, the
+// dealer's edition (src/edition: its settings and the theme), which every folder reads and which reads none.
 const FEATURES = ['live', 'catalogue', 'info', 'contact', 'registration', 'calculator'];
 const src = (folder) => `./src/${folder}`;
 const layering = [
-  { target: src('platform'), from: './src', except: ['./platform'] },
+  { target: src('edition'), from: './src', except: ['./edition'] },
+  { target: src('platform'), from: './src', except: ['./platform', './edition'] },
   { target: src('shared'), from: ['service', ...FEATURES, 'shell'].map(src) },
   { target: src('service'), from: [...FEATURES, 'shell'].map(src) },
   ...FEATURES.map((feature) => ({
@@ -19,7 +21,7 @@ const layering = [
   })),
 ].map((zone) => ({
   ...zone,
-  message: 'Imports run one way: platform <- shared <- service <- features <- shell.',
+  message: 'Imports run one way: edition <- platform <- shared <- service <- features <- shell.',
 }));
 
 // Every TypeScript file belongs to one of the projects that the type checks run (the app's, the
@@ -96,6 +98,26 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Colours are the theme's: a dealer's edition recolours the app only if no screen writes one of its own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/edition/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*|hsla?\\(.*|white|black|red|green|blue|gray|grey)$/]',
+          message: 'Take colours from the theme (src/edition), which the edition colours.',
+        },
+      ],
+    },
+  },
+  {
+    // The build's configuration files and CommonJS scripts run in Node, where these are defined.
+    files: ['*.config.js', 'scripts/**/*.cjs'],
+    languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
   },
   {
     // Jest module mocks are written with require() inside their factories.

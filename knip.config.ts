@@ -46,7 +46,7 @@ const config: KnipConfig = {
     // the bench's minimal board and paint probe, and the web edition's first picture of its saved board.
     'simulator/calendar/widget.js',
     'bench/pages/*.js',
-    'scripts/web/earlyBoard.js',
+    'scripts/web/earlyBoard.ts',
     // The types of scripts/chromium.mjs, scripts/precompress.mjs and scripts/offlineShell.mjs: TypeScript
     // reads them for the browser tests and the bench, which import the scripts themselves.
     'scripts/chromium.d.mts',

@@ -3,12 +3,20 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { suiteBrowser, openApp, scenario, screenshot, skipBanner, screenSettles } from './support';
+import {
+  suiteBrowser,
+  openApp,
+  scenario,
+  screenshot,
+  skipBanner,
+  screenSettles,
+  editionColour,
+} from './support';
 
-const RATE_UP = 'rgb(0, 128, 0)';
-const RATE_DOWN = 'rgb(220, 0, 0)';
+const RATE_UP = editionColour('rateUp');
+const RATE_DOWN = editionColour('rateDown');
 const WHITE = 'rgb(255, 255, 255)';
-const HEADER_COLOR = 'rgb(35, 57, 93)';
+const HEADER_COLOR = editionColour('brand');
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 
 function line(name: string, buy: string, sell: string) {

@@ -3,9 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+import { APP_URL, scenario, screenshot, skipBanner, suiteBrowser, edition, editionColour } from './support';
 
-const RATE_UP = 'rgb(0, 128, 0)';
+const RATE_UP = editionColour('rateUp');
 
 function line(name: string, buy: string, sell: string) {
   return ['1', name, buy, sell, '78,200', '76,100', '10:15:02', '', '', '', '', '', '45'].join('\t');
@@ -291,7 +291,7 @@ describe('the price calculator in a browser', () => {
     const screen = calculator(page);
     await fillChain(page);
     const message = [
-      'Korvessa Jewellers: price estimate',
+      `${edition.appName}: price estimate`,
       'Buying, 12.000 g of 22K 916',
       `Rate: GOLD 999 (10 GM) SELL ₹ 77,600.00 per 10 g at ${today()}, 10:15 AM`,
       'Metal value: ₹ 85,383.30',
@@ -302,7 +302,7 @@ describe('the price calculator in a browser', () => {
       'The final price is confirmed by the dealer.',
     ].join('\n');
     await screen.getByRole('button', { name: 'Share estimate' }).click();
-    assert.deepEqual(await shared(), [{ title: 'Korvessa Jewellers', text: message }]);
+    assert.deepEqual(await shared(), [{ title: edition.appName, text: message }]);
 
     await screen.getByRole('button', { name: 'Enquire on WhatsApp' }).click();
     await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);

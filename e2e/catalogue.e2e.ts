@@ -14,6 +14,7 @@ import {
   receivedFields,
   expectNothingFor,
   screenSettles,
+  edition,
 } from './support';
 
 const CATEGORIES = ['Rings', 'Necklaces', 'Bangles', 'Earrings', 'Silver Articles', 'Coins'];
@@ -77,7 +78,7 @@ describe('the jewellery catalogue in a browser', () => {
     await skipBanner(page);
     await page.getByTestId('tab-JEWELLERY').click();
     await tab(page)
-      .getByText('Korvessa Jewellers could not answer just now. Please try again in a moment.', {
+      .getByText(`${edition.appName} could not answer just now. Please try again in a moment.`, {
         exact: true,
       })
       .waitFor();

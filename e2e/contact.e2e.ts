@@ -15,6 +15,7 @@ import {
   receivedFields,
   expectNothingFor,
   screenSettles,
+  edition,
 } from './support';
 
 const PLACEHOLDERS = {
@@ -161,7 +162,7 @@ describe('the Contact Us screen in a browser', () => {
       await submit(page);
       assert.equal(
         await answerAlert(page, index === 0 ? 'contact-check-alert' : undefined),
-        `Korvessa Jewellers\n${message}`,
+        `${edition.appName}\n${message}`,
       );
     }
     // "+91 98250 12345" is typed whole; a seventeenth character cannot be typed into the phone.
@@ -186,7 +187,7 @@ describe('the Contact Us screen in a browser', () => {
     const page = await openContactUs(browser());
     await fill(page, FEEDBACK);
     await submit(page);
-    assert.equal(await answerAlert(page), 'Korvessa Jewellers\nThank You For Valuable Feedback.');
+    assert.equal(await answerAlert(page), `${edition.appName}\nThank You For Valuable Feedback.`);
     assert.deepEqual(await receivedFields('Feedback'), [
       {
         Name: FEEDBACK.Name,
@@ -207,7 +208,7 @@ describe('the Contact Us screen in a browser', () => {
     const page = await openContactUs(browser());
     await fill(page, FEEDBACK);
     await submit(page);
-    assert.equal(await answerAlert(page, 'contact-save-fail'), 'Korvessa Jewellers\nFeedback Save Fail');
+    assert.equal(await answerAlert(page, 'contact-save-fail'), `${edition.appName}\nFeedback Save Fail`);
     assert.deepEqual(await values(page), FEEDBACK);
     assert.equal((await receivedFields('Feedback')).length, 1);
     await page.context().close();
@@ -230,7 +231,7 @@ describe('the Contact Us screen in a browser', () => {
     await expectNothingFor(500); // no second request
     assert.equal((await receivedFields('Feedback')).length, 1);
     await scenario('service/Feedback', { mode: 'normal' });
-    assert.equal(await answerAlert(page), 'Korvessa Jewellers\nThank You For Valuable Feedback.');
+    assert.equal(await answerAlert(page), `${edition.appName}\nThank You For Valuable Feedback.`);
     assert.equal((await receivedFields('Feedback')).length, 1);
     await page.context().close();
   });
@@ -246,7 +247,7 @@ describe('the Contact Us screen in a browser', () => {
     await page.context().setOffline(false);
     await page.getByText('Please check Internet Connection.', { exact: true }).waitFor({ state: 'detached' });
     await submit(page);
-    assert.equal(await answerAlert(page), 'Korvessa Jewellers\nThank You For Valuable Feedback.');
+    assert.equal(await answerAlert(page), `${edition.appName}\nThank You For Valuable Feedback.`);
     assert.equal((await receivedFields('Feedback')).length, 1);
     await page.context().close();
   });

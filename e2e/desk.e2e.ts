@@ -9,6 +9,7 @@ import {
   suiteBrowser,
   takePolicyViolations,
   until,
+  edition,
 } from './support';
 
 const DESK = { width: 1280, height: 800 };
@@ -41,7 +42,7 @@ describe('the web edition at a desk', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('booking-dialog').waitFor({ state: 'detached' });
     await screenshot(page, 'desk-board');
-    assert.equal(await page.title(), 'Korvessa Jewellers — live rates');
+    assert.equal(await page.title(), edition.webPageTitle);
     await page.context().close();
   });
 
@@ -138,11 +139,11 @@ describe('the web edition at a desk', () => {
     const answer = await fetch(new URL(href!, SIMULATOR_URL));
     assert.match(answer.headers.get('content-type') ?? '', /manifest\+json/);
     const manifest = await answer.json();
-    assert.equal(manifest.name, 'Korvessa Jewellers');
+    assert.equal(manifest.name, edition.appName);
     // Short enough to stand whole under a launcher's icon.
-    assert.equal(manifest.short_name, 'Korvessa');
+    assert.equal(manifest.short_name, edition.shortName);
     assert.ok(manifest.short_name.length <= 12);
-    assert.equal(manifest.theme_color, '#23395d');
+    assert.equal(manifest.theme_color, edition.colours.brand);
     assert.deepEqual(
       manifest.icons.map((icon: { sizes: string; purpose: string }) => `${icon.sizes} ${icon.purpose}`),
       ['192x192 any', '512x512 any', '512x512 maskable'],

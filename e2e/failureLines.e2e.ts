@@ -4,10 +4,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answer, visible } from './faultKit';
-import { openApp, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+import { openApp, scenario, screenshot, skipBanner, suiteBrowser, edition } from './support';
 
-const OFFLINE_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
-const UNANSWERED_LINE = 'Korvessa Jewellers could not answer just now. Please try again in a moment.';
+const OFFLINE_LINE = `Could not reach ${edition.appName}. Check your connection and try again.`;
+const UNANSWERED_LINE = `${edition.appName} could not answer just now. Please try again in a moment.`;
 
 async function openCalendar(page: Page) {
   await page.getByTestId('header-menu').click();

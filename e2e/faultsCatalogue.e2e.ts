@@ -4,9 +4,9 @@ import { describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { FAULTS, answer, menuCategories, shows, visible, answerHandled, askedSoFar } from './faultKit';
-import { openApp, screenshot, skipBanner, suiteBrowser } from './support';
+import { openApp, screenshot, skipBanner, suiteBrowser, edition } from './support';
 
-const FAILED_LINE = 'Korvessa Jewellers could not answer just now. Please try again in a moment.';
+const FAILED_LINE = `${edition.appName} could not answer just now. Please try again in a moment.`;
 
 /** The JEWELLERY tab with the "Rings " category open, its sub-categories in reach. */
 async function openRings(browser: Browser) {

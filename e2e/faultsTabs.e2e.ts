@@ -11,9 +11,9 @@ import {
   shows,
   visible,
 } from './faultKit';
-import { openApp, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+import { openApp, scenario, screenshot, skipBanner, suiteBrowser, edition } from './support';
 
-const FAILED_LINE = 'Korvessa Jewellers could not answer just now. Please try again in a moment.';
+const FAILED_LINE = `${edition.appName} could not answer just now. Please try again in a moment.`;
 
 describe('every web-service fault on the tabs that ask: updates, bank details, the slider', () => {
   const browser = suiteBrowser();

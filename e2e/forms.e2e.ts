@@ -3,7 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { answerAlert, openApp, receivedFields, screenshot, skipBanner, suiteBrowser } from './support';
+import {
+  answerAlert,
+  openApp,
+  receivedFields,
+  screenshot,
+  skipBanner,
+  suiteBrowser,
+  edition,
+} from './support';
 
 const FEEDBACK_PLACEHOLDERS = {
   Name: 'Please enter your name',
@@ -37,7 +45,7 @@ const CUSTOMER: Record<RegistrationField, string> = {
   City: 'Surat',
 };
 
-const THANKS = 'Korvessa Jewellers\nThank You For Valuable Feedback.';
+const THANKS = `${edition.appName}\nThank You For Valuable Feedback.`;
 
 /** Each row: what is typed over a filled-in form, and the alert it gives (THANKS when it is sent). */
 const FEEDBACK_CASES: [string, Partial<Record<FeedbackField, string>>, string][] = [
@@ -166,7 +174,7 @@ describe('the forms take what a person means, in a browser', () => {
     for (const [name, change, alert] of FEEDBACK_CASES) {
       await fillIn(page, FEEDBACK_PLACEHOLDERS, { ...FEEDBACK, ...change });
       await page.getByText(' SUBMIT ', { exact: true }).click();
-      const expected = alert === THANKS ? THANKS : `Korvessa Jewellers\n${alert}`;
+      const expected = alert === THANKS ? THANKS : `${edition.appName}\n${alert}`;
       assert.equal(await answerAlert(page), expected, name);
       const received = await receivedFields('Feedback');
       if (alert === THANKS) {
@@ -203,7 +211,7 @@ describe('the forms take what a person means, in a browser', () => {
     for (const [name, change, alert] of REGISTRATION_CASES) {
       await fillIn(page, REGISTRATION_PLACEHOLDERS, { ...CUSTOMER, ...change });
       await page.getByText('REGISTER', { exact: true }).click();
-      assert.equal(await answerAlert(page), `Korvessa Jewellers\n${alert}`, name);
+      assert.equal(await answerAlert(page), `${edition.appName}\n${alert}`, name);
     }
     assert.deepEqual(await receivedFields('InsertVad'), []);
     await page.context().close();

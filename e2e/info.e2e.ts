@@ -15,6 +15,7 @@ import {
   expectNothingFor,
   screenSettles,
   until,
+  edition,
 } from './support';
 
 interface Received {
@@ -222,7 +223,7 @@ describe('the updates tab in a browser', () => {
     await openTab(page, 'UPDATES');
     const failed = page
       .getByTestId('updates-screen')
-      .getByText('Korvessa Jewellers could not answer just now. Please try again in a moment.', {
+      .getByText(`${edition.appName} could not answer just now. Please try again in a moment.`, {
         exact: true,
       });
     await failed.waitFor();
@@ -384,7 +385,7 @@ describe('the bank detail tab in a browser', () => {
     const overlay = page.getByTestId('bank-detail-screen').getByTestId('loading-overlay');
     const failed = page
       .getByTestId('bank-detail-screen')
-      .getByText('Korvessa Jewellers could not answer just now. Please try again in a moment.', {
+      .getByText(`${edition.appName} could not answer just now. Please try again in a moment.`, {
         exact: true,
       });
     await failed.waitFor();

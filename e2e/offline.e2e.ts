@@ -11,13 +11,13 @@ import type { Browser, Page } from 'playwright-core';
 import { writeOfflineShell } from '../scripts/offlineShell.mjs';
 import { serveWebBuild } from '../simulator/http/staticFiles';
 import { answer, visible } from './faultKit';
-import { APP_URL, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+import { APP_URL, scenario, screenshot, skipBanner, suiteBrowser, edition } from './support';
 
 const ROOT = path.resolve(__dirname, '..');
 const WEB_ROOT = path.resolve(ROOT, process.env.WEB_ROOT ?? 'dist/web');
 const SAVED_BAR =
   /^Last rates at \d\d\/\d\d, \d\d:\d\d [AP]M — (connecting…|connection lost, reconnecting…)$/;
-const FAILED_LINE = 'Korvessa Jewellers could not answer just now. Please try again in a moment.';
+const FAILED_LINE = `${edition.appName} could not answer just now. Please try again in a moment.`;
 
 async function registeredContext(browser: Browser, serviceWorkers: 'allow' | 'block' = 'allow') {
   const context = await browser.newContext({

@@ -14,6 +14,7 @@ import {
   answerAlert,
   receivedFields,
   screenSettles,
+  edition,
 } from './support';
 
 const TITLE = 'ONE TIME REGISTRATION';
@@ -69,7 +70,7 @@ describe('one-time registration in a browser', () => {
     await register(page);
     assert.equal(
       await answerAlert(page, 'registration-check-alert'),
-      'Korvessa Jewellers\nPlease enter your information.',
+      `${edition.appName}\nPlease enter your information.`,
     );
 
     await fill(page, { Name: 'Asha', FirmName: 'Mehta Gold', Mobile: '982501234', City: 'Surat' });

@@ -13,9 +13,10 @@ import {
   suiteBrowser,
   expectNothingFor,
   until,
+  editionColour,
 } from './support';
 
-const RATE_UP = 'rgb(0, 128, 0)';
+const RATE_UP = editionColour('rateUp');
 
 // The malformed payloads are drawn from a fixed seed, so every run sends the same ones.
 const SEED = 20251218;

@@ -3,10 +3,18 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, scenario, screenshot, skipBanner, suiteBrowser, expectNothingFor } from './support';
+import {
+  APP_URL,
+  scenario,
+  screenshot,
+  skipBanner,
+  suiteBrowser,
+  expectNothingFor,
+  editionColour,
+} from './support';
 
-const RATE_UP = 'rgb(0, 128, 0)';
-const HEADER_COLOR = 'rgb(35, 57, 93)';
+const RATE_UP = editionColour('rateUp');
+const HEADER_COLOR = editionColour('brand');
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 const LOST = 'Connection lost, reconnecting…';
 

@@ -8,6 +8,15 @@ import { setTimeout as delay } from 'node:timers/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium.mjs';
+import { builtSettings, computedColour, readEdition, type EditionColours } from '../scripts/edition';
+
+const chosenEdition = readEdition(path.join(__dirname, '..'));
+/** The id of the dealer's edition under test (DEALER, as for the export). */
+export const editionId = chosenEdition.id;
+/** The dealer's edition as the web build under test has it (DEALER and EDITION_SERVERS as for its export). */
+export const edition = builtSettings(chosenEdition);
+/** One of the edition's colours as the browser's computed style writes it. */
+export const editionColour = (role: keyof EditionColours) => computedColour(edition.colours[role]);
 
 export const SIMULATOR_URL = process.env.SIMULATOR_URL ?? 'http://127.0.0.1:8080';
 /** The app is opened under the host name its built-in settings use for the dealer's servers. */

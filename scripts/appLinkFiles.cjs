@@ -1,21 +1,17 @@
 // The two files a dealer's web host serves under /.well-known/ so that the web edition's addresses open in
 // the phone apps: Android's Digital Asset Links (which app, signed with which keys, may take the host's
-// links) and Apple's app-site association (which app of which team). Made from the edition and app.json;
-// the simulator serves them, and a dealer's host copies them.
-const { readFileSync } = require('node:fs');
-const path = require('node:path');
-
-const { readDealerEdition } = require('./readDealerEdition.cjs');
+// links) and Apple's app-site association (which app of which team). Made from the dealer's edition; the
+// simulator serves them, and a dealer's host copies them.
+const { readEdition } = require('./readEdition.cjs');
 
 function appLinkFiles(projectRoot) {
-  const edition = readDealerEdition(projectRoot);
-  const { expo } = JSON.parse(readFileSync(path.join(projectRoot, 'app.json'), 'utf8'));
+  const edition = readEdition(projectRoot).settings;
   const assetLinks = [
     {
       relation: ['delegate_permission/common.handle_all_urls'],
       target: {
         namespace: 'android_app',
-        package_name: expo.android.package,
+        package_name: edition.androidPackage,
         sha256_cert_fingerprints: [...edition.androidCertificateFingerprints],
       },
     },
@@ -26,7 +22,7 @@ function appLinkFiles(projectRoot) {
     applinks: {
       details: [
         {
-          appIDs: edition.appleTeamId ? [`${edition.appleTeamId}.${expo.ios.bundleIdentifier}`] : [],
+          appIDs: edition.appleTeamId ? [`${edition.appleTeamId}.${edition.iosBundleId}`] : [],
           components: [{ '/': '/*' }],
         },
       ],

@@ -3,13 +3,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const { readDealerEdition } = require('./readDealerEdition.cjs') as {
-  readDealerEdition: (root: string) => { webServiceRoot: string; rateServerRoot: string };
-};
+import { DEFAULT_EDITION, readEdition } from './edition';
 
 const root = path.dirname(__dirname);
 const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8'));
-const edition = readDealerEdition(root);
+// eas.json is the default edition's; a dealer's copy names its own edition's servers.
+const edition = readEdition(root, DEFAULT_EDITION).settings;
 
 describe('the build profiles', () => {
   it('development: a development build (expo-dev-client) installed beside the store app', () => {

@@ -3,12 +3,13 @@
 // Info.plist declare: the chat app's URL scheme, the notification permission, icon, colour and default
 // channel, plain http for exactly the edition's http hosts (Android's network security config, iOS's
 // exceptions, the picture host's among them) and none for an https edition, no Android backup or transfer of
-// the app's data, and the Firebase set-up with and without the dealer's files. And what a release needs: the
-// dealer's launch screen and themed icon, the version numbers of version.json, release signing that never
-// uses the debug key, the privacy manifest, the app's URL scheme, and for an https web edition its app links
-// and associated domains.
+// the app's data, the dealer's names, ids, URL scheme and colours from its edition (DEALER=<id>), and the
+// Firebase set-up with and without the dealer's files. And what a release needs: the dealer's launch screen
+// and themed icon, the version numbers of version.json, release signing that never uses the debug key, the
+// privacy manifest, the app's URL scheme, and for an https web edition its app links and associated domains.
 // Gradle and Xcode builds are out of reach here; this checks the generated projects, not a build.
 // Run: node scripts/prebuild-check.mjs   (PREBUILD_CHECK_KEEP=1 keeps the copy for reading)
+//      DEALER=<id> node scripts/prebuild-check.mjs --edition-only   (one edition's projects, no variants)
 import assert from 'node:assert/strict';
 import { execFile, execFileSync } from 'node:child_process';
 import {
@@ -16,6 +17,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -33,6 +35,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 // Expo's own readers for the generated files (its config plugins write them with these).
 const { AndroidConfig, XML } = require('expo/config-plugins');
+
 // The plist reader that expo's config plugins use, found from expo (they are its dependency, not ours).
 const expoConfigPlugins = createRequire(require.resolve('expo/config-plugins')).resolve(
   '@expo/config-plugins',
@@ -42,6 +45,21 @@ const plist = createRequire(expoConfigPlugins)('@expo/plist').default;
 // launch screen's pictures with them.
 const imageUtils = createRequire(require.resolve('expo-splash-screen/plugin')).resolve('@expo/image-utils');
 const Jimp = createRequire(imageUtils)('jimp-compact');
+const { readEdition } = require('./readEdition.cjs');
+
+// The edition the projects are generated for, and whether only its own projects are checked (not the
+// variants with Firebase files, other servers and another version, which do not depend on the edition).
+const edition = readEdition(root);
+const { settings } = edition;
+const editionOnly = process.argv.includes('--edition-only');
+const brand = settings.colours.brand.toLowerCase();
+const plainHttpHosts = [settings.webServiceRoot, settings.rateServerRoot, settings.pictureHost]
+  .map((address) => new URL(address))
+  .filter((address) => address.protocol === 'http:')
+  .map((address) => address.hostname)
+  .filter((host, at, all) => all.indexOf(host) === at);
+/** A `#rrggbb` colour's three channels. */
+const channels = (hex) => [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
 
 // The copy: the repository's files (tracked and new, not ignored ones such as credentials/), with the
 // installed packages linked rather than copied.
@@ -104,8 +122,11 @@ const generated = (file) => path.join(copy, file);
 const read = (file) => readFileSync(generated(file), 'utf8');
 const androidManifest = () =>
   AndroidConfig.Manifest.readAndroidManifestAsync(generated('android/app/src/main/AndroidManifest.xml'));
+/** The iOS project's folder, which Expo names after the app. */
+const iosProject = () =>
+  readdirSync(generated('ios')).find((name) => existsSync(generated(`ios/${name}/Info.plist`)));
 // (Plain objects: the plist reader answers null-prototype ones.)
-const infoPlist = () => JSON.parse(JSON.stringify(plist.parse(read('ios/Velantor/Info.plist'))));
+const infoPlist = () => JSON.parse(JSON.stringify(plist.parse(read(`ios/${iosProject()}/Info.plist`))));
 
 const readPlist = (file) => JSON.parse(JSON.stringify(plist.parse(read(file))));
 
@@ -127,7 +148,7 @@ async function drawnColour(file) {
  * the picture (`pictureShare` of the generated width: Android sets the picture inside a larger square).
  */
 async function assertDealerPicture(file, width, pictureShare = 1) {
-  const own = await drawnColour(path.join(root, 'assets', 'splash.png'));
+  const own = await drawnColour(edition.pictures.splash);
   const made = await drawnColour(generated(file));
   assert.equal(made.width, width, `${file} is ${made.width} wide`);
   const expectedShare = own.share * pictureShare ** 2;
@@ -197,16 +218,15 @@ function appChannelId() {
 
 /** The edition file with other server addresses, for one group of checks. */
 function editionWith(addresses) {
-  const file = generated('src/shared/dealerEdition.ts');
+  const file = generated(edition.file);
   const original = readFileSync(file, 'utf8');
   before(() => {
-    let text = original;
+    const changed = JSON.parse(original);
     for (const [setting, value] of Object.entries(addresses)) {
-      const line = new RegExp(`(${setting}: )'[^']*'`);
-      assert.match(text, line, `the edition file has no ${setting}`);
-      text = text.replace(line, `$1'${value}'`);
+      assert.ok(setting in changed, `the edition file has no ${setting}`);
+      changed[setting] = value;
     }
-    writeFileSync(file, text);
+    writeFileSync(file, JSON.stringify(changed, null, 2));
   });
   after(() => writeFileSync(file, original));
 }
@@ -264,7 +284,7 @@ describe('phone projects generated without Firebase files', () => {
     }
     assert.match(
       read('android/app/src/main/res/values/colors.xml'),
-      /<color name="notification_icon_color">#23395d<\/color>/,
+      new RegExp(`<color name="notification_icon_color">${brand}</color>`, 'i'),
     );
   });
 
@@ -275,16 +295,28 @@ describe('phone projects generated without Firebase files', () => {
     );
     assert.match(
       read('android/app/src/main/res/values/colors.xml'),
-      /<color name="activityBackground">#23395d<\/color>/,
+      new RegExp(`<color name="activityBackground">${brand}</color>`, 'i'),
+    );
+    assert.match(
+      read('android/app/src/main/res/values/colors.xml'),
+      new RegExp(`<color name="colorPrimary">${brand}</color>`, 'i'),
     );
   });
 
   test("Android release builds may reach the edition's http hosts, and only those, over plain http", async () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await androidManifest());
-    // Not the app-wide switch: a network security config, host by host.
+    // Not the app-wide switch: a network security config, host by host (none for an edition all on https).
     assert.equal(application.$['android:usesCleartextTraffic'], undefined);
+    if (plainHttpHosts.length === 0) {
+      assert.equal(application.$['android:networkSecurityConfig'], undefined);
+      assert.equal(await plainHttpRules(), null);
+      return;
+    }
     assert.equal(application.$['android:networkSecurityConfig'], '@xml/network_security_config');
-    assert.deepEqual(await plainHttpRules(), { everywhere: 'false', hosts: [['localhost', 'false']] });
+    assert.deepEqual(await plainHttpRules(), {
+      everywhere: 'false',
+      hosts: plainHttpHosts.map((host) => [host, 'false']),
+    });
     // Development builds load their bundle from the development server over plain http, wherever it is.
     assert.deepEqual(await plainHttpRules('debug'), { everywhere: 'true', hosts: [] });
   });
@@ -324,8 +356,8 @@ describe('phone projects generated without Firebase files', () => {
 
   test('iOS keeps its local-network exception while the edition names a plain-http server', () => {
     const security = infoPlist().NSAppTransportSecurity;
-    assert.equal(security.NSAllowsLocalNetworking, true);
-    assert.deepEqual(Object.keys(security.NSExceptionDomains), ['localhost']);
+    assert.equal(security.NSAllowsLocalNetworking, plainHttpHosts.includes('localhost') ? true : undefined);
+    assert.deepEqual(Object.keys(security.NSExceptionDomains ?? {}), [...new Set(plainHttpHosts)]);
   });
 
   test('iOS lets the app ask whether WhatsApp is installed (LSApplicationQueriesSchemes)', () => {
@@ -335,15 +367,32 @@ describe('phone projects generated without Firebase files', () => {
   test("iOS allows plain http for exactly the edition's http host, and nothing else", () => {
     const security = infoPlist().NSAppTransportSecurity;
     assert.equal(security.NSAllowsArbitraryLoads, false);
-    assert.deepEqual(security.NSExceptionDomains, {
-      localhost: { NSExceptionAllowsInsecureHTTPLoads: true },
-    });
+    const excepted = Object.fromEntries(
+      plainHttpHosts.map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true }]),
+    );
+    assert.deepEqual(security.NSExceptionDomains, plainHttpHosts.length > 0 ? excepted : undefined);
   });
 
   test('iOS: the light style and the background colour take effect', () => {
     const info = infoPlist();
     assert.equal(info.UIUserInterfaceStyle, 'Light');
-    assert.equal(info.RCTRootViewBackgroundColor, 0xff23395d);
+    assert.equal(info.RCTRootViewBackgroundColor, Number.parseInt(`ff${brand.slice(1)}`, 16));
+  });
+
+  test("Android carries the edition's name and package", () => {
+    assert.match(
+      read('android/app/src/main/res/values/strings.xml'),
+      new RegExp(`<string name="app_name">${settings.shortName}</string>`),
+    );
+    assert.match(read('android/app/build.gradle'), new RegExp(`applicationId '${settings.androidPackage}'`));
+  });
+
+  test("iOS carries the edition's name and bundle id", () => {
+    assert.equal(infoPlist().CFBundleDisplayName, settings.shortName);
+    assert.match(
+      read(`ios/${iosProject()}.xcodeproj/project.pbxproj`),
+      new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${settings.iosBundleId.replace(/\./g, '\\.')}"?;`),
+    );
   });
 
   test("Android's launch screen is the dealer's picture on the dealer's colour, in dark mode too", async () => {
@@ -352,10 +401,13 @@ describe('phone projects generated without Firebase files', () => {
     assert.match(styles, /<item name="windowSplashScreenBackground">@color\/splashscreen_background<\/item>/);
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await androidManifest());
     assert.equal(activity.$['android:theme'], '@style/Theme.App.SplashScreen');
-    assert.match(read('android/app/src/main/res/values/colors.xml'), /"splashscreen_background">#23395d</);
+    assert.match(
+      read('android/app/src/main/res/values/colors.xml'),
+      new RegExp(`"splashscreen_background">${brand}<`, 'i'),
+    );
     assert.match(
       read('android/app/src/main/res/values-night/colors.xml'),
-      /"splashscreen_background">#16253f</,
+      new RegExp(`"splashscreen_background">${settings.colours.brandDark}<`, 'i'),
     );
     const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
     for (const [density, scale] of Object.entries(densities)) {
@@ -366,17 +418,17 @@ describe('phone projects generated without Firebase files', () => {
       }
     }
     assert.match(
-      read('android/app/src/main/java/com/korvessa/velantor/MainActivity.kt'),
+      read(`android/app/src/main/java/${settings.androidPackage.replaceAll('.', '/')}/MainActivity.kt`),
       /SplashScreenManager\.registerOnActivity\(this\)/,
     );
   });
 
   test("iOS's launch screen shows the dealer's picture, which is in the asset catalogue, on the dealer's colour", async () => {
-    const storyboard = read('ios/Velantor/SplashScreen.storyboard');
+    const storyboard = read(`ios/${iosProject()}/SplashScreen.storyboard`);
     assert.match(storyboard, /<imageView [^>]*image="SplashScreenLogo"/);
     assert.match(storyboard, /<color key="backgroundColor" name="SplashScreenBackground"\/>/);
     const images = JSON.parse(
-      read('ios/Velantor/Images.xcassets/SplashScreenLogo.imageset/Contents.json'),
+      read(`ios/${iosProject()}/Images.xcassets/SplashScreenLogo.imageset/Contents.json`),
     ).images;
     assert.deepEqual(
       images.map((image) => [image.filename, image.scale]),
@@ -392,17 +444,17 @@ describe('phone projects generated without Firebase files', () => {
       ['image@3x.png', 3],
     ]) {
       await assertDealerPicture(
-        `ios/Velantor/Images.xcassets/SplashScreenLogo.imageset/${file}`,
+        `ios/${iosProject()}/Images.xcassets/SplashScreenLogo.imageset/${file}`,
         200 * scale,
       );
     }
     const colour = JSON.parse(
-      read('ios/Velantor/Images.xcassets/SplashScreenBackground.colorset/Contents.json'),
+      read(`ios/${iosProject()}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`),
     );
     const { red, green, blue } = colour.colors[0].color.components;
     assert.deepEqual(
       [red, green, blue].map((value) => Math.round(Number(value) * 255)),
-      [0x23, 0x39, 0x5d],
+      channels(brand),
     );
   });
 
@@ -457,7 +509,7 @@ describe('phone projects generated without Firebase files', () => {
   });
 
   test('iOS: the privacy manifest says what the app collects, that nothing tracks, and why it uses the APIs Apple asks about', () => {
-    const manifest = readPlist('ios/Velantor/PrivacyInfo.xcprivacy');
+    const manifest = readPlist(`ios/${iosProject()}/PrivacyInfo.xcprivacy`);
     assert.equal(manifest.NSPrivacyTracking, false);
     assert.deepEqual(manifest.NSPrivacyTrackingDomains, []);
     const collected = manifest.NSPrivacyCollectedDataTypes;
@@ -480,174 +532,195 @@ describe('phone projects generated without Firebase files', () => {
     // The key-value store's own: the dates of its files.
     assert.ok(reasons.NSPrivacyAccessedAPICategoryFileTimestamp.includes('C617.1'));
     assert.deepEqual(reasons.NSPrivacyAccessedAPICategoryUserDefaults, ['CA92.1']);
-    assert.match(read('ios/Velantor.xcodeproj/project.pbxproj'), /PrivacyInfo\.xcprivacy in Resources/);
+    assert.match(
+      read(`ios/${iosProject()}.xcodeproj/project.pbxproj`),
+      /PrivacyInfo\.xcprivacy in Resources/,
+    );
     assert.equal(infoPlist().ITSAppUsesNonExemptEncryption, false);
   });
 
-  test("both phones open the app's own scheme (velantor://); an http web edition brings no app links", async () => {
+  test("both phones open the app's own scheme; only an https web edition brings app links", async () => {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await androidManifest());
     const schemes = activity['intent-filter'].flatMap((filter) => filter.data ?? []).map((data) => data.$);
-    assert.ok(schemes.some((data) => data['android:scheme'] === 'velantor' && !data['android:host']));
-    assert.ok(!activity['intent-filter'].some((filter) => filter.$?.['android:autoVerify'] === 'true'));
-    const urlSchemes = infoPlist().CFBundleURLTypes.flatMap((type) => type.CFBundleURLSchemes);
-    assert.ok(urlSchemes.includes('velantor'), urlSchemes.join(', '));
+    assert.ok(schemes.some((data) => data['android:scheme'] === settings.appScheme && !data['android:host']));
+    const web = new URL(settings.webEditionRoot);
+    const secure = web.protocol === 'https:';
     assert.equal(
-      readPlist('ios/Velantor/Velantor.entitlements')['com.apple.developer.associated-domains'],
-      undefined,
+      activity['intent-filter'].some((filter) => filter.$?.['android:autoVerify'] === 'true'),
+      secure,
+    );
+    const urlSchemes = infoPlist().CFBundleURLTypes.flatMap((type) => type.CFBundleURLSchemes);
+    assert.ok(urlSchemes.includes(settings.appScheme), urlSchemes.join(', '));
+    assert.deepEqual(
+      readPlist(`ios/${iosProject()}/${iosProject()}.entitlements`)['com.apple.developer.associated-domains'],
+      secure ? [`applinks:${web.hostname}`] : undefined,
     );
   });
 
   test('nothing of Firebase is set up without its files', () => {
     assert.ok(!existsSync(generated('android/app/google-services.json')));
     assert.doesNotMatch(read('android/app/build.gradle'), /com\.google\.gms\.google-services/);
-    assert.ok(!existsSync(generated('ios/Velantor/GoogleService-Info.plist')));
-    assert.doesNotMatch(read('ios/Velantor/AppDelegate.swift'), /FirebaseApp\.configure/);
+    assert.ok(!existsSync(generated(`ios/${iosProject()}/GoogleService-Info.plist`)));
+    assert.doesNotMatch(read(`ios/${iosProject()}/AppDelegate.swift`), /FirebaseApp\.configure/);
   });
 });
 
-describe("phone projects generated with the dealer's Firebase files, named by environment variables", () => {
-  const folder = mkdtempSync(path.join(os.tmpdir(), 'velantor-credentials-'));
-  const androidFile = path.join(folder, 'google-services.json');
-  const iosFile = path.join(folder, 'GoogleService-Info.plist');
-  const variables = { GOOGLE_SERVICES_JSON: androidFile, GOOGLE_SERVICE_INFO_PLIST: iosFile };
-  // Stand-ins with the files' shape; the generation only copies them.
-  writeFileSync(
-    androidFile,
-    JSON.stringify({
-      project_info: { project_number: '000000000000', project_id: 'velantor-check' },
-      client: [{ client_info: { android_client_info: { package_name: 'com.korvessa.velantor' } } }],
-      configuration_version: '1',
-    }),
-  );
-  writeFileSync(iosFile, plist.build({ BUNDLE_ID: 'com.korvessa.velantor', PROJECT_ID: 'velantor-check' }));
-  after(() => rmSync(folder, { recursive: true, force: true }));
+describe(
+  "phone projects generated with the dealer's Firebase files, named by environment variables",
+  { skip: editionOnly },
+  () => {
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'velantor-credentials-'));
+    const androidFile = path.join(folder, 'google-services.json');
+    const iosFile = path.join(folder, 'GoogleService-Info.plist');
+    const variables = { GOOGLE_SERVICES_JSON: androidFile, GOOGLE_SERVICE_INFO_PLIST: iosFile };
+    // Stand-ins with the files' shape; the generation only copies them.
+    writeFileSync(
+      androidFile,
+      JSON.stringify({
+        project_info: { project_number: '000000000000', project_id: 'velantor-check' },
+        client: [{ client_info: { android_client_info: { package_name: settings.androidPackage } } }],
+        configuration_version: '1',
+      }),
+    );
+    writeFileSync(iosFile, plist.build({ BUNDLE_ID: settings.iosBundleId, PROJECT_ID: 'velantor-check' }));
+    after(() => rmSync(folder, { recursive: true, force: true }));
 
-  describe('both files', () => {
-    before(() => prebuild(variables));
+    describe('both files', () => {
+      before(() => prebuild(variables));
 
-    test('Android gets google-services.json and the Google services Gradle plugin', () => {
-      assert.equal(read('android/app/google-services.json'), readFileSync(androidFile, 'utf8'));
-      assert.match(read('android/build.gradle'), /classpath[ (]'com\.google\.gms:google-services:/);
-      assert.match(read('android/app/build.gradle'), /apply plugin: 'com\.google\.gms\.google-services'/);
-    });
-
-    test('iOS gets GoogleService-Info.plist, starts Firebase, and takes it as Swift packages in dynamic frameworks', () => {
-      assert.equal(read('ios/Velantor/GoogleService-Info.plist'), readFileSync(iosFile, 'utf8'));
-      assert.match(read('ios/Velantor.xcodeproj/project.pbxproj'), /GoogleService-Info\.plist in Resources/);
-      assert.match(read('ios/Velantor/AppDelegate.swift'), /FirebaseApp\.configure\(\)/);
-      // Firebase's Apple libraries are no longer published for CocoaPods: nothing may turn their packages off.
-      assert.doesNotMatch(read('ios/Podfile'), /RNFirebaseDisableSPM/);
-      assert.equal(JSON.parse(read('ios/Podfile.properties.json'))['ios.useFrameworks'], 'dynamic');
-    });
-
-    test('the notification entries are the same as without Firebase', async () => {
-      const manifest = await androidManifest();
-      const color = metaData(manifest, 'com.google.firebase.messaging.default_notification_color');
-      assert.deepEqual(color, {
-        'android:name': 'com.google.firebase.messaging.default_notification_color',
-        'android:resource': '@color/notification_icon_color',
-        'tools:replace': 'android:resource',
+      test('Android gets google-services.json and the Google services Gradle plugin', () => {
+        assert.equal(read('android/app/google-services.json'), readFileSync(androidFile, 'utf8'));
+        assert.match(read('android/build.gradle'), /classpath[ (]'com\.google\.gms:google-services:/);
+        assert.match(read('android/app/build.gradle'), /apply plugin: 'com\.google\.gms\.google-services'/);
       });
-      const permissions = manifest.manifest['uses-permission'].map((p) => p.$['android:name']);
-      assert.ok(permissions.includes('android.permission.POST_NOTIFICATIONS'));
-      assert.deepEqual(infoPlist().UIBackgroundModes, ['remote-notification']);
+
+      test('iOS gets GoogleService-Info.plist, starts Firebase, and takes it as Swift packages in dynamic frameworks', () => {
+        assert.equal(read(`ios/${iosProject()}/GoogleService-Info.plist`), readFileSync(iosFile, 'utf8'));
+        assert.match(
+          read(`ios/${iosProject()}.xcodeproj/project.pbxproj`),
+          /GoogleService-Info\.plist in Resources/,
+        );
+        assert.match(read(`ios/${iosProject()}/AppDelegate.swift`), /FirebaseApp\.configure\(\)/);
+        // Firebase's Apple libraries are no longer published for CocoaPods: nothing may turn their packages off.
+        assert.doesNotMatch(read('ios/Podfile'), /RNFirebaseDisableSPM/);
+        assert.equal(JSON.parse(read('ios/Podfile.properties.json'))['ios.useFrameworks'], 'dynamic');
+      });
+
+      test('the notification entries are the same as without Firebase', async () => {
+        const manifest = await androidManifest();
+        const color = metaData(manifest, 'com.google.firebase.messaging.default_notification_color');
+        assert.deepEqual(color, {
+          'android:name': 'com.google.firebase.messaging.default_notification_color',
+          'android:resource': '@color/notification_icon_color',
+          'tools:replace': 'android:resource',
+        });
+        const permissions = manifest.manifest['uses-permission'].map((p) => p.$['android:name']);
+        assert.ok(permissions.includes('android.permission.POST_NOTIFICATIONS'));
+        assert.deepEqual(infoPlist().UIBackgroundModes, ['remote-notification']);
+      });
     });
-  });
 
-  test('only the Android file: the Android project is generated with Firebase', async () => {
-    await prebuild({ GOOGLE_SERVICES_JSON: androidFile }, ['--platform', 'android']);
-    assert.equal(read('android/app/google-services.json'), readFileSync(androidFile, 'utf8'));
-  });
+    test('only the Android file: the Android project is generated with Firebase', async () => {
+      await prebuild({ GOOGLE_SERVICES_JSON: androidFile }, ['--platform', 'android']);
+      assert.equal(read('android/app/google-services.json'), readFileSync(androidFile, 'utf8'));
+    });
 
-  test('a variable naming a missing file stops the generation and says which', async () => {
-    const missing = path.join(folder, 'absent.json');
-    await assert.rejects(expo(['config', '--json'], { GOOGLE_SERVICES_JSON: missing }), (error) => {
-      assert.match(
-        error.stderr,
-        new RegExp(`GOOGLE_SERVICES_JSON names ${missing.replace(/[.\\]/g, '\\$&')}, which does not exist`),
+    test('a variable naming a missing file stops the generation and says which', async () => {
+      const missing = path.join(folder, 'absent.json');
+      await assert.rejects(expo(['config', '--json'], { GOOGLE_SERVICES_JSON: missing }), (error) => {
+        assert.match(
+          error.stderr,
+          new RegExp(`GOOGLE_SERVICES_JSON names ${missing.replace(/[.\\]/g, '\\$&')}, which does not exist`),
+        );
+        return true;
+      });
+    });
+  },
+);
+
+describe(
+  'an edition whose servers and web edition use https, at version 3.4.5 (build 42)',
+  { skip: editionOnly },
+  () => {
+    editionWith({
+      webServiceRoot: 'https://service.example.com',
+      rateServerRoot: 'https://rates.example.com',
+      pictureHost: 'https://pictures.example.com',
+      webEditionRoot: 'https://app.example.com',
+    });
+    const versionFile = generated('version.json');
+    const originalVersion = readFileSync(versionFile, 'utf8');
+    before(() => writeFileSync(versionFile, JSON.stringify({ version: '3.4.5', buildNumber: 42 })));
+    after(() => writeFileSync(versionFile, originalVersion));
+    before(() => prebuild());
+
+    test('the version numbers follow version.json', () => {
+      const gradle = read('android/app/build.gradle');
+      assert.match(gradle, /versionCode 42\n/);
+      assert.match(gradle, /versionName "3\.4\.5"/);
+      assert.equal(infoPlist().CFBundleShortVersionString, '3.4.5');
+      assert.equal(infoPlist().CFBundleVersion, '42');
+    });
+
+    test("Android verifies the web host's links as the app's own (App Links, autoVerify)", async () => {
+      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await androidManifest());
+      const verified = activity['intent-filter'].filter(
+        (filter) => filter.$?.['android:autoVerify'] === 'true',
       );
-      return true;
+      assert.equal(verified.length, 1);
+      const [filter] = verified;
+      assert.deepEqual(
+        filter.action.map((action) => action.$['android:name']),
+        ['android.intent.action.VIEW'],
+      );
+      assert.deepEqual(filter.category.map((category) => category.$['android:name']).sort(), [
+        'android.intent.category.BROWSABLE',
+        'android.intent.category.DEFAULT',
+      ]);
+      assert.deepEqual(
+        filter.data.map((data) => data.$),
+        [{ 'android:scheme': 'https', 'android:host': 'app.example.com' }],
+      );
     });
-  });
-});
 
-describe('an edition whose servers and web edition use https, at version 3.4.5 (build 42)', () => {
-  editionWith({
-    webServiceRoot: 'https://service.example.com',
-    rateServerRoot: 'https://rates.example.com',
-    pictureHost: 'https://pictures.example.com',
-    webEditionRoot: 'https://app.example.com',
-  });
-  const versionFile = generated('version.json');
-  const originalVersion = readFileSync(versionFile, 'utf8');
-  before(() => writeFileSync(versionFile, JSON.stringify({ version: '3.4.5', buildNumber: 42 })));
-  after(() => writeFileSync(versionFile, originalVersion));
-  before(() => prebuild());
+    test("iOS names the web host as an associated domain in the app's entitlements", () => {
+      assert.deepEqual(
+        readPlist(`ios/${iosProject()}/${iosProject()}.entitlements`)[
+          'com.apple.developer.associated-domains'
+        ],
+        ['applinks:app.example.com'],
+      );
+      assert.ok(
+        infoPlist()
+          .CFBundleURLTypes.flatMap((type) => type.CFBundleURLSchemes)
+          .includes(settings.appScheme),
+      );
+    });
 
-  test('the version numbers follow version.json', () => {
-    const gradle = read('android/app/build.gradle');
-    assert.match(gradle, /versionCode 42\n/);
-    assert.match(gradle, /versionName "3\.4\.5"/);
-    assert.equal(infoPlist().CFBundleShortVersionString, '3.4.5');
-    assert.equal(infoPlist().CFBundleVersion, '42');
-  });
+    test('needs neither the Android cleartext permission nor an iOS exception', async () => {
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await androidManifest());
+      assert.equal(application.$['android:usesCleartextTraffic'], undefined);
+      assert.equal(infoPlist().NSAppTransportSecurity.NSExceptionDomains, undefined);
+    });
 
-  test("Android verifies the web host's links as the app's own (App Links, autoVerify)", async () => {
-    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await androidManifest());
-    const verified = activity['intent-filter'].filter(
-      (filter) => filter.$?.['android:autoVerify'] === 'true',
-    );
-    assert.equal(verified.length, 1);
-    const [filter] = verified;
-    assert.deepEqual(
-      filter.action.map((action) => action.$['android:name']),
-      ['android.intent.action.VIEW'],
-    );
-    assert.deepEqual(filter.category.map((category) => category.$['android:name']).sort(), [
-      'android.intent.category.BROWSABLE',
-      'android.intent.category.DEFAULT',
-    ]);
-    assert.deepEqual(
-      filter.data.map((data) => data.$),
-      [{ 'android:scheme': 'https', 'android:host': 'app.example.com' }],
-    );
-  });
+    test('Android has no network security config at all: no plain http anywhere', async () => {
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await androidManifest());
+      assert.equal(application.$['android:networkSecurityConfig'], undefined);
+      assert.equal(await plainHttpRules(), null);
+      assert.equal(await plainHttpRules('debug'), null);
+    });
 
-  test("iOS names the web host as an associated domain in the app's entitlements", () => {
-    assert.deepEqual(
-      readPlist('ios/Velantor/Velantor.entitlements')['com.apple.developer.associated-domains'],
-      ['applinks:app.example.com'],
-    );
-    assert.ok(
-      infoPlist()
-        .CFBundleURLTypes.flatMap((type) => type.CFBundleURLSchemes)
-        .includes('velantor'),
-    );
-  });
+    test('iOS keeps neither the local-network nor a localhost exception; Android still keeps no backup', async () => {
+      assert.deepEqual(infoPlist().NSAppTransportSecurity, { NSAllowsArbitraryLoads: false });
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await androidManifest());
+      assert.equal(application.$['android:allowBackup'], 'false');
+      assert.equal(application.$['android:dataExtractionRules'], '@xml/data_extraction_rules');
+      assert.equal((await excludedFromBackup()).deviceTransfer.length, 9);
+    });
+  },
+);
 
-  test('needs neither the Android cleartext permission nor an iOS exception', async () => {
-    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await androidManifest());
-    assert.equal(application.$['android:usesCleartextTraffic'], undefined);
-    assert.equal(infoPlist().NSAppTransportSecurity.NSExceptionDomains, undefined);
-  });
-
-  test('Android has no network security config at all: no plain http anywhere', async () => {
-    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await androidManifest());
-    assert.equal(application.$['android:networkSecurityConfig'], undefined);
-    assert.equal(await plainHttpRules(), null);
-    assert.equal(await plainHttpRules('debug'), null);
-  });
-
-  test('iOS keeps neither the local-network nor a localhost exception; Android still keeps no backup', async () => {
-    assert.deepEqual(infoPlist().NSAppTransportSecurity, { NSAllowsArbitraryLoads: false });
-    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await androidManifest());
-    assert.equal(application.$['android:allowBackup'], 'false');
-    assert.equal(application.$['android:dataExtractionRules'], '@xml/data_extraction_rules');
-    assert.equal((await excludedFromBackup()).deviceTransfer.length, 9);
-  });
-});
-
-describe('an https edition whose pictures come from a plain-http host', () => {
+describe('an https edition whose pictures come from a plain-http host', { skip: editionOnly }, () => {
   editionWith({
     webServiceRoot: 'https://service.example.com',
     rateServerRoot: 'https://rates.example.com',
@@ -670,7 +743,7 @@ describe('an https edition whose pictures come from a plain-http host', () => {
   });
 });
 
-describe("the app config follows each server's scheme (expo config)", () => {
+describe("the app config follows each server's scheme (expo config)", { skip: editionOnly }, () => {
   const pluginProps = (config, name) => config.plugins.find((plugin) => plugin[0] === name)?.[1];
 
   describe('web service over https, rate server over http', () => {
@@ -698,7 +771,9 @@ describe("the app config follows each server's scheme (expo config)", () => {
         (error) => {
           assert.match(
             error.stderr,
-            /the build profile's EDITION_WEB_SERVICE_ROOT is https:\/\/live\.korvessa\.example, but dealerEdition\.webServiceRoot is http:\/\/localhost:8080/,
+            new RegExp(
+              `the build profile's EDITION_WEB_SERVICE_ROOT is https://live\\.korvessa\\.example, but ${edition.file} has webServiceRoot ${settings.webServiceRoot}`,
+            ),
           );
           return true;
         },
@@ -709,9 +784,15 @@ describe("the app config follows each server's scheme (expo config)", () => {
   describe('a server address that is neither http nor https', () => {
     editionWith({ webServiceRoot: 'ftp://service.example.com' });
 
-    test('stops with a message naming the setting', async () => {
+    test('stops with a message naming the file and the setting', async () => {
       await assert.rejects(expo(['config', '--json']), (error) => {
-        assert.match(error.stderr, /dealerEdition\.webServiceRoot must start with http:\/\/ or https:\/\//);
+        assert.ok(
+          error.stderr.includes(
+            `${edition.file}: webServiceRoot must be an http or https address with a host, ` +
+              'got "ftp://service.example.com"',
+          ),
+          error.stderr,
+        );
         return true;
       });
     });

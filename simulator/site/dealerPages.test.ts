@@ -1,6 +1,6 @@
 // The dealer's pages the simulator serves beside the web edition: the sample privacy policy and the two
 // files of /.well-known/ that let the web edition's addresses open in the phone apps.
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -66,19 +66,21 @@ describe("the simulator's dealer pages", () => {
   });
 });
 
+const FINGERPRINT_1 = Array.from({ length: 32 }, (_, at) => (at * 7).toString(16).padStart(2, '0').slice(-2))
+  .join(':')
+  .toUpperCase();
+const FINGERPRINT_2 = Array.from({ length: 32 }, () => '0A').join(':');
+
 describe('the /.well-known/ files of an edition that names its team and signing keys', () => {
   let root: string;
   beforeAll(() => {
     root = mkdtempSync(path.join(os.tmpdir(), 'velantor-app-links-'));
-    mkdirSync(path.join(root, 'src', 'shared'), { recursive: true });
-    copyFileSync(path.join(REPO_ROOT, 'app.json'), path.join(root, 'app.json'));
-    const edition = readFileSync(path.join(REPO_ROOT, 'src', 'shared', 'dealerEdition.ts'), 'utf8')
-      .replace(/appleTeamId: '[^']*'/, "appleTeamId: 'K4RV3SS4JW'")
-      .replace(
-        /androidCertificateFingerprints: \[\]/,
-        "androidCertificateFingerprints: ['AB:CD:EF', '01:23:45']",
-      );
-    writeFileSync(path.join(root, 'src', 'shared', 'dealerEdition.ts'), edition);
+    const folder = path.join(root, 'editions', 'korvessa');
+    cpSync(path.join(REPO_ROOT, 'editions', 'korvessa'), folder, { recursive: true });
+    const edition = JSON.parse(readFileSync(path.join(folder, 'edition.json'), 'utf8'));
+    edition.appleTeamId = 'K4RV3SS4JW';
+    edition.androidCertificateFingerprints = [FINGERPRINT_1, FINGERPRINT_2];
+    writeFileSync(path.join(folder, 'edition.json'), JSON.stringify(edition));
   });
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
@@ -88,8 +90,8 @@ describe('the /.well-known/ files of an edition that names its team and signing 
       'K4RV3SS4JW.com.korvessa.velantor',
     ]);
     expect(JSON.parse(files['assetlinks.json'])[0].target.sha256_cert_fingerprints).toEqual([
-      'AB:CD:EF',
-      '01:23:45',
+      FINGERPRINT_1,
+      FINGERPRINT_2,
     ]);
   });
 });

@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LiveBoardRow } from '../shared/liveBoardView';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { FormField, radius, space } from '../shared/ui';
 import { ChoiceGroup } from './ChoiceGroup';
 import { choosePurity, type CalculatorInputs, type CalculatorView, type MakingKind } from './inputs';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { radius, shadow, space } from '../shared/ui';
 import { rateUsedText, staleMark, type EstimateLine } from './estimateText';
 import type { CalculatorInputs, CalculatorView } from './inputs';

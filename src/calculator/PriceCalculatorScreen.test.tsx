@@ -6,6 +6,7 @@ import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { publishLiveBoard, resetLiveBoardForTests, type LiveBoardRow } from '../shared/liveBoardView';
 import type { PriceCalculatorParams } from '../shared/navigationRoutes';
 import { PriceCalculatorScreen } from './PriceCalculatorScreen';
+import { dealerEdition } from '../edition';
 
 // The screen against the board's read-only view, as the live feature writes it; the phone's share sheet
 // and link opener are the phone's own, and here they only record.
@@ -215,7 +216,7 @@ describe(`price calculator (${Platform.OS})`, () => {
     const [content] = jest.mocked(Share.share).mock.calls[0];
     expect(content).toEqual({
       message: expect.stringContaining('Total: ₹ 79,928.00'),
-      title: 'Korvessa Jewellers',
+      title: dealerEdition.appName,
     });
     expect((content as { message: string }).message).toMatch(/The final price is confirmed by the dealer\.$/);
     await fireEvent.press(screen.getByText('Enquire on WhatsApp'));

@@ -11,13 +11,14 @@ import {
 import { JewelleryCategoriesScreen } from './JewelleryCategoriesScreen';
 import { appEvents } from '../shared/appEvents';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
+import { dealerEdition } from '../edition';
 
 // The screens against a real HTTP server in the web service's role.
 jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
 jest.mock('../platform/network', () => require('../../jest/fakeNetwork').createFakeNetwork());
 const network: FakeNetwork = jest.requireMock('../platform/network');
 
-const FAILED_LINE = 'Korvessa Jewellers could not answer just now. Please try again in a moment.';
+const FAILED_LINE = `${dealerEdition.appName} could not answer just now. Please try again in a moment.`;
 
 const CATEGORIES = [{ name: 'Rings ', subcategories: [{ name: ' Ladies Rings ', id: 12 }] }];
 
@@ -49,7 +50,7 @@ describe(`failed and retry on ${Platform.OS}`, () => {
 });
 
 describe(`a failed JEWELLERY tab on ${Platform.OS}`, () => {
-  const OFFLINE_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
+  const OFFLINE_LINE = `Could not reach ${dealerEdition.appName}. Check your connection and try again.`;
 
   it('says the phone is offline when it is, and asks again by itself once it is back online', async () => {
     service.answerWith('drop');

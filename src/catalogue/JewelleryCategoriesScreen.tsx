@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import type { CategoryRecord, SubCategoryRecord } from '../service';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { CategoryRow, StatusView, type CategoryRowTestIDs } from '../shared/ui';
 import { savedThroughFailure, shownValue } from '../shared/useLoader';

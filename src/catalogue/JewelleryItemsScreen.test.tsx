@@ -12,6 +12,7 @@ import { appEvents } from '../shared/appEvents';
 import { JewelleryItemsScreen } from './JewelleryItemsScreen';
 import { RELOAD_DELAY_MS } from './useItemPages';
 import { storeHeaderRecord } from '../../jest/headerArrival';
+import { dealerEdition } from '../edition';
 
 jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
 
@@ -145,7 +146,7 @@ describe(`the items grid (${Platform.OS})`, () => {
       answerPage(403, 1, answer);
       await openItems(403);
       expect(
-        screen.getByText('Korvessa Jewellers could not answer just now. Please try again in a moment.'),
+        screen.getByText(`${dealerEdition.appName} could not answer just now. Please try again in a moment.`),
       ).toBeTruthy();
       expect(screen.queryByText('Product Not Available')).toBeNull();
       expect(screen.queryByText('More items')).toBeNull();

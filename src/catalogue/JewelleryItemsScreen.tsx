@@ -11,7 +11,7 @@ import {
 
 import { useOutOfReach } from '../platform/appFrame';
 import type { ItemRecord } from '../service';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { TopMarquee } from '../shared/Marquees';
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     height: 46,
     marginTop: 6,
     marginHorizontal: -5,
-    backgroundColor: '#f3f1ec',
+    backgroundColor: theme.canvas,
   },
   moreText: { fontWeight: 'bold', fontSize: 16, color: theme.brand },
 });

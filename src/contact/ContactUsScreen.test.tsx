@@ -13,6 +13,7 @@ import {
 } from '../../jest/webServiceFixture';
 import type { FakeNetwork } from '../../jest/fakeNetwork';
 import { storeHeaderRecord } from '../../jest/headerArrival';
+import { dealerEdition } from '../edition';
 
 // The dealer's web service is a real HTTP server; the network monitor and the link opener are fakes.
 jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
@@ -148,7 +149,11 @@ describe(`the contact screen on ${Platform.OS}`, () => {
     await headerArrives({ Address_client: '14, Ratan Pol' });
     await fireEvent.press(screen.getByLabelText('Open the map'));
     expect(openURL).toHaveBeenCalledWith(
-      expect.stringMatching(Platform.OS === 'ios' ? /^maps:23\.\d+,72\.\d+\?q=/ : /^geo:23\.\d+,72\.\d+\?q=/),
+      expect.stringMatching(
+        new RegExp(
+          `^${Platform.OS === 'ios' ? 'maps' : 'geo'}:${dealerEdition.mapLatitude},${dealerEdition.mapLongitude}\\?q=`,
+        ),
+      ),
     );
   });
 
@@ -197,8 +202,8 @@ describe(`the contact screen on ${Platform.OS}`, () => {
     await fillForm({ ...TYPED, 'Please enter your email': 'asha@example' });
     await submit();
     expect(alerts()).toEqual([
-      ['Korvessa Jewellers', 'Please enter your information.'],
-      ['Korvessa Jewellers', 'Please enter your valid Email id.'],
+      [dealerEdition.appName, 'Please enter your information.'],
+      [dealerEdition.appName, 'Please enter your valid Email id.'],
     ]);
     expect(service.received).toEqual([]);
   });
@@ -208,7 +213,7 @@ describe(`the contact screen on ${Platform.OS}`, () => {
     await fillForm();
     await submit();
     await until(() => alert.mock.calls.length > 0, act);
-    expect(alerts()).toEqual([['Korvessa Jewellers', 'Thank You For Valuable Feedback.']]);
+    expect(alerts()).toEqual([[dealerEdition.appName, 'Thank You For Valuable Feedback.']]);
     expect(service.received.map((request) => JSON.parse(JSON.parse(request.body).Obj))).toEqual([
       {
         Name: TYPED['Please enter your name'],
@@ -235,7 +240,7 @@ describe(`the contact screen on ${Platform.OS}`, () => {
     await fillForm({ ...TYPED, 'Please enter your phone': phone });
     await submit();
     if (sent === undefined) {
-      expect(alerts()).toEqual([['Korvessa Jewellers', 'Please enter your valid Phone Number.']]);
+      expect(alerts()).toEqual([[dealerEdition.appName, 'Please enter your valid Phone Number.']]);
       expect(service.received).toEqual([]);
       return;
     }
@@ -248,7 +253,7 @@ describe(`the contact screen on ${Platform.OS}`, () => {
     [
       'an empty d says "Feedback Save Fail"',
       { d: '' },
-      [['Korvessa Jewellers', 'Feedback Save Fail']],
+      [[dealerEdition.appName, 'Feedback Save Fail']],
       undefined,
     ],
     ['a cut connection says it was not sent', 'drop', [], NOT_SENT],
@@ -287,7 +292,7 @@ describe(`the contact screen on ${Platform.OS}`, () => {
     service.answerWith({ d: 'Feedback saved successfully' });
     await submit();
     await until(() => alert.mock.calls.length > 0, act);
-    expect(alerts()).toEqual([['Korvessa Jewellers', 'Thank You For Valuable Feedback.']]);
+    expect(alerts()).toEqual([[dealerEdition.appName, 'Thank You For Valuable Feedback.']]);
     expect(screen.queryByTestId('feedback-not-sent')).toBeNull();
   });
 
@@ -315,8 +320,8 @@ describe(`the contact screen on ${Platform.OS}`, () => {
     await until(() => alert.mock.calls.length > 0, act);
     await submit(); // the form is empty again: its check answers
     expect(alerts()).toEqual([
-      ['Korvessa Jewellers', 'Thank You For Valuable Feedback.'],
-      ['Korvessa Jewellers', 'Please enter your information.'],
+      [dealerEdition.appName, 'Thank You For Valuable Feedback.'],
+      [dealerEdition.appName, 'Please enter your information.'],
     ]);
   });
 });

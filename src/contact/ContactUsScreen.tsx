@@ -2,9 +2,8 @@ import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePro
 
 import { KeyboardAwareScroll } from '../platform/keyboard';
 import { openURL } from '../platform/links';
-import { theme } from '../shared/theme';
+import { dealerEdition, theme } from '../edition';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
-import { dealerEdition } from '../shared/dealerEdition';
 import { dialURLFor } from '../shared/dialling';
 import { headerRecord, useHeaderValue } from '../shared/headerStore';
 import { Images } from '../shared/images';
@@ -144,7 +143,7 @@ const styles = StyleSheet.create({
     borderColor: theme.accent,
     backgroundColor: theme.white,
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: theme.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -10,6 +10,7 @@ import {
 } from '../../jest/webServiceFixture';
 import { BankDetailScreen } from './BankDetailScreen';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
+import { dealerEdition } from '../edition';
 
 // The screens against a real HTTP server in the web service's role.
 jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
@@ -18,7 +19,7 @@ const network: FakeNetwork = jest.requireMock('../platform/network');
 jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve(true)) }));
 const { copyText } = jest.requireMock('../platform/clipboard');
 
-const FAILED_LINE = 'Korvessa Jewellers could not answer just now. Please try again in a moment.';
+const FAILED_LINE = `${dealerEdition.appName} could not answer just now. Please try again in a moment.`;
 
 const BANKS = [
   {

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { copyText } from '../platform/clipboard';
 import type { BankRecord } from '../service';
 import { safeText } from '../shared/safeText';
-import { theme } from '../shared/theme';
+import { theme, translucent } from '../edition';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { StatusView } from '../shared/ui';
 import { BankCard } from './BankCard';
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    backgroundColor: translucent(theme.black, 0.75),
     pointerEvents: 'none',
   },
   noticeText: { color: theme.white, fontSize: 13, fontWeight: '700' },

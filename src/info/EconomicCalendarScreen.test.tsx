@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { EconomicCalendarScreen } from './EconomicCalendarScreen';
 import { economicCalendarPage, VIEWPORT_SCRIPT } from './EconomicCalendarScreen.page';
 import { storeHeaderRecord } from '../../jest/headerArrival';
@@ -65,7 +65,7 @@ describe('a calendar that cannot load on a phone', () => {
       dealerEdition.serviceTimeoutMs,
     );
     expect(
-      screen.getByText('Korvessa Jewellers could not answer just now. Please try again in a moment.'),
+      screen.getByText(`${dealerEdition.appName} could not answer just now. Please try again in a moment.`),
     ).toBeTruthy();
     expect(screen.queryByTestId('economic-calendar-page')).toBeNull();
     pageCanLoad.mockImplementation(() => Promise.resolve(true));
@@ -78,7 +78,7 @@ describe('a calendar that cannot load on a phone', () => {
     pageCanLoad.mockImplementation(() => Promise.resolve(false));
     await render(<EconomicCalendarScreen />);
     await act(async () => network.report(false));
-    await screen.findByText('Could not reach Korvessa Jewellers. Check your connection and try again.');
+    await screen.findByText(`Could not reach ${dealerEdition.appName}. Check your connection and try again.`);
     pageCanLoad.mockImplementation(() => Promise.resolve(true));
     await act(async () => network.report(true));
     await screen.findByTestId('economic-calendar-page');

@@ -1,8 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { pageCanLoad, WebPage, type WebPageSource } from '../platform/webView';
-import { dealerEdition } from '../shared/dealerEdition';
-import { theme } from '../shared/theme';
+import { dealerEdition, theme } from '../edition';
 import { BottomMarquee, TopMarquee } from '../shared/Marquees';
 import { StatusView } from '../shared/ui';
 import { keptThroughFailure, useLoader, type LoadAnswer } from '../shared/useLoader';

@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { WebPage } from '../platform/webView';
 import { EconomicCalendarScreen } from './EconomicCalendarScreen';
 

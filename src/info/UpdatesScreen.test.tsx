@@ -8,6 +8,7 @@ import { startWebService, until, type WebServiceFixture } from '../../jest/webSe
 import type { FakeDateSelection } from '../platform/dateSelection/fake';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { UpdatesScreen } from './UpdatesScreen';
+import { dealerEdition } from '../edition';
 
 // The screen against a real HTTP server in the web service's role, inside a two-tab navigator.
 jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
@@ -194,7 +195,7 @@ describe('the updates screen', () => {
     await until(() => service.received.length > 0, act);
     await until(() => screen.queryByText('Try again') !== null, act);
     expect(
-      screen.getByText('Korvessa Jewellers could not answer just now. Please try again in a moment.'),
+      screen.getByText(`${dealerEdition.appName} could not answer just now. Please try again in a moment.`),
     ).toBeTruthy();
     expect(screen.queryByText('Updates Not Available')).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

@@ -7,11 +7,12 @@ import { until, webServiceForTheseTests, type WebServiceFixture } from '../../je
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { BankDetailScreen } from './BankDetailScreen';
 import { UpdatesScreen } from './UpdatesScreen';
+import { dealerEdition } from '../edition';
 
 jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
 jest.mock('../platform/network', () => require('../../jest/fakeNetwork').createFakeNetwork());
 
-const FAILED_LINE = 'Korvessa Jewellers could not answer just now. Please try again in a moment.';
+const FAILED_LINE = `${dealerEdition.appName} could not answer just now. Please try again in a moment.`;
 const BANKS = [
   {
     BankLogo: '',

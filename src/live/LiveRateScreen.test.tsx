@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { createFakeFeed, headerEvent } from '../../jest/fakeFeed';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition, theme } from '../edition';
 import { LiveRateScreen } from './LiveRateScreen';
 
 jest.mock('./feedConnections');
@@ -81,9 +81,9 @@ describe('live-rate screen', () => {
   it('announces the live-rate client on connecting, in order', async () => {
     await showBoard();
     expect(mockFeed.sent).toEqual([
-      ['room', 'korvessa'],
+      ['room', dealerEdition.clientName],
       ['Liverateroom', 'Liverate'],
-      ['ClientData', 'korvessa'],
+      ['ClientData', dealerEdition.clientName],
     ]);
   });
 
@@ -109,7 +109,7 @@ describe('live-rate screen', () => {
     await act(async () => mockFeed.serverSends('message', line('GOLD', '77000', '77100')));
     expect(screen.getByTestId('slider-failed')).toBeTruthy();
     expect(
-      screen.getByText('Korvessa Jewellers could not answer just now. Please try again in a moment.'),
+      screen.getByText(`${dealerEdition.appName} could not answer just now. Please try again in a moment.`),
     ).toBeTruthy();
     expect(screen.getByText('Try again')).toBeTruthy();
   });
@@ -221,7 +221,7 @@ describe('live-rate screen', () => {
       expect(bar()).toBe('Connection lost, reconnecting…');
       expect(buy()).toEqual({
         label: 'GOLD 999 buy 77010, Connection lost, reconnecting…',
-        colours: ['transparent', '#23395d'],
+        colours: [theme.transparent, theme.brand],
         opacity: 0.45,
       });
       await act(async () => mockFeed.connect());
@@ -239,7 +239,7 @@ describe('live-rate screen', () => {
       expect(bar()).toBe('No new rates since 10:15 AM');
       expect(buy()).toMatchObject({
         label: 'GOLD 999 buy 77020, No new rates since 10:15 AM',
-        colours: ['transparent', '#23395d'],
+        colours: [theme.transparent, theme.brand],
       });
     } finally {
       jest.useRealTimers();

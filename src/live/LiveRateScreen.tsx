@@ -3,7 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { hideLaunchScreen } from '../platform/launchScreen';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { StatusView } from '../shared/ui';
 import { createBoardStore, type BoardStore, type StripName } from './board/boardStore';
@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   column: { paddingTop: 6, backgroundColor: theme.transparent },
   board: { marginHorizontal: 4, marginBottom: 8 },
   unavailable: {
-    color: 'red',
+    color: theme.warning,
     fontWeight: 'bold',
     fontSize: 16,
     textAlign: 'center',

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import type { BoardStore, StripName } from './board/boardStore';
 import { BOARD_TEXT_SCALE_CAP } from './boardRowStyles';
 

@@ -16,6 +16,7 @@ import {
   type LiveRateHandlers,
   type Unsubscribe,
 } from './RateServerConnection';
+import { dealerEdition } from '../edition';
 
 /** Something to wait on: `until` re-checks its condition whenever `changed` is called. */
 function changeWatch() {
@@ -86,11 +87,11 @@ async function dropConnection(socket: ServerSocket): Promise<void> {
 }
 
 const liveRateAnnouncements = [
-  ['room', 'korvessa'],
+  ['room', dealerEdition.clientName],
   ['Liverateroom', 'Liverate'],
-  ['ClientData', 'korvessa'],
+  ['ClientData', dealerEdition.clientName],
 ];
-const tabHostAnnouncements = [['ClientData', 'korvessa']];
+const tabHostAnnouncements = [['ClientData', dealerEdition.clientName]];
 
 let server: Awaited<ReturnType<typeof startRateServer>>;
 let feeds: RateServerConnection[];

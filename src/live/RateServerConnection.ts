@@ -1,6 +1,6 @@
 import { io, type ManagerOptions, type Socket } from 'socket.io-client';
 
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 import {
   parseClientData,

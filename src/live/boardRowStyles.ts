@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 
 /**
  * The most the board's texts grow with the phone's text size (Android's font scale, iOS's Dynamic Type).
@@ -29,7 +29,7 @@ export const rowStyles = StyleSheet.create({
     borderLeftWidth: 1,
     borderRightWidth: 1,
     borderBottomWidth: 1,
-    shadowColor: '#000',
+    shadowColor: theme.black,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -1,6 +1,6 @@
 import { isInBackground, onInFrontChange } from '../platform/appState';
 import { createListenerSet } from '../platform/kit/listeners';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { keepConnectionsWithApp } from './connectionSleep';
 import { RateServerConnection, type Unsubscribe } from './RateServerConnection';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { onLeavingForeground } from '../platform/appState';
 import { appEvents } from '../shared/appEvents';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import type { BoardStore } from './board/boardStore';
 import { createBoardMemory } from './boardMemory';
 import { keepDayLines } from './dayLineKeeping';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Linking, Platform } from 'react-native';
 
 import { resetHeaderStoreForTests } from '../shared/headerStore';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { appEvents } from '../shared/appEvents';
 import { RegistrationDialog } from './RegistrationDialog';
 import type { RegistrationInputs } from './registrationChecks';
@@ -123,7 +123,7 @@ describe('registration dialog', () => {
     expect(tree.indexOf('Privacy Policy')).toBeGreaterThan(tree.indexOf('REGISTER'));
     expect(screen.getByRole('link', { name: 'Privacy Policy' })).toBeTruthy();
     await fireEvent.press(screen.getByText('Privacy Policy'));
-    expect(open).toHaveBeenCalledWith('http://localhost:8080/privacy-policy');
+    expect(open).toHaveBeenCalledWith(dealerEdition.privacyPolicyUrl);
     expect(service.received).toHaveLength(0);
     expect(dismiss).not.toHaveBeenCalled();
   });
@@ -131,9 +131,10 @@ describe('registration dialog', () => {
   it('has no privacy policy link when the edition names no page', async () => {
     let Link: typeof import('../shared/ui/PrivacyPolicyLink').PrivacyPolicyLink | undefined;
     jest.isolateModules(() => {
-      jest.doMock('../shared/dealerEdition', () => ({
+      jest.doMock('../edition', () => ({
+        ...jest.requireActual('../edition'),
         dealerEdition: {
-          ...jest.requireActual('../shared/dealerEdition').dealerEdition,
+          ...jest.requireActual('../edition').dealerEdition,
           privacyPolicyUrl: '',
         },
       }));

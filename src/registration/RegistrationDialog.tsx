@@ -12,7 +12,7 @@ import {
 
 import { FrameModal } from '../platform/appFrame';
 import { KeyboardAwareCentre } from '../platform/keyboard';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { appEvents } from '../shared/appEvents';
 import { ImageRatios } from '../shared/imageRatios';
 import { Images } from '../shared/images';

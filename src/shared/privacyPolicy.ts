@@ -1,6 +1,6 @@
 import { debugLog } from '../platform/debugLog';
 import { openPage } from '../platform/share';
-import { dealerEdition } from './dealerEdition';
+import { dealerEdition } from '../edition';
 
 // The dealer's privacy policy page, which the registration form and the side menu link to.
 

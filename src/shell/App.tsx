@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColumn } from '../platform/appFrame';
 import { isInBackground, onInFrontChange } from '../platform/appState';
 import { KeyboardRoot } from '../platform/keyboard';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { ScreenBoundary } from '../shared/ui';
 import { GestureRoot } from './GestureRoot';
 import { RootScreen } from './RootScreen';

@@ -7,7 +7,7 @@ import { Images } from '../shared/images';
 import { FittedPicture } from '../shared/ui';
 import { pictureAddress } from '../shared/pictureAddress';
 import { containedSize, pictureRatio, type Size } from '../shared/pictureFit';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 
 interface Props {
   modalVisible: boolean;

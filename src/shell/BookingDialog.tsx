@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useBrowserBackCloses } from '../platform/browserBack';
 import { openURL } from '../platform/links';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { dialURLFor, isBookingNumber } from '../shared/dialling';
 import { Images } from '../shared/images';
 import { ModalCard, space } from '../shared/ui';

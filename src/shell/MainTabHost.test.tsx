@@ -8,6 +8,7 @@ import { navigationRef, openJewelleryItems, switchTabBehind } from '../shared/na
 import { tabInFront } from '../shared/navigationRoutes';
 import { NavigationFrame } from './navigation/NavigationFrame';
 import { highlightedMenuItem, highlightMenuItem, resetMenuHighlightForTests } from './sideMenu/menuHighlight';
+import { dealerEdition } from '../edition';
 
 jest.mock('../live/feedConnections');
 const mockTabHostFeed: ReturnType<typeof createFakeFeed> =
@@ -70,8 +71,8 @@ describe('main tab host', () => {
     await act(async () => mockTabHostFeed.connect());
     await act(async () => mockTabHostFeed.serverSends('connect'));
     expect(mockTabHostFeed.sent).toEqual([
-      ['ClientData', 'korvessa'],
-      ['ClientData', 'korvessa'],
+      ['ClientData', dealerEdition.clientName],
+      ['ClientData', dealerEdition.clientName],
     ]);
   });
 

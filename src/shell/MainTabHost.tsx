@@ -9,7 +9,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { LiveRateScreen } from '../live/LiveRateScreen';
 import { PushNoticeHost } from '../platform/localNotifications';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { Images } from '../shared/images';
 import type { TabParamList, TabRouteName } from '../shared/navigationRoutes';
 import { BottomMarquee, TopMarquee } from '../shared/Marquees';
@@ -116,7 +116,7 @@ export function MainTabHost() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
-  offlineBar: { height: 25, backgroundColor: '#dc0000', alignItems: 'center', justifyContent: 'center' },
+  offlineBar: { height: 25, backgroundColor: theme.offline, alignItems: 'center', justifyContent: 'center' },
   offlineText: { color: theme.white, textAlign: 'center', fontSize: 13 },
   tabs: { flex: 1 },
   // The bar is as tall as its tallest tab: in a narrow window (320 wide) "BANK DETAIL" and "CONTACT US"

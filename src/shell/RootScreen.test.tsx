@@ -8,7 +8,7 @@ import { exitApp, subscribeHardwareBack } from '../platform/backButton';
 import { canOpenURL, openURL } from '../platform/links';
 import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { appEvents } from '../shared/appEvents';
 import { RootScreen } from './RootScreen';
 import { inGestureRoot } from '../../jest/gestureRoot';

@@ -3,7 +3,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Linking, Platform, Share } from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import {
   startWebService,
@@ -149,7 +149,7 @@ describe(`side menu (${Platform.OS})`, () => {
     const open = jest.mocked(Linking.openURL);
     await showMenu();
     await fireEvent.press(screen.getByText('Privacy Policy'));
-    expect(open).toHaveBeenLastCalledWith('http://localhost:8080/privacy-policy');
+    expect(open).toHaveBeenLastCalledWith(dealerEdition.privacyPolicyUrl);
     expect(calls).toEqual([]);
     expect(highlighted()).toEqual(['Privacy Policy']);
 
@@ -158,15 +158,16 @@ describe(`side menu (${Platform.OS})`, () => {
     await until(() => jest.mocked(debugLog).mock.calls.length > 0, act);
     expect(debugLog).toHaveBeenCalledWith(
       'the privacy policy could not be opened:',
-      'http://localhost:8080/privacy-policy',
+      dealerEdition.privacyPolicyUrl,
     );
   });
 
   it('has no "Privacy Policy" when the edition names no page', () => {
     jest.isolateModules(() => {
-      jest.doMock('../shared/dealerEdition', () => ({
+      jest.doMock('../edition', () => ({
+        ...jest.requireActual('../edition'),
         dealerEdition: {
-          ...jest.requireActual('../shared/dealerEdition').dealerEdition,
+          ...jest.requireActual('../edition').dealerEdition,
           privacyPolicyUrl: '',
         },
       }));
@@ -179,8 +180,8 @@ describe(`side menu (${Platform.OS})`, () => {
     await showMenu();
     await fireEvent.press(screen.getByText('Share'));
     expect(Share.share).toHaveBeenCalledWith(
-      { message: listing(), url: listing(), title: 'Korvessa Jewellers' },
-      expect.objectContaining({ dialogTitle: 'Korvessa Jewellers' }),
+      { message: listing(), url: listing(), title: dealerEdition.appName },
+      expect.objectContaining({ dialogTitle: dealerEdition.appName }),
     );
     expect(calls).toEqual([]);
   });

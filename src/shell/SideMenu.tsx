@@ -15,7 +15,7 @@ import {
 import { useOutOfReach } from '../platform/appFrame';
 import { ShareNoticeHost } from '../platform/share';
 import type { SubCategoryRecord } from '../service';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { ImageRatios } from '../shared/imageRatios';
 import { Images } from '../shared/images';
 import { openPrivacyPolicy } from '../shared/privacyPolicy';

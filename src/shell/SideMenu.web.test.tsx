@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { debugLog } from '../platform/debugLog';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { startWebService, type WebServiceFixture } from '../../jest/webServiceFixture';
 import { SideMenu } from './SideMenu';
@@ -97,7 +97,7 @@ describe('side menu (web)', () => {
     (navigator as Sharing).share = share;
     await showMenu();
     await press('Share');
-    expect(share).toHaveBeenCalledWith({ title: 'Korvessa Jewellers', url: dealerEdition.AndroidAppURL });
+    expect(share).toHaveBeenCalledWith({ title: dealerEdition.appName, url: dealerEdition.AndroidAppURL });
     expect(screen.queryByTestId('share-notice')).toBeNull();
     expect(highlighted()).toEqual(['Share']);
   });

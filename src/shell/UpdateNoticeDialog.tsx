@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { Images } from '../shared/images';
 import { ModalCard, radius, space } from '../shared/ui';
 import type { NoticeRecord } from './updateNotice';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { resetHeaderStoreForTests } from '../shared/headerStore';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { VersionCheck } from './VersionCheck';
 import {
   startWebService,
@@ -26,8 +26,7 @@ const { openURL } = jest.requireMock('../platform/links');
 // The method each phone asks: the App Store's version on iOS, the Play Store's on Android.
 const METHOD = { ios: 'GetVersionIos', android: 'GetVersion' }[Platform.OS as 'ios' | 'android'];
 const STORE = () => (Platform.OS === 'ios' ? dealerEdition.iOSAppURL : dealerEdition.AndroidAppURL);
-const MESSAGE =
-  'New version is available, please update now for exploring best features of Korvessa Jewellers';
+const MESSAGE = `New version is available, please update now for exploring best features of ${dealerEdition.appName}`;
 
 let service: WebServiceFixture;
 

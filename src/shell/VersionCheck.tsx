@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { dealerEdition } from '../shared/dealerEdition';
-import { theme } from '../shared/theme';
+import { dealerEdition, theme } from '../edition';
 import { Images } from '../shared/images';
 import { ModalCard, radius, space } from '../shared/ui';
 import { openStoreForUpdate, useVersionCheck } from './useVersionCheck';

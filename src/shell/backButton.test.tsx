@@ -18,6 +18,7 @@ import {
 import { tabInFront } from '../shared/navigationRoutes';
 import { RootScreen } from './RootScreen';
 import { showUpdateNotice } from './updateNotice';
+import { dealerEdition } from '../edition';
 
 // The whole root with its real navigation frame; Android's Back goes where Android users expect.
 jest.mock('../live/feedConnections', () => {
@@ -215,7 +216,7 @@ onAndroid('Android back button: where one press lands', () => {
     await pressBack();
     const [title, message, buttons] = jest.mocked(Alert.alert).mock.calls[0];
     expect([title, message, buttons?.map((button) => button.text)]).toEqual([
-      'Korvessa Jewellers',
+      dealerEdition.appName,
       'Are you sure you want to quit App?',
       ['NO', 'YES'],
     ]);

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { ItemPicture } from '../catalogue/ItemPicture';
 import { BankCard } from '../info/BankCard';
 import { PictureSlider } from '../live/PictureSlider';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { BannerImageDialog } from './BannerImageDialog';
 
 const ADDRESSES: [string, string, boolean][] = [

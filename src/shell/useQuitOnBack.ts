@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { showAlert } from '../platform/alert';
 import { exitApp, subscribeHardwareBack } from '../platform/backButton';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { navigationCanGoBack } from '../shared/navigation';
 
 /**

@@ -1,4 +1,4 @@
-import { theme } from '../../shared/theme';
+import { theme } from '../../edition';
 import { createBoardStore } from './boardStore';
 import type { Freshness } from './freshness';
 

@@ -1,5 +1,5 @@
 import { shownText } from '../../platform/kit/json';
-import { theme } from '../../shared/theme';
+import { theme } from '../../edition';
 import type { QuoteRecord, SymbolRecord } from '../feedPayloads';
 import { isFlagOff, isFlagOn, readCount } from './flags';
 import { compareQuotePrice, FIRST_SEEN, trendOf } from './prices';

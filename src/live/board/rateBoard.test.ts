@@ -1,4 +1,4 @@
-import { theme } from '../../shared/theme';
+import { theme } from '../../edition';
 import type { ClientHeaderDetails } from '../../shared/ClientHeaderDetails';
 import type { QuoteRecord, SymbolRecord } from '../feedPayloads';
 import { quoteStrip, rowsView } from './boardView';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { timeText } from '../../shared/formats';
-import { theme } from '../../shared/theme';
+import { theme } from '../../edition';
 import { space } from '../../shared/ui';
 import type { LinePoint } from '../board/dayLines';
 import { lineDescription, linePath } from './sheetTexts';

@@ -5,7 +5,7 @@ import { appEvents } from '../../shared/appEvents';
 import { useWhatsAppNumber } from '../../shared/dealerContacts';
 import { liveBoardNow } from '../../shared/liveBoardView';
 import { openPriceCalculator } from '../../shared/navigation';
-import { theme } from '../../shared/theme';
+import { theme } from '../../edition';
 import { GoldButton, ModalCard, radius, space } from '../../shared/ui';
 import { openWhatsAppChat } from '../../shared/whatsAppChat';
 import type { BoardStore } from '../board/boardStore';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Images } from '../images';
-import { theme } from '../theme';
+import { theme } from '../../edition';
 import { TimelineMarker } from './TimelineMarker';
 import { radius, shadow, space } from './tokens';
 

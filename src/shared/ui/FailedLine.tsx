@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dealerEdition } from '../dealerEdition';
-import { theme } from '../theme';
+import { dealerEdition, theme } from '../../edition';
 import { savedMark } from '../formats';
 import type { FailureReason } from '../useLoader';
 import { space } from './tokens';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { theme } from '../theme';
+import { theme } from '../../edition';
 import { shadow, space } from './tokens';
 
 interface Props {

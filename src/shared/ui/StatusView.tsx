@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingOverlay } from '../LoadingOverlay';
-import { theme } from '../theme';
+import { theme } from '../../edition';
 import { keptThroughFailure, savedThroughFailure, type LoadStatus } from '../useLoader';
 import { FailedLine, SavedAnswerLine } from './FailedLine';
 

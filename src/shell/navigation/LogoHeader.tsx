@@ -2,7 +2,7 @@ import type { StackHeaderProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { theme } from '../../shared/theme';
+import { theme } from '../../edition';
 import { ImageRatios } from '../../shared/imageRatios';
 import { Images } from '../../shared/images';
 import { FittedPicture } from '../../shared/ui';

@@ -14,7 +14,7 @@ import { useEffect } from 'react';
 
 import { frameSize } from '../../platform/appFrame';
 import { hideLaunchScreen } from '../../platform/launchScreen';
-import { dealerEdition } from '../../shared/dealerEdition';
+import { dealerEdition } from '../../edition';
 import { MainTabHost } from '../MainTabHost';
 import { SideMenu } from '../SideMenu';
 import { DRAWER_BACK_BEHAVIOR } from './backOrder';

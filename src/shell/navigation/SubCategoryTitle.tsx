@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { subCategoryName } from '../../catalogue/categoryTree';
-import { theme } from '../../shared/theme';
+import { theme } from '../../edition';
 import { useSideMenuData } from '../sideMenu/sideMenuCategories';
 
 /**

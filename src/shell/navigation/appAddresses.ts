@@ -1,7 +1,7 @@
 import { getActionFromState, getStateFromPath } from '@react-navigation/native';
 
 import { debugLog } from '../../platform/debugLog';
-import { dealerEdition } from '../../shared/dealerEdition';
+import { dealerEdition } from '../../edition';
 import { navigationRef } from '../../shared/navigation';
 import { WEB_ADDRESSES } from './webAddresses';
 

@@ -1,6 +1,6 @@
 import type { InitialState, LinkingOptions, NavigationContainerRef } from '@react-navigation/native';
 
-import { dealerEdition } from '../../shared/dealerEdition';
+import { dealerEdition } from '../../edition';
 import type { DrawerParamList } from '../../shared/navigationRoutes';
 import { APP_SCHEME_PREFIX, stateOfPath } from './appAddresses';
 import { WEB_ADDRESSES } from './webAddresses';

@@ -6,7 +6,7 @@ import { Alert, Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { resetHeaderStoreForTests } from '../../shared/headerStore';
-import { dealerEdition } from '../../shared/dealerEdition';
+import { dealerEdition } from '../../edition';
 import { MainTabHost } from '../MainTabHost';
 import { NOTIFICATION_PERMISSION_MESSAGE } from './pushStartup';
 

@@ -8,7 +8,7 @@ import {
   requestPermission as requestDisplayPermission,
 } from '../../platform/localNotifications';
 import { onMessage, setBackgroundMessageHandler, type PushMessage } from '../../platform/pushMessaging';
-import { dealerEdition } from '../../shared/dealerEdition';
+import { dealerEdition } from '../../edition';
 import { linkOf } from './pushRouting';
 import { safeText } from '../../shared/safeText';
 

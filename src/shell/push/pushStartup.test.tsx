@@ -2,7 +2,7 @@ import { Alert, Platform } from 'react-native';
 
 import { pushWorld, settle } from '../../../jest/pushWorld';
 import { resetHeaderStoreForTests } from '../../shared/headerStore';
-import { dealerEdition } from '../../shared/dealerEdition';
+import { dealerEdition } from '../../edition';
 import * as appAddresses from '../navigation/appAddresses';
 import { checkNotificationSettings, NOTIFICATION_PERMISSION_MESSAGE, runPushStartup } from './pushStartup';
 

@@ -18,7 +18,7 @@ import {
   setWebPushChannel,
   type PushAuthorisation,
 } from '../../platform/pushMessaging';
-import { dealerEdition } from '../../shared/dealerEdition';
+import { dealerEdition } from '../../edition';
 import { showUpdateNotice } from '../updateNotice';
 import { bitOf, routeTap } from './pushRouting';
 import { createTopicSubscription } from './topicSubscription';

@@ -1,7 +1,7 @@
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { pushWorld, settle } from '../../../jest/pushWorld';
-import { dealerEdition } from '../../shared/dealerEdition';
+import { dealerEdition } from '../../edition';
 import { runPushStartup } from './pushStartup';
 
 jest.mock('../../platform/pushMessaging', () =>

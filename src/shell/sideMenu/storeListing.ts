@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { debugLog } from '../../platform/debugLog';
 import { openPage, shareLink } from '../../platform/share';
-import { dealerEdition } from '../../shared/dealerEdition';
+import { dealerEdition } from '../../edition';
 
 /** The app's own store listing: the App Store's on iOS, the Play Store's on Android and in the browser. */
 export function storeListingURL(): string {

@@ -2,15 +2,23 @@
 // (localStorage "saved.v1.board"), drawn as plain rows under the bar that dates them, dimmed and without
 // rise and fall colours. It only shows what the app itself will show a moment later: the app reads the same
 // value through its own readers and draws its board, and this picture goes the moment the app's rows (or
-// anything of the app's board) are on screen. Texts are set as text, never as markup. Written into the
-// export as /early-board.js and loaded by the page before the app's script.
-(function earlyBoard() {
-  let KEY = 'saved.v1.board';
-  let MAX_ROWS = 60;
-  let MAX_TEXT = 80;
-  let DAY_MS = 24 * 60 * 60 * 1000;
+// anything of the app's board) are on screen. Texts are set as text, never as markup. Bundled at export
+// (scripts/webPage.mjs) as /early-board.js and loaded by the page before the app's script; its colours,
+// its row cap, its flag rule and how it writes the time are the app's own, imported, so the two cannot tell
+// a board differently.
+import { theme } from '../../src/edition';
+import { isFlagOff, isFlagOn, readCount } from '../../src/live/board/flags';
+import { dateTimeText, dayMonthText, olderThanADay } from '../../src/shared/formats';
+import { inputBounds } from '../../src/shared/inputBounds';
 
-  function read() {
+type SavedBoard = { at: number; message: string; header: Record<string, unknown> };
+
+(function earlyBoard() {
+  const KEY = 'saved.v1.board';
+  const MAX_ROWS = inputBounds.boardRows;
+  const MAX_TEXT = 80;
+
+  function read(): SavedBoard | null {
     try {
       let saved = JSON.parse(window.localStorage.getItem(KEY) || 'null');
       if (!saved || saved.format !== 1 || !saved.value) return null;
@@ -26,49 +34,27 @@
     }
   }
 
-  // The board's flag rule, in short: on is true, 1 or a text reading 1; off is false, 0 or a text reading 0
-  // or nothing.
-  function flag(value) {
-    if (value === true || value === 1) return 'on';
-    if (value === false || value === 0) return 'off';
-    if (typeof value === 'string') {
-      let text = value.trim();
-      if (text === '') return 'off';
-      if (/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text))
-        return Number(text) === 1 ? 'on' : Number(text) === 0 ? 'off' : '';
-    }
-    return '';
-  }
-
   let saved = read();
   if (!saved || !saved.header || typeof saved.header !== 'object') return;
   let header = saved.header;
   // The board shows rows only with a symbol count above 0, and none while rates are off.
-  if (!(Number(header.SYMBOL_COUNT) > 0) || flag(header.RateDisplay) === 'off') return;
+  if (!(readCount(header.SYMBOL_COUNT) > 0) || isFlagOff(header.RateDisplay)) return;
   let lines = saved.message.trim().split('\r').slice(0, MAX_ROWS);
   if (lines.length === 0 || lines[0] === '') return;
-  let showBuy = flag(header.BuyRate) === 'on';
-  let showSell = flag(header.SellRate) === 'on';
+  let showBuy = isFlagOn(header.BuyRate);
+  let showSell = isFlagOn(header.SellRate);
 
-  let brand = (document.querySelector('meta[name="theme-color"]') || {}).content || '#23395d';
-  let gold = '#c5953a';
-  let two = function (n) {
-    return String(n).padStart(2, '0');
-  };
-  // Written as the app writes it: the date first, then the time on the 12-hour clock.
-  let at = new Date(saved.at);
-  let date = two(at.getDate()) + '/' + two(at.getMonth() + 1);
-  let hours = at.getHours();
-  let time =
-    two(hours % 12 === 0 ? 12 : hours % 12) + ':' + two(at.getMinutes()) + (hours < 12 ? ' AM' : ' PM');
-  let notice = 'Last rates at ' + date + ', ' + time + ' — connecting…';
-  let short = function (text) {
+  let brand = theme.brand;
+  let gold = theme.accent;
+  let date = dayMonthText(saved.at);
+  let notice = 'Last rates at ' + dateTimeText(saved.at) + ' — connecting…';
+  let short = function (text: unknown) {
     return String(text === undefined ? '' : text).slice(0, MAX_TEXT);
   };
 
-  function box(tag, style, text) {
+  function box(tag: string, style: Record<string, string>, text?: string) {
     let element = document.createElement(tag);
-    for (let name in style) element.style[name] = style[name];
+    Object.assign(element.style, style);
     if (text !== undefined) element.textContent = text;
     return element;
   }
@@ -80,7 +66,7 @@
     top: '0',
     bottom: '0',
     overflow: 'hidden',
-    background: '#ffffff',
+    background: theme.white,
     fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
     pointerEvents: 'none',
     zIndex: '10',
@@ -89,18 +75,18 @@
   board.setAttribute('aria-hidden', 'true');
   board.appendChild(box('div', { height: '60px', background: brand }));
   let column = box('div', { margin: '40px 4px 0' });
-  let old = Date.now() - saved.at > DAY_MS;
+  let old = olderThanADay(saved.at, Date.now());
   let bar = box('div', {
     margin: '6px 0 4px',
     padding: '6px 8px',
     borderRadius: '6px',
     background: brand,
-    color: '#ffffff',
+    color: theme.white,
     fontWeight: 'bold',
     fontSize: '13px',
     textAlign: 'center',
   });
-  if (old) bar.appendChild(box('div', { fontSize: '22px', color: '#ffd65e' }, date));
+  if (old) bar.appendChild(box('div', { fontSize: '22px', color: theme.accentLight }, date));
   bar.appendChild(document.createTextNode(notice));
   bar.setAttribute('data-testid', 'early-board-bar');
   column.appendChild(bar);
@@ -109,7 +95,7 @@
     alignItems: 'center',
     padding: '8px 0',
     borderRadius: '8px 8px 0 0',
-    background: 'linear-gradient(#ffd65e, ' + gold + ')',
+    background: 'linear-gradient(' + theme.accentLight + ', ' + gold + ')',
     fontWeight: 'bold',
     fontSize: '13px',
   });
@@ -130,7 +116,7 @@
       fontSize: '13px',
     });
     row.appendChild(box('div', { flex: '1.3', padding: '0 8px', fontWeight: 'bold' }, short(fields[1])));
-    let prices = [];
+    let prices: [string, string][] = [];
     if (showBuy) prices.push(['buy', fields[2]]);
     if (showSell) prices.push(['sell', fields[3]]);
     prices.forEach(function (price) {
