@@ -205,7 +205,9 @@ describe('one-time registration in a browser', () => {
 
   it("records an accepted registration in a full storage by freeing the saved answers' room, and is not asked again", async () => {
     const page = await firstStart(browser());
-    // The saved rates and answers fill the browser's storage to its last byte.
+    // The stream stopped, so that the app's own saving of the rates rewrites no key while the storage is
+    // filled; the saved rates and answers then fill it to its last byte.
+    await scenario('stream/stop');
     const full = await page.evaluate(() => {
       let size = 1 << 20;
       let index = 0;
@@ -232,6 +234,7 @@ describe('one-time registration in a browser', () => {
     await page.waitForFunction(() => localStorage.getItem('isLogin') === 'false');
     assert.equal(await page.evaluate(() => localStorage.getItem('saved.v1.filler0')), null);
 
+    await scenario('stream/start');
     await page.reload();
     await page.getByTestId('main-tab-host').waitFor();
     // The banner shows once a visit, so the reload brings none; the live board is drawn after the
