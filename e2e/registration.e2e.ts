@@ -205,27 +205,47 @@ describe('one-time registration in a browser', () => {
 
   it("records an accepted registration in a full storage by freeing the saved answers' room, and is not asked again", async () => {
     const page = await firstStart(browser());
-    // The stream stopped, so that the app's own saving of the rates rewrites no key while the storage is
-    // filled; the saved rates and answers then fill it to its last byte.
+    // The stream stopped and the page hidden for a moment, so that the app writes out what it keeps now
+    // and then has nothing new to write while the storage is filled; the saved rates and answers then fill
+    // it to its last byte, again until the flag stays refused (a write of the app's that shrank a kept value
+    // would leave room).
     await scenario('stream/stop');
-    const full = await page.evaluate(() => {
-      let size = 1 << 20;
+    await page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+    const full = await page.evaluate(async () => {
       let index = 0;
-      while (size >= 1) {
-        try {
-          localStorage.setItem(`saved.v1.filler${index}`, 'x'.repeat(size));
-          index += 1;
-        } catch {
-          size = Math.floor(size / 2);
+      const fill = () => {
+        let size = 1 << 20;
+        while (size >= 1) {
+          try {
+            localStorage.setItem(`saved.v1.filler${index}`, 'x'.repeat(size));
+            index += 1;
+          } catch {
+            size = Math.floor(size / 2);
+          }
         }
+      };
+      const flagFits = () => {
+        try {
+          localStorage.setItem('isLogin', 'false');
+          localStorage.removeItem('isLogin');
+          return true;
+        } catch {
+          return false;
+        }
+      };
+      // Refused three times in a row, a tenth of a second apart.
+      let refused = 0;
+      for (let tries = 0; tries < 50 && refused < 3; tries += 1) {
+        fill();
+        refused = flagFits() ? 0 : refused + 1;
+        await new Promise((resolve) => setTimeout(resolve, 100));
       }
-      try {
-        localStorage.setItem('isLogin', 'false');
-        localStorage.removeItem('isLogin');
-        return false;
-      } catch {
-        return true;
-      }
+      return refused >= 3;
     });
     assert.equal(full, true, 'the storage takes no flag');
     await fill(page, CUSTOMER);
