@@ -1,6 +1,7 @@
 import { openFeedConnections } from '../live/feedConnections';
 import { keepLaunchScreen } from '../platform/launchScreen';
 import { registerOfflineShell } from '../platform/offlineShell';
+import { startLanguage } from '../shared/texts/language';
 import { setForegroundMessageHandler } from './push/pushHandlers';
 
 /**
@@ -12,6 +13,7 @@ import { setForegroundMessageHandler } from './push/pushHandlers';
 export function start(): void {
   keepLaunchScreen();
   openFeedConnections();
+  void startLanguage();
   setForegroundMessageHandler();
   registerOfflineShell();
 }
