@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../shared/theme';
 import type { BoardStore, StripName } from './board/boardStore';
+import { useTexts } from '../shared/texts/currentTexts';
 
 type StripShape = ReturnType<BoardStore['getStripShape']>;
 export type CardShape = StripShape['cards'][number];
@@ -30,6 +31,7 @@ const QuoteCard = memo(function QuoteCard({
   shape: CardShape;
   pieces: QuotePieceKit;
 }) {
+  const texts = useTexts();
   return (
     <View style={quoteStyles.card} testID={`quote-${shape.symbol}`}>
       <LinearGradient colors={[theme.accentLight, theme.accent]} style={quoteStyles.titleBand}>
@@ -40,11 +42,11 @@ const QuoteCard = memo(function QuoteCard({
       {shape.hasBid ? (
         <View style={quoteStyles.twoPrices}>
           <View style={quoteStyles.half}>
-            <Text style={quoteStyles.label}>BID</Text>
+            <Text style={quoteStyles.label}>{texts.bid}</Text>
             {pieces.price(card, 'bid', shape)}
           </View>
           <View style={quoteStyles.half}>
-            <Text style={quoteStyles.label}>ASK</Text>
+            <Text style={quoteStyles.label}>{texts.ask}</Text>
             {pieces.price(card, 'ask', shape)}
           </View>
         </View>

@@ -67,6 +67,9 @@ export const english = {
   lastRatesAt: (when: string, state: string) => `Last rates at ${when} — ${state}`,
   stateReconnecting: 'connection lost, reconnecting…',
   stateConnecting: 'connecting…',
+  priceRose: 'rose since the last tick',
+  priceFell: 'fell since the last tick',
+  priceSteady: 'unchanged',
   dealerPictures: 'Dealer pictures',
   pictureOf: (position: number, count: number) => `Picture ${position} of ${count}`,
 

@@ -65,6 +65,9 @@ export const gujarati: Catalogue = {
   lastRatesAt: (when, state) => `છેલ્લા રેટ ${when} — ${state}`,
   stateReconnecting: 'કનેક્શન તૂટી ગયું, ફરી જોડાઈ રહ્યું છે…',
   stateConnecting: 'જોડાઈ રહ્યું છે…',
+  priceRose: 'છેલ્લા રેટથી વધ્યો',
+  priceFell: 'છેલ્લા રેટથી ઘટ્યો',
+  priceSteady: 'કોઈ ફેરફાર નથી',
   dealerPictures: 'ડીલરના ફોટા',
   pictureOf: (position, count) => `ફોટો ${position} / ${count}`,
 

@@ -65,6 +65,9 @@ export const hindi: Catalogue = {
   lastRatesAt: (when, state) => `आख़िरी रेट ${when} — ${state}`,
   stateReconnecting: 'कनेक्शन टूट गया, फिर से जुड़ रहा है…',
   stateConnecting: 'जुड़ रहा है…',
+  priceRose: 'पिछले रेट से बढ़ा',
+  priceFell: 'पिछले रेट से घटा',
+  priceSteady: 'कोई बदलाव नहीं',
   dealerPictures: 'डीलर की तस्वीरें',
   pictureOf: (position, count) => `तस्वीर ${position} / ${count}`,
 

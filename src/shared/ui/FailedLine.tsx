@@ -4,16 +4,12 @@ import { dealerEdition } from '../dealerEdition';
 import { theme } from '../theme';
 import { savedMark } from '../formats';
 import { space } from './tokens';
+import { useTexts } from '../texts/currentTexts';
 
 interface Props {
   /** Asks again: the failure's `retry`. */
   retry: () => void;
   testID?: string;
-}
-
-/** What a screen says when its data could not be had: that the dealer could not be reached. */
-function failedText(): string {
-  return `Could not reach ${dealerEdition.appName}. Check your connection and try again.`;
 }
 
 /**
@@ -22,16 +18,17 @@ function failedText(): string {
  * the dealer has nothing to show.
  */
 export function FailedLine({ retry, testID = 'load-failed' }: Props) {
+  const texts = useTexts();
   return (
     <View style={styles.fill} role="alert" testID={testID}>
-      <Text style={styles.text}>{failedText()}</Text>
+      <Text style={styles.text}>{texts.failedLine(dealerEdition.appName)}</Text>
       <Pressable
         role="button"
         onPress={retry}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="try-again"
       >
-        <Text style={styles.buttonText}>Try again</Text>
+        <Text style={styles.buttonText}>{texts.tryAgain}</Text>
       </Pressable>
     </View>
   );
@@ -43,10 +40,11 @@ export function FailedLine({ retry, testID = 'load-failed' }: Props) {
  * it is.
  */
 export function SavedAnswerLine({ retry, savedAt, testID = 'load-failed' }: Props & { savedAt: number }) {
+  const texts = useTexts();
   return (
     <View style={styles.band} role="alert" testID={testID}>
       <View style={styles.bandTexts}>
-        <Text style={styles.bandText}>{failedText()}</Text>
+        <Text style={styles.bandText}>{texts.failedLine(dealerEdition.appName)}</Text>
         <Text style={styles.mark} testID="saved-mark">
           {savedMark(savedAt)}
         </Text>
@@ -57,7 +55,7 @@ export function SavedAnswerLine({ retry, savedAt, testID = 'load-failed' }: Prop
         style={({ pressed }) => [styles.button, styles.bandButton, pressed && styles.pressed]}
         testID="try-again"
       >
-        <Text style={styles.buttonText}>Try again</Text>
+        <Text style={styles.buttonText}>{texts.tryAgain}</Text>
       </Pressable>
     </View>
   );

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { hasPrivacyPolicy, openPrivacyPolicy } from '../privacyPolicy';
 import { space } from './tokens';
+import { useTexts } from '../texts/currentTexts';
 
 /** "Privacy Policy", underlined, opening the dealer's page; nothing when the edition names no page. */
 export function PrivacyPolicyLink({
@@ -13,6 +14,7 @@ export function PrivacyPolicyLink({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const texts = useTexts();
   if (!hasPrivacyPolicy) return null;
   return (
     <Pressable
@@ -22,7 +24,7 @@ export function PrivacyPolicyLink({
       style={[styles.box, style]}
       testID={testID}
     >
-      <Text style={[styles.text, { color }]}>Privacy Policy</Text>
+      <Text style={[styles.text, { color }]}>{texts.privacyPolicy}</Text>
     </Pressable>
   );
 }

@@ -36,6 +36,7 @@ import {
   type TabRouteName,
 } from '../../shared/navigationRoutes';
 import { highlightMenuItemOfTab } from './tabTracking';
+import { useTexts } from '../../shared/texts/currentTexts';
 
 type DrawerState = DrawerNavigationState<ParamListBase>;
 
@@ -102,12 +103,13 @@ let lastTab: TabRouteName | undefined;
  */
 export function NavigationFrame({ onMenuShown }: { onMenuShown?: (shown: boolean) => void }) {
   useEffect(() => loadLaterScreens(), []);
+  const texts = useTexts();
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={frameLinking}
       initialState={frameInitialState}
-      documentTitle={{ formatter: () => dealerEdition.webPageTitle }}
+      documentTitle={{ formatter: () => texts.pageTitle(dealerEdition.appName, dealerEdition.webPageTitle) }}
       onReady={() => {
         const tab = tabInFront(navigationRef.getRootState());
         // Opened at an address in front of the tabs (the calendar, the calculator), that screen is the first

@@ -9,7 +9,7 @@ import { dealerEdition } from '../../shared/dealerEdition';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { MainTabHost } from '../MainTabHost';
-import { NOTIFICATION_PERMISSION_MESSAGE } from './pushStartup';
+import { english } from '../../shared/texts/english';
 
 type PhoneStatus = 'granted' | 'denied' | 'undetermined';
 
@@ -94,7 +94,7 @@ async function showTabHost() {
 
 const permissionAlerts = () =>
   alertSpy.mock.calls.filter(
-    ([title, message]) => title === dealerEdition.appName && message === NOTIFICATION_PERMISSION_MESSAGE,
+    ([title, message]) => title === dealerEdition.appName && message === english.notificationPermission,
   );
 
 (Platform.OS === 'android' ? describe : describe.skip)('on Android, a fresh install', () => {
