@@ -23,6 +23,7 @@ import { CatalogueImages } from './catalogueImages';
 import { EstimatePriceButton } from './EstimatePriceButton';
 import { pictureAltText, viewerPosition } from './itemTexts';
 import { MouseZoom } from './MouseZoom';
+import { useTexts } from '../shared/texts/currentTexts';
 
 interface Size {
   width: number;
@@ -92,6 +93,7 @@ interface Props {
  * back action (Escape).
  */
 export function PictureViewer({ visible, ...props }: Props & { visible: boolean }) {
+  const texts = useTexts();
   useBrowserBackCloses(visible, props.onClose);
   return (
     <FrameModal
@@ -102,7 +104,7 @@ export function PictureViewer({ visible, ...props }: Props & { visible: boolean 
       onRequestClose={props.onClose}
       statusBarTranslucent
       testID="viewer-window"
-      aria-label="Picture viewer"
+      aria-label={texts.pictureViewer}
     >
       {visible ? <ViewerContent {...props} /> : null}
     </FrameModal>
@@ -111,18 +113,20 @@ export function PictureViewer({ visible, ...props }: Props & { visible: boolean 
 
 /** A round control over the viewer: close, or the previous or next piece. */
 function ViewerButton({
-  label,
+  control,
   glyph,
   onPress,
   disabled = false,
   style,
 }: {
-  label: 'Close' | 'Previous' | 'Next';
+  control: 'close' | 'previous' | 'next';
   glyph: string;
   onPress: () => void;
   disabled?: boolean;
   style: object;
 }) {
+  const texts = useTexts();
+  const label = { close: texts.viewerClose, previous: texts.viewerPrevious, next: texts.viewerNext }[control];
   return (
     <Pressable
       style={[styles.control, style, disabled && styles.controlDisabled]}
@@ -131,7 +135,7 @@ function ViewerButton({
       role="button"
       aria-label={label}
       aria-disabled={disabled}
-      testID={`viewer-${label.toLowerCase()}`}
+      testID={`viewer-${control}`}
       hitSlop={6}
     >
       <Text style={styles.controlGlyph} aria-hidden>
@@ -153,6 +157,7 @@ function ViewerContent({ items, initialIndex, onClose }: Props) {
   const [area, setArea] = useState<Size | undefined>(undefined);
   const gallery = useRef<GalleryRefType>(null);
   const whatsAppNumber = useWhatsAppNumber();
+  const texts = useTexts();
   const position = items[current] ? current : initialIndex;
   const item = items[position];
 
@@ -181,7 +186,7 @@ function ViewerContent({ items, initialIndex, onClose }: Props) {
           <Text style={styles.position} testID="viewer-position">
             {viewerPosition(position, items.length)}
           </Text>
-          <ViewerButton label="Close" glyph="✕" onPress={onClose} style={styles.close} />
+          <ViewerButton control="close" glyph="✕" onPress={onClose} style={styles.close} />
         </View>
         <Text style={styles.artNo} testID="viewer-artno">
           {item?.ArtNo ?? ''}
@@ -215,14 +220,14 @@ function ViewerContent({ items, initialIndex, onClose }: Props) {
           />
         ) : null}
         <ViewerButton
-          label="Previous"
+          control="previous"
           glyph="‹"
           onPress={previous}
           disabled={position <= 0}
           style={styles.previous}
         />
         <ViewerButton
-          label="Next"
+          control="next"
           glyph="›"
           onPress={next}
           disabled={position >= items.length - 1}
@@ -245,7 +250,7 @@ function ViewerContent({ items, initialIndex, onClose }: Props) {
               style={styles.enquireIcon}
               contentFit="contain"
             />
-            <Text style={styles.enquireText}>Enquire on WhatsApp</Text>
+            <Text style={styles.enquireText}>{texts.enquireOnWhatsApp}</Text>
           </Pressable>
         ) : null}
       </View>

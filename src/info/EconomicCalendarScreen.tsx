@@ -4,6 +4,7 @@ import { WebPage, type WebPageSource } from '../platform/webView';
 import { dealerEdition } from '../shared/dealerEdition';
 import { BottomMarquee, TopMarquee } from '../shared/Marquees';
 import { calendarHosts, economicCalendarPage, VIEWPORT_SCRIPT } from './EconomicCalendarScreen.page';
+import { useTexts } from '../shared/texts/currentTexts';
 
 /** The strip at the foot of the page that the view reaches below its space, behind the bottom bar. */
 const HIDDEN_FOOT = 30;
@@ -21,6 +22,7 @@ function calendarSource(): WebPageSource {
 
 /** The economic calendar of an outside widget, between the dealer's two marquee bars. */
 export function EconomicCalendarScreen() {
+  const texts = useTexts();
   return (
     <View style={styles.screen} testID="economic-calendar-screen">
       <TopMarquee />
@@ -29,7 +31,7 @@ export function EconomicCalendarScreen() {
           source={calendarSource()}
           injectedJavaScript={VIEWPORT_SCRIPT}
           ownHosts={calendarHosts(dealerEdition.economicCalendarWidget)}
-          title="Economic Calendar"
+          title={texts.calendarTitle}
           style={styles.page}
           testID="economic-calendar-page"
         />

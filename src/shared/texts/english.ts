@@ -98,6 +98,7 @@ export const english = {
   ifscCode: 'IFSC Code',
   branchName: 'Branch Name',
   copy: 'COPY',
+  copyLabel: (label: string) => `Copy ${label}`,
   copied: 'Copied',
   couldNotCopy: (label: string) => `Could not copy the ${label}`,
   calendarTitle: 'Economic Calendar',

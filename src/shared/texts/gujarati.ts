@@ -96,6 +96,7 @@ export const gujarati: Catalogue = {
   ifscCode: 'IFSC કોડ',
   branchName: 'શાખાનું નામ',
   copy: 'કૉપી',
+  copyLabel: (label) => `${label} કૉપી કરો`,
   copied: 'કૉપી થઈ ગયું',
   couldNotCopy: (label) => `${label} કૉપી થઈ શક્યું નહીં`,
   calendarTitle: 'આર્થિક કેલેન્ડર',

@@ -96,6 +96,7 @@ export const hindi: Catalogue = {
   ifscCode: 'IFSC कोड',
   branchName: 'शाखा का नाम',
   copy: 'कॉपी',
+  copyLabel: (label) => `${label} कॉपी करें`,
   copied: 'कॉपी हो गया',
   couldNotCopy: (label) => `${label} कॉपी नहीं हो सका`,
   calendarTitle: 'आर्थिक कैलेंडर',
