@@ -33,6 +33,7 @@ import { debugLog } from '../platform/debugLog';
 import { registrationResultFrom, WebServiceClient } from '../service';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { MOBILE_LENGTH, registrationProblem, type RegistrationInputs } from './registrationChecks';
+import { currentTexts, useTexts } from '../shared/texts/currentTexts';
 
 interface Props {
   visible: boolean;
@@ -56,12 +57,8 @@ const KEYBOARD_LIFT = Platform.OS === 'ios' ? 'padding' : undefined;
 /** How long "Thank you for registering." stays on the card before the dialog closes. */
 const THANKS_MS = 1500;
 
-const NOT_SENT = 'Your details could not be sent. Please try again.';
-const THANKS = 'Thank you for registering.';
-
 interface Note {
-  text: string;
-  /** The thanks before the dialog closes, rather than a failure. */
+  /** The thanks before the dialog closes, rather than that the details could not be sent. */
   thanks: boolean;
 }
 
@@ -76,7 +73,7 @@ function useRegistration(inputs: RegistrationInputs, dismiss: () => void) {
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closing.current), []);
 
-  const notSent = () => setNote({ text: NOT_SENT, thanks: false });
+  const notSent = () => setNote({ thanks: false });
 
   // Registers the customer: checks the form, then sends it. A spinner turns on the button while the
   // request is out, and a press then sends nothing more.
@@ -90,7 +87,7 @@ function useRegistration(inputs: RegistrationInputs, dismiss: () => void) {
       switch (registrationResultFrom(outcome)) {
         case 'accepted':
           markRegistered();
-          setNote({ text: THANKS, thanks: true });
+          setNote({ thanks: true });
           closing.current = setTimeout(() => {
             // The guided tour of the floating buttons follows a registration on Android only.
             if (Platform.OS === 'android') appEvents.emit('registeredOnAndroid');
@@ -98,7 +95,7 @@ function useRegistration(inputs: RegistrationInputs, dismiss: () => void) {
           }, THANKS_MS);
           break;
         case 'refused':
-          showPlainAlert('Registration Fail');
+          showPlainAlert(currentTexts().registrationFailed, currentTexts().ok);
           break;
         case 'none':
           debugLog(`registration not completed: ${outcome.kind}`);
@@ -120,7 +117,8 @@ function CardLogo() {
 }
 
 /** The card's last line: the thanks once registered, or why the details were not sent. */
-function CardNote({ text, thanks }: { text: string; thanks: boolean }) {
+function CardNote({ thanks }: { thanks: boolean }) {
+  const texts = useTexts();
   return (
     <Text
       style={[styles.note, thanks && styles.thanks]}
@@ -128,7 +126,7 @@ function CardNote({ text, thanks }: { text: string; thanks: boolean }) {
       aria-live="polite"
       testID="registration-note"
     >
-      {text}
+      {thanks ? texts.registrationThanks : texts.registrationNotSent}
     </Text>
   );
 }
@@ -149,6 +147,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
 
   const { submit, isSending, note } = useRegistration({ name, firmName, mobile, city }, dismiss);
   const isConnected = useIsConnected();
+  const texts = useTexts();
   // Once thanked, the customer is registered: a press while the dialog closes sends nothing.
   const thanked = note?.thanks === true;
 
@@ -158,7 +157,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
       transparent={transparent}
       animationType={animationType}
       onRequestClose={() => undefined}
-      aria-label="ONE TIME REGISTRATION"
+      aria-label={texts.registrationTitle}
     >
       <KeyboardDismissArea>
         <View style={styles.window} testID="registration-dialog">
@@ -176,13 +175,13 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
                 style={styles.banner}
               >
                 <Text style={styles.bannerText} role="heading">
-                  ONE TIME REGISTRATION
+                  {texts.registrationTitle}
                 </Text>
               </LinearGradient>
 
               <FormField
                 {...CARD_INPUT}
-                placeholder="Name"
+                placeholder={texts.registrationName}
                 value={name}
                 onChangeText={setName}
                 maxLength={NAME_LENGTH}
@@ -191,7 +190,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
               <FormField
                 {...CARD_INPUT}
                 ref={firmInput}
-                placeholder="Firm Name"
+                placeholder={texts.registrationFirm}
                 value={firmName}
                 onChangeText={setFirmName}
                 maxLength={FIRM_LENGTH}
@@ -200,7 +199,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
               <FormField
                 {...CARD_INPUT}
                 ref={mobileInput}
-                placeholder="Mobile Number"
+                placeholder={texts.registrationMobile}
                 value={mobile}
                 onChangeText={setMobile}
                 keyboardType="phone-pad"
@@ -210,14 +209,14 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
               <FormField
                 {...CARD_INPUT}
                 ref={cityInput}
-                placeholder="City"
+                placeholder={texts.registrationCity}
                 value={city}
                 onChangeText={setCity}
                 maxLength={CITY_LENGTH}
               />
 
               <GoldButton
-                label=" REGISTER "
+                label={texts.register}
                 onPress={thanked ? noPress : submit}
                 size="l"
                 busy={isSending}
@@ -228,7 +227,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
               <PrivacyPolicyLink color={theme.accentLight} style={styles.policy} />
               <OfflineNote isConnected={isConnected} />
 
-              {note ? <CardNote text={note.text} thanks={note.thanks} /> : null}
+              {note ? <CardNote thanks={note.thanks} /> : null}
             </View>
           </KeyboardAvoidingView>
         </View>

@@ -1,4 +1,5 @@
 import { holdsLetter, isBlank } from '../shared/typedText';
+import { currentTexts } from '../shared/texts/currentTexts';
 
 /** The customer's four answers, exactly as typed. */
 export interface RegistrationInputs {
@@ -22,13 +23,14 @@ export function registrationProblem({
   mobile,
   city,
 }: RegistrationInputs): string | undefined {
+  const texts = currentTexts();
   if (isBlank(name) && isBlank(firmName) && mobile === '' && isBlank(city)) {
-    return 'Please enter your information.';
+    return texts.enterInformation;
   }
-  if (isBlank(name)) return 'Please enter your Name.';
-  if (isBlank(firmName)) return 'Please enter your Firm Name.';
-  if (mobile === '') return 'Please enter your Mobile Number.';
-  if (mobile.length < MOBILE_LENGTH || holdsLetter(mobile)) return 'Please enter your valid Mobile Number.';
-  if (isBlank(city)) return 'Please enter your City.';
+  if (isBlank(name)) return texts.enterName;
+  if (isBlank(firmName)) return texts.enterFirmName;
+  if (mobile === '') return texts.enterMobile;
+  if (mobile.length < MOBILE_LENGTH || holdsLetter(mobile)) return texts.enterValidMobile;
+  if (isBlank(city)) return texts.enterCity;
   return undefined;
 }

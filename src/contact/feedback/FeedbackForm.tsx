@@ -9,6 +9,7 @@ import { theme } from '../../shared/theme';
 import { FormField, GoldButton, OfflineNote, radius, space, useFormSubmit } from '../../shared/ui';
 import { useIsConnected } from '../../shared/useIsConnected';
 import { feedbackProblem, PHONE_LENGTH } from './feedbackChecks';
+import { currentTexts, useTexts } from '../../shared/texts/currentTexts';
 
 // Nothing typed is corrected; names, the subject and the message start each word with a capital.
 const WORDS = { autoCapitalize: 'words', autoCorrect: false } as const;
@@ -28,6 +29,7 @@ export function FeedbackForm() {
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const isConnected = useIsConnected();
+  const texts = useTexts();
 
   const phoneInput = useRef<TextInputInstance>(null);
   const emailInput = useRef<TextInputInstance>(null);
@@ -51,10 +53,10 @@ export function FeedbackForm() {
       switch (feedbackResultFrom(outcome)) {
         case 'saved':
           clearForm();
-          showAlert(dealerEdition.appName, 'Thank You For Valuable Feedback.');
+          showAlert(dealerEdition.appName, currentTexts().feedbackThanks, [{ text: currentTexts().ok }]);
           break;
         case 'saveFailed':
-          showAlert(dealerEdition.appName, 'Feedback Save Fail');
+          showAlert(dealerEdition.appName, currentTexts().feedbackFailed, [{ text: currentTexts().ok }]);
           break;
         case 'none':
           debugLog(`feedback not saved: ${outcome.kind}`);
@@ -66,12 +68,12 @@ export function FeedbackForm() {
   return (
     <View style={styles.form} testID="feedback-form">
       <Text style={styles.heading} role="heading">
-        FEEDBACK FORM
+        {texts.feedbackForm}
       </Text>
       <FormField
         {...NAME_INPUT}
-        label="Name *"
-        placeholder="Please enter your name"
+        label={texts.feedbackName}
+        placeholder={texts.feedbackNameHint}
         value={name}
         onChangeText={setName}
         next={phoneInput}
@@ -79,8 +81,8 @@ export function FeedbackForm() {
       <FormField
         {...AS_TYPED}
         ref={phoneInput}
-        label="Phone *"
-        placeholder="Please enter your phone"
+        label={texts.feedbackPhone}
+        placeholder={texts.feedbackPhoneHint}
         value={phone}
         onChangeText={setPhone}
         keyboardType="phone-pad"
@@ -90,8 +92,8 @@ export function FeedbackForm() {
       <FormField
         {...EMAIL_INPUT}
         ref={emailInput}
-        label="Email *"
-        placeholder="Please enter your email"
+        label={texts.feedbackEmail}
+        placeholder={texts.feedbackEmailHint}
         value={email}
         onChangeText={setEmail}
         next={subjectInput}
@@ -99,8 +101,8 @@ export function FeedbackForm() {
       <FormField
         {...SUBJECT_INPUT}
         ref={subjectInput}
-        label="Subject"
-        placeholder="Please enter your subject"
+        label={texts.feedbackSubject}
+        placeholder={texts.feedbackSubjectHint}
         value={subject}
         onChangeText={setSubject}
         next={messageInput}
@@ -108,13 +110,13 @@ export function FeedbackForm() {
       <FormField
         {...MESSAGE_INPUT}
         ref={messageInput}
-        label="Message *"
-        placeholder="Message for me"
+        label={texts.feedbackMessage}
+        placeholder={texts.feedbackMessageHint}
         value={message}
         onChangeText={setMessage}
       />
       <GoldButton
-        label=" SUBMIT "
+        label={texts.submit}
         onPress={submit}
         busy={isSending}
         style={styles.submit}

@@ -1,4 +1,5 @@
 import { holdsLetter, isBlank } from '../../shared/typedText';
+import { currentTexts } from '../../shared/texts/currentTexts';
 
 /** The feedback form's five inputs, exactly as typed. */
 export interface FeedbackInputs {
@@ -92,15 +93,16 @@ export function isEmailAddress(text: string): boolean {
  * the wrong length. The subject is never required.
  */
 export function feedbackProblem({ name, phone, email, message }: FeedbackInputs): string | undefined {
+  const texts = currentTexts();
   if (isBlank(name) && phone === '' && email === '' && isBlank(message))
-    return 'Please enter your information.';
-  if (isBlank(name)) return 'Please enter your Name.';
-  if (phone === '') return 'Please enter your Phone Number.';
+    return texts.enterInformation;
+  if (isBlank(name)) return texts.enterName;
+  if (phone === '') return texts.enterPhone;
   // Characters, not digits, and a character beyond the basic plane counts once; a letter is never a number.
   if (Array.from(phone).length < PHONE_LENGTH || holdsLetter(phone))
-    return 'Please enter your valid Phone Number.';
-  if (email === '') return 'Please enter your Email.';
-  if (!isEmailAddress(email)) return 'Please enter your valid Email id.';
-  if (isBlank(message)) return 'Please enter your Message.';
+    return texts.enterValidPhone;
+  if (email === '') return texts.enterEmail;
+  if (!isEmailAddress(email)) return texts.enterValidEmail;
+  if (isBlank(message)) return texts.enterMessage;
   return undefined;
 }
