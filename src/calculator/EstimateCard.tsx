@@ -5,6 +5,7 @@ import { radius, shadow, space } from '../shared/ui';
 import { rateUsedText, staleMark, type EstimateLine } from './estimateText';
 import type { CalculatorInputs, CalculatorView } from './inputs';
 import { rupeesText } from '../shared/formats';
+import { useTexts } from '../shared/texts/currentTexts';
 
 interface Props {
   view: CalculatorView;
@@ -19,18 +20,19 @@ interface Props {
  * While the board is not live the total is marked with the time of its rate and loses the live colour.
  */
 export function EstimateCard({ view, inputs, lines, lineArrivedAt, isLive }: Props) {
+  const texts = useTexts();
   const rate = rateUsedText(view, inputs, lineArrivedAt);
   const total = lines[lines.length - 1];
   return (
-    <View style={styles.card} testID="calc-estimate" role="region" aria-label="Estimate">
+    <View style={styles.card} testID="calc-estimate" role="region" aria-label={texts.estimate}>
       {rate !== '' ? (
         <Text style={styles.rate} testID="calc-rate-used">
-          {`Rate used: ${rate}`}
+          {texts.rateUsed(rate)}
         </Text>
       ) : null}
       {total === undefined ? (
         <Text style={styles.none} testID="calc-no-total">
-          No total until every field above is right
+          {texts.noTotal}
         </Text>
       ) : (
         <View aria-live="polite">

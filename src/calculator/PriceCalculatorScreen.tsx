@@ -12,14 +12,10 @@ import { openWhatsAppChat } from '../shared/whatsAppChat';
 import { ChoiceGroup } from './ChoiceGroup';
 import { PieceFields, RowChooser, UnitQuestion } from './CalculatorFields';
 import { EstimateCard } from './EstimateCard';
-import { DEALER_CONFIRMS, estimateLines, estimateMessage } from './estimateText';
+import { estimateLines, estimateMessage } from './estimateText';
 import { calculatorView, type CalculatorInputs } from './inputs';
 import { useCalculatorInputs } from './useCalculatorInputs';
-
-const DEAL_CHOICES = [
-  { key: 'buy' as const, label: 'Buying' },
-  { key: 'sell' as const, label: 'Selling old metal' },
-];
+import { useTexts } from '../shared/texts/currentTexts';
 
 function Calculator({
   inputs,
@@ -30,6 +26,7 @@ function Calculator({
 }) {
   const board = useLiveBoard((value) => value);
   const whatsAppNumber = useWhatsAppNumber();
+  const texts = useTexts();
   const { gstPercent, appName } = dealerEdition;
   const view = calculatorView(inputs, board.rows, gstPercent);
   const lines = estimateLines(view, inputs, gstPercent);
@@ -37,8 +34,11 @@ function Calculator({
   return (
     <>
       <ChoiceGroup
-        label="Buying or selling"
-        choices={DEAL_CHOICES}
+        label={texts.buyingOrSelling}
+        choices={[
+          { key: 'buy' as const, label: texts.buying },
+          { key: 'sell' as const, label: texts.sellingOldMetal },
+        ]}
         selected={inputs.deal}
         onSelect={(deal) => change({ deal })}
         testID="calc-deal"
@@ -56,12 +56,14 @@ function Calculator({
       {lines.length > 0 ? (
         <View style={styles.actions}>
           <GoldButton
-            label="Share estimate"
-            onPress={() => void shareText({ message: message(), title: appName })}
+            label={texts.shareEstimate}
+            onPress={() =>
+              void shareText({ message: message(), title: appName, copiedNotice: texts.textCopied })
+            }
             testID="calc-share"
           />
           <GoldButton
-            label="Enquire on WhatsApp"
+            label={texts.enquireOnWhatsApp}
             onPress={() => openWhatsAppChat(whatsAppNumber, message())}
             style={styles.secondAction}
             testID="calc-whatsapp"
@@ -69,7 +71,7 @@ function Calculator({
         </View>
       ) : null}
       <Text style={styles.confirms} testID="calc-confirms">
-        {DEALER_CONFIRMS}
+        {texts.dealerConfirms}
       </Text>
     </>
   );
@@ -81,11 +83,12 @@ function Calculator({
  */
 export function PriceCalculatorScreen({ route }: { route: { params?: PriceCalculatorParams } }) {
   const { inputs, change } = useCalculatorInputs(route.params);
+  const texts = useTexts();
   return (
     <View style={styles.screen} testID="price-calculator">
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} role="heading">
-          Price Calculator
+          {texts.calculatorTitle}
         </Text>
         {inputs ? <Calculator inputs={inputs} change={change} /> : null}
       </ScrollView>

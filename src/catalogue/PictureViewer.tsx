@@ -145,6 +145,27 @@ function ViewerButton({
   );
 }
 
+/** The WhatsApp enquiry about exactly the piece shown. */
+function EnquireButton({ item, whatsAppNumber }: { item: ItemRecord; whatsAppNumber: string }) {
+  const texts = useTexts();
+  return (
+    <Pressable
+      style={styles.enquire}
+      onPress={() => openWhatsAppChat(whatsAppNumber, enquiryMessage(item))}
+      role="button"
+      testID="viewer-enquire"
+    >
+      <Image
+        source={CatalogueImages.whatsAppNew}
+        accessibilityLabel=""
+        style={styles.enquireIcon}
+        contentFit="contain"
+      />
+      <Text style={styles.enquireText}>{texts.enquireOnWhatsApp}</Text>
+    </Pressable>
+  );
+}
+
 /**
  * The full-screen viewer over every loaded picture: swipe from one to the next, pinch or double-tap to
  * zoom, pan while zoomed; for a mouse, a close button and previous and next arrows, and in a browser the
@@ -157,7 +178,6 @@ function ViewerContent({ items, initialIndex, onClose }: Props) {
   const [area, setArea] = useState<Size | undefined>(undefined);
   const gallery = useRef<GalleryRefType>(null);
   const whatsAppNumber = useWhatsAppNumber();
-  const texts = useTexts();
   const position = items[current] ? current : initialIndex;
   const item = items[position];
 
@@ -237,22 +257,7 @@ function ViewerContent({ items, initialIndex, onClose }: Props) {
       {/* The actions on the piece shown, side by side. */}
       <View style={styles.actions} testID="viewer-actions">
         {item ? <EstimatePriceButton item={item} onLeave={onClose} /> : null}
-        {item ? (
-          <Pressable
-            style={styles.enquire}
-            onPress={() => openWhatsAppChat(whatsAppNumber, enquiryMessage(item))}
-            role="button"
-            testID="viewer-enquire"
-          >
-            <Image
-              source={CatalogueImages.whatsAppNew}
-              accessibilityLabel=""
-              style={styles.enquireIcon}
-              contentFit="contain"
-            />
-            <Text style={styles.enquireText}>{texts.enquireOnWhatsApp}</Text>
-          </Pressable>
-        ) : null}
+        {item ? <EnquireButton item={item} whatsAppNumber={whatsAppNumber} /> : null}
       </View>
     </GestureHandlerRootView>
   );

@@ -22,8 +22,8 @@ interface Props {
  */
 function BankLogo({ address }: { address: string }) {
   const [loaded, setLoaded] = useState(false);
-  if (address === '') return <View style={styles.logoStrip} testID="bank-logo-blank" />;
   const texts = useTexts();
+  if (address === '') return <View style={styles.logoStrip} testID="bank-logo-blank" />;
   const loadable = pictureAddress(address, Platform.OS);
   return (
     <View style={styles.logoStrip}>

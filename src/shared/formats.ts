@@ -3,7 +3,6 @@
 // before the time ("03/01, 07:35 PM"); rupees grouped as the trade writes them in India ("₹ 1,23,456.78").
 import { currentTexts } from './texts/currentTexts';
 
-
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 const fourDigits = (value: number) => String(value).padStart(4, '0');
 

@@ -36,7 +36,12 @@ const TABS: {
   icon: ImageSourcePropType;
 }[] = [
   { name: 'LIVE RATE', label: 'tabLiveRate', component: LiveRateScreen, icon: Images.tabLiverate },
-  { name: 'JEWELLERY', label: 'tabJewellery', component: JewelleryCategoriesScreen, icon: Images.tabJewellery },
+  {
+    name: 'JEWELLERY',
+    label: 'tabJewellery',
+    component: JewelleryCategoriesScreen,
+    icon: Images.tabJewellery,
+  },
   { name: 'UPDATES', label: 'tabUpdates', component: UpdatesScreen, icon: Images.tabUpdates },
   { name: 'BANK DETAIL', label: 'tabBankDetail', component: BankDetailScreen, icon: Images.tabBank },
   { name: 'CONTACT US', label: 'tabContactUs', component: ContactUsScreen, icon: Images.tabContact },
@@ -92,9 +97,7 @@ export function MainTabHost() {
               component={component}
               options={{
                 tabBarButtonTestID: `tab-${name}`,
-                tabBarLabel: ({ color }) => (
-                  <Text style={[styles.tabLabel, { color }]}>{texts[label]}</Text>
-                ),
+                tabBarLabel: ({ color }) => <Text style={[styles.tabLabel, { color }]}>{texts[label]}</Text>,
                 tabBarIcon: ({ color }) => (
                   <Image source={icon} style={[styles.tabIcon, { tintColor: color }]} resizeMode="contain" />
                 ),
@@ -112,7 +115,7 @@ export function MainTabHost() {
         hideUpdateModal={update.hide}
       />
       <VersionCheck />
-      <PushNoticeHost />
+      <PushNoticeHost closeLabel={texts.closeNotification} />
     </View>
   );
 }

@@ -27,9 +27,7 @@ export function VersionCheck() {
       dialogLabel={texts.newVersion}
     >
       <Image source={Images.VadLogo} style={styles.logo} resizeMode="contain" />
-      <Text style={styles.message}>
-        {texts.newVersionMessage(dealerEdition.appName)}
-      </Text>
+      <Text style={styles.message}>{texts.newVersionMessage(dealerEdition.appName)}</Text>
       <Pressable role="button" onPress={openStoreForUpdate} style={styles.button}>
         <Text style={styles.buttonText}>{texts.updateNow}</Text>
       </Pressable>

@@ -94,13 +94,11 @@ export function isEmailAddress(text: string): boolean {
  */
 export function feedbackProblem({ name, phone, email, message }: FeedbackInputs): string | undefined {
   const texts = currentTexts();
-  if (isBlank(name) && phone === '' && email === '' && isBlank(message))
-    return texts.enterInformation;
+  if (isBlank(name) && phone === '' && email === '' && isBlank(message)) return texts.enterInformation;
   if (isBlank(name)) return texts.enterName;
   if (phone === '') return texts.enterPhone;
   // Characters, not digits, and a character beyond the basic plane counts once; a letter is never a number.
-  if (Array.from(phone).length < PHONE_LENGTH || holdsLetter(phone))
-    return texts.enterValidPhone;
+  if (Array.from(phone).length < PHONE_LENGTH || holdsLetter(phone)) return texts.enterValidPhone;
   if (email === '') return texts.enterEmail;
   if (!isEmailAddress(email)) return texts.enterValidEmail;
   if (isBlank(message)) return texts.enterMessage;

@@ -27,13 +27,7 @@ interface HeaderButtonProps {
 
 function HeaderButton({ icon, tint, label, testID, onPress }: HeaderButtonProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.left}
-      role="button"
-      aria-label={label}
-      testID={testID}
-    >
+    <Pressable onPress={onPress} style={styles.left} role="button" aria-label={label} testID={testID}>
       <Image source={icon} style={[styles.leftIcon, { tintColor: tint }]} />
     </Pressable>
   );
@@ -63,12 +57,18 @@ export function LogoHeader({ navigation, back, options, openDrawer }: Props) {
           boxStyle={styles.logo}
         />
         {showBack ? (
-          <HeaderButton icon={Images.back} tint={theme.accent} label={texts.back}
+          <HeaderButton
+            icon={Images.back}
+            tint={theme.accent}
+            label={texts.back}
             testID="header-back"
             onPress={navigation.goBack}
           />
         ) : openDrawer ? (
-          <HeaderButton icon={Images.menu} tint={theme.accent} label={texts.menu}
+          <HeaderButton
+            icon={Images.menu}
+            tint={theme.accent}
+            label={texts.menu}
             testID="header-menu"
             onPress={openDrawer}
           />
