@@ -23,7 +23,7 @@ import { CatalogueImages } from './catalogueImages';
 import { EstimatePriceButton } from './EstimatePriceButton';
 import { pictureAltText, viewerPosition } from './itemTexts';
 import { MouseZoom } from './MouseZoom';
-import { useTexts } from '../shared/texts/currentTexts';
+import { currentTexts, useTexts } from '../shared/texts/currentTexts';
 
 interface Size {
   width: number;
@@ -32,7 +32,7 @@ interface Size {
 
 /** The message a customer sends the dealer about one piece. */
 function enquiryMessage(item: ItemRecord): string {
-  return `Hello, I would like to know more about the piece ${item.ArtNo}.`;
+  return currentTexts().enquiryMessage(item.ArtNo);
 }
 
 function ViewerPicture({ item, area }: { item: ItemRecord; area: Size }) {

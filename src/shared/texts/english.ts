@@ -80,6 +80,7 @@ export const english = {
   viewerPrevious: 'Previous',
   viewerNext: 'Next',
   enquireOnWhatsApp: 'Enquire on WhatsApp',
+  enquiryMessage: (artNo: string) => `Hello, I would like to know more about the piece ${artNo}.`,
   estimatePrice: 'Estimate price',
   pictureOfAPiece: 'Picture of a piece',
 

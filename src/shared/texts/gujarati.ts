@@ -78,6 +78,7 @@ export const gujarati: Catalogue = {
   viewerPrevious: 'પાછળનો',
   viewerNext: 'આગળનો',
   enquireOnWhatsApp: 'WhatsApp પર પૂછો',
+  enquiryMessage: (artNo) => `નમસ્તે, મારે ${artNo} ઘરેણા વિશે વધુ જાણવું છે.`,
   estimatePrice: 'કિંમતનો અંદાજ',
   pictureOfAPiece: 'એક ઘરેણાનો ફોટો',
 

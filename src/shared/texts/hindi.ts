@@ -78,6 +78,7 @@ export const hindi: Catalogue = {
   viewerPrevious: 'पिछली',
   viewerNext: 'अगली',
   enquireOnWhatsApp: 'WhatsApp पर पूछें',
+  enquiryMessage: (artNo) => `नमस्ते, मुझे ${artNo} गहने के बारे में और जानना है।`,
   estimatePrice: 'कीमत का अनुमान',
   pictureOfAPiece: 'एक गहने की तस्वीर',
 

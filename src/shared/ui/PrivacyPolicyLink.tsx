@@ -4,6 +4,10 @@ import { hasPrivacyPolicy, openPrivacyPolicy } from '../privacyPolicy';
 import { space } from './tokens';
 import { useTexts } from '../texts/currentTexts';
 
+function LinkText({ color }: { color: string }) {
+  return <Text style={[styles.text, { color }]}>{useTexts().privacyPolicy}</Text>;
+}
+
 /** "Privacy Policy", underlined, opening the dealer's page; nothing when the edition names no page. */
 export function PrivacyPolicyLink({
   color,
@@ -14,7 +18,6 @@ export function PrivacyPolicyLink({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const texts = useTexts();
   if (!hasPrivacyPolicy) return null;
   return (
     <Pressable
@@ -24,7 +27,7 @@ export function PrivacyPolicyLink({
       style={[styles.box, style]}
       testID={testID}
     >
-      <Text style={[styles.text, { color }]}>{texts.privacyPolicy}</Text>
+      <LinkText color={color} />
     </Pressable>
   );
 }
