@@ -4,6 +4,7 @@
 // speaks it, else English.
 import { markPageLanguage, preferredLanguageCodes } from '../../platform/deviceLanguage';
 import { readStoredText, writeStoredText } from '../../platform/store';
+import { loadGujarati, loadHindi } from './catalogueLoaders';
 import { english, type Catalogue } from './english';
 import { languageStore, type Language } from './currentTexts';
 
@@ -18,8 +19,8 @@ const LANGUAGE_KEY = 'appLanguage';
 
 const loadCatalogue: Record<Language, () => Promise<Catalogue>> = {
   en: () => Promise.resolve(english),
-  hi: () => import('./hindi').then((module) => module.hindi),
-  gu: () => import('./gujarati').then((module) => module.gujarati),
+  hi: loadHindi,
+  gu: loadGujarati,
 };
 
 export function isLanguage(code: unknown): code is Language {
