@@ -22,20 +22,32 @@ type Code = keyof typeof LANGUAGES;
 // This machine has no Devanagari or Gujarati fonts: the tests bring the Noto ones, served from the app's
 // own address (the page's policy takes fonts from there only), so the screenshots show the scripts.
 const FONTS = [
-  ['Noto Sans Devanagari', '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari'],
-  ['Noto Sans Gujarati', '@fontsource/noto-sans-gujarati/files/noto-sans-gujarati-gujarati'],
+  {
+    family: 'Noto Sans Devanagari',
+    files: {
+      400: require.resolve('@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff2'),
+      700: require.resolve('@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-700-normal.woff2'),
+    },
+  },
+  {
+    family: 'Noto Sans Gujarati',
+    files: {
+      400: require.resolve('@fontsource/noto-sans-gujarati/files/noto-sans-gujarati-gujarati-400-normal.woff2'),
+      700: require.resolve('@fontsource/noto-sans-gujarati/files/noto-sans-gujarati-gujarati-700-normal.woff2'),
+    },
+  },
 ] as const;
 
 async function bringFonts(page: Page): Promise<void> {
   await page.route('**/test-fonts/**', (route) => {
-    const [, family, weight] = /test-fonts\/(\d)-(\d+)\.woff2$/.exec(route.request().url()) ?? [];
-    const file = require.resolve(`${FONTS[Number(family)][1]}-${weight}-normal.woff2`);
+    const [, font, weight] = /test-fonts\/(\d)-(400|700)\.woff2$/.exec(route.request().url()) ?? [];
+    const file = FONTS[Number(font)].files[Number(weight) as 400 | 700];
     return route.fulfill({ body: readFileSync(file), contentType: 'font/woff2' });
   });
-  const faces = FONTS.flatMap(([name], index) =>
+  const faces = FONTS.flatMap(({ family }, index) =>
     [400, 700].map(
       (weight) =>
-        `@font-face { font-family: "${name}"; font-weight: ${weight}; src: url(/test-fonts/${index}-${weight}.woff2) format("woff2"); }`,
+        `@font-face { font-family: "${family}"; font-weight: ${weight}; src: url(/test-fonts/${index}-${weight}.woff2) format("woff2"); }`,
     ),
   );
   await page.addStyleTag({ content: faces.join('\n') });
@@ -50,12 +62,15 @@ async function openMenu(page: Page) {
   await page.waitForTimeout(300);
 }
 
-async function closeMenu(page: Page) {
-  await page.keyboard.press('Escape');
-  await page.waitForFunction(() => {
+const menuClosed = (page: Page) =>
+  page.waitForFunction(() => {
     const box = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
     return box === undefined || box.right <= 0;
   });
+
+async function closeMenu(page: Page) {
+  await page.keyboard.press('Escape');
+  await menuClosed(page);
 }
 
 async function chooseLanguage(page: Page, code: Code) {
@@ -86,6 +101,9 @@ async function textsIn(page: Page, testID: string) {
           element.children.length === 0 &&
           (element.textContent ?? '').trim() !== '' &&
           element.closest(scrolling) === null &&
+          // The dealer's row names in the calculator end in an ellipsis when long, in every language.
+          element.closest('[data-testid="calc-rows"] [role="radio"] > [dir="auto"]:first-child') !==
+            element &&
           element.getClientRects().length > 0,
       );
       return leaves.map((element) => {
@@ -131,7 +149,7 @@ async function checkPart(page: Page, code: Code, testID: string, label: string) 
 
 const TABS = [
   ['LIVE RATE', 'live-rate-screen', 'tabLiveRate'],
-  ['JEWELLERY', 'jewellery-categories-screen', 'tabJewellery'],
+  ['JEWELLERY', 'jewellery-screen', 'tabJewellery'],
   ['UPDATES', 'updates-screen', 'tabUpdates'],
   ['BANK DETAIL', 'bank-detail-screen', 'tabBankDetail'],
   ['CONTACT US', 'contact-us-screen', 'tabContactUs'],
@@ -183,7 +201,10 @@ describe('the app in Hindi and Gujarati, at 320 and 390 wide', () => {
         await calculator.getByLabel(texts.weightGrams).fill('x');
         await calculator.getByText(texts.weightNotNumber, { exact: true }).waitFor();
         await calculator.getByLabel(texts.weightGrams).fill('12.5');
-        if (width === 390) await screenshot(page, `language-${code}-calculator`);
+        if (width === 390) {
+          await menuClosed(page);
+          await screenshot(page, `language-${code}-calculator`);
+        }
 
         // A failure: the news cannot be had.
         await answer('GetNewsDateWise', 'down');

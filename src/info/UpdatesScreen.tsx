@@ -33,6 +33,8 @@ export function UpdatesScreen() {
       keyExtractor={(_news, index) => String(index)}
       renderItem={({ item }) => <NewsCard news={item} />}
       contentContainerStyle={styles.listEnd}
+      // Focusable, so that a keyboard can scroll the news too when they run past the screen.
+      focusable
       testID="news-list"
     />
   );

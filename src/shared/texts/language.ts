@@ -23,12 +23,12 @@ const loadCatalogue: Record<Language, () => Promise<Catalogue>> = {
   gu: loadGujarati,
 };
 
-export function isLanguage(code: unknown): code is Language {
+function isLanguage(code: unknown): code is Language {
   return code === 'en' || code === 'hi' || code === 'gu';
 }
 
 /** The phone's first language when the app speaks it, else English. */
-export function deviceLanguage(codes: readonly string[] = preferredLanguageCodes()): Language {
+function deviceLanguage(codes: readonly string[] = preferredLanguageCodes()): Language {
   const first = codes[0];
   return isLanguage(first) ? first : 'en';
 }
