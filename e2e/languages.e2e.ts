@@ -3,7 +3,6 @@
 // its box, none is left in English, the page says its language, and axe finds nothing.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -15,7 +14,6 @@ import { checkAccessibility } from './a11y';
 import { answer } from './faultKit';
 import { openApp, screenshot, skipBanner, suiteBrowser } from './support';
 
-const require = createRequire(import.meta.url);
 const LANGUAGES = { hi: hindi, gu: gujarati } as const;
 type Code = keyof typeof LANGUAGES;
 
