@@ -4,7 +4,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-type ServerAddresses = { webServiceRoot: string; rateServerRoot: string };
+type ServerAddresses = { webServiceRoot: string; rateServerRoot: string; pictureHost: string };
 
 /** The edition's release settings: the launch screen, the themed icon, the policy page and app links. */
 type ReleaseSettings = {
@@ -27,10 +27,13 @@ const { readDealerEdition } = require('./scripts/readDealerEdition.cjs') as {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readAppVersion } = require('./scripts/appVersion.cjs') as typeof import('./scripts/appVersion.cjs');
 
-/** The hosts of the dealer's servers that the app reaches over plain http (each server's scheme says). */
+/**
+ * The hosts of the dealer's servers, and of the host its pictures come from, that the app reaches over plain
+ * http (each address's scheme says).
+ */
 function plainHttpHosts(edition: ServerAddresses): string[] {
   const hosts = new Set<string>();
-  for (const setting of ['webServiceRoot', 'rateServerRoot'] as const) {
+  for (const setting of ['webServiceRoot', 'rateServerRoot', 'pictureHost'] as const) {
     const address = new URL(edition[setting]);
     if (address.protocol === 'http:') hosts.add(address.hostname);
     else if (address.protocol !== 'https:') {
@@ -206,8 +209,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const withFirebase = androidFirebase !== undefined || iosFirebase !== undefined;
 
   const buildProperties = {
-    // Release builds refuse plain http unless the app declares it; debug builds always allow it.
-    android: hosts.length > 0 ? { usesCleartextTraffic: true } : {},
+    // Plain http on Android is allowed host by host (plugins/withNetworkSecurity), not by the app-wide switch.
+    android: {},
     // Firebase's iOS libraries come only as Swift packages, which React Native Firebase links as dynamic
     // frameworks.
     ios: iosFirebase ? { useFrameworks: 'dynamic' } : {},
@@ -240,6 +243,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       launchScreen(edition),
       ['./plugins/withPlainHttpHosts', { hosts }],
       './plugins/withReleaseSigning',
+      ['./plugins/withNetworkSecurity', { hosts }],
       ['expo-build-properties', buildProperties],
       ...(withFirebase ? ['@react-native-firebase/app'] : []),
     ],

@@ -47,10 +47,11 @@ const config: KnipConfig = {
     'simulator/calendar/widget.js',
     'bench/pages/*.js',
     'scripts/web/earlyBoard.js',
-    // The types of scripts/chromium.mjs and scripts/precompress.mjs: TypeScript reads them for the browser
-    // tests and the bench, which import the scripts themselves.
+    // The types of scripts/chromium.mjs, scripts/precompress.mjs and scripts/offlineShell.mjs: TypeScript
+    // reads them for the browser tests and the bench, which import the scripts themselves.
     'scripts/chromium.d.mts',
     'scripts/precompress.d.mts',
+    'scripts/offlineShell.d.mts',
     // The types of scripts/pagePolicy.cjs, for the tests that import the script itself.
     'scripts/pagePolicy.d.cts',
     // The types of scripts/appVersion.cjs, for app.config.ts and the version script's test.

@@ -185,7 +185,7 @@ describe('the web edition’s addresses', () => {
     await atAddress(page, '/jewellery/103');
     await scenario('reset');
     await page.reload();
-    await skipBanner(page);
+    // A reload is no new visit: the banner came with the first start of it.
     const items = page.getByTestId('jewellery-items-screen');
     await items.getByTestId('item-cell-0').waitFor();
     await page.getByTestId('header-title').getByText('Engagement Rings', { exact: true }).waitFor();
@@ -205,14 +205,16 @@ describe('the web edition’s addresses', () => {
     await context.addInitScript(() => localStorage.setItem('isLogin', 'false'));
     const page = await context.newPage();
     await openAt(page, '/jewellery/101');
-    await skipBanner(page);
     await page.getByTestId('jewellery-items-screen').getByTestId('item-cell-0').waitFor();
     await page.getByTestId('header-title').getByText('Ladies Rings', { exact: true }).waitFor();
+    // The dealer's banner never opens over the pictures: it waits for LIVE RATE.
+    assert.equal(await page.getByTestId('banner-dialog').count(), 0);
     await page.waitForTimeout(400);
     await screenshot(page, 'address-shared-items');
     await browserBack(page);
     await atAddress(page, '/');
     await visible(page, 'live-rate-screen');
+    await skipBanner(page);
 
     for (const [path, screen] of [
       ['/contact', 'contact-us-screen'],

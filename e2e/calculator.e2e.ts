@@ -77,6 +77,14 @@ async function openCalculator(
 
 const calculator = (page: Page) => page.getByTestId('price-calculator');
 
+/** The page clock's day, as a shared estimate dates its rate: "DD/MM/YYYY". */
+/** Today as the app writes a date beside a time: "03/01". */
+function today(): string {
+  const now = new Date();
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(now.getDate())}/${two(now.getMonth() + 1)}`;
+}
+
 async function sendTick(page: Page, goldSell: string) {
   await scenario('message', { text: tickText(goldSell) });
   await page.waitForFunction(
@@ -130,7 +138,8 @@ describe('the price calculator in a browser', () => {
     // Kept for the next visit.
     await page.reload();
     await page.getByTestId('main-tab-host').waitFor();
-    await skipBanner(page);
+    // A reload is no new visit: no banner comes.
+    await page.getByTestId('rate-row-0').waitFor();
     await sendTick(page, '77,700');
     await page.locator('[data-testid="header-menu"]:visible').first().click();
     await page.getByTestId('side-menu').getByText('Price Calculator', { exact: true }).click();
@@ -178,8 +187,16 @@ describe('the price calculator in a browser', () => {
     const screen = calculator(page);
     const weight = screen.getByLabel('Weight (g)');
     const weightProblem = screen.getByTestId('calc-weight-problem');
+    // Nothing is called wrong before anything was typed; asking for the total says what is missing.
+    assert.equal(await weightProblem.count(), 0);
+    await screen.getByRole('button', { name: 'Show total' }).click();
+    assert.equal(await weightProblem.textContent(), 'Enter the weight in grams');
+    await screen.getByTestId('calc-weight-problem').scrollIntoViewIfNeeded();
+    await screenshot(page, 'calculator-weight-asked');
     for (const [typed, problem] of [
       ['', 'Enter the weight in grams'],
+      ['10,5', 'Use a point for decimals, e.g. 10.5'],
+      ['1,0500', 'Use a point for decimals, e.g. 10.5'],
       ['0', 'The weight must be more than 0 g'],
       ['-3', 'The weight must be more than 0 g'],
       ['12 g', 'Enter the weight as a number, like 12.5'],
@@ -188,7 +205,12 @@ describe('the price calculator in a browser', () => {
       await weight.fill(typed);
       assert.equal(await weightProblem.textContent(), problem, typed);
       assert.equal(await totalText(page), null, typed);
+      if (typed === '10,5') await screenshot(page, 'calculator-decimal-comma');
     }
+    // "1,250.5" is one thousand two hundred and fifty grams and a half.
+    await weight.fill('1,250.5');
+    assert.equal(await weightProblem.count(), 0);
+    assert.equal(await totalText(page), '₹ 99,94,996.40');
     await weight.fill('12');
     await screen.getByLabel('Making charge', { exact: true }).fill('120');
     assert.equal(
@@ -223,6 +245,43 @@ describe('the price calculator in a browser', () => {
     await page.context().close();
   });
 
+  it("prices 22K on the dealer's own 22K row when the board has one, says so, and refuses 24K on it", async () => {
+    const { page } = await openCalculator(browser());
+    const screen = calculator(page);
+    await scenario('message', {
+      text: tickText('77,600').replace(
+        line('GOLD 916 HALLMARK (10 GM)', '-', '-'),
+        line('GOLD 916 HALLMARK (10 GM)', '71,400', '71,600'),
+      ),
+    });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="sell-4"]')?.textContent === '71,600',
+    );
+    await screen.getByLabel('Weight (g)').fill('10');
+    await screen.getByRole('radiogroup', { name: 'Purity' }).getByRole('radio', { name: '22K 916' }).click();
+    assert.equal(
+      await screen.getByTestId('calc-row-used').textContent(),
+      "Priced on GOLD 916 HALLMARK (10 GM), the board's own 22K 916 rate",
+    );
+    // 10 g at the dealer's own ₹ 71,600, not ₹ 70,613.61 scaled from the 999 row; 3 % GST.
+    assert.equal(await totalText(page), '₹ 73,748.00');
+    await screen.getByTestId('calc-row-used').scrollIntoViewIfNeeded();
+    await screenshot(page, 'calculator-own-22k-row');
+    await screen.getByRole('radiogroup', { name: 'Purity' }).getByRole('radio', { name: '24K 999' }).click();
+    await screen
+      .getByRole('radiogroup', { name: 'Rate from' })
+      .getByText('GOLD 916 HALLMARK (10 GM)')
+      .click();
+    assert.equal(
+      await screen.getByTestId('calc-purity-problem').textContent(),
+      '24K 999 is purer than GOLD 916 HALLMARK (10 GM): choose a 24K 999 row or a lower purity',
+    );
+    assert.equal(await totalText(page), null);
+    await screen.getByTestId('calc-purity-problem').scrollIntoViewIfNeeded();
+    await screenshot(page, 'calculator-purer-than-row');
+    await page.context().close();
+  });
+
   it('shares the estimate through the browser, copies it without a share sheet, and sends it on WhatsApp', async () => {
     const { page, shared, opened } = await openCalculator(browser());
     const screen = calculator(page);
@@ -230,7 +289,7 @@ describe('the price calculator in a browser', () => {
     const message = [
       'Korvessa Jewellers: price estimate',
       'Buying, 12.000 g of 22K 916',
-      'Rate: GOLD 999 (10 GM) SELL ₹ 77,600.00 per 10 g at 10:15 AM',
+      `Rate: GOLD 999 (10 GM) SELL ₹ 77,600.00 per 10 g at ${today()}, 10:15 AM`,
       'Metal value: ₹ 85,383.30',
       'Making charge (12 %): ₹ 10,246.00',
       'Other charges: ₹ 450.00',

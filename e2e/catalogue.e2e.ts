@@ -53,24 +53,31 @@ describe('the jewellery catalogue in a browser', () => {
     await tab(page).getByText(' Ladies Rings ', { exact: true }).waitFor({ state: 'detached' });
     assert.equal(await tab(page).getByTestId('category-minus').count(), 1);
 
-    // The last card scrolls into view when it is pressed; it has nothing to open.
+    // The last card scrolls into view when it is pressed; it has no sub-categories and says so.
     await tab(page).getByText('Necklaces ', { exact: true }).click();
     await tab(page).getByText('Coins ', { exact: true }).click();
+    const none = tab(page).getByText('No items in this category yet.', { exact: true });
+    await none.waitFor();
     await page.waitForTimeout(800);
     const coins = await tab(page).getByTestId('category-card-5').boundingBox();
     const list = await tab(page).getByTestId('category-list').boundingBox();
     assert.ok(coins && list && coins.y + coins.height <= list.y + list.height + 1, 'Coins in view');
     assert.equal(await tab(page).getByTestId('category-minus').count(), 2);
+    await screenshot(page, 'catalogue-no-items');
+    await tab(page).getByText('Coins ', { exact: true }).click();
+    await none.waitFor({ state: 'detached' });
     await page.context().close();
   });
 
-  it('says the dealer could not be reached when the categories cannot be had, with "Try again"', async () => {
+  it('says the dealer could not answer when the categories cannot be had, with "Try again"', async () => {
     await scenario('service/GetCategoriesJewelleryMobile', { mode: 'bad-json-d' });
     const page = await openApp(browser());
     await skipBanner(page);
     await page.getByTestId('tab-JEWELLERY').click();
     await tab(page)
-      .getByText('Could not reach Korvessa Jewellers. Check your connection and try again.', { exact: true })
+      .getByText('Korvessa Jewellers could not answer just now. Please try again in a moment.', {
+        exact: true,
+      })
       .waitFor();
     await page.waitForTimeout(1000);
     assert.equal(await tab(page).getByTestId('loading-overlay').count(), 0);
@@ -201,6 +208,8 @@ describe('the jewellery catalogue for a mouse and a keyboard', () => {
     const page = await openApp(browser(), { viewport: { width: 1280, height: 800 } });
     await openJewelleryTab(page);
     await openSubCategory(page, 'Rings', 'Engagement Rings');
+    // The first page's cells come with its answer.
+    await items(page).getByTestId('item-cell-2').waitFor();
     const count = await items(page).locator('[data-testid^="item-cell-"]').count();
     await items(page).getByTestId('item-cell-2').click();
     const viewer = page.getByTestId('picture-viewer');

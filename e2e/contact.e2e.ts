@@ -28,7 +28,7 @@ type Field = keyof typeof PLACEHOLDERS;
 // the several-line message is sent in the forms' table of inputs.)
 const FEEDBACK: Record<Field, string> = {
   Name: 'Asha "Goldie" D\'Souza',
-  Phone: '98250 1234',
+  Phone: '+91 98250-12345',
   Email: 'Asha.Mehta@Example.Co.In',
   Subject: 'Rates \\ bookings',
   Message: 'Line one\tline two ✨💍 <b>&amp;</b>',
@@ -162,10 +162,10 @@ describe('the Contact Us screen in a browser', () => {
         `Korvessa Jewellers\n${message}`,
       );
     }
-    // An eleventh character cannot be typed into the phone.
+    // "+91 98250 12345" is typed whole; a seventeenth character cannot be typed into the phone.
     await input(page, 'Phone').fill('');
-    await input(page, 'Phone').pressSequentially('98250123456');
-    assert.equal(await input(page, 'Phone').inputValue(), '9825012345');
+    await input(page, 'Phone').pressSequentially('+91 98250 12345 67');
+    assert.equal(await input(page, 'Phone').inputValue(), '+91 98250 12345 ');
     assert.deepEqual(await receivedFields('Feedback'), []);
     await page.context().close();
   });
@@ -189,7 +189,8 @@ describe('the Contact Us screen in a browser', () => {
       {
         Name: FEEDBACK.Name,
         Email: FEEDBACK.Email,
-        Phone: FEEDBACK.Phone,
+        // The number goes as the ten digits the dealer can call back.
+        Phone: '9825012345',
         Sub: FEEDBACK.Subject,
         Message: FEEDBACK.Message,
         Client: '33',

@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { FAULTS, answer, menuCategories, settle, shows, visible } from './faultKit';
 import { openApp, screenshot, skipBanner, suiteBrowser } from './support';
 
-const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
+const FAILED_LINE = 'Korvessa Jewellers could not answer just now. Please try again in a moment.';
 
 /** The JEWELLERY tab with the "Rings " category open, its sub-categories in reach. */
 async function openRings(browser: Browser) {
@@ -23,7 +23,7 @@ describe("every web-service fault in the catalogue: the categories, the side men
   const browser = suiteBrowser();
 
   for (const fault of FAULTS) {
-    it(`JEWELLERY and the side menu, ${fault}: the tab says the dealer could not be reached, "Try again" mends it, and the menu lists no categories until the next start`, async () => {
+    it(`JEWELLERY and the side menu, ${fault}: the tab says the dealer could not answer, "Try again" mends it, and the menu lists no categories until the next start`, async () => {
       await answer('GetCategoriesJewelleryMobile', fault);
       await answer('GetCategoriesJewelleryWeb', fault);
       const page = await openApp(browser());
@@ -44,7 +44,7 @@ describe("every web-service fault in the catalogue: the categories, the side men
       await answer('GetCategoriesJewelleryMobile', 'normal');
       await answer('GetCategoriesJewelleryWeb', 'normal');
       await page.reload();
-      await skipBanner(page);
+      await page.getByTestId('main-tab-host').waitFor();
       await page.getByTestId('tab-JEWELLERY').click();
       await page.getByTestId('category-list').waitFor();
       assert.ok((await menuCategories(page)) > 0);

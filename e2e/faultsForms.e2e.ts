@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { FAULTS, alertText, answer, settle, shows } from './faultKit';
-import { openApp, skipBanner, suiteBrowser } from './support';
+import { openApp, screenshot, skipBanner, suiteBrowser } from './support';
 
 describe('every web-service fault on the forms: feedback and registration', () => {
   const browser = suiteBrowser();
 
-  it('CONTACT US: "Feedback Save Fail" for an empty answer, thanks for any other text, no message for the rest; sending again mends it', async () => {
+  it('CONTACT US: "Feedback Save Fail" for an empty answer, thanks for any other text, "could not be sent" under the button for the rest; sending again mends it', async () => {
     const page = await openApp(browser());
     await skipBanner(page);
     await page.getByTestId('tab-CONTACT US').click();
@@ -28,6 +28,12 @@ describe('every web-service fault on the forms: feedback and registration', () =
       const expected =
         fault === 'empty-d' ? 'Feedback Save Fail' : saved ? 'Thank You For Valuable Feedback.' : undefined;
       assert.equal(await alertText(page), expected, fault);
+      const notSent = page.getByText('Your message could not be sent. Please try again.', { exact: true });
+      assert.equal(await notSent.isVisible(), expected === undefined, `${fault}: not sent`);
+      if (fault === 'markup') {
+        await notSent.scrollIntoViewIfNeeded();
+        await screenshot(page, 'feedback-not-sent');
+      }
       assert.equal(
         await field('Please enter your name').inputValue(),
         saved ? '' : 'Ravi Shah',
@@ -39,6 +45,7 @@ describe('every web-service fault on the forms: feedback and registration', () =
       await page.getByRole('alertdialog').waitFor();
       assert.equal(await alertText(page), 'Thank You For Valuable Feedback.', `${fault}: mended`);
       assert.equal(await field('Please enter your name').inputValue(), '');
+      assert.equal(await notSent.isVisible(), false, `${fault}: line gone`);
     }
     await page.context().close();
   });
@@ -68,6 +75,11 @@ describe('every web-service fault on the forms: feedback and registration', () =
         await page.getByText('Thank you for registering.').isVisible(),
         !stays,
         `${fault}: thanks`,
+      );
+      assert.equal(
+        await page.getByText('Continue to rates', { exact: true }).isVisible(),
+        stays,
+        `${fault}: continue to rates`,
       );
       if (!stays) await page.getByText('ONE TIME REGISTRATION').waitFor({ state: 'hidden' });
       if (stays) {

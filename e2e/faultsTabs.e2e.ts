@@ -4,12 +4,12 @@ import { describe, it } from 'node:test';
 import { FAULTS, type Fault, answer, networkReturns, settle, shows, visible } from './faultKit';
 import { openApp, scenario, screenshot, skipBanner, suiteBrowser } from './support';
 
-const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
+const FAILED_LINE = 'Korvessa Jewellers could not answer just now. Please try again in a moment.';
 
 describe('every web-service fault on the tabs that ask: updates, bank details, the slider', () => {
   const browser = suiteBrowser();
 
-  it('UPDATES: failures say the dealer could not be reached, an empty or null answer shows no news; "Search" mends it', async () => {
+  it('UPDATES: failures say the dealer could not answer, an empty or null answer shows no news; "Search" mends it', async () => {
     const outcomes: Record<Fault, 'failed' | 'no news'> = {
       down: 'failed',
       markup: 'failed',
@@ -55,7 +55,7 @@ describe('every web-service fault on the tabs that ask: updates, bank details, t
     assert.equal(await shows(page, 'try-again'), false);
     await page.context().close();
   });
-  it('BANK DETAIL: a failure before any cards says the dealer could not be reached; "Try again" shows the cards', async () => {
+  it('BANK DETAIL: a failure before any cards says the dealer could not answer; "Try again" shows the cards', async () => {
     for (const fault of ['down', 'error-status', 'bad-json-d'] as const) {
       await answer('BankDetail', fault);
       const page = await openApp(browser());

@@ -43,7 +43,16 @@ const THANKS = 'Korvessa Jewellers\nThank You For Valuable Feedback.';
 const FEEDBACK_CASES: [string, Partial<Record<FeedbackField, string>>, string][] = [
   ['a phone of ten letters', { Phone: 'abcdefghij' }, 'Please enter your valid Phone Number.'],
   ['a phone with one letter', { Phone: '98250x2345' }, 'Please enter your valid Phone Number.'],
-  ['a phone with a space', { Phone: '98250 1234' }, THANKS],
+  ['nine digits and a space', { Phone: '98250 1234' }, 'Please enter your valid Phone Number.'],
+  [
+    'the old ten-character cut of "+91 98250 12345"',
+    { Phone: '+91 98250 ' },
+    'Please enter your valid Phone Number.',
+  ],
+  ['brackets', { Phone: '(98250) 12345' }, 'Please enter your valid Phone Number.'],
+  ['"+91 98250 12345"', { Phone: '+91 98250 12345' }, THANKS],
+  ['"098250-12345"', { Phone: '098250-12345' }, THANKS],
+  ['"91 98250 12345"', { Phone: '91 98250 12345' }, THANKS],
   ['a name of blanks', { Name: '   ' }, 'Please enter your Name.'],
   ['a message of blanks', { Message: '    ' }, 'Please enter your Message.'],
   [
@@ -63,6 +72,8 @@ const FEEDBACK_CASES: [string, Partial<Record<FeedbackField, string>>, string][]
 const REGISTRATION_CASES: [string, Partial<Record<RegistrationField, string>>, string][] = [
   ['a mobile of ten letters', { Mobile: 'abcdefghij' }, 'Please enter your valid Mobile Number.'],
   ['a mobile with one letter', { Mobile: '982501234O' }, 'Please enter your valid Mobile Number.'],
+  ['a mobile of nine digits and a space', { Mobile: '98250 1234' }, 'Please enter your valid Mobile Number.'],
+  ['a mobile of a foreign number', { Mobile: '+1 555 012 3456' }, 'Please enter your valid Mobile Number.'],
   ['a name of blanks', { Name: '  ' }, 'Please enter your Name.'],
   ['a firm of blanks', { FirmName: '   ' }, 'Please enter your Firm Name.'],
   ['a city of blanks', { City: ' ' }, 'Please enter your City.'],
@@ -117,7 +128,7 @@ describe('the forms take what a person means, in a browser', () => {
       ),
       {
         Name: ['INPUT', 'text', 80],
-        Phone: ['INPUT', 'tel', 10],
+        Phone: ['INPUT', 'tel', 16],
         Email: ['INPUT', 'email', 254],
         Subject: ['INPUT', 'text', 120],
         Message: ['TEXTAREA', 'textarea', 2000],
@@ -163,7 +174,8 @@ describe('the forms take what a person means, in a browser', () => {
         assert.equal(received.length, sent, `${name}: sent`);
         const last = received[received.length - 1];
         assert.equal(last.Email, change.Email ?? FEEDBACK.Email, name);
-        assert.equal(last.Phone, change.Phone ?? FEEDBACK.Phone, name);
+        // The number goes as the ten digits the dealer can call back.
+        assert.equal(last.Phone, '9825012345', name);
         assert.equal(last.Message, change.Message ?? FEEDBACK.Message, name);
       } else {
         assert.equal(received.length, sent, `${name}: nothing sent`);
@@ -184,7 +196,7 @@ describe('the forms take what a person means, in a browser', () => {
       {
         Name: ['INPUT', 'text', 80],
         FirmName: ['INPUT', 'text', 120],
-        Mobile: ['INPUT', 'tel', 10],
+        Mobile: ['INPUT', 'tel', 16],
         City: ['INPUT', 'text', 60],
       },
     );

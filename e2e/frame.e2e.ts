@@ -77,6 +77,44 @@ describe('the tab host in a browser', () => {
     await page.context().close();
   });
 
+  it('brings the banner up once a visit: not again on a reload or a typed address, again in a new tab', async () => {
+    page = await openApp(browser());
+    await skipBanner(page);
+    await page.reload();
+    await page.getByTestId('rate-row-0').waitFor();
+    await page.goto(`${APP_URL}/updates`);
+    await page.getByTestId('updates-screen').waitFor({ state: 'visible' });
+    await page.getByTestId('tab-LIVE RATE').click();
+    await page.getByTestId('rate-row-0').waitFor();
+    // A header record with the banner comes, and is taken (its marquee runs): no banner came with it.
+    await scenario('header', {
+      record: { BannerApp: `${APP_URL}/pictures/banner.png`, Marquee: 'Gold steady this visit' },
+    });
+    await page.getByLabel('Gold steady this visit').first().waitFor({ state: 'attached' });
+    assert.equal(await page.getByTestId('banner-dialog').count(), 0);
+    // A new tab is a new visit.
+    const other = await page.context().newPage();
+    await other.goto(APP_URL);
+    await other.getByTestId('banner-dialog').waitFor();
+    await page.context().close();
+  });
+
+  it('never opens the banner over another screen: opened at CONTACT US, it waits for LIVE RATE', async () => {
+    const context = await browser().newContext({ viewport: { width: 400, height: 800 } });
+    await context.addInitScript(() => localStorage.setItem('isLogin', 'false'));
+    page = await context.newPage();
+    await page.goto(`${APP_URL}/contact`);
+    await page.getByTestId('contact-us-screen').waitFor({ state: 'visible' });
+    // The header record is in: its booking card is drawn.
+    await page.getByText('BOOKING NUMBER', { exact: true }).waitFor();
+    await scenario('connections/drop');
+    await page.getByText('BOOKING NUMBER', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('banner-dialog').count(), 0);
+    await page.getByTestId('tab-LIVE RATE').click();
+    await page.getByTestId('banner-dialog').waitFor();
+    await context.close();
+  });
+
   it('lists exactly the real booking numbers and dials the digits of the one pressed', async () => {
     page = await openApp(browser());
     await skipBanner(page);

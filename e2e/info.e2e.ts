@@ -152,7 +152,7 @@ describe('the updates tab in a browser', () => {
     await page.context().close();
   });
 
-  it('shows "Updates Not Available" for a week without news and for a start after the end, sent as chosen', async () => {
+  it('shows "Updates Not Available" for a week without news; a start after the end says so and sends nothing', async () => {
     const { gap } = (await content()).news;
     const page = await openApp(browser());
     await skipBanner(page);
@@ -170,9 +170,22 @@ describe('the updates tab in a browser', () => {
     await chooseDate(page, 'start-date', today);
     const before = (await received('GetNewsDateWise')).length;
     await page.getByText('Search', { exact: true }).click();
+    await page.getByText('The start date is after the end date.', { exact: true }).waitFor();
+    assert.equal(await empty.count(), 0);
+    await screenshot(page, 'updates-backwards');
+    // Nor on a return to the tab.
+    await openTab(page, 'LIVE RATE');
+    await openTab(page, 'UPDATES');
+    await page.getByText('The start date is after the end date.', { exact: true }).waitFor();
+    assert.equal((await received('GetNewsDateWise')).length, before);
+
+    await chooseDate(page, 'end-date', today);
+    await page.getByText('Search', { exact: true }).click();
     const requests = await askedTimes('GetNewsDateWise', before + 1);
-    assert.deepEqual(requests[before].fields, { StartDate: today, EndDate: gap.EndDate, Client: '33' });
-    await empty.waitFor();
+    assert.deepEqual(requests[before].fields, { StartDate: today, EndDate: today, Client: '33' });
+    await page
+      .getByText('The start date is after the end date.', { exact: true })
+      .waitFor({ state: 'detached' });
     await page.context().close();
   });
 
@@ -190,14 +203,16 @@ describe('the updates tab in a browser', () => {
     await page.context().close();
   });
 
-  it('says the dealer could not be reached over a failing call while the search bar stays usable', async () => {
+  it('says the dealer could not answer over a failing call while the search bar stays usable', async () => {
     await scenario('service/GetNewsDateWise', { mode: 'down' });
     const page = await openApp(browser());
     await skipBanner(page);
     await openTab(page, 'UPDATES');
     const failed = page
       .getByTestId('updates-screen')
-      .getByText('Could not reach Korvessa Jewellers. Check your connection and try again.', { exact: true });
+      .getByText('Korvessa Jewellers could not answer just now. Please try again in a moment.', {
+        exact: true,
+      });
     await failed.waitFor();
     const before = (await askedTimes('GetNewsDateWise', 1)).length;
     await page.getByText('Search', { exact: true }).click();
@@ -344,7 +359,7 @@ describe('the bank detail tab in a browser', () => {
     await page.context().close();
   });
 
-  it('says the dealer could not be reached over a failing call until the network returns and the next answer brings the cards', async () => {
+  it('says the dealer could not answer over a failing call until the network returns and the next answer brings the cards', async () => {
     await scenario('service/BankDetail', { mode: 'error-status' });
     const page = await openApp(browser());
     await skipBanner(page);
@@ -352,7 +367,9 @@ describe('the bank detail tab in a browser', () => {
     const overlay = page.getByTestId('bank-detail-screen').getByTestId('loading-overlay');
     const failed = page
       .getByTestId('bank-detail-screen')
-      .getByText('Could not reach Korvessa Jewellers. Check your connection and try again.', { exact: true });
+      .getByText('Korvessa Jewellers could not answer just now. Please try again in a moment.', {
+        exact: true,
+      });
     await failed.waitFor();
     await askedTimes('BankDetail', 1);
     await page.waitForTimeout(500);

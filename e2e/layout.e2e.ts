@@ -259,3 +259,51 @@ describe('every screen scrolls, and nothing covers a control, at 400 x 800', () 
     await page.context().close();
   });
 });
+
+describe('the tab bar at 320 wide', () => {
+  const browser = suiteBrowser();
+
+  it('keeps every label inside the bar at size 10, wrapping to two lines where it must', async () => {
+    const page = await openApp(browser(), { viewport: { width: 320, height: 640 } });
+    await skipBanner(page);
+    // The bar: the nearest box that holds the first tab and the last.
+    const bar = await page.getByTestId('tab-LIVE RATE').evaluate((button) => {
+      const last = document.querySelector('[data-testid="tab-CONTACT US"]');
+      let element: HTMLElement = button as HTMLElement;
+      while (element.parentElement && !element.contains(last)) element = element.parentElement;
+      const box = element.getBoundingClientRect();
+      return { top: box.top, bottom: box.bottom, left: box.left, right: box.right };
+    });
+    assert.ok(bar.bottom <= 640, `the bar ends in the window: ${JSON.stringify(bar)}`);
+    for (const name of ['LIVE RATE', 'JEWELLERY', 'UPDATES', 'BANK DETAIL', 'CONTACT US']) {
+      const label = await page
+        .getByTestId(`tab-${name}`)
+        .getByText(name, { exact: true })
+        .evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const style = getComputedStyle(element);
+          const lines = Math.round(box.height / parseFloat(style.lineHeight || `${box.height}`));
+          return {
+            top: box.top,
+            bottom: box.bottom,
+            left: box.left,
+            right: box.right,
+            fontSize: style.fontSize,
+            lines: Number.isFinite(lines) ? lines : 1,
+          };
+        });
+      assert.equal(label.fontSize, '10px', name);
+      assert.ok(
+        label.top >= bar.top && label.bottom <= bar.bottom,
+        `${name} inside the bar: ${JSON.stringify(label)}`,
+      );
+      assert.ok(
+        label.left >= bar.left && label.right <= bar.right,
+        `${name} within the width: ${JSON.stringify(label)}`,
+      );
+      assert.ok(label.lines <= 2, `${name} on at most two lines: ${JSON.stringify(label)}`);
+    }
+    await screenshot(page, 'tab-bar-320');
+    await page.context().close();
+  });
+});

@@ -121,4 +121,20 @@ describe('push notifications in a browser', () => {
     await tabSelected(page, 'JEWELLERY');
     await page.context().close();
   });
+
+  it('shows a notice without the invisible characters its title and body hide', async () => {
+    const page = await openSubscribedApp(browser());
+    await sendPush({
+      title: 'Gold\u00AD import\u202E duty cut',
+      body: 'Call 9876543\u00AD210\u{E0041} for\uFE0F rates.',
+      bit: '1',
+    });
+    const notice = page.getByTestId('push-notice');
+    await notice.waitFor();
+    assert.match((await notice.textContent()) ?? '', /^Gold import duty cut/);
+    const dialog = page.getByTestId('update-notice');
+    await dialog.getByText('Gold import duty cut', { exact: true }).waitFor();
+    await dialog.getByText('Call 9876543210 for rates.', { exact: true }).waitFor();
+    await page.context().close();
+  });
 });

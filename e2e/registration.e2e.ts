@@ -75,10 +75,10 @@ describe('one-time registration in a browser', () => {
     await register(page);
     assert.match(await answerAlert(page), /\nPlease enter your valid Mobile Number\.$/);
 
-    // An eleventh digit cannot be typed.
+    // "+91 98250 12345" is typed whole; a seventeenth character cannot be typed.
     await input(page, 'Mobile').fill('');
-    await input(page, 'Mobile').pressSequentially('98250123456');
-    assert.equal(await input(page, 'Mobile').inputValue(), '9825012345');
+    await input(page, 'Mobile').pressSequentially('+91 98250 12345 67');
+    assert.equal(await input(page, 'Mobile').inputValue(), '+91 98250 12345 ');
 
     assert.deepEqual(await receivedFields('InsertVad'), []);
     await page.context().close();
@@ -155,6 +155,26 @@ describe('one-time registration in a browser', () => {
     await page.context().close();
   });
 
+  it('a call that fails offers "Continue to rates": the rates for this visit, nothing stored, asked again at the next start', async () => {
+    const page = await firstStart(browser());
+    assert.equal(await page.getByText('Continue to rates', { exact: true }).count(), 0, 'not before a send');
+    await scenario('service/InsertVad', { mode: 'markup' });
+    await fill(page, CUSTOMER);
+    await register(page);
+    const onward = page.getByText('Continue to rates', { exact: true });
+    await onward.waitFor();
+    await screenshot(page, 'registration-continue-to-rates');
+    await onward.click();
+    await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
+    await page.getByTestId('live-rate-screen').waitFor();
+    assert.equal(await page.getByTestId('tour-overlay').count(), 0, 'no tour');
+    assert.equal(await page.evaluate(() => localStorage.getItem('isLogin')), null);
+    await page.reload();
+    await page.getByText(TITLE, { exact: true }).waitFor();
+    assert.equal(await page.getByText('Continue to rates', { exact: true }).count(), 0);
+    await page.context().close();
+  });
+
   it('an accepted registration closes the dialog, sends the fields as typed and is not asked again', async () => {
     const page = await firstStart(browser());
     await fill(page, CUSTOMER);
@@ -174,7 +194,45 @@ describe('one-time registration in a browser', () => {
 
     await page.reload();
     await page.getByTestId('main-tab-host').waitFor();
-    await skipBanner(page); // by now the stored flag has been read
+    // The header record has come through the feed by the time the board draws its rows, and the stored
+    // flag, read at start, has long been read.
+    await page.getByTestId('rate-row-0').waitFor();
+    assert.equal(await page.getByText(TITLE, { exact: true }).count(), 0);
+    await page.context().close();
+  });
+
+  it("records an accepted registration in a full storage by freeing the saved answers' room, and is not asked again", async () => {
+    const page = await firstStart(browser());
+    // The saved rates and answers fill the browser's storage to its last byte.
+    const full = await page.evaluate(() => {
+      let size = 1 << 20;
+      let index = 0;
+      while (size >= 1) {
+        try {
+          localStorage.setItem(`saved.v1.filler${index}`, 'x'.repeat(size));
+          index += 1;
+        } catch {
+          size = Math.floor(size / 2);
+        }
+      }
+      try {
+        localStorage.setItem('isLogin', 'false');
+        localStorage.removeItem('isLogin');
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    assert.equal(full, true, 'the storage takes no flag');
+    await fill(page, CUSTOMER);
+    await register(page);
+    await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForFunction(() => localStorage.getItem('isLogin') === 'false');
+    assert.equal(await page.evaluate(() => localStorage.getItem('saved.v1.filler0')), null);
+
+    await page.reload();
+    await page.getByTestId('main-tab-host').waitFor();
+    await skipBanner(page);
     assert.equal(await page.getByText(TITLE, { exact: true }).count(), 0);
     await page.context().close();
   });

@@ -154,4 +154,28 @@ describe('prices that are no longer live, in a browser', () => {
     assert.match(risen.label, /rose since the last tick$/);
     await page.context().close();
   });
+
+  it('marks the prices "No new rates since" 15 s after the last line even when the device\'s clock is set back an hour 3 s into the silence', async () => {
+    const page = await openBoard();
+    await scenario('stream/stop');
+    await sendTick(page, tickText('77,000', '90,200'), '77,000');
+    const lastLine = await page.evaluate(() => {
+      const now = new Date();
+      const hours = now.getHours() % 12 === 0 ? 12 : now.getHours() % 12;
+      const half = now.getHours() < 12 ? 'AM' : 'PM';
+      return `${String(hours).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')} ${half}`;
+    });
+    await page.clock.fastForward(3000);
+    // A network time correction: the device's clock goes back an hour; the page's steady clock runs on.
+    const deviceNow = await page.evaluate(() => Date.now());
+    await page.clock.setSystemTime(deviceNow - 3_600_000);
+    await page.clock.fastForward(10000);
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('freshness-bar').count(), 0, 'still live before 15 s');
+    await page.clock.fastForward(2500);
+    await page.getByTestId('freshness-bar').waitFor();
+    // The time shown is the device's time of the last line.
+    assert.equal(await barText(page), `No new rates since ${lastLine}`);
+    await page.context().close();
+  });
 });

@@ -56,6 +56,8 @@ export interface OpenOptions {
   registered?: boolean;
   /** The page's size; a phone's by default. */
   viewport?: { width: number; height: number };
+  /** Whether `window.open` records what it is given (the default) or stays the browser's own. */
+  recordOpened?: boolean;
 }
 
 /**
@@ -65,21 +67,28 @@ export interface OpenOptions {
  */
 export async function openApp(
   browser: Browser,
-  { registered = true, viewport = { width: 400, height: 800 } }: OpenOptions = {},
+  { registered = true, viewport = { width: 400, height: 800 }, recordOpened = true }: OpenOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
-  await context.addInitScript((isRegistered: boolean) => {
-    const opened: string[] = [];
-    const targets: string[] = [];
-    (window as unknown as { __openedUrls: string[] }).__openedUrls = opened;
-    (window as unknown as { __openedTargets: string[] }).__openedTargets = targets;
-    window.open = ((url?: string | URL, target?: string) => {
-      opened.push(String(url));
-      targets.push(target ?? '');
-      return null;
-    }) as typeof window.open;
-    if (isRegistered && localStorage.getItem('isLogin') === null) localStorage.setItem('isLogin', 'false');
-  }, registered);
+  await context.addInitScript(
+    ({ isRegistered, record }: { isRegistered: boolean; record: boolean }) => {
+      const opened: string[] = [];
+      const targets: string[] = [];
+      (window as unknown as { __openedUrls: string[] }).__openedUrls = opened;
+      (window as unknown as { __openedTargets: string[] }).__openedTargets = targets;
+      if (record) {
+        window.open = ((url?: string | URL, target?: string) => {
+          opened.push(String(url));
+          targets.push(target ?? '');
+          return null;
+        }) as typeof window.open;
+      }
+      // A page of no origin (the sandboxed calendar) has no storage to prepare.
+      if (window.origin === 'null') return;
+      if (isRegistered && localStorage.getItem('isLogin') === null) localStorage.setItem('isLogin', 'false');
+    },
+    { isRegistered: registered, record: recordOpened },
+  );
   const page = await context.newPage();
   page.on('console', (message) => {
     if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {

@@ -62,6 +62,7 @@ describe("the web edition's security policy", () => {
       'https://service.example.com',
       'https://rates.example.com:10001',
       'wss://rates.example.com:10001',
+      'https://calendar.example.com',
     ]);
     expect(secure.get('img-src')).toEqual(["'self'", 'https://pictures.example.com']);
     expect(secure.get('frame-src')).toEqual(['https://calendar.example.com/week/']);

@@ -1,11 +1,12 @@
 // Generates the phone projects the way a dealer does (`expo prebuild --no-install --clean`, offline) in a
-// temporary copy of the repository, and checks what the generated Android manifest and iOS Info.plist
-// declare: the chat app's URL scheme, the notification permission, icon and colour, the plain-http
-// exceptions for the dealer's servers (and none for an https edition), no Android backup of the app's data,
-// and the Firebase set-up with and without the dealer's files. And what a release needs: the dealer's
-// launch screen and themed icon, the version numbers of version.json, release signing that never uses the
-// debug key, the privacy manifest, the app's URL scheme, and for an https web edition its app links and
-// associated domains.
+// temporary copy of the repository, and checks what the generated Android manifest, its resources and the iOS
+// Info.plist declare: the chat app's URL scheme, the notification permission, icon, colour and default
+// channel, plain http for exactly the edition's http hosts (Android's network security config, iOS's
+// exceptions, the picture host's among them) and none for an https edition, no Android backup or transfer of
+// the app's data, and the Firebase set-up with and without the dealer's files. And what a release needs: the
+// dealer's launch screen and themed icon, the version numbers of version.json, release signing that never
+// uses the debug key, the privacy manifest, the app's URL scheme, and for an https web edition its app links
+// and associated domains.
 // Gradle and Xcode builds are out of reach here; this checks the generated projects, not a build.
 // Run: node scripts/prebuild-check.mjs   (PREBUILD_CHECK_KEEP=1 keeps the copy for reading)
 import assert from 'node:assert/strict';
@@ -31,7 +32,7 @@ import { expoEnv } from './expoEnv.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 // Expo's own readers for the generated files (its config plugins write them with these).
-const { AndroidConfig } = require('expo/config-plugins');
+const { AndroidConfig, XML } = require('expo/config-plugins');
 // The plist reader that expo's config plugins use, found from expo (they are its dependency, not ours).
 const expoConfigPlugins = createRequire(require.resolve('expo/config-plugins')).resolve(
   '@expo/config-plugins',
@@ -158,6 +159,42 @@ const metaData = (manifest, name) =>
     (item) => item.$['android:name'] === name,
   )?.$;
 
+/** An XML resource the generation wrote under android/app/src/<variant>/res/xml/, parsed; null when absent. */
+async function androidXml(name, variant = 'main') {
+  const file = generated(`android/app/src/${variant}/res/xml/${name}.xml`);
+  return existsSync(file) ? XML.readXMLAsync({ path: file }) : null;
+}
+
+/** What the network security config allows: plain http by default, and the hosts it allows it for. */
+async function plainHttpRules(variant = 'main') {
+  const config = (await androidXml('network_security_config', variant))?.['network-security-config'];
+  if (!config) return null;
+  const permitted = (element) => element?.[0]?.$?.cleartextTrafficPermitted;
+  return {
+    everywhere: permitted(config['base-config']),
+    hosts: (config['domain-config'] ?? [])
+      .filter((domains) => domains.$?.cleartextTrafficPermitted === 'true')
+      .flatMap((domains) => domains.domain.map((domain) => [domain._, domain.$.includeSubdomains])),
+  };
+}
+
+/** The storage domains the data extraction rules leave out of a cloud backup and of a device transfer. */
+async function excludedFromBackup() {
+  const rules = (await androidXml('data_extraction_rules'))?.['data-extraction-rules'];
+  const excluded = (part) =>
+    (rules?.[part]?.[0]?.exclude ?? []).map((item) => `${item.$.domain} ${item.$.path}`);
+  return { cloudBackup: excluded('cloud-backup'), deviceTransfer: excluded('device-transfer') };
+}
+
+/** The channel id the app itself creates its notification channel under, read from its source. */
+function appChannelId() {
+  const source = execFileSync('git', ['grep', '-h', 'NOTIFICATION_CHANNEL = { id:', '--', 'src'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  return /NOTIFICATION_CHANNEL = \{ id: '([^']+)'/.exec(source)?.[1];
+}
+
 /** The edition file with other server addresses, for one group of checks. */
 function editionWith(addresses) {
   const file = generated('src/shared/dealerEdition.ts');
@@ -242,14 +279,47 @@ describe('phone projects generated without Firebase files', () => {
     );
   });
 
-  test("Android release builds may reach the edition's http servers", async () => {
+  test("Android release builds may reach the edition's http hosts, and only those, over plain http", async () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await androidManifest());
-    assert.equal(application.$['android:usesCleartextTraffic'], 'true');
+    // Not the app-wide switch: a network security config, host by host.
+    assert.equal(application.$['android:usesCleartextTraffic'], undefined);
+    assert.equal(application.$['android:networkSecurityConfig'], '@xml/network_security_config');
+    assert.deepEqual(await plainHttpRules(), { everywhere: 'false', hosts: [['localhost', 'false']] });
+    // Development builds load their bundle from the development server over plain http, wherever it is.
+    assert.deepEqual(await plainHttpRules('debug'), { everywhere: 'true', hosts: [] });
   });
 
-  test("Android keeps no backup of the app's data (allowBackup false)", async () => {
+  test("Android keeps no backup of the app's data: allowBackup false, and from Android 12 no cloud backup or device transfer", async () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await androidManifest());
     assert.equal(application.$['android:allowBackup'], 'false');
+    assert.equal(application.$['android:dataExtractionRules'], '@xml/data_extraction_rules');
+    const { cloudBackup, deviceTransfer } = await excludedFromBackup();
+    const everyDomain = [
+      'root',
+      'file',
+      'database',
+      'sharedpref',
+      'external',
+      'device_root',
+      'device_file',
+      'device_database',
+      'device_sharedpref',
+    ].map((domain) => `${domain} .`);
+    assert.deepEqual(cloudBackup, everyDomain);
+    assert.deepEqual(deviceTransfer, everyDomain);
+  });
+
+  test("messages shown while the app is closed go to the app's own channel (Firebase's default channel)", async () => {
+    const channel = metaData(
+      await androidManifest(),
+      'com.google.firebase.messaging.default_notification_channel_id',
+    );
+    assert.equal(channel?.['android:value'], appChannelId());
+    assert.equal(appChannelId(), 'default');
+    // The push library's own manifest takes its entry from firebase.json: the same channel, so they merge.
+    const firebase = JSON.parse(read('firebase.json'))['react-native'];
+    assert.equal(firebase.messaging_android_notification_channel_id, appChannelId());
+    assert.equal(firebase.messaging_android_notification_color, '@color/notification_icon_color');
   });
 
   test('iOS keeps its local-network exception while the edition names a plain-http server', () => {
@@ -505,6 +575,7 @@ describe('an edition whose servers and web edition use https, at version 3.4.5 (
   editionWith({
     webServiceRoot: 'https://service.example.com',
     rateServerRoot: 'https://rates.example.com',
+    pictureHost: 'https://pictures.example.com',
     webEditionRoot: 'https://app.example.com',
   });
   const versionFile = generated('version.json');
@@ -560,10 +631,42 @@ describe('an edition whose servers and web edition use https, at version 3.4.5 (
     assert.equal(infoPlist().NSAppTransportSecurity.NSExceptionDomains, undefined);
   });
 
+  test('Android has no network security config at all: no plain http anywhere', async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await androidManifest());
+    assert.equal(application.$['android:networkSecurityConfig'], undefined);
+    assert.equal(await plainHttpRules(), null);
+    assert.equal(await plainHttpRules('debug'), null);
+  });
+
   test('iOS keeps neither the local-network nor a localhost exception; Android still keeps no backup', async () => {
     assert.deepEqual(infoPlist().NSAppTransportSecurity, { NSAllowsArbitraryLoads: false });
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await androidManifest());
     assert.equal(application.$['android:allowBackup'], 'false');
+    assert.equal(application.$['android:dataExtractionRules'], '@xml/data_extraction_rules');
+    assert.equal((await excludedFromBackup()).deviceTransfer.length, 9);
+  });
+});
+
+describe('an https edition whose pictures come from a plain-http host', () => {
+  editionWith({
+    webServiceRoot: 'https://service.example.com',
+    rateServerRoot: 'https://rates.example.com',
+    pictureHost: 'http://pictures.example.com',
+  });
+  before(() => prebuild());
+
+  test('iOS excepts the picture host, so the pictures the app allows load', () => {
+    assert.deepEqual(infoPlist().NSAppTransportSecurity.NSExceptionDomains['pictures.example.com'], {
+      NSExceptionAllowsInsecureHTTPLoads: true,
+    });
+    assert.equal(infoPlist().NSAppTransportSecurity.NSAllowsArbitraryLoads, false);
+  });
+
+  test("Android's network security config allows plain http for the picture host alone", async () => {
+    assert.deepEqual(await plainHttpRules(), {
+      everywhere: 'false',
+      hosts: [['pictures.example.com', 'false']],
+    });
   });
 });
 
@@ -574,12 +677,17 @@ describe("the app config follows each server's scheme (expo config)", () => {
     editionWith({
       webServiceRoot: 'https://service.example.com',
       rateServerRoot: 'http://rates.example.com',
+      pictureHost: 'https://pictures.example.com',
     });
 
     test("only the rate server's host is excepted", async () => {
       const config = JSON.parse((await expo(['config', '--json'])).stdout);
       assert.deepEqual(pluginProps(config, './plugins/withPlainHttpHosts'), { hosts: ['rates.example.com'] });
-      assert.deepEqual(pluginProps(config, 'expo-build-properties').android, { usesCleartextTraffic: true });
+      assert.deepEqual(pluginProps(config, './plugins/withNetworkSecurity'), {
+        hosts: ['rates.example.com'],
+      });
+      // Never the app-wide switch.
+      assert.deepEqual(pluginProps(config, 'expo-build-properties').android, {});
     });
   });
 

@@ -13,7 +13,10 @@
   function read() {
     try {
       let saved = JSON.parse(window.localStorage.getItem(KEY) || 'null');
-      if (!saved || saved.format !== 1 || typeof saved.savedAt !== 'number' || !saved.value) return null;
+      if (!saved || saved.format !== 1 || !saved.value) return null;
+      // A time that is not a real past time is an unreadable record, as the app drops it.
+      let at = saved.savedAt;
+      if (typeof at !== 'number' || !isFinite(at) || at <= 0 || at > Date.now()) return null;
       let value = saved.value;
       if (typeof value.message !== 'string' || !value.ClientHeaderDetails) return null;
       let header = JSON.parse(value.ClientHeaderDetails.Data)[0];

@@ -1,5 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { KeyboardAwareScroll } from '../platform/keyboard';
 import { shareText, ShareNoticeHost } from '../platform/share';
 import { useWhatsAppNumber } from '../shared/dealerContacts';
 import { dealerEdition } from '../shared/dealerEdition';
@@ -17,6 +19,9 @@ import { calculatorView, type CalculatorInputs } from './inputs';
 import { useCalculatorInputs } from './useCalculatorInputs';
 import { useTexts } from '../shared/texts/currentTexts';
 
+// While a charge is being typed, the estimate's first lines below it stay above the keyboard.
+const ROOM_BELOW_FIELD = 60;
+
 function Calculator({
   inputs,
   change,
@@ -25,6 +30,9 @@ function Calculator({
   change: (update: Partial<CalculatorInputs>) => void;
 }) {
   const board = useLiveBoard((value) => value);
+  // Whether the customer has left the weight field or asked for a total: only then is an empty weight wrong.
+  const [weightAsked, setWeightAsked] = useState(false);
+  const askWeight = useCallback(() => setWeightAsked(true), []);
   const whatsAppNumber = useWhatsAppNumber();
   const texts = useTexts();
   const { gstPercent, appName } = dealerEdition;
@@ -45,13 +53,20 @@ function Calculator({
       />
       <RowChooser view={view} inputs={inputs} change={change} />
       <UnitQuestion view={view} inputs={inputs} change={change} />
-      <PieceFields view={view} inputs={inputs} change={change} />
+      <PieceFields
+        view={view}
+        inputs={inputs}
+        change={change}
+        weightAsked={weightAsked}
+        weightLeft={askWeight}
+      />
       <EstimateCard
         view={view}
         inputs={inputs}
         lines={lines}
         lineArrivedAt={board.lineArrivedAt}
         isLive={board.isLive}
+        askTotal={weightAsked ? undefined : askWeight}
       />
       {lines.length > 0 ? (
         <View style={styles.actions}>
@@ -86,12 +101,12 @@ export function PriceCalculatorScreen({ route }: { route: { params?: PriceCalcul
   const texts = useTexts();
   return (
     <View style={styles.screen} testID="price-calculator">
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll roomBelowField={ROOM_BELOW_FIELD} contentContainerStyle={styles.column}>
         <Text style={styles.title} role="heading">
           {texts.calculatorTitle}
         </Text>
         {inputs ? <Calculator inputs={inputs} change={change} /> : null}
-      </ScrollView>
+      </KeyboardAwareScroll>
       <ShareNoticeHost />
     </View>
   );

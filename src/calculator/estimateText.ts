@@ -1,4 +1,4 @@
-import { rupeesText, timeText } from '../shared/formats';
+import { dateTimeText, rupeesText, timeText } from '../shared/formats';
 import type { CalculatorInputs, CalculatorView } from './inputs';
 import { readTypedDecimal, scaled } from './money';
 import { currentTexts } from '../shared/texts/currentTexts';
@@ -8,9 +8,16 @@ export function unitText(grams: number): string {
   return grams >= 1000 && grams % 1000 === 0 ? `${grams / 1000} kg` : `${grams} g`;
 }
 
+/**
+ * When a rate line arrived: its time on screen, where it is today's; its date and time ("25/12, 10:42 AM") in a shared estimate, which may be read on another day.
+ */
+function rateTime(at: number, withDate: boolean): string {
+  return withDate ? dateTimeText(at) : timeText(at);
+}
+
 /** The stale mark: the estimate stands on a rate that is no longer live. */
-export function staleMark(lineArrivedAt: number): string {
-  return currentTexts().staleMark(timeText(lineArrivedAt));
+export function staleMark(lineArrivedAt: number, withDate = false): string {
+  return currentTexts().staleMark(rateTime(lineArrivedAt, withDate));
 }
 
 export interface EstimateLine {
@@ -49,13 +56,21 @@ export function estimateLines(
   return lines;
 }
 
-/** The rate the estimate stands on: the row, its side and price, and when its line arrived. */
-export function rateUsedText(view: CalculatorView, inputs: CalculatorInputs, lineArrivedAt?: number): string {
+/**
+ * The rate the estimate stands on: the row, its side and price, and when its line arrived (with its date
+ * when `withDate`).
+ */
+export function rateUsedText(
+  view: CalculatorView,
+  inputs: CalculatorInputs,
+  lineArrivedAt?: number,
+  withDate = false,
+): string {
   if (!view.row || view.pricePaise === undefined) return '';
   const side = inputs.deal === 'buy' ? 'SELL' : 'BUY';
   const texts = currentTexts();
   const per = view.unitGrams !== undefined ? texts.ratePer(unitText(view.unitGrams)) : '';
-  const at = lineArrivedAt !== undefined ? texts.rateAt(timeText(lineArrivedAt)) : '';
+  const at = lineArrivedAt !== undefined ? texts.rateAt(rateTime(lineArrivedAt, withDate)) : '';
   return `${view.row.name} ${side} ${rupeesText(view.pricePaise)}${per}${at}`;
 }
 
@@ -78,10 +93,10 @@ export function estimateMessage(
   const text = [
     texts.estimateHeading(title),
     texts.estimateWeight(deal, grams, purityLabel(view)),
-    texts.estimateRate(rateUsedText(view, inputs, board.lineArrivedAt)),
+    texts.estimateRate(rateUsedText(view, inputs, board.lineArrivedAt, true)),
     ...estimateLines(view, inputs, gstPercent).map((line) => `${line.label}: ${rupeesText(line.paise)}`),
   ];
-  if (!board.isLive && board.lineArrivedAt !== undefined) text.push(staleMark(board.lineArrivedAt));
+  if (!board.isLive && board.lineArrivedAt !== undefined) text.push(staleMark(board.lineArrivedAt, true));
   text.push(texts.dealerConfirms);
   return text.join('\n');
 }

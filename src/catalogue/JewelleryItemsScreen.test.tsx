@@ -140,12 +140,12 @@ describe(`the items grid (${Platform.OS})`, () => {
     ['an answer that is not JSON', { status: 500, text: '<html>Server Error</html>' }],
     ['a d that is not JSON', { d: 'oops' }],
   ])(
-    '%s as the first page says the dealer could not be reached, and "Try again" asks again',
+    '%s as the first page says the dealer could not answer, and "Try again" asks again',
     async (_, answer) => {
       answerPage(403, 1, answer);
       await openItems(403);
       expect(
-        screen.getByText('Could not reach Korvessa Jewellers. Check your connection and try again.'),
+        screen.getByText('Korvessa Jewellers could not answer just now. Please try again in a moment.'),
       ).toBeTruthy();
       expect(screen.queryByText('Product Not Available')).toBeNull();
       expect(screen.queryByText('More items')).toBeNull();

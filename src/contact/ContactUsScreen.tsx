@@ -1,15 +1,6 @@
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { KeyboardAwareScroll } from '../platform/keyboard';
 import { openURL } from '../platform/links';
 import { theme } from '../shared/theme';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
@@ -40,8 +31,9 @@ const MAP_URL = mapURLFor(Platform.OS, {
   label: dealerEdition.mapLabel,
 });
 
-// On iOS the content rises by the keyboard's height; on Android the system takes care of it.
-const KEYBOARD_LIFT = Platform.OS === 'ios' ? 'padding' : undefined;
+// While a field of the form has the focus, this much room below it stays above the keyboard: the next
+// field's label, or " SUBMIT " below "Message *".
+const ROOM_BELOW_FIELD = 80;
 
 function open(url: string | undefined) {
   if (url !== undefined) void openURL(url);
@@ -86,15 +78,10 @@ export function ContactUsScreen() {
   const texts = useTexts();
 
   return (
-    <KeyboardAvoidingView
-      behavior={KEYBOARD_LIFT}
-      enabled={KEYBOARD_LIFT !== undefined}
-      keyboardVerticalOffset={100}
-      style={styles.screen}
-      testID="contact-us-screen"
-    >
-      {/* A tap outside an input puts the keyboard away; taps on the inputs and buttons still land. */}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+    <View style={styles.screen} testID="contact-us-screen">
+      {/* A tap outside an input puts the keyboard away; taps on the inputs and buttons still land. The
+          focused field scrolls above the keyboard on both phones. */}
+      <KeyboardAwareScroll roomBelowField={ROOM_BELOW_FIELD} contentContainerStyle={styles.content}>
         {addresses ? (
           <Card testID="address-card">
             <Pressable role="link" aria-label={texts.openMap} onPress={() => open(MAP_URL)}>
@@ -140,8 +127,8 @@ export function ContactUsScreen() {
         ) : null}
 
         <FeedbackForm />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </KeyboardAwareScroll>
+    </View>
   );
 }
 

@@ -18,7 +18,7 @@ const network: FakeNetwork = jest.requireMock('../platform/network');
 jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve(true)) }));
 const { copyText } = jest.requireMock('../platform/clipboard');
 
-const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
+const FAILED_LINE = 'Korvessa Jewellers could not answer just now. Please try again in a moment.';
 
 const BANKS = [
   {
@@ -41,7 +41,7 @@ beforeEach(() => {
 
 describe(`failed and retry on ${Platform.OS}`, () => {
   describe.each(FAILED_CALLS)('the bank details, %s', (_case, failure) => {
-    it('says the dealer could not be reached, not "Bank Detail Not Available"; "Try again" shows the cards', async () => {
+    it('says the dealer could not answer, not "Bank Detail Not Available"; "Try again" shows the cards', async () => {
       service.answerWith(failure);
       await render(<BankDetailScreen />);
       await until(() => screen.queryByText('Try again') !== null, act);

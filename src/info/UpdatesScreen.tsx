@@ -72,12 +72,20 @@ export function UpdatesScreen() {
       </View>
       <View style={styles.line} />
       <View style={styles.content}>
-        <StatusView
-          status={news.status}
-          isAsking={news.isAsking}
-          shown={newsList}
-          empty={texts.updatesNotAvailable}
-        />
+        {news.isBackwards ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText} role="alert" testID="backwards-range">
+              {texts.backwardsRange}
+            </Text>
+          </View>
+        ) : (
+          <StatusView
+            status={news.status}
+            isAsking={news.isAsking}
+            shown={newsList}
+            empty={texts.updatesNotAvailable}
+          />
+        )}
       </View>
     </View>
   );
@@ -111,6 +119,8 @@ const styles = StyleSheet.create({
   },
   searchText: { fontSize: 14, fontWeight: '700', color: theme.white },
   content: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, fontWeight: '700', color: theme.black, textAlign: 'center' },
   // Room at the foot so that the last card scrolls clear of the floating call and chat buttons.
   listEnd: { paddingBottom: FLOATING_BUTTONS_ROOM },
 });

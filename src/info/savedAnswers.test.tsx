@@ -11,7 +11,7 @@ import { UpdatesScreen } from './UpdatesScreen';
 jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
 jest.mock('../platform/network', () => require('../../jest/fakeNetwork').createFakeNetwork());
 
-const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
+const FAILED_LINE = 'Korvessa Jewellers could not answer just now. Please try again in a moment.';
 const BANKS = [
   {
     BankLogo: '',

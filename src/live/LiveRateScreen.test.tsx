@@ -9,7 +9,11 @@ import { LiveRateScreen } from './LiveRateScreen';
 
 jest.mock('./feedConnections', () => {
   const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
-  return { liveRateConnection: createFeed(), tabHostConnection: createFeed() };
+  return {
+    liveRateConnection: createFeed(),
+    tabHostConnection: createFeed(),
+    onFeedWake: () => () => undefined,
+  };
 });
 const mockFeed: ReturnType<typeof createFakeFeed> = jest.requireMock('./feedConnections').liveRateConnection;
 
@@ -107,14 +111,28 @@ describe('live-rate screen', () => {
     expect(screen.queryByTestId('freshness-bar')).toBeNull();
   });
 
-  it('says in the slider\'s place that the dealer could not be reached when its pictures fail, with "Try again"', async () => {
+  it('says in the slider\'s place that the dealer could not answer when its pictures fail, with "Try again"', async () => {
     await showBoard();
     await act(async () => mockFeed.serverSends('message', line('GOLD', '77000', '77100')));
     expect(screen.getByTestId('slider-failed')).toBeTruthy();
     expect(
-      screen.getByText('Could not reach Korvessa Jewellers. Check your connection and try again.'),
+      screen.getByText('Korvessa Jewellers could not answer just now. Please try again in a moment.'),
     ).toBeTruthy();
     expect(screen.getByText('Try again')).toBeTruthy();
+  });
+
+  it('tells the failed screens when the rate server is back after a loss, not on a first connection', async () => {
+    let backs = 0;
+    const endBacks = appEvents.on('rateServerBack', () => (backs += 1));
+    await showBoard();
+    expect(backs).toBe(0);
+    await act(async () => mockFeed.disconnect());
+    await act(async () => mockFeed.connect());
+    expect(backs).toBe(1);
+    await act(async () => mockFeed.serverSends('connect_error'));
+    await act(async () => mockFeed.connect());
+    expect(backs).toBe(2);
+    endBacks();
   });
 
   it('shows the loading overlay until the first data, then the board', async () => {

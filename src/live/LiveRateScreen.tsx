@@ -10,7 +10,7 @@ import { createBoardStore, type BoardStore, type StripName } from './board/board
 import { freshnessNotice, savedRatesNotice, type SavedFreshness } from './board/freshness';
 import { olderThanADay } from '../shared/formats';
 import { BoardRow } from './BoardRow';
-import { boardColumns } from './boardRowStyles';
+import { BOARD_TEXT_SCALE_CAP, boardColumns } from './boardRowStyles';
 import { FittedText } from './FittedText';
 import { followConnection } from './connectionState';
 import { liveRateConnection } from './feedConnections';
@@ -35,17 +35,29 @@ function BoardHeader({ showBuy, showSell }: { showBuy: boolean; showSell: boolea
       </FittedText>
       <View style={[boardColumns.prices, styles.headerPrices]}>
         {showBuy ? (
-          <Text style={[styles.headerText, styles.headerPrice]} role="columnheader">
+          <Text
+            style={[styles.headerText, styles.headerPrice]}
+            role="columnheader"
+            maxFontSizeMultiplier={BOARD_TEXT_SCALE_CAP}
+          >
             {texts.boardBuy}
           </Text>
         ) : null}
         {showSell ? (
-          <Text style={[styles.headerText, styles.headerPrice]} role="columnheader">
+          <Text
+            style={[styles.headerText, styles.headerPrice]}
+            role="columnheader"
+            maxFontSizeMultiplier={BOARD_TEXT_SCALE_CAP}
+          >
             {texts.boardSell}
           </Text>
         ) : null}
       </View>
-      <Text style={[styles.headerText, boardColumns.diff, styles.headerDiff]} role="columnheader">
+      <Text
+        style={[styles.headerText, boardColumns.diff, styles.headerDiff]}
+        role="columnheader"
+        maxFontSizeMultiplier={BOARD_TEXT_SCALE_CAP}
+      >
         {texts.boardDiff}
       </Text>
     </LinearGradient>

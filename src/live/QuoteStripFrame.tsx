@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../shared/theme';
 import type { BoardStore, StripName } from './board/boardStore';
+import { BOARD_TEXT_SCALE_CAP } from './boardRowStyles';
 import { useTexts } from '../shared/texts/currentTexts';
 
 type StripShape = ReturnType<BoardStore['getStripShape']>;
@@ -35,18 +36,22 @@ const QuoteCard = memo(function QuoteCard({
   return (
     <View style={quoteStyles.card} testID={`quote-${shape.symbol}`}>
       <LinearGradient colors={[theme.accentLight, theme.accent]} style={quoteStyles.titleBand}>
-        <Text style={quoteStyles.title} numberOfLines={1}>
+        <Text style={quoteStyles.title} numberOfLines={1} maxFontSizeMultiplier={BOARD_TEXT_SCALE_CAP}>
           {shape.title}
         </Text>
       </LinearGradient>
       {shape.hasBid ? (
         <View style={quoteStyles.twoPrices}>
           <View style={quoteStyles.half}>
-            <Text style={quoteStyles.label}>{texts.bid}</Text>
+            <Text style={quoteStyles.label} maxFontSizeMultiplier={BOARD_TEXT_SCALE_CAP}>
+              {texts.bid}
+            </Text>
             {pieces.price(card, 'bid', shape)}
           </View>
           <View style={quoteStyles.half}>
-            <Text style={quoteStyles.label}>{texts.ask}</Text>
+            <Text style={quoteStyles.label} maxFontSizeMultiplier={BOARD_TEXT_SCALE_CAP}>
+              {texts.ask}
+            </Text>
             {pieces.price(card, 'ask', shape)}
           </View>
         </View>

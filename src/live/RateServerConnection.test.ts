@@ -5,6 +5,7 @@ import { Server, type Socket as ServerSocket } from 'socket.io';
 import { headerStore, resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
 import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
+import { keepConnectionsWithApp, SLEEP_AFTER_MS } from './connectionSleep';
 import {
   RateServerConnection,
   subscribeLiveRateConnection,
@@ -246,6 +247,102 @@ describe('announcements', () => {
     expect(tabHost.events).toEqual(tabHostAnnouncements);
     expect(liveRate.socket.conn).not.toBe(tabHost.socket.conn);
   });
+});
+
+describe('sleeping with the app', () => {
+  // The app's presence and the clock are fakes; the connections are real, to a real rate server.
+  function keepWithFakeApp() {
+    let listener: (inFront: boolean) => void = () => undefined;
+    let now = 0;
+    let timer: { at: number; run: () => void } | undefined;
+    const clock = {
+      now: () => now,
+      setTimeout: (run: () => void, ms: number) => (timer = { at: now + ms, run }),
+      clearTimeout: () => (timer = undefined),
+    };
+    const liveRate = new RateServerConnection(server.url);
+    const tabHost = new RateServerConnection(server.url);
+    feeds.push(liveRate, tabHost);
+    cleanups.push(subscribeLiveRate(liveRate), subscribeTabHostConnect(tabHost));
+    const kept = keepConnectionsWithApp(
+      [liveRate, tabHost],
+      { isInBackground: () => false, onInFrontChange: (next) => ((listener = next), () => undefined) },
+      clock,
+    );
+    cleanups.push(kept.end);
+    return {
+      liveRate,
+      tabHost,
+      leave: () => listener(false),
+      comeBack: () => listener(true),
+      /** Time away passes; the timer runs unless the phone suspended the app. */
+      pass(ms: number, suspended = false) {
+        now += ms;
+        if (!suspended && timer && timer.at <= now) timer.run();
+      },
+    };
+  }
+
+  /** Resolves with the reason the server gives when the connection ends. */
+  const whenEnded = (seen: SeenConnection) =>
+    new Promise<string>((resolve) => seen.socket.once('disconnect', (reason) => resolve(reason)));
+
+  it('away 30 s: both connections close from the app side; back, they connect and announce at once', async () => {
+    const app = keepWithFakeApp();
+    const [first, second] = await server.until(
+      () =>
+        server.connections.length === 2 &&
+        server.connections.every((c) => c.events.length > 0) &&
+        server.connections,
+    );
+    const ended = Promise.all([whenEnded(first), whenEnded(second)]);
+    app.leave();
+    app.pass(SLEEP_AFTER_MS - 1);
+    expect([app.liveRate.connected, app.tabHost.connected]).toEqual([true, true]);
+    app.pass(1);
+    // Closed by the client itself, which then never reconnects on its own.
+    expect(await ended).toEqual(['client namespace disconnect', 'client namespace disconnect']);
+    expect([app.liveRate.connected, app.tabHost.connected]).toEqual([false, false]);
+
+    app.comeBack();
+    const again = await server.until(() => {
+      const next = server.connections.slice(2);
+      return next.length === 2 && next.every((c) => c.events.length > 0) && next;
+    });
+    expect(again.map((c) => c.events).sort((a, b) => a.length - b.length)).toEqual([
+      tabHostAnnouncements,
+      liveRateAnnouncements,
+    ]);
+  }, 15000);
+
+  it('a short trip keeps the very connections', async () => {
+    const app = keepWithFakeApp();
+    await server.until(
+      () => server.connections.length === 2 && app.liveRate.connected && app.tabHost.connected,
+    );
+    app.leave();
+    app.pass(10_000);
+    app.comeBack();
+    app.pass(SLEEP_AFTER_MS);
+    expect([app.liveRate.connected, app.tabHost.connected]).toEqual([true, true]);
+    expect(server.connections.map((c) => c.socket.connected)).toEqual([true, true]);
+  });
+
+  it('back after the phone suspended the app: the stale connections are replaced at once', async () => {
+    const app = keepWithFakeApp();
+    const [first] = await server.until(() => server.connections.length === 2 && server.connections);
+    await server.connection(0, 1);
+    const ended = whenEnded(first);
+    app.leave();
+    app.pass(SLEEP_AFTER_MS * 2, true);
+    app.comeBack();
+    expect(await ended).toBe('client namespace disconnect');
+    const again = await server.until(() => {
+      const next = server.connections.slice(2);
+      return next.length === 2 && next.every((c) => c.events.length > 0) && next;
+    });
+    expect(again).toHaveLength(2);
+  }, 15000);
 });
 
 const headerPayload = (record: unknown) => ({ MessageType: 'Header', Data: JSON.stringify([record]) });

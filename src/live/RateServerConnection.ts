@@ -9,6 +9,7 @@ import {
   type QuoteRecord,
   type SymbolRecord,
 } from './feedPayloads';
+import type { SleepingConnection } from './connectionSleep';
 import { handleClientHeaderDetails, readHeaderRecord } from './handleClientHeaderDetails';
 
 /** Ends one subscription. */
@@ -33,10 +34,10 @@ const TRANSPORTS: Partial<ManagerOptions> = { transports: ['websocket', 'polling
 
 /**
  * One Socket.IO connection to the dealer's rate server, with the client's own reconnection, so the client
- * re-establishes a lost connection on its own; the app never closes it. It is made at once and opened by
- * `open()` (the app's start-up), so that loading the code opens nothing.
+ * re-establishes a lost connection on its own. It is made at once and opened by `open()` (the app's
+ * start-up), so that loading the code opens nothing; on the phones it sleeps while the app is away.
  */
-export class RateServerConnection implements FeedConnection {
+export class RateServerConnection implements FeedConnection, SleepingConnection {
   private readonly socket: Socket;
 
   constructor(url: string) {
@@ -76,6 +77,20 @@ export class RateServerConnection implements FeedConnection {
   /** The client then tries to re-establish the connection on its own. */
   onDisconnect(handler: () => void): Unsubscribe {
     return this.on('disconnect', () => handler());
+  }
+
+  /** Closes the connection, and with it the client's reconnection, until `wake`. */
+  sleep(): void {
+    this.socket.disconnect();
+  }
+
+  /**
+   * Connects again at once: a connection that is waiting for its next retry (the client waits longer after
+   * each failure) starts afresh, and one that is connected is replaced.
+   */
+  wake(): void {
+    this.socket.disconnect();
+    this.socket.connect();
   }
 
   /** Closes the connection for good (tests only). */

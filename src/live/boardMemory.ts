@@ -78,6 +78,8 @@ export function createBoardMemory(clock: Clock = realClock, everyMs = SAVE_BOARD
       if (live.size > 0) save.changed();
       return left.lines || left.quotes ? { value: left, savedAt: saved.savedAt } : undefined;
     },
+    /** When the latest rates came (or were saved, for those of an earlier run); undefined before any. */
+    ratesAt: () => ratesAt,
     /** Writes what is waiting now: the app is leaving the foreground. */
     flush: () => save.flush(),
     end: () => save.end(),

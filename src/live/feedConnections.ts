@@ -1,5 +1,8 @@
+import { isInBackground, onInFrontChange } from '../platform/appState';
+import { createListenerSet } from '../platform/kit/listeners';
 import { dealerEdition } from '../shared/dealerEdition';
-import { RateServerConnection } from './RateServerConnection';
+import { keepConnectionsWithApp } from './connectionSleep';
+import { RateServerConnection, type Unsubscribe } from './RateServerConnection';
 
 const rateServer = `${dealerEdition.rateServerRoot}:${dealerEdition.rateServerPort}`;
 
@@ -7,8 +10,24 @@ const rateServer = `${dealerEdition.rateServerRoot}:${dealerEdition.rateServerPo
 export const liveRateConnection = new RateServerConnection(rateServer);
 export const tabHostConnection = new RateServerConnection(rateServer);
 
-/** Opens both connections, the live-rate board's first. */
+const wakes = createListenerSet();
+let kept = false;
+
+/**
+ * Opens both connections, the live-rate board's first, and from then on keeps them with the app: closed
+ * while it is away, open again when it comes back. A start in the background opens nothing yet.
+ */
 export function openFeedConnections(): void {
-  liveRateConnection.open();
-  tabHostConnection.open();
+  if (kept) return;
+  kept = true;
+  const connections = keepConnectionsWithApp([liveRateConnection, tabHostConnection], {
+    isInBackground,
+    onInFrontChange,
+  });
+  connections.onWake(() => wakes.notify());
+}
+
+/** Hears each return of the app after the connections slept (or the system closed them). */
+export function onFeedWake(listener: () => void): Unsubscribe {
+  return wakes.add(listener);
 }

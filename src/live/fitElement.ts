@@ -1,4 +1,4 @@
-import { fittedFontSize, PRICE_FLOOR } from './priceFit';
+import { fittedFontSize, NAME_FLOOR, PRICE_FLOOR } from './priceFit';
 
 /** The text length each element was last fitted for: a tick of the same length keeps its size. */
 const fittedLength = new WeakMap<HTMLElement, number>();
@@ -42,9 +42,6 @@ export function fitElementText(element: HTMLElement, text: string, floor = PRICE
   }
   fittedLength.set(element, text.length);
 }
-
-/** The smallest type a product's name is drawn in. */
-const NAME_FLOOR = 9;
 
 /**
  * Sizes a text element of a few lines (a product's name) so it is drawn whole: its type steps down from the

@@ -6,7 +6,7 @@ import { dealerEdition } from '../shared/dealerEdition';
 import type { BoardStore } from './board/boardStore';
 import { createBoardMemory } from './boardMemory';
 import { followConnection } from './connectionState';
-import { liveRateConnection } from './feedConnections';
+import { liveRateConnection, onFeedWake } from './feedConnections';
 import { watchFreshness } from './freshnessWatch';
 import { applySavedHeaderRecord } from './handleClientHeaderDetails';
 import { subscribeLiveRateConnection } from './RateServerConnection';
@@ -14,7 +14,8 @@ import { paintNow } from './paintNow';
 
 /**
  * Feeds the board: the last rates of an earlier run at once, then the live-rate connection's symbol list,
- * rate lines and quotes and every header record, each kept for the next start as it comes.
+ * rate lines and quotes and every header record, each kept for the next start as it comes. Back in front
+ * after the connections slept, the board's rates are drawn as saved ones until the first live line.
  */
 export function useBoardFeed(store: BoardStore): void {
   useEffect(() => {
@@ -30,10 +31,18 @@ export function useBoardFeed(store: BoardStore): void {
     });
     const endConnection = [
       followConnection(liveRateConnection, (state) => {
+        // Back after a loss: the dealer's servers answer again, and a screen that failed may ask again.
+        if (state === 'connected' && lost) appEvents.emit('rateServerBack');
         lost = state === 'lost';
         store.setSavedConnectionLost(lost);
       }),
       onLeavingForeground(memory.flush),
+      // Back after the connections slept: the board's rates are the last ones had, marked so until live
+      // ones come.
+      onFeedWake(() => {
+        const at = memory.ratesAt();
+        if (at !== undefined) store.markSaved(at);
+      }),
     ];
     const freshness = watchFreshness(
       liveRateConnection,

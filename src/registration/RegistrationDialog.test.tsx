@@ -36,6 +36,7 @@ const ACCEPTED: ServiceAnswer = { d: '"1287"' };
 
 let service: WebServiceFixture;
 let dismiss: jest.Mock;
+let putOff: jest.Mock;
 let tutorialEvents: number;
 
 beforeAll(async () => {
@@ -55,7 +56,8 @@ beforeEach(async () => {
   tutorialEvents = 0;
   endTutorialListener = appEvents.on('registeredOnAndroid', () => (tutorialEvents += 1));
   dismiss = jest.fn();
-  await render(<RegistrationDialog visible dismiss={dismiss} />);
+  putOff = jest.fn();
+  await render(<RegistrationDialog visible dismiss={dismiss} continueUnregistered={putOff} />);
 });
 
 afterEach(() => {
@@ -180,13 +182,39 @@ describe('registration dialog', () => {
     });
 
     it('inputs with blanks around their text pass and are sent unchanged', async () => {
-      const padded = { name: ' Asha ', firmName: '  Mehta', mobile: '98250 1234', city: 'Surat\t' };
+      const padded = { name: ' Asha ', firmName: '  Mehta', mobile: '9825012345', city: 'Surat\t' };
       await type(padded);
       await register();
       expect(Alert.alert).not.toHaveBeenCalled();
       expect(sentFields()).toEqual([
-        { CleintId: '33', Name: ' Asha ', FirmName: '  Mehta', City: 'Surat\t', ContactNo: '98250 1234' },
+        { CleintId: '33', Name: ' Asha ', FirmName: '  Mehta', City: 'Surat\t', ContactNo: '9825012345' },
       ]);
+    });
+
+    it.each<[string, string | undefined]>([
+      ['+91 98250 12345', '9825012345'],
+      ['91 98250-12345', '9825012345'],
+      ['098250 12345', '9825012345'],
+      ['+91 98250 ', undefined],
+      ['98250 1234', undefined],
+      ['(98250) 12345', undefined],
+    ])('the mobile number %j is sent as %j', async (mobile, sent) => {
+      await type({ ...CUSTOMER, mobile });
+      await fireEvent.press(screen.getByText('REGISTER'));
+      if (sent === undefined) {
+        expect(jest.mocked(Alert.alert).mock.calls.map((call) => call[1])).toEqual([
+          'Please enter your valid Mobile Number.',
+        ]);
+        expect(service.received).toEqual([]);
+        return;
+      }
+      await until(() => dismiss.mock.calls.length > 0, act);
+      expect(sentFields().map((fields) => fields.ContactNo)).toEqual([sent]);
+    });
+
+    it('the mobile input takes sixteen characters, on the phone pad', () => {
+      const input = screen.getByPlaceholderText('Mobile Number');
+      expect([input.props.maxLength, input.props.keyboardType]).toEqual([16, 'phone-pad']);
     });
   });
 
@@ -199,6 +227,7 @@ describe('registration dialog', () => {
       await type(CUSTOMER);
       await register();
       expect(note()).toBe('Thank you for registering.');
+      expect(screen.queryByText('Continue to rates')).toBeNull();
       expect(dismiss).not.toHaveBeenCalled();
       await until(() => dismiss.mock.calls.length > 0, act);
       expect(sentFields()).toEqual([
@@ -248,6 +277,7 @@ describe('registration dialog', () => {
       await type(CUSTOMER);
       await register();
       expect(jest.mocked(Alert.alert).mock.calls).toEqual([['Registration Fail']]);
+      expect(screen.queryByText('Continue to rates')).toBeNull();
       expect(shownInputs()).toEqual(CUSTOMER);
       expect(dismiss).not.toHaveBeenCalled();
       expect(tutorialEvents).toBe(0);
@@ -280,6 +310,11 @@ describe('registration dialog', () => {
       expect(tutorialEvents).toBe(0);
       expect(await AsyncStorage.getItem('isLogin')).toBeNull();
       expect(shownInputs()).toEqual(CUSTOMER);
+      // Beside the line, the way on to the rates for this start; the dialog puts nothing off by itself.
+      expect(putOff).not.toHaveBeenCalled();
+      await fireEvent.press(screen.getByText('Continue to rates'));
+      expect(putOff).toHaveBeenCalledTimes(1);
+      expect(await AsyncStorage.getItem('isLogin')).toBeNull();
     });
   });
 });

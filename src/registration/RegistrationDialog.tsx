@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
-  KeyboardAvoidingView,
   Platform,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { FrameModal } from '../platform/appFrame';
+import { KeyboardAwareCentre } from '../platform/keyboard';
 import { theme } from '../shared/theme';
 import { appEvents } from '../shared/appEvents';
 import { ImageRatios } from '../shared/imageRatios';
@@ -27,18 +28,24 @@ import {
   useFormSubmit,
 } from '../shared/ui';
 import { useIsConnected } from '../shared/useIsConnected';
-import { markRegistered } from '../shared/storedFlags';
 import { showPlainAlert } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
 import { registrationResultFrom, WebServiceClient } from '../service';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
-import { MOBILE_LENGTH, registrationProblem, type RegistrationInputs } from './registrationChecks';
+import { PHONE_INPUT_LENGTH, phoneNumberDigits } from '../shared/phoneNumber';
+import { registrationProblem, type RegistrationInputs } from './registrationChecks';
+import { recordRegistered } from './registeredFlag';
 import { currentTexts, useTexts } from '../shared/texts/currentTexts';
 
 interface Props {
   visible: boolean;
   /** Called once the dealer's service has accepted the registration; the host then hides the dialog. */
   dismiss: () => void;
+  /**
+   * "Continue to rates", offered only while the details could not be sent: the host hides the dialog for
+   * this start alone, storing nothing, so that it comes back at the next start.
+   */
+  continueUnregistered?: () => void;
   transparent?: boolean;
   animationType?: ModalProps['animationType'];
 }
@@ -51,8 +58,9 @@ const NAME_LENGTH = 80;
 const FIRM_LENGTH = 120;
 const CITY_LENGTH = 60;
 
-// On iOS the card rises out of the keyboard's way; on Android the card stays where it is.
-const KEYBOARD_LIFT = Platform.OS === 'ios' ? 'padding' : undefined;
+// While a field has the focus, this much room below it stays above the keyboard: " REGISTER " below
+// "City", the next field below the others.
+const ROOM_BELOW_FIELD = 90;
 
 /** How long "Thank you for registering." stays on the card before the dialog closes. */
 const THANKS_MS = 1500;
@@ -81,12 +89,13 @@ function useRegistration(inputs: RegistrationInputs, dismiss: () => void) {
     problem: () => registrationProblem(inputs),
     send: () => {
       setNote(undefined);
-      return WebServiceClient.register(name, firmName, city, mobile);
+      // The number goes as the ten digits the check found, so the dealer can call it back.
+      return WebServiceClient.register(name, firmName, city, phoneNumberDigits(mobile) ?? mobile);
     },
     settle: (outcome) => {
       switch (registrationResultFrom(outcome)) {
         case 'accepted':
-          markRegistered();
+          recordRegistered();
           setNote({ thanks: true });
           closing.current = setTimeout(() => {
             // The guided tour of the floating buttons follows a registration on Android only.
@@ -116,26 +125,50 @@ function CardLogo() {
   );
 }
 
-/** The card's last line: the thanks once registered, or why the details were not sent. */
-function CardNote({ thanks }: { thanks: boolean }) {
+/**
+ * The line under the button: the thanks, or that the details could not be sent, and then beside it
+ * "Continue to rates" when the host offers it.
+ */
+function SendNote({ note, continueUnregistered }: { note?: Note; continueUnregistered?: () => void }) {
   const texts = useTexts();
+  if (!note) return null;
   return (
-    <Text
-      style={[styles.note, thanks && styles.thanks]}
-      role={thanks ? 'status' : 'alert'}
-      aria-live="polite"
-      testID="registration-note"
-    >
-      {thanks ? texts.registrationThanks : texts.registrationNotSent}
-    </Text>
+    <>
+      <Text
+        style={[styles.note, note.thanks && styles.thanks]}
+        role={note.thanks ? 'status' : 'alert'}
+        aria-live="polite"
+        testID="registration-note"
+      >
+        {note.thanks ? texts.registrationThanks : texts.registrationNotSent}
+      </Text>
+      {!note.thanks && continueUnregistered ? (
+        <Pressable
+          role="button"
+          onPress={continueUnregistered}
+          style={({ pressed }) => [styles.continue, pressed && styles.pressed]}
+          testID="continue-to-rates"
+        >
+          <Text style={styles.continueText}>{texts.continueToRates}</Text>
+        </Pressable>
+      ) : null}
+    </>
   );
 }
 
 /**
  * The customer's one-time registration: name, firm, mobile number and city, sent to the dealer. It has no
- * close control and ignores the back button; only an accepted registration ends it.
+ * close control and ignores the back button: only an accepted registration ends it for good, and once the
+ * details could not be sent, "Continue to rates" puts it off until the next start, so that a dealer's
+ * service that is down locks nobody out of the rates.
  */
-export function RegistrationDialog({ visible, dismiss, transparent = false, animationType = 'none' }: Props) {
+export function RegistrationDialog({
+  visible,
+  dismiss,
+  continueUnregistered,
+  transparent = false,
+  animationType = 'none',
+}: Props) {
   const [name, setName] = useState('');
   const [firmName, setFirmName] = useState('');
   const [mobile, setMobile] = useState('');
@@ -161,11 +194,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
     >
       <KeyboardDismissArea>
         <View style={styles.window} testID="registration-dialog">
-          <KeyboardAvoidingView
-            behavior={KEYBOARD_LIFT}
-            enabled={KEYBOARD_LIFT !== undefined}
-            style={styles.lift}
-          >
+          <KeyboardAwareCentre roomBelowField={ROOM_BELOW_FIELD} style={styles.lift}>
             <View style={styles.card}>
               <CardLogo />
               <LinearGradient
@@ -203,7 +232,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
                 value={mobile}
                 onChangeText={setMobile}
                 keyboardType="phone-pad"
-                maxLength={MOBILE_LENGTH}
+                maxLength={PHONE_INPUT_LENGTH}
                 next={cityInput}
               />
               <FormField
@@ -227,9 +256,9 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
               <PrivacyPolicyLink color={theme.accentLight} style={styles.policy} />
               <OfflineNote isConnected={isConnected} />
 
-              {note ? <CardNote thanks={note.thanks} /> : null}
+              <SendNote note={note} continueUnregistered={continueUnregistered} />
             </View>
-          </KeyboardAvoidingView>
+          </KeyboardAwareCentre>
         </View>
       </KeyboardDismissArea>
     </FrameModal>
@@ -280,4 +309,19 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   thanks: { color: theme.accentLight },
+  // A plain outlined control beside the line: registering stays the main way on.
+  continue: {
+    alignSelf: 'center',
+    marginTop: space.m,
+    minHeight: 44,
+    paddingHorizontal: space.xl,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: theme.accentLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+  pressed: { opacity: 0.7 },
+  continueText: { color: theme.accentLight, fontSize: 15, fontWeight: '700' },
 });

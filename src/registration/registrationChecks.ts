@@ -1,4 +1,5 @@
-import { holdsLetter, isBlank } from '../shared/typedText';
+import { phoneNumberDigits } from '../shared/phoneNumber';
+import { isBlank } from '../shared/typedText';
 import { currentTexts } from '../shared/texts/currentTexts';
 
 /** The customer's four answers, exactly as typed. */
@@ -9,13 +10,10 @@ export interface RegistrationInputs {
   city: string;
 }
 
-/** A mobile number is complete at this many characters; the input takes no more. */
-export const MOBILE_LENGTH = 10;
-
 /**
  * The first thing missing from the form, as the message the customer sees, or undefined when the form can
- * be sent. A name, firm or city of blanks alone counts as empty; a mobile number holding a letter counts as
- * one of the wrong length.
+ * be sent. A name, firm or city of blanks alone counts as empty; a mobile number must read as ten digits the
+ * dealer can call back (see phoneNumberDigits).
  */
 export function registrationProblem({
   name,
@@ -30,7 +28,7 @@ export function registrationProblem({
   if (isBlank(name)) return texts.enterName;
   if (isBlank(firmName)) return texts.enterFirmName;
   if (mobile === '') return texts.enterMobile;
-  if (mobile.length < MOBILE_LENGTH || holdsLetter(mobile)) return texts.enterValidMobile;
+  if (phoneNumberDigits(mobile) === undefined) return texts.enterValidMobile;
   if (isBlank(city)) return texts.enterCity;
   return undefined;
 }

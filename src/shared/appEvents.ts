@@ -7,6 +7,8 @@ type AppEventPayloads = {
   headerRecord: ClientHeaderDetails;
   /** The web service accepted the customer's registration, on Android: the guided tour's cue. */
   registeredOnAndroid: undefined;
+  /** The rate server is connected again after the connection was lost: a failed screen may ask again. */
+  rateServerBack: undefined;
 };
 
 function createAppEvents() {

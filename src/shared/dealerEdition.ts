@@ -12,6 +12,11 @@ export const dealerEdition = Object.freeze({
   appName: 'Korvessa Jewellers',
   clientName: 'korvessa',
   pushTopic: 'korvessaTest',
+  /**
+   * Android: the name the phone's notification settings give the app's one notification channel, where the
+   * dealer's messages arrive whether the app is open or closed.
+   */
+  notificationChannelName: 'Rate updates and news',
   /** Web edition only: the push channel, one event stream a topic at `<address>/<topic>` (the simulator's). */
   webPushChannel: 'http://localhost:8080/push',
   /**

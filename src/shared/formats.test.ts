@@ -4,6 +4,7 @@ import {
   dateTimeText,
   dayMonthText,
   dayMonthYear,
+  startsAfterEnd,
   defaultDateText,
   indianGrouping,
   inputText,
@@ -149,5 +150,20 @@ describe('later than today', () => {
 
   it('counts from local midnight', () => {
     expect(startOfDay(day(2024, 12, 14, 15))).toEqual(day(2024, 12, 14));
+  });
+});
+
+describe('a range of two days', () => {
+  it.each<[string, string, boolean]>([
+    ['10/12/2024', '03/12/2024', true],
+    ['01/12/2024', '30/11/2024', true],
+    ['02/01/2025', '31/12/2024', true],
+    ['03/12/2024', '03/12/2024', false],
+    ['31/12/2023', '01/01/2024', false],
+    ['03/12/2024', '10/12/2024', false],
+    // A text that is no date is left for the service to answer.
+    ['', '03/12/2024', false],
+  ])('%s to %s runs backwards: %s', (start, end, backwards) => {
+    expect(startsAfterEnd(start, end)).toBe(backwards);
   });
 });

@@ -129,3 +129,16 @@ export function rupeesText(paise: number): string {
   const rest = String(paise % 100).padStart(2, '0');
   return `₹ ${groupWhole(whole)}.${rest}`;
 }
+
+/** The day a "DD/MM/YYYY" text names, as a number that orders days (YYYYMMDD); undefined for other text. */
+function dayNumber(text: string): number | undefined {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  return match ? Number(match[3] + match[2] + match[1]) : undefined;
+}
+
+/** Whether a range of two "DD/MM/YYYY" days runs backwards: its start falls on a later day than its end. */
+export function startsAfterEnd(start: string, end: string): boolean {
+  const first = dayNumber(start);
+  const last = dayNumber(end);
+  return first !== undefined && last !== undefined && first > last;
+}

@@ -43,6 +43,9 @@ describe('a saved value', () => {
     ['a wrapper without its format', JSON.stringify({ savedAt: AT, value: [1, 2] })],
     ['a time that is not a number', JSON.stringify({ format: 1, savedAt: '09:05', value: [1, 2] })],
     ['a time of zero', JSON.stringify({ format: 1, savedAt: 0, value: [1, 2] })],
+    ['a time still to come', JSON.stringify({ format: 1, savedAt: Date.now() + 60_000, value: [1, 2] })],
+    ['a time past every calendar', JSON.stringify({ format: 1, savedAt: 1e20, value: [1, 2] })],
+    ['a time written as a number in a text', JSON.stringify({ format: 1, savedAt: `${AT}`, value: [1, 2] })],
     ['a value its reader refuses', JSON.stringify({ format: 1, savedAt: AT, value: { not: 'a list' } })],
     ['a value missing', JSON.stringify({ format: 1, savedAt: AT })],
   ])('is dropped without a trace when it is %s', async (_case, text) => {

@@ -26,20 +26,29 @@ export function encodeSaved(value: unknown, savedAt: number): string {
 }
 
 /**
+ * Whether a saved time is a real time already past on the device's clock: a number of milliseconds after
+ * 1970 and not after `now`. Anything else (a text, a time in the future, one no calendar can show) would
+ * be drawn as "NaN:NaN" or as rates from a time to come.
+ */
+export function isPastTime(at: unknown, now: number): at is number {
+  return typeof at === 'number' && Number.isFinite(at) && at > 0 && at <= now;
+}
+
+/**
  * The saved value in a stored text, read by `read` (the same reader live data goes through, which gives
  * undefined for a value it does not take). Undefined for no text, text that is not the wrapper, a wrapper
- * of another format, an impossible time, or a value the reader refuses.
+ * of another format, a time that is not a real past time, or a value the reader refuses.
  */
 export function decodeSaved<T>(
   text: string | null,
   read: (value: unknown) => T | undefined,
+  now: number = Date.now(),
 ): Saved<T> | undefined {
   if (text === null) return undefined;
   const parsed = readJson(text);
   if (!parsed.ok || !isRecord(parsed.value)) return undefined;
   const { format, savedAt, value } = parsed.value;
-  if (format !== SAVED_FORMAT || typeof savedAt !== 'number' || !Number.isFinite(savedAt) || savedAt <= 0)
-    return undefined;
+  if (format !== SAVED_FORMAT || !isPastTime(savedAt, now)) return undefined;
   const taken = read(value);
   return taken === undefined ? undefined : { value: taken, savedAt };
 }

@@ -67,7 +67,7 @@ describe.each([
   });
 
   it(`marking it writes "${markText}" under its key, which reads as ${what}`, async () => {
-    mark();
+    void mark();
     await waitFor(async () => expect(await readStoredText(key)).toBe(markText));
     expect(await read()).toBe(true);
   });

@@ -1,6 +1,6 @@
 // The two flags the app keeps on the phone, read and written by what they mean. Their keys and texts are
 // the ones earlier versions of the app wrote, so a phone that registered, or saw the tour, stays so.
-import { readStoredText, writeStoredText } from '../platform/store';
+import { keepStoredText, readStoredText, writeStoredText } from '../platform/store';
 
 // "isLogin" holds "true" (or nothing) while the customer has not registered, and "false" once they have.
 const REGISTRATION_KEY = 'isLogin';
@@ -12,9 +12,9 @@ export function isRegistered(): Promise<boolean> {
   return readStoredText(REGISTRATION_KEY).then((stored) => stored !== null && stored !== 'true');
 }
 
-/** Records that the customer has registered, so the dialog never comes back; nobody waits for the write. */
-export function markRegistered(): void {
-  void writeStoredText(REGISTRATION_KEY, 'false');
+/** Records that the customer has registered, and tells whether the store kept it (a full store refuses). */
+export function markRegistered(): Promise<boolean> {
+  return keepStoredText(REGISTRATION_KEY, 'false');
 }
 
 /** Whether the guided tour has been seen. A failed read rejects, so the caller shows no tour. */

@@ -1,25 +1,38 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from '../platform/appFrame';
+import { isInBackground, onInFrontChange } from '../platform/appState';
+import { KeyboardRoot } from '../platform/keyboard';
 import { useLanguageSettled } from '../shared/texts/currentTexts';
 import { startLanguage } from '../shared/texts/language';
 import { theme } from '../shared/theme';
 import { GestureRoot } from './GestureRoot';
 import { RootScreen } from './RootScreen';
 
+// Whether the app has been in front since its code started: a start in the background (an iOS background
+// launch by a push message) draws nothing until the customer opens the app.
+let beenInFront = false;
+const seenInFront = () => (beenInFront ||= !isInBackground());
+const subscribeInFront = (changed: () => void) => onInFrontChange(changed);
+
 /**
- * The registered root: the gesture and safe-area roots around the root screen, drawn once the language is
- * settled (a moment's read of the kept choice), so no customer sees the first screen in the wrong language.
+ * The registered root: the gesture, keyboard and safe-area roots around the root screen, drawn once the
+ * language is settled (a moment's read of the kept choice), so no customer sees the first screen in the
+ * wrong language.
  */
 export function App() {
+  const drawn = useSyncExternalStore(subscribeInFront, seenInFront, seenInFront);
   const languageSettled = useLanguageSettled();
   useEffect(() => void startLanguage(), []);
+  if (!drawn) return null;
   return (
     <GestureRoot>
-      <SafeAreaProvider>
-        <AppColumn backdropColor={theme.brand}>{languageSettled ? <RootScreen /> : null}</AppColumn>
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider>
+          <AppColumn backdropColor={theme.brand}>{languageSettled ? <RootScreen /> : null}</AppColumn>
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }

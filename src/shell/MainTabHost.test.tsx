@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { createFakeFeed, headerEvent } from '../../jest/fakeFeed';
 import { inGestureRoot } from '../../jest/gestureRoot';
@@ -10,7 +11,11 @@ import { highlightedMenuItem, highlightMenuItem, resetMenuHighlightForTests } fr
 
 jest.mock('../live/feedConnections', () => {
   const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
-  return { tabHostConnection: createFeed(), liveRateConnection: createFeed() };
+  return {
+    tabHostConnection: createFeed(),
+    liveRateConnection: createFeed(),
+    onFeedWake: () => () => undefined,
+  };
 });
 const mockTabHostFeed: ReturnType<typeof createFakeFeed> =
   jest.requireMock('../live/feedConnections').tabHostConnection;
@@ -103,6 +108,42 @@ describe('main tab host', () => {
     await fireEvent.press(screen.getByText(' SKIP '));
     expect(screen.queryByTestId('banner-dialog')).toBeNull();
     await serverSendsHeader({ BannerApp: 'http://localhost:8080/pictures/slider-1.png' });
+    expect(screen.queryByTestId('banner-dialog')).toBeNull();
+  });
+
+  it('never opens the banner over another tab or screen: it waits until LIVE RATE is in front', async () => {
+    await showTabHost();
+    await fireEvent.press(screen.getByTestId('tab-CONTACT US'));
+    await serverSendsHeader({ BannerApp: 'http://localhost:8080/pictures/banner.png' });
+    expect(screen.queryByTestId('banner-dialog')).toBeNull();
+    await act(async () => openJewelleryItems(12));
+    await act(async () => switchTabBehind('LIVE RATE'));
+    expect(screen.queryByTestId('banner-dialog')).toBeNull(); // the items screen is still in front
+    await act(async () => navigationRef.goBack());
+    expect(screen.getByTestId('banner-dialog')).toBeTruthy();
+  });
+
+  it('sets every tab label at size 10 and lets it wrap, in a bar that grows to hold two lines', async () => {
+    await showTabHost();
+    for (const name of ['LIVE RATE', 'JEWELLERY', 'UPDATES', 'BANK DETAIL', 'CONTACT US']) {
+      const label = within(screen.getByTestId(`tab-${name}`)).getByText(name);
+      const style = StyleSheet.flatten(label.props.style);
+      expect([style.fontSize, style.fontWeight, label.props.numberOfLines]).toEqual([10, '700', undefined]);
+    }
+    // The bar: the nearest box around the tabs that sets a height of its own.
+    let bar = screen.getByTestId('tab-LIVE RATE').parent;
+    while (bar && StyleSheet.flatten(bar.props.style)?.height === undefined) bar = bar.parent;
+    const barStyle = StyleSheet.flatten(bar?.props.style);
+    expect([barStyle.height, barStyle.minHeight]).toEqual(['auto', 49]);
+  });
+
+  it('once shown in a run, the banner does not come back with a new tab host', async () => {
+    const first = await showTabHost();
+    await serverSendsHeader({ BannerApp: 'http://localhost:8080/pictures/banner.png' });
+    expect(screen.getByTestId('banner-dialog')).toBeTruthy();
+    await first.unmount();
+    await showTabHost();
+    await serverSendsHeader({ BannerApp: 'http://localhost:8080/pictures/banner.png' });
     expect(screen.queryByTestId('banner-dialog')).toBeNull();
   });
 

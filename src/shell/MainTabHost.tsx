@@ -3,6 +3,8 @@ import {
   BottomTabBar,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { LiveRateScreen } from '../live/LiveRateScreen';
@@ -23,6 +25,7 @@ import { usePushStartup } from './push/usePushStartup';
 import { useBannerOnce } from './useBannerOnce';
 import { UpdateNoticeDialog } from './UpdateNoticeDialog';
 import { useUpdateNotice } from './updateNotice';
+import { TABS_BACK_BEHAVIOR } from './navigation/backOrder';
 import { tabsLeaveBackToOpenMenu } from './navigation/menuOpen';
 import { VersionCheck } from './VersionCheck';
 import { useTexts, type TextKey } from '../shared/texts/currentTexts';
@@ -61,7 +64,10 @@ function MainTabBar(props: BottomTabBarProps) {
 export function MainTabHost() {
   const pushSettled = usePushStartup();
   const isConnected = useIsConnected();
-  const banner = useBannerOnce(pushSettled);
+  // The tab in front, and whether the tab host itself is (no items screen nor the calendar over it).
+  const [frontTab, setFrontTab] = useState<TabRouteName | undefined>(undefined);
+  const isFocused = useIsFocused();
+  const banner = useBannerOnce(pushSettled, isFocused && frontTab === 'LIVE RATE');
   const update = useUpdateNotice();
   const texts = useTexts();
 
@@ -76,9 +82,9 @@ export function MainTabHost() {
       <View style={styles.tabs}>
         <Tab.Navigator
           initialRouteName="LIVE RATE"
-          // Back (the browser's) goes through the tabs in the order they were visited.
-          backBehavior="fullHistory"
+          backBehavior={TABS_BACK_BEHAVIOR}
           UNSTABLE_router={tabsLeaveBackToOpenMenu}
+          screenListeners={({ route }) => ({ focus: () => setFrontTab(route.name) })}
           tabBar={(props) => <MainTabBar {...props} />}
           safeAreaInsets={{ bottom: 0 }}
           screenOptions={{
@@ -125,7 +131,9 @@ const styles = StyleSheet.create({
   offlineBar: { height: 25, backgroundColor: '#dc0000', alignItems: 'center', justifyContent: 'center' },
   offlineText: { color: theme.white, textAlign: 'center', fontSize: 13 },
   tabs: { flex: 1 },
-  tabBar: { backgroundColor: theme.brand, borderTopWidth: 0 },
+  // The bar is as tall as its tallest tab: in a narrow window (320 wide) "BANK DETAIL" and "CONTACT US"
+  // wrap to two lines at size 10, and the bar grows to hold them instead of cutting them off below.
+  tabBar: { backgroundColor: theme.brand, borderTopWidth: 0, height: 'auto', minHeight: 49 },
   // Five labels share a phone's width: a label may reach into the tab button's side padding, so that
   // "BANK DETAIL" fits at size 10 in wider fonts too.
   tabLabel: {

@@ -187,7 +187,7 @@ describe('WhatsApp button', () => {
 });
 
 describe(`hardware back button (${Platform.OS})`, () => {
-  it('always asks before quitting and reports the press as handled', async () => {
+  it('with no screen to go back to, asks before quitting and reports the press as handled', async () => {
     await render(<RootScreen />, inGestureRoot);
     const handler = jest.mocked(subscribeHardwareBack).mock.calls[0][0];
     expect(handler()).toBe(true);

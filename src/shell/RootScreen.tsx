@@ -45,7 +45,11 @@ export function RootScreen() {
         boxStyle={isMenuShown ? styles.aside : undefined}
       />
       <BookingDialog visible={isBookingShown} numbers={bookingNumbers} setVisible={setBookingShown} />
-      <RegistrationDialog visible={registration.visible} dismiss={registration.dismiss} />
+      <RegistrationDialog
+        visible={registration.visible}
+        dismiss={registration.dismiss}
+        continueUnregistered={registration.putOff}
+      />
       <TourHost />
       <AlertHost />
     </SafeAreaView>

@@ -234,7 +234,7 @@ describe(`side menu's jewellery tree (${Platform.OS})`, () => {
     expect(calls).toEqual([]);
   });
 
-  it('a category without sub-categories shows no sign and opens nothing', async () => {
+  it('a category without sub-categories shows no sign; a tap says it has no items yet, a second takes that away', async () => {
     await showMenu();
     await fireEvent.press(screen.getByText('Jewellery'));
     const head = screen.getByTestId('menu-category-head-2');
@@ -242,6 +242,10 @@ describe(`side menu's jewellery tree (${Platform.OS})`, () => {
     expect(coins.queryByTestId('menu-category-plus')).toBeNull();
     await fireEvent.press(head);
     expect(screen.queryByTestId('menu-category-minus')).toBeNull();
+    expect(coins.getByText('No items in this category yet.')).toBeTruthy();
+    await fireEvent.press(head);
+    expect(coins.queryByText('No items in this category yet.')).toBeNull();
+    expect(calls).toEqual([]);
   });
 
   it('a sub-category opens its pictures above the tab host and closes the drawer', async () => {

@@ -182,3 +182,27 @@ onIos('no guided tour after registration (ios)', () => {
     expect(await AsyncStorage.getItem('isLogin')).toBe('false');
   });
 });
+
+describe(`a registration that could not be sent, on ${Platform.OS}`, () => {
+  it('"Continue to rates" closes the dialog for this start only: nothing stored, no tour, back at the next start', async () => {
+    service.answerWith('drop');
+    await startApp();
+    expect(screen.queryByText('Continue to rates')).toBeNull();
+    await fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Asha Mehta');
+    await fireEvent.changeText(screen.getByPlaceholderText('Firm Name'), 'Mehta Gold');
+    await fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9825012345');
+    await fireEvent.changeText(screen.getByPlaceholderText('City'), 'Surat');
+    await fireEvent.press(screen.getByText('REGISTER'));
+    await until(() => screen.queryByText('Continue to rates') !== null, act);
+    await fireEvent.press(screen.getByText('Continue to rates'));
+    expect(dialogShown()).toBe(false);
+    await wait(5000);
+    expect(tourTitle()).toBeUndefined();
+    expect(await AsyncStorage.getItem('isLogin')).toBeNull();
+    expect(await flag()).toBeNull();
+    // The next start asks again.
+    screen.unmount();
+    await startApp();
+    expect(screen.queryByText('Continue to rates')).toBeNull();
+  });
+});

@@ -33,6 +33,12 @@ function checkPublishedVersion() {
  * are taken in the order they arrive.
  */
 export function useVersionCheck(): boolean {
-  const check = useLoader({ load: checkPublishedVersion, askWhenShown: false, askOnReconnect: true });
+  const check = useLoader({
+    load: checkPublishedVersion,
+    askWhenShown: false,
+    askOnReconnect: true,
+    // A failed check shows nothing to heal: it only takes the dialog down.
+    healsItself: false,
+  });
   return check.status.kind === 'shown';
 }

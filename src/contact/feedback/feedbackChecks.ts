@@ -1,4 +1,5 @@
-import { holdsLetter, isBlank } from '../../shared/typedText';
+import { phoneNumberDigits } from '../../shared/phoneNumber';
+import { isBlank } from '../../shared/typedText';
 import { currentTexts } from '../../shared/texts/currentTexts';
 
 /** The feedback form's five inputs, exactly as typed. */
@@ -9,9 +10,6 @@ export interface FeedbackInputs {
   subject: string;
   message: string;
 }
-
-/** A phone number is complete at this many characters; the input takes no more. */
-export const PHONE_LENGTH = 10;
 
 /** Whether a character code is an ASCII letter. */
 function isLetterCode(code: number): boolean {
@@ -89,16 +87,15 @@ export function isEmailAddress(text: string): boolean {
 
 /**
  * The first thing wrong with the form, as the message the customer sees, or undefined when it can be
- * sent. A name or message of blanks alone counts as empty; a phone number holding a letter counts as one of
- * the wrong length. The subject is never required.
+ * sent. A name or message of blanks alone counts as empty; a phone number must read as ten digits the
+ * dealer can call back (see phoneNumberDigits). The subject is never required.
  */
 export function feedbackProblem({ name, phone, email, message }: FeedbackInputs): string | undefined {
   const texts = currentTexts();
   if (isBlank(name) && phone === '' && email === '' && isBlank(message)) return texts.enterInformation;
   if (isBlank(name)) return texts.enterName;
   if (phone === '') return texts.enterPhone;
-  // Characters, not digits, and a character beyond the basic plane counts once; a letter is never a number.
-  if (Array.from(phone).length < PHONE_LENGTH || holdsLetter(phone)) return texts.enterValidPhone;
+  if (phoneNumberDigits(phone) === undefined) return texts.enterValidPhone;
   if (email === '') return texts.enterEmail;
   if (!isEmailAddress(email)) return texts.enterValidEmail;
   if (isBlank(message)) return texts.enterMessage;

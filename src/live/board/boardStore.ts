@@ -179,6 +179,18 @@ function stripReaders(strips: ReturnType<typeof createStrips>) {
   };
 }
 
+/** What a row's pieces read of the rows: each its own part of one row. */
+function rowReaders(pieces: () => (RowPieces | undefined)[]) {
+  return {
+    getShape: (position: number) => pieces()[position]?.shape,
+    getPrice: (position: number, side: 'buy' | 'sell') => pieces()[position]?.[side],
+    getLowHigh: (position: number) => pieces()[position]?.lowHigh,
+    getLow: (position: number) => pieces()[position]?.low,
+    getHigh: (position: number) => pieces()[position]?.high,
+    getDiff: (position: number) => pieces()[position]?.diff ?? '',
+  };
+}
+
 /**
  * The live-rate board outside React: each tick runs through the model once, and every piece on screen reads
  * its own part. A piece whose part did not change keeps the very same value, so it is not drawn again — a
@@ -276,6 +288,12 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
       settleFreshness();
       redrawAll();
     },
+    /** The board's rates, had at `at`, are no longer live (the app is back): drawn as saved ones are. */
+    markSaved(at: number): void {
+      if (board.isLoading) return;
+      freshnessState.startSaved(at);
+      if (settleFreshness()) redrawAll();
+    },
     /** While saved rates are shown: whether the try to reach the rate server has failed. */
     setSavedConnectionLost(lost: boolean): void {
       freshnessState.savedLost(lost);
@@ -294,12 +312,7 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
     getFreshness: () => freshness,
     getLayout: () => layout,
     ...stripReaders(strips),
-    getShape: (position: number) => pieces[position]?.shape,
-    getPrice: (position: number, side: 'buy' | 'sell') => pieces[position]?.[side],
-    getLowHigh: (position: number) => pieces[position]?.lowHigh,
-    getLow: (position: number) => pieces[position]?.low,
-    getHigh: (position: number) => pieces[position]?.high,
-    getDiff: (position: number) => pieces[position]?.diff ?? '',
+    ...rowReaders(() => pieces),
   };
 }
 

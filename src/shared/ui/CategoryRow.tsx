@@ -5,6 +5,7 @@ import { Images } from '../images';
 import { theme } from '../theme';
 import { TimelineMarker } from './TimelineMarker';
 import { radius, shadow, space } from './tokens';
+import { useTexts } from '../texts/currentTexts';
 
 interface SubCategoryLine {
   name: string;
@@ -48,7 +49,10 @@ interface Props {
   onOpenSubCategory: (sub: SubCategoryLine) => void;
 }
 
-/** A category of a tree: its head opens and closes it; under it the sub-categories while it is open. */
+/**
+ * A category of a tree: its head opens and closes it; under it the sub-categories while it is open, or
+ * the line that it has no items yet.
+ */
 export const CategoryRow = memo(function CategoryRow({
   item,
   index,
@@ -59,6 +63,7 @@ export const CategoryRow = memo(function CategoryRow({
   onToggle,
   onOpenSubCategory,
 }: Props) {
+  const texts = useTexts();
   const styles = LOOKS[look];
   const spaced = look === 'card';
   const hasSubs = item.subcategories.length > 0;
@@ -68,7 +73,7 @@ export const CategoryRow = memo(function CategoryRow({
         style={styles.head}
         onPress={() => onToggle(index)}
         role="button"
-        aria-expanded={hasSubs ? expanded : undefined}
+        aria-expanded={expanded}
         testID={`${testIDs.head}-${index}`}
       >
         <Image source={icon} style={styles.icon} />
@@ -103,6 +108,10 @@ export const CategoryRow = memo(function CategoryRow({
             </Pressable>
           ))}
         </View>
+      ) : expanded ? (
+        <Text style={styles.noItems} role="status" testID={`${testIDs.sub}-${index}-none`}>
+          {texts.noItemsInCategory}
+        </Text>
       ) : null}
     </View>
   );
@@ -127,6 +136,7 @@ const LOOKS = {
     subs: { paddingLeft: SUB_INDENT },
     subLine: { flexDirection: 'row', alignItems: 'center', height: 36 },
     subName: { marginLeft: space.m, color: theme.black, fontSize: 14 },
+    noItems: { paddingLeft: SUB_INDENT, paddingVertical: space.sm, color: theme.mutedText, fontSize: 14 },
   }),
   card: StyleSheet.create({
     row: { marginHorizontal: space.m, marginTop: space.sm },
@@ -145,5 +155,12 @@ const LOOKS = {
     subs: { paddingLeft: SUB_INDENT, paddingTop: space.xxs },
     subLine: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
     subName: { marginLeft: space.m, fontSize: 15, color: theme.accentText, paddingVertical: space.sm },
+    noItems: {
+      paddingLeft: SUB_INDENT,
+      paddingVertical: space.m,
+      fontSize: 15,
+      fontStyle: 'italic',
+      color: theme.accentText,
+    },
   }),
 } satisfies Record<Look, unknown>;

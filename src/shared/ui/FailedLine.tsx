@@ -3,13 +3,28 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dealerEdition } from '../dealerEdition';
 import { theme } from '../theme';
 import { savedMark } from '../formats';
+import type { FailureReason } from '../useLoader';
 import { space } from './tokens';
 import { useTexts } from '../texts/currentTexts';
+import type { Catalogue } from '../texts/english';
 
 interface Props {
   /** Asks again: the failure's `retry`. */
   retry: () => void;
+  /** Why no answer could be had: the phone is offline, or the dealer's service did not answer usefully. */
+  reason: FailureReason;
   testID?: string;
+}
+
+/**
+ * What a screen says when its data could not be had: offline, that the dealer could not be reached and
+ * the connection is the thing to check; online, that the dealer's service could not answer, so that the
+ * customer does not go hunting for a fault in a connection that works.
+ */
+function failedText(texts: Catalogue, reason: FailureReason): string {
+  return reason === 'offline'
+    ? texts.failedLine(dealerEdition.appName)
+    : texts.serviceFailedLine(dealerEdition.appName);
 }
 
 /**
@@ -17,11 +32,11 @@ interface Props {
  * says so and a "Try again" button that asks once more. Distinct from a screen's empty text, which says
  * the dealer has nothing to show.
  */
-export function FailedLine({ retry, testID = 'load-failed' }: Props) {
+export function FailedLine({ retry, reason, testID = 'load-failed' }: Props) {
   const texts = useTexts();
   return (
     <View style={styles.fill} role="alert" testID={testID}>
-      <Text style={styles.text}>{texts.failedLine(dealerEdition.appName)}</Text>
+      <Text style={styles.text}>{failedText(texts, reason)}</Text>
       <Pressable
         role="button"
         onPress={retry}
@@ -39,12 +54,17 @@ export function FailedLine({ retry, testID = 'load-failed' }: Props) {
  * the time the answer was had ("Saved DD/MM, hh:mm PM"), so the customer sees both what is shown and how old
  * it is.
  */
-export function SavedAnswerLine({ retry, savedAt, testID = 'load-failed' }: Props & { savedAt: number }) {
+export function SavedAnswerLine({
+  retry,
+  reason,
+  savedAt,
+  testID = 'load-failed',
+}: Props & { savedAt: number }) {
   const texts = useTexts();
   return (
     <View style={styles.band} role="alert" testID={testID}>
       <View style={styles.bandTexts}>
-        <Text style={styles.bandText}>{texts.failedLine(dealerEdition.appName)}</Text>
+        <Text style={styles.bandText}>{failedText(texts, reason)}</Text>
         <Text style={styles.mark} testID="saved-mark">
           {savedMark(savedAt)}
         </Text>

@@ -44,20 +44,25 @@ describe('the status view', () => {
     ],
     [
       'a failure with nothing on screen',
-      { kind: 'failed', retry },
+      { kind: 'failed', reason: 'unanswered', retry },
       false,
       { loading: false, failed: true, shows: [] },
     ],
-    ['a failure asked again', { kind: 'failed', retry }, true, { loading: true, failed: false, shows: [] }],
+    [
+      'a failure asked again',
+      { kind: 'failed', reason: 'unanswered', retry },
+      true,
+      { loading: true, failed: false, shows: [] },
+    ],
     [
       'a failure after an answer',
-      { kind: 'failed', previous: { kind: 'shown', value: ['Coins'] }, retry },
+      { kind: 'failed', previous: { kind: 'shown', value: ['Coins'] }, reason: 'unanswered', retry },
       false,
       { loading: false, failed: false, shows: ['above', 'Coins'] },
     ],
     [
       'a failure after nothing to show',
-      { kind: 'failed', previous: { kind: 'empty' }, retry },
+      { kind: 'failed', previous: { kind: 'empty' }, reason: 'unanswered', retry },
       false,
       { loading: false, failed: false, shows: ['above', 'Nothing Available'] },
     ],
@@ -70,13 +75,18 @@ describe('the status view', () => {
   });
 
   it('a failure with nothing on screen offers "Try again", which asks once more', async () => {
-    await drawn({ kind: 'failed', retry });
+    await drawn({ kind: 'failed', reason: 'unanswered', retry });
     await fireEvent.press(screen.getByText('Try again'));
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
   it('a failure with a kept answer shows it under the failure line and its time, with "Try again"', async () => {
-    const view = await drawn({ kind: 'failed', saved: { value: ['Chains'], savedAt: SAVED_AT }, retry });
+    const view = await drawn({
+      kind: 'failed',
+      saved: { value: ['Chains'], savedAt: SAVED_AT },
+      reason: 'unanswered',
+      retry,
+    });
     expect(view.failed).toBe(true);
     expect(view.texts).toEqual(expect.arrayContaining(['above', 'Chains']));
     expect(screen.getByTestId('saved-mark').props.children).toMatch(/^Saved /);

@@ -42,13 +42,22 @@ export function StatusView<T>({
     return (
       <>
         {above}
-        <SavedAnswerLine retry={saved.retry} savedAt={saved.savedAt} testID={failedTestID} />
+        <SavedAnswerLine
+          retry={saved.retry}
+          reason={saved.reason}
+          savedAt={saved.savedAt}
+          testID={failedTestID}
+        />
         {shown(saved.value)}
       </>
     );
   }
   if (status.kind === 'failed' && !status.previous) {
-    return isAsking ? loading : <FailedLine retry={status.retry} testID={failedTestID} />;
+    return isAsking ? (
+      loading
+    ) : (
+      <FailedLine retry={status.retry} reason={status.reason} testID={failedTestID} />
+    );
   }
   const onScreen = keptThroughFailure(status);
   if (onScreen.kind === 'loading') return loading;

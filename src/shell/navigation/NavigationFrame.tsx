@@ -17,6 +17,7 @@ import { hideLaunchScreen } from '../../platform/launchScreen';
 import { dealerEdition } from '../../shared/dealerEdition';
 import { MainTabHost } from '../MainTabHost';
 import { SideMenu } from '../SideMenu';
+import { DRAWER_BACK_BEHAVIOR } from './backOrder';
 import { frameInitialState, frameLinking, openStartAddress } from './frameLinking';
 import {
   EconomicCalendarScreen,
@@ -132,6 +133,7 @@ export function NavigationFrame({ onMenuShown }: { onMenuShown?: (shown: boolean
     >
       <Drawer.Navigator
         initialRouteName="Home"
+        backBehavior={DRAWER_BACK_BEHAVIOR}
         drawerContent={(props) => <SideMenu {...props} />}
         screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH } }}
       >

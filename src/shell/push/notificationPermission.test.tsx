@@ -66,7 +66,11 @@ jest.mock('../../platform/pushMessaging', () =>
 );
 jest.mock('../../live/feedConnections', () => {
   const { createFakeFeed } = jest.requireActual('../../../jest/fakeFeed');
-  return { tabHostConnection: createFakeFeed(), liveRateConnection: createFakeFeed() };
+  return {
+    tabHostConnection: createFakeFeed(),
+    liveRateConnection: createFakeFeed(),
+    onFeedWake: () => () => undefined,
+  };
 });
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),

@@ -1,5 +1,12 @@
+import { Platform } from 'react-native';
+
 import { pushWorld, settle } from '../../../jest/pushWorld';
-import { setBackgroundHandler, setForegroundMessageHandler } from './pushHandlers';
+import {
+  createAppChannel,
+  NOTIFICATION_CHANNEL,
+  setBackgroundHandler,
+  setForegroundMessageHandler,
+} from './pushHandlers';
 import { runPushStartup } from './pushStartup';
 
 jest.mock('../../platform/pushMessaging', () =>
@@ -21,7 +28,7 @@ describe('a message while the app is in front', () => {
   it('asks for permission, finds the default channel, then displays the data record', async () => {
     await push.arriveInForeground({ messageId: 'm1', data: news, notification: { title: 'ignored' } });
     expect(kit.state.calls).toEqual(['requestPermission', 'createChannel', 'displayNotification']);
-    expect(kit.state.channels).toEqual([{ id: 'default', name: 'Default Channel' }]);
+    expect(kit.state.channels).toEqual([{ id: 'default', name: 'Rate updates and news' }]);
     expect(kit.state.displayed).toEqual([
       {
         title: 'Budget day',
@@ -43,6 +50,15 @@ describe('a message while the app is in front', () => {
     kit.state.permissionFailure = new Error('refused');
     await push.arriveInForeground({ data: { title: 'Rates', body: 'Silver up', bit: '2' } });
     expect(kit.state.displayed.map((shown) => shown.title)).toEqual(['Rates']);
+  });
+
+  it('shows the title and body without bidirectional controls and invisible characters', async () => {
+    await push.arriveInForeground({
+      data: { title: '\u202EBudget\u00AD day', body: 'Call 9876543\u00AD210\u{E0041}', bit: '1' },
+    });
+    expect(kit.state.displayed.map(({ title, body }) => [title, body])).toEqual([
+      ['Budget day', 'Call 9876543210'],
+    ]);
   });
 
   it('creates the channel again for each message', async () => {
@@ -105,5 +121,22 @@ describe('a message while the app is in the background', () => {
     await push.state.backgroundHandler?.({ data: news });
     expect(kit.state.calls).toEqual([]);
     expect(showNotice).not.toHaveBeenCalled();
+  });
+});
+
+describe(`the app's notification channel at start (${Platform.OS})`, () => {
+  it('Android creates it at once, under the name the customer reads in the settings; iOS has no channels', async () => {
+    kit.state.channels.length = 0;
+    kit.state.calls.length = 0;
+    createAppChannel();
+    await settle();
+    expect(kit.state.channels).toEqual(
+      Platform.OS === 'android' ? [{ id: 'default', name: 'Rate updates and news' }] : [],
+    );
+  });
+
+  it('a message shown while the app is in front goes to the same channel', async () => {
+    await push.arriveInForeground({ data: { title: 'Rates', body: 'Gold up', bit: '2' } });
+    expect(kit.state.displayed.at(-1)?.channelId).toBe(NOTIFICATION_CHANNEL.id);
   });
 });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { debugLog } from '../../platform/debugLog';
 import { textOf } from '../../platform/kit/json';
 import {
@@ -6,10 +8,31 @@ import {
   requestPermission as requestDisplayPermission,
 } from '../../platform/localNotifications';
 import { onMessage, setBackgroundMessageHandler, type PushMessage } from '../../platform/pushMessaging';
+import { dealerEdition } from '../../shared/dealerEdition';
 import { linkOf } from './pushRouting';
+import { safeText } from '../../shared/safeText';
 
-/** The channel every notification the app shows goes to (Android). */
-const NOTIFICATION_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
+/**
+ * The channel every notification goes to on Android, the app's own and those the push service shows while
+ * the app is closed (the manifest names it as Firebase's default channel): created at start, so that a
+ * message that comes before the app first shows one lands there too, not in the system's "Miscellaneous".
+ */
+export const NOTIFICATION_CHANNEL = { id: 'default', name: dealerEdition.notificationChannelName } as const;
+
+/** Creates (or finds again) the app's notification channel; Android only, the one platform with channels. */
+export function createAppChannel(): void {
+  if (Platform.OS !== 'android') return;
+  createChannel(NOTIFICATION_CHANNEL).then(
+    () => debugLog('notification channel ready:', NOTIFICATION_CHANNEL.id),
+    (error: unknown) => debugLog('notification channel could not be created:', error),
+  );
+}
+
+/** A push text as shown: without the characters that would make it look other than it is. */
+function noticeText(value: unknown): string | undefined {
+  const text = textOf(value);
+  return text === undefined ? undefined : safeText(text);
+}
 
 /**
  * A message that arrives while the app is in front is shown as the app's own notification: ask for
@@ -26,8 +49,8 @@ async function showForegroundMessage(message: PushMessage): Promise<void> {
   try {
     const channelId = await createChannel(NOTIFICATION_CHANNEL);
     await displayNotification({
-      title: textOf(data.title),
-      body: textOf(data.body),
+      title: noticeText(data.title),
+      body: noticeText(data.body),
       // What a tap needs: the `bit`, and the address when the message carries one.
       data: { bit: data.bit, ...(linkOf(data) !== undefined && { link: linkOf(data) }) },
       channelId,

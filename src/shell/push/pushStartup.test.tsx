@@ -103,13 +103,27 @@ describe('asking before the settings check', () => {
 describe('push start-up', () => {
   it('subscribes to the dealer topic, asks for permission, then sets the tap and event handlers', async () => {
     await runPushStartup();
+    await settle();
     expect(push.state.topics).toEqual([dealerEdition.pushTopic]);
-    expect(push.state.calls).toEqual([
-      'subscribeToTopic',
-      'requestPermission',
-      'onNotificationOpenedApp',
-      'getInitialNotification',
-    ]);
+    // iOS joins the topic only once notifications are allowed and Apple's push token is there.
+    expect(push.state.calls).toEqual(
+      Platform.OS === 'ios'
+        ? [
+            'requestPermission',
+            'getAPNSToken',
+            'onTokenRefresh',
+            'onNotificationOpenedApp',
+            'getInitialNotification',
+            'subscribeToTopic',
+          ]
+        : [
+            'subscribeToTopic',
+            'requestPermission',
+            'onTokenRefresh',
+            'onNotificationOpenedApp',
+            'getInitialNotification',
+          ],
+    );
     expect(kit.state.calls).toEqual(['onForegroundEvent']);
   });
 
@@ -121,7 +135,9 @@ describe('push start-up', () => {
     const startup = runPushStartup().then(() => (settled = true));
     await settle();
     expect(settled).toBe(false);
-    expect(push.state.calls).toEqual(['subscribeToTopic', 'requestPermission']);
+    expect(push.state.calls).toEqual(
+      Platform.OS === 'ios' ? ['requestPermission'] : ['subscribeToTopic', 'requestPermission'],
+    );
 
     answer('denied');
     await startup;

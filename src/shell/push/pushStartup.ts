@@ -9,17 +9,20 @@ import {
   requestPermission as requestNotificationPermission,
   type NotificationEventHandler,
 } from '../../platform/localNotifications';
+import { onInFrontChange } from '../../platform/appState';
 import {
   getInitialNotification,
   onNotificationOpenedApp,
+  onTokenRefresh,
   requestPermission,
   setWebPushChannel,
-  subscribeToTopic,
+  type PushAuthorisation,
 } from '../../platform/pushMessaging';
 import { dealerEdition } from '../../shared/dealerEdition';
 import { showUpdateNotice } from '../updateNotice';
 import { bitOf, routeTap } from './pushRouting';
 import { currentTexts } from '../../shared/texts/currentTexts';
+import { createTopicSubscription } from './topicSubscription';
 
 /**
  * Android (13 and later) shows notifications only once the customer has allowed them when the app asked, and
@@ -86,9 +89,12 @@ function attempt(what: string, step: () => void): void {
 }
 
 /**
- * The tab host's push steps, in order: join the dealer's topic (not waited for), ask for permission (a
- * failure is logged and the steps go on), route taps (by `link`, else `bit`) that open the app from the background, route the
- * notification that launched the app, and take the events of the app's own notifications. Settles once the
+ * The tab host's push steps, in order: join the dealer's topic (not waited for; on iOS only once the
+ * permission is answered, see topicSubscription.ts), ask for permission (a failure is logged and the steps
+ * go on), route taps (by `link`, else `bit`) that open the app from the background, route the notification
+ * that launched the app, and take the events of the app's own notifications. A subscription that failed is
+ * tried again each time the app comes back to the front, and made again whenever the push token changes.
+ * Settles once the
  * permission question has been answered.
  */
 export async function runPushStartup(): Promise<void> {
@@ -96,17 +102,24 @@ export async function runPushStartup(): Promise<void> {
   endHandlers = [];
 
   setWebPushChannel(dealerEdition.webPushChannel);
-  attempt('topic subscription', () => {
-    subscribeToTopic(dealerEdition.pushTopic).then(
-      () => debugLog('subscribed to topic', dealerEdition.pushTopic),
-      (error: unknown) => debugLog('topic subscription failed:', error),
-    );
-  });
+  const topic = createTopicSubscription(dealerEdition.pushTopic);
+  if (Platform.OS !== 'ios') attempt('topic subscription', () => void topic.join());
+  let permission: PushAuthorisation | undefined;
   try {
-    debugLog('push permission:', await requestPermission());
+    permission = await requestPermission();
+    debugLog('push permission:', permission);
   } catch (error) {
     debugLog('push permission request failed:', error);
   }
+  if (Platform.OS === 'ios' && permission !== undefined) void topic.join(permission);
+  attempt('topic subscription retries', () => {
+    endHandlers.push(
+      onInFrontChange((inFront) => {
+        if (inFront && !topic.joined) void topic.join();
+      }),
+      onTokenRefresh(() => topic.tokenChanged()),
+    );
+  });
   attempt('opened-from-background handler', () => {
     endHandlers.push(onNotificationOpenedApp((message) => routeTap(message.data)));
   });
