@@ -211,7 +211,8 @@ describe('the app in Hindi and Gujarati, at 320 and 390 wide', () => {
           await page.getByTestId('side-menu').getByText(texts.menuUpdates, { exact: true }).click();
           await page.getByTestId('updates-screen').waitFor({ state: 'visible' });
           await page.getByText(texts.search, { exact: true }).click();
-          await page.getByText(texts.failedLine('Korvessa Jewellers'), { exact: true }).waitFor();
+          // Online, the dealer's service is the one that could not answer.
+          await page.getByText(texts.serviceFailedLine('Korvessa Jewellers'), { exact: true }).waitFor();
           await checkPart(page, code, 'updates-screen', `${code} ${width} failure`);
         } finally {
           await answer('GetNewsDateWise', 'normal');
