@@ -1,8 +1,9 @@
 // The phone projects' configuration: app.json holds what never changes; this file adds what depends on the
 // dealer's edition (src/shared/dealerEdition.ts) and on the dealer's Firebase files, which may be absent.
-import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 type ServerAddresses = { webServiceRoot: string; rateServerRoot: string; pictureHost: string };
 

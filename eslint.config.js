@@ -1,4 +1,6 @@
 // Expo's shared rules plus Prettier, which owns formatting, plus the direction of imports between folders.
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -20,9 +22,49 @@ const layering = [
   message: 'Imports run one way: platform <- shared <- service <- features <- shell.',
 }));
 
+// Every TypeScript file belongs to one of the projects that the type checks run (the app's, the
+// simulator's, the browser tests'), and the rules that need types read them from there.
+const TYPED = ['**/*.ts', '**/*.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    // A promise nobody waits for loses its failure: each is awaited, handled, or marked `void` on purpose;
+    // and none is handed where a function's answer is ignored (an event handler, a `forEach`).
+    files: TYPED,
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: path.dirname(require.resolve('./package.json')),
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node's test runner hands back a promise from each `describe` and `it`, which it awaits itself.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // Every value an effect or a memo reads is in its list, or the code says why it need not be.
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+        },
+      ],
+    },
+  },
   {
     files: ['src/**', 'index.ts', 'jest/**'],
     rules: {
@@ -60,5 +102,14 @@ module.exports = defineConfig([
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*', 'bench/results/*'] },
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e/screenshots/*',
+      'e2e/failures/*',
+      'bench/results/*',
+    ],
+  },
 ]);

@@ -135,11 +135,12 @@ describe('the price calculator in a browser', () => {
     // 12 g at 7,685 a gram of 999, as 916: 84,558.08; making 10,146.97; other 450; GST 2,854.65.
     assert.equal(await totalText(page), '₹ 98,009.70');
 
-    // Kept for the next visit.
+    // Kept for the next visit. The reload opens the calculator's own address: the app is up again once its
+    // tab host is in place, which the calculator in front may keep out of sight.
     await page.reload();
-    await page.getByTestId('main-tab-host').waitFor();
+    await page.getByTestId('main-tab-host').waitFor({ state: 'attached' });
     // A reload is no new visit: no banner comes.
-    await page.getByTestId('rate-row-0').waitFor();
+    await page.getByTestId('rate-row-0').waitFor({ state: 'attached' });
     await sendTick(page, '77,700');
     await page.locator('[data-testid="header-menu"]:visible').first().click();
     await page.getByTestId('side-menu').getByText('Price Calculator', { exact: true }).click();

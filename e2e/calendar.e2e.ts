@@ -13,6 +13,8 @@ import {
   screenshot,
   skipBanner,
   suiteBrowser,
+  expectNothingFor,
+  screenSettles,
 } from './support';
 
 const CALENDAR_PAGE = `${APP_URL}/economic-calendar/`;
@@ -111,7 +113,7 @@ describe('the economic calendar in a browser', () => {
     const frame = page.frameLocator('iframe[title="Economic Calendar"]');
     await frame.locator('.ecw[data-state="ready"]').waitFor();
     assert.equal(await page.locator('iframe[title="Economic Calendar"]').getAttribute('src'), CALENDAR_PAGE);
-    await page.waitForTimeout(500);
+    await screenSettles(page);
     await screenshot(page, 'economic-calendar-screen');
     await page.context().close();
   });
@@ -129,7 +131,7 @@ describe('the economic calendar in a browser', () => {
     await frame.locator('body[data-state="done"]').waitFor();
     const attempts = JSON.parse((await frame.locator('#attempts').textContent()) ?? '{}');
     // Give a navigation of the whole window its time to happen.
-    await page.waitForTimeout(1000);
+    await expectNothingFor(1000);
     assert.match(attempts.appStorage, /^refused: /);
     assert.match(attempts.ownStorage, /^refused: /);
     assert.match(attempts.appPage, /^refused: /);
@@ -165,7 +167,7 @@ describe('the economic calendar in a browser', () => {
     const attempts = JSON.parse((await frame.locator('#attempts').textContent()) ?? '{}');
     assert.equal(attempts.popup, 'refused: none');
     // Give a window that did open its time to do its harm.
-    await page.waitForTimeout(1000);
+    await expectNothingFor(1000);
     assert.deepEqual(opened, []);
     assert.equal(await page.evaluate(() => JSON.stringify(localStorage)), stored);
     assert.equal(await page.locator('#taken-by-the-calendar').count(), 0);
@@ -187,7 +189,7 @@ describe('the economic calendar in a browser', () => {
     const attempts = JSON.parse((await page.locator('#attempts').textContent()) ?? '{}');
     assert.match(attempts.ownStorage, /^refused: /);
     assert.equal(attempts.popup, 'refused: none');
-    await page.waitForTimeout(500);
+    await expectNothingFor(500); // no window opens
     assert.deepEqual(opened, []);
     await page.goto(APP_URL);
     assert.equal(await page.evaluate(() => localStorage.getItem('isLogin')), 'false');

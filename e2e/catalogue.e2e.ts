@@ -12,6 +12,8 @@ import {
   skipBanner,
   suiteBrowser,
   receivedFields,
+  expectNothingFor,
+  screenSettles,
 } from './support';
 
 const CATEGORIES = ['Rings', 'Necklaces', 'Bangles', 'Earrings', 'Silver Articles', 'Coins'];
@@ -46,7 +48,7 @@ describe('the jewellery catalogue in a browser', () => {
     await tab(page).getByText(' Nose Pins ', { exact: true }).waitFor();
     assert.ok(await tab(page).getByText(' Ladies Rings ', { exact: true }).isVisible());
     assert.equal(await tab(page).getByTestId('category-minus').count(), 2);
-    await page.waitForTimeout(400);
+    await screenSettles(page);
     await screenshot(page, 'catalogue-categories');
 
     await tab(page).getByText('Rings ', { exact: true }).click();
@@ -58,7 +60,7 @@ describe('the jewellery catalogue in a browser', () => {
     await tab(page).getByText('Coins ', { exact: true }).click();
     const none = tab(page).getByText('No items in this category yet.', { exact: true });
     await none.waitFor();
-    await page.waitForTimeout(800);
+    await screenSettles(page); // the list has scrolled
     const coins = await tab(page).getByTestId('category-card-5').boundingBox();
     const list = await tab(page).getByTestId('category-list').boundingBox();
     assert.ok(coins && list && coins.y + coins.height <= list.y + list.height + 1, 'Coins in view');
@@ -79,7 +81,7 @@ describe('the jewellery catalogue in a browser', () => {
         exact: true,
       })
       .waitFor();
-    await page.waitForTimeout(1000);
+    await expectNothingFor(1000); // no overlay comes back, no second "Try again"
     assert.equal(await tab(page).getByTestId('loading-overlay').count(), 0);
     assert.equal(await tab(page).getByTestId('try-again').count(), 1);
     await page.getByTestId('tab-UPDATES').click();
@@ -95,7 +97,7 @@ describe('the jewellery catalogue in a browser', () => {
     await page.waitForFunction(() =>
       Array.from(document.images).some((image) => image.src.includes('item-0') && image.complete),
     );
-    await page.waitForTimeout(500);
+    await screenSettles(page);
     await screenshot(page, 'catalogue-grid');
 
     for (const last of ['KJ-LR-1020', 'KJ-LR-1025']) {
@@ -105,7 +107,7 @@ describe('the jewellery catalogue in a browser', () => {
       await items(page).getByText(last, { exact: true }).waitFor({ state: 'attached' });
     }
     await items(page).getByText('KJ-LR-1025', { exact: true }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await expectNothingFor(300); // no further page is offered
     assert.equal(await items(page).getByText('More items', { exact: true }).count(), 0);
     assert.deepEqual(await receivedFields('GetJewelleryBySubCategoryMobile'), [
       { CleintId: '33', pageNO: 1, SC_ID: 101 },
@@ -146,7 +148,7 @@ describe('the jewellery catalogue in a browser', () => {
     }[];
     assert.equal(await viewer.getByTestId('viewer-artno').textContent(), records[2].ArtNo);
     assert.equal(await viewer.getByTestId('viewer-description').textContent(), records[2].Description);
-    await page.waitForTimeout(800);
+    await screenSettles(page);
     await screenshot(page, 'catalogue-viewer');
 
     // A swipe to the left shows the next piece.
@@ -164,8 +166,8 @@ describe('the jewellery catalogue in a browser', () => {
     );
     assert.equal(await viewer.getByTestId('viewer-description').textContent(), records[3].Description);
 
-    // A tap on the picture closes the viewer.
-    await page.waitForTimeout(400);
+    // A tap on the picture closes the viewer, once the swipe has come to rest.
+    await screenSettles(page);
     await page.mouse.click(area.x + area.width / 2, y);
     await viewer.waitFor({ state: 'detached' });
 
@@ -251,7 +253,7 @@ describe('the jewellery catalogue for a mouse and a keyboard', () => {
     assert.equal(await position.textContent(), `3 / ${count}`);
     await page.keyboard.press('ArrowLeft');
     assert.equal(await position.textContent(), `2 / ${count}`);
-    await page.waitForTimeout(600);
+    await screenSettles(page);
     await screenshot(page, 'catalogue-viewer-desk');
 
     // + and − zoom, and so does the wheel; a drag moves the enlarged picture.
@@ -277,7 +279,7 @@ describe('the jewellery catalogue for a mouse and a keyboard', () => {
       `2 / ${count}`,
       'a drag while enlarged swipes to no other piece',
     );
-    await page.waitForTimeout(300);
+    await screenSettles(page);
     await screenshot(page, 'catalogue-viewer-zoomed');
     for (let notch = 0; notch < 12; notch += 1) await page.mouse.wheel(0, 100);
     await scaleBecomes(page, 'own size');
@@ -330,7 +332,7 @@ describe('the jewellery catalogue for a mouse and a keyboard', () => {
     await page.waitForFunction(() =>
       Array.from(document.images).some((image) => image.src.includes('item-0') && image.complete),
     );
-    await page.waitForTimeout(500);
+    await screenSettles(page);
     await screenshot(page, 'catalogue-grid-desk');
     await page.context().close();
   });

@@ -13,6 +13,8 @@ import {
   suiteBrowser,
   answerAlert,
   receivedFields,
+  expectNothingFor,
+  screenSettles,
 } from './support';
 
 const PLACEHOLDERS = {
@@ -92,7 +94,7 @@ describe('the Contact Us screen in a browser', () => {
       'bookings@korvessa.example',
       'accounts@korvessa.example',
     ]);
-    await page.waitForTimeout(300);
+    await screenSettles(page);
     await screenshot(page, 'contact-us');
 
     // A newer record: an empty field removes its entry; "0" addresses leave the card with its map alone.
@@ -225,7 +227,7 @@ describe('the Contact Us screen in a browser', () => {
     );
     await submit(page);
     await submit(page);
-    await page.waitForTimeout(500);
+    await expectNothingFor(500); // no second request
     assert.equal((await receivedFields('Feedback')).length, 1);
     await scenario('service/Feedback', { mode: 'normal' });
     assert.equal(await answerAlert(page), 'Korvessa Jewellers\nThank You For Valuable Feedback.');

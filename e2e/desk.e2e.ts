@@ -8,6 +8,7 @@ import {
   skipBanner,
   suiteBrowser,
   takePolicyViolations,
+  until,
 } from './support';
 
 const DESK = { width: 1280, height: 800 };
@@ -97,11 +98,14 @@ describe('the web edition at a desk', () => {
       ),
     );
     assert.equal(reached, false);
-    await page.waitForTimeout(200);
-    const refused = takePolicyViolations();
-    assert.ok(
-      refused.some((text) => text.includes('127.0.0.1:9')),
-      refused.join('\n'),
+    // The refusal is reported a moment after the request fails.
+    const refused: string[] = [];
+    await until(
+      () => {
+        refused.push(...takePolicyViolations());
+        return refused.some((text) => text.includes('127.0.0.1:9'));
+      },
+      { what: `the refusal of the address (reported so far: ${refused.join('\n')})`, timeout: 5000 },
     );
     await page.context().close();
   });

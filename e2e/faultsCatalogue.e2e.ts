@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { FAULTS, answer, menuCategories, settle, shows, visible } from './faultKit';
+import { FAULTS, answer, menuCategories, shows, visible, answerHandled, askedSoFar } from './faultKit';
 import { openApp, screenshot, skipBanner, suiteBrowser } from './support';
 
 const FAILED_LINE = 'Korvessa Jewellers could not answer just now. Please try again in a moment.';
@@ -29,7 +29,7 @@ describe("every web-service fault in the catalogue: the categories, the side men
       const page = await openApp(browser());
       await skipBanner(page);
       await page.getByTestId('tab-JEWELLERY').click();
-      await settle(page);
+      await answerHandled(page, 'GetCategoriesJewelleryMobile', 0);
       assert.equal(await shows(page, 'category-list'), false);
       assert.equal(await shows(page, 'loading-overlay'), false);
       assert.equal(await page.getByText(FAILED_LINE).isVisible(), true);
@@ -58,9 +58,10 @@ describe("every web-service fault in the catalogue: the categories, the side men
       // from the normal opening before is forgotten (a kept page would be shown, marked, in its place).
       await page.evaluate(() => localStorage.removeItem('saved.v1.subCategoryPages'));
       await answer('GetJewelleryBySubCategoryMobile', fault);
+      const before = await askedSoFar('GetJewelleryBySubCategoryMobile');
       await jewellery.getByText(' Ladies Rings ', { exact: true }).click();
       await page.getByTestId('jewellery-items-screen').waitFor();
-      await settle(page);
+      await answerHandled(page, 'GetJewelleryBySubCategoryMobile', before);
       assert.equal(await shows(page, 'loading-overlay'), false, `${fault}: overlay`);
       assert.equal(
         await page.locator('[data-testid^="item-cell-"]:visible').count(),

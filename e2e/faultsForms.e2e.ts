@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { FAULTS, alertText, answer, settle, shows } from './faultKit';
+import { FAULTS, alertText, answer, answerHandled, askedSoFar, shows } from './faultKit';
 import { openApp, screenshot, skipBanner, suiteBrowser } from './support';
 
 describe('every web-service fault on the forms: feedback and registration', () => {
@@ -21,8 +21,9 @@ describe('every web-service fault on the forms: feedback and registration', () =
     for (const fault of FAULTS) {
       for (const [placeholder, text] of Object.entries(typed)) await field(placeholder).fill(text);
       await answer('Feedback', fault);
+      const before = await askedSoFar('Feedback');
       await page.getByText(' SUBMIT ', { exact: true }).click();
-      await settle(page);
+      await answerHandled(page, 'Feedback', before);
       // The receipt is the text itself: an empty one is a failed save, any other text (JSON or not) a saved one.
       const saved = fault === 'bad-json-d';
       const expected =
@@ -61,7 +62,7 @@ describe('every web-service fault on the forms: feedback and registration', () =
       await field('Mobile Number').fill('9825012345');
       await field('City').fill('Surat');
       await page.getByText('REGISTER', { exact: true }).click();
-      await settle(page);
+      await answerHandled(page, 'InsertVad', 0);
       assert.equal(await alertText(page), undefined, fault);
       assert.equal(await shows(page, 'loading-overlay'), false, `${fault}: overlay`);
       assert.equal(await shows(page, 'register-button-spinner'), false, `${fault}: spinner`);

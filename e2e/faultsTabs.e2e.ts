@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { FAULTS, type Fault, answer, networkReturns, settle, shows, visible } from './faultKit';
+import {
+  FAULTS,
+  type Fault,
+  answer,
+  answerHandled,
+  askedSoFar,
+  networkReturns,
+  shows,
+  visible,
+} from './faultKit';
 import { openApp, scenario, screenshot, skipBanner, suiteBrowser } from './support';
 
 const FAILED_LINE = 'Korvessa Jewellers could not answer just now. Please try again in a moment.';
@@ -25,8 +34,9 @@ describe('every web-service fault on the tabs that ask: updates, bank details, t
     await visible(page, 'news-card').first().waitFor();
     for (const fault of FAULTS) {
       await answer('GetNewsDateWise', fault);
+      const before = await askedSoFar('GetNewsDateWise');
       await page.getByText('Search', { exact: true }).click();
-      await settle(page);
+      await answerHandled(page, 'GetNewsDateWise', before);
       const seen = (await shows(page, 'loading-overlay'))
         ? 'overlay'
         : (await page.getByText(FAILED_LINE).isVisible()) && (await shows(page, 'try-again'))
@@ -88,8 +98,9 @@ describe('every web-service fault on the tabs that ask: updates, bank details, t
     await visible(page, 'bank-card').first().waitFor();
     for (const fault of FAULTS) {
       await answer('BankDetail', fault);
+      const before = await askedSoFar('BankDetail');
       await networkReturns(page);
-      await settle(page);
+      await answerHandled(page, 'BankDetail', before);
       const seen = (await page.getByText('Bank Detail Not Available').isVisible())
         ? 'no banks'
         : (await shows(page, 'bank-card'))
@@ -142,8 +153,9 @@ describe('every web-service fault on the tabs that ask: updates, bank details, t
     await page.getByTestId('slide-0').waitFor();
     for (const fault of FAULTS) {
       await answer('GetSliderByClient', fault);
+      const before = await askedSoFar('GetSliderByClient');
       await networkReturns(page);
-      await settle(page);
+      await answerHandled(page, 'GetSliderByClient', before);
       assert.equal(await shows(page, 'picture-slider'), fault !== 'null', fault);
       assert.equal(await shows(page, 'rate-row-0'), true, `${fault}: the board stands`);
       await answer('GetSliderByClient', 'normal');

@@ -12,6 +12,9 @@ import {
   scenario,
   screenshot,
   skipBanner,
+  expectNothingFor,
+  screenSettles,
+  until,
 } from './support';
 
 const HEADER = {
@@ -43,7 +46,7 @@ describe('the tab host in a browser', () => {
     await top.waitFor();
     assert.match((await top.textContent()) ?? '', /Gold 999 and 995 live/);
     assert.match((await bottom.textContent()) ?? '', /Bulk booking open till 7 PM/);
-    await page.waitForTimeout(1500); // let the ticker start moving and the board settle
+    await screenSettles(page); // the board (the tickers go on moving)
     await screenshot(page, 'tab-host-marquees');
     // The text longer than its bar slides to the left, round after round.
     const trackX = () =>
@@ -54,9 +57,11 @@ describe('the tab host in a browser', () => {
         return track ? track.getBoundingClientRect().x : null;
       });
     const before = await trackX();
-    await page.waitForTimeout(600);
-    const after = await trackX();
-    assert.ok(before !== null && after !== null && after < before - 5, `track at ${before}, then ${after}`);
+    assert.ok(before !== null, 'the text has a track');
+    await until(async () => ((await trackX()) ?? before) < before - 5, {
+      what: `the track moving left of ${before}`,
+      timeout: 5000,
+    });
     await page.context().close();
   });
 
@@ -67,12 +72,12 @@ describe('the tab host in a browser', () => {
     await page.waitForFunction(() =>
       Array.from(document.images).some((image) => image.src.includes('banner.png') && image.complete),
     );
-    await page.waitForTimeout(400);
+    await screenSettles(page);
     await screenshot(page, 'banner-dialog');
     await skipBanner(page);
     // A later header record with another picture only changes the address; the dialog stays closed.
     await scenario('header', { record: { BannerApp: `${APP_URL}/pictures/slider-1.png` } });
-    await page.waitForTimeout(1000);
+    await expectNothingFor(1000); // the dialog does not come back
     assert.equal(await banner.count(), 0);
     await page.context().close();
   });
@@ -124,7 +129,7 @@ describe('the tab host in a browser', () => {
     assert.match((await dialog.textContent()) ?? '', /^BOOKING NUMBER/);
     const rows = await page.locator('[data-testid^="booking-number-"]').allTextContents();
     assert.deepEqual(rows, ['98250 12345', '(079) 2656-1234', '+91 98250 67890']);
-    await page.waitForTimeout(600); // the dialog slides in
+    await screenSettles(page); // the dialog has slid in
     await screenshot(page, 'booking-dialog');
 
     await page.getByTestId('booking-number-3').click();
@@ -181,7 +186,7 @@ describe('the tab host in a browser', () => {
       const box = menu?.getBoundingClientRect();
       return box !== undefined && box.left >= 0 && box.width === 400 - 90;
     });
-    await page.waitForTimeout(400);
+    await screenSettles(page);
     await screenshot(page, 'drawer-open');
     await page.context().close();
   });

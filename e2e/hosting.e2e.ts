@@ -15,6 +15,8 @@ import {
   SIMULATOR_URL,
   skipBanner,
   suiteBrowser,
+  expectNothingFor,
+  until,
 } from './support';
 
 /** The policy as a set of its directives, each with its sources in a fixed form. */
@@ -98,7 +100,7 @@ describe('the web edition as its host serves it', () => {
         // A file of the same server that sets no rule on framing (the widget's script) is framed by the
         // same page.
         await page.frameLocator('#widget').getByText('economicCalendar', { exact: false }).first().waitFor();
-        await page.waitForTimeout(2000);
+        await expectNothingFor(2000); // the app does not start inside the other site
         const inside = await page.frameLocator('#app').getByTestId('main-tab-host').count();
         assert.equal(inside, 0, 'the app runs inside the other site');
         // The browser shows its error page in the app's place, and in the calendar's, which only the app's
@@ -143,11 +145,10 @@ describe('the web edition as its host serves it', () => {
       ),
     );
     assert.equal(reached, false);
-    await page.waitForTimeout(200);
-    assert.ok(
-      reports.some((text) => text.includes('127.0.0.1:9')),
-      `the page's own policy did not refuse the address:\n${reports.join('\n')}`,
-    );
+    await until(() => reports.some((text) => text.includes('127.0.0.1:9')), {
+      what: `the page's own policy refusing the address (reports so far:\n${reports.join('\n')})`,
+      timeout: 5000,
+    });
     await context.close();
   });
 
@@ -164,7 +165,7 @@ describe('the web edition as its host serves it', () => {
       const askedOnce = async (ask: () => Promise<void>) => {
         const asked = (await receivedFields('BankDetail')).length;
         await ask();
-        while ((await receivedFields('BankDetail')).length === asked) await page.waitForTimeout(50);
+        await until(async () => (await receivedFields('BankDetail')).length > asked, { what: 'the request' });
         await page.getByTestId('try-again').waitFor();
       };
       await scenario('service/BankDetail', { mode: 'markup' });
@@ -175,7 +176,7 @@ describe('the web edition as its host serves it', () => {
         topic: 'korvessaTest',
         data: { title: 'Duty cut', body: 'Rates revised', bit: '1' },
       });
-      await page.waitForTimeout(500);
+      await expectNothingFor(500); // nothing of the push message reaches the log
       assert.deepEqual(logged, []);
       await page.context().close();
     },

@@ -3,7 +3,19 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { APP_URL, SIMULATOR_URL, openApp, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+import { networkReturns } from './faultKit';
+import {
+  APP_URL,
+  SIMULATOR_URL,
+  openApp,
+  scenario,
+  screenshot,
+  skipBanner,
+  suiteBrowser,
+  expectNothingFor,
+  screenSettles,
+  until,
+} from './support';
 
 interface Received {
   fields: Record<string, unknown> | null;
@@ -32,13 +44,13 @@ async function newsFor(StartDate: string, EndDate: string): Promise<Record<strin
 
 /** Waits until the method has been asked `count` times in all. */
 async function askedTimes(method: string, count: number): Promise<Received[]> {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const requests = await received(method);
-    if (requests.length >= count) return requests;
-    if (Date.now() > deadline) throw new Error(`${method} was asked ${requests.length} times, not ${count}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  return until(
+    async () => {
+      const requests = await received(method);
+      return requests.length >= count ? requests : undefined;
+    },
+    { what: `${method} asked ${count} times`, timeout: 5000, every: 100 },
+  );
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -107,7 +119,7 @@ describe('the updates tab in a browser', () => {
 
     assert.deepEqual(await cardsShown(page), (await newsFor(today, today)).map(asShown));
     assert.doesNotMatch(await page.getByTestId('updates-screen').innerText(), /&nbsp;/);
-    await page.waitForTimeout(300);
+    await screenSettles(page);
     await screenshot(page, 'updates-today');
     await page.context().close();
   });
@@ -125,7 +137,7 @@ describe('the updates tab in a browser', () => {
     assert.equal(await boxText(page, 'end-date'), end);
 
     // Choosing dates asks for nothing; "Search" does.
-    await page.waitForTimeout(300);
+    await expectNothingFor(300);
     const before = (await received('GetNewsDateWise')).length;
     await page.getByText('Search', { exact: true }).click();
     const requests = await askedTimes('GetNewsDateWise', before + 1);
@@ -144,7 +156,7 @@ describe('the updates tab in a browser', () => {
 
     // Back on the tab, the focus asks for the dates chosen, not for today.
     await openTab(page, 'LIVE RATE');
-    await page.waitForTimeout(200);
+    await page.getByTestId('live-rate-screen').waitFor({ state: 'visible' });
     await openTab(page, 'UPDATES');
     const again = await askedTimes('GetNewsDateWise', before + 2);
     assert.deepEqual(again[before + 1].fields, { StartDate: start, EndDate: end, Client: '33' });
@@ -217,7 +229,9 @@ describe('the updates tab in a browser', () => {
     const before = (await askedTimes('GetNewsDateWise', 1)).length;
     await page.getByText('Search', { exact: true }).click();
     await askedTimes('GetNewsDateWise', before + 1);
-    await page.waitForTimeout(500);
+    const overlay = page.getByTestId('updates-screen').getByTestId('loading-overlay');
+    await overlay.waitFor({ state: 'detached' });
+    await failed.waitFor();
     assert.equal(await failed.count(), 1);
     assert.equal(await page.getByTestId('updates-screen').getByTestId('loading-overlay').count(), 0);
     assert.equal(await page.getByText('Updates Not Available', { exact: true }).count(), 0);
@@ -225,8 +239,11 @@ describe('the updates tab in a browser', () => {
 
     // Unreadable answers are no different; a working service on the next "Search" brings the news.
     await scenario('service/GetNewsDateWise', { mode: 'markup' });
+    const asked = (await received('GetNewsDateWise')).length;
     await page.getByText('Search', { exact: true }).click();
-    await page.waitForTimeout(500);
+    await askedTimes('GetNewsDateWise', asked + 1);
+    await overlay.waitFor({ state: 'detached' });
+    await failed.waitFor();
     assert.equal(await failed.count(), 1);
     await scenario('service/GetNewsDateWise', { mode: 'normal' });
     await page.getByText('Search', { exact: true }).click();
@@ -240,10 +257,9 @@ describe('the updates tab in a browser', () => {
     await skipBanner(page);
     await openTab(page, 'UPDATES');
     await waitForCards(page);
-    await page.waitForTimeout(300);
     const before = (await received('GetNewsDateWise')).length;
     await page.context().setOffline(true);
-    await page.waitForTimeout(300);
+    await expectNothingFor(300); // going offline asks for nothing
     assert.equal((await received('GetNewsDateWise')).length, before);
     await page.context().setOffline(false);
     await askedTimes('GetNewsDateWise', before + 1);
@@ -291,14 +307,15 @@ describe('the bank detail tab in a browser', () => {
         Array.from(document.images).filter((image) => /bank-\d\.png/.test(image.src) && image.complete)
           .length === 4,
     );
-    await page.waitForTimeout(300);
+    await screenSettles(page);
     await screenshot(page, 'bank-detail');
 
     const asked = (await received('BankDetail')).length;
     await openTab(page, 'LIVE RATE');
-    await page.waitForTimeout(200);
+    await page.getByTestId('live-rate-screen').waitFor({ state: 'visible' });
     await openTab(page, 'BANK DETAIL');
-    await page.waitForTimeout(500);
+    await page.getByTestId('bank-detail-screen').waitFor({ state: 'visible' });
+    await expectNothingFor(500); // a return to the tab asks for nothing
     assert.equal((await received('BankDetail')).length, asked);
     await page.context().close();
   });
@@ -334,7 +351,7 @@ describe('the bank detail tab in a browser', () => {
     await showBanks(page);
     assert.equal(await page.getByTestId('bank-card').count(), 2);
     const [lost, none] = [page.getByTestId('bank-card').first(), page.getByTestId('bank-card').nth(1)];
-    await page.waitForTimeout(500);
+    await screenSettles(page); // the lost logo has failed to load
     assert.equal(await lost.getByTestId('bank-logo-placeholder').count(), 1);
     assert.equal(await none.getByTestId('bank-logo-blank').count(), 1);
     assert.deepEqual(await bankLines(lost), [
@@ -372,26 +389,22 @@ describe('the bank detail tab in a browser', () => {
       });
     await failed.waitFor();
     await askedTimes('BankDetail', 1);
-    await page.waitForTimeout(500);
+    await expectNothingFor(500); // the failure stands: no overlay comes back
     assert.equal(await overlay.count(), 0);
     assert.equal(await failed.count(), 1);
 
     await scenario('service/BankDetail', { mode: 'normal' });
     const before = (await received('BankDetail')).length;
-    await page.context().setOffline(true);
-    await page.waitForTimeout(200);
-    await page.context().setOffline(false);
+    await networkReturns(page);
     await askedTimes('BankDetail', before + 1);
     await page.getByTestId('bank-card').first().waitFor();
     assert.equal(await overlay.count(), 0);
 
     // After the cards, an unreadable answer on the next return leaves them standing.
     await scenario('service/BankDetail', { mode: 'bad-json-d' });
-    await page.context().setOffline(true);
-    await page.waitForTimeout(200);
-    await page.context().setOffline(false);
+    await networkReturns(page);
     await askedTimes('BankDetail', before + 2);
-    await page.waitForTimeout(300);
+    await expectNothingFor(300); // the unreadable answer takes nothing away
     assert.equal(await page.getByTestId('bank-card').count(), 4);
     await page.context().close();
   });

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { APP_URL, openApp, screenshot, skipBanner, suiteBrowser } from './support';
+import { APP_URL, openApp, screenshot, skipBanner, suiteBrowser, screenSettles } from './support';
 
 /** Whether a press at the centre of the element lands on it (or inside it), within the window. */
 async function centreReaches(target: Locator): Promise<boolean> {
@@ -36,8 +36,18 @@ async function wheelToEnd(page: Page, box: Locator, target: Locator, atEdge = fa
   let still = 0;
   for (let turn = 0; turn < 60 && still < 3; turn++) {
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-    const top = (await target.boundingBox())?.y;
+    // Where the target comes to rest once the scroll this turn set off has played out.
+    const top = await target.evaluate(async (element) => {
+      let previous = Number.NaN;
+      let same = 0;
+      while (same < 2) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const y = element.getBoundingClientRect().y;
+        same = y === previous ? same + 1 : 0;
+        previous = y;
+      }
+      return previous;
+    });
     still = top !== undefined && top === last ? still + 1 : 0;
     last = top;
   }
@@ -212,7 +222,7 @@ describe('every screen scrolls, and nothing covers a control, at 400 x 800', () 
       const box = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
       return box !== undefined && box.left >= 0;
     });
-    await page.waitForTimeout(400);
+    await screenSettles(page);
     const entries = page.getByTestId('side-menu').locator('[data-testid^="menu-item-"]');
     const count = await entries.count();
     assert.ok(count >= 8);
@@ -250,7 +260,7 @@ describe('every screen scrolls, and nothing covers a control, at 400 x 800', () 
     const dialog = page.getByTestId('booking-dialog');
     await dialog.waitFor();
     // The dialog fades in; it is measured once it stands still.
-    await page.waitForTimeout(500);
+    await screenSettles(page);
     const numbers = dialog.locator('[data-testid^="booking-number-"]');
     assert.ok((await numbers.count()) > 0);
     for (let index = 0; index < (await numbers.count()); index++) {

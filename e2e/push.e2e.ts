@@ -3,7 +3,17 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { openApp, scenario, screenshot, SIMULATOR_URL, skipBanner, suiteBrowser } from './support';
+import {
+  openApp,
+  scenario,
+  screenshot,
+  SIMULATOR_URL,
+  skipBanner,
+  suiteBrowser,
+  expectNothingFor,
+  screenSettles,
+  until,
+} from './support';
 
 const TOPIC = 'korvessaTest';
 
@@ -22,10 +32,10 @@ async function openSubscribedApp(browser: Browser): Promise<Page> {
   const before = Math.max(0, ...(await subscribers()).map((subscriber) => subscriber.id));
   const page = await openApp(browser);
   await skipBanner(page);
-  for (let tries = 0; !(await subscribers()).some((subscriber) => subscriber.id > before); tries += 1) {
-    if (tries > 100) throw new Error('the app did not subscribe to its push topic');
-    await page.waitForTimeout(100);
-  }
+  await until(async () => (await subscribers()).some((subscriber) => subscriber.id > before), {
+    what: "the app's subscription to its push topic",
+    every: 100,
+  });
   return page;
 }
 
@@ -60,7 +70,7 @@ describe('push notifications in a browser', () => {
     await dialog
       .getByText('Customs duty on gold is down to 6% from today. Revised rates are live.')
       .waitFor();
-    await page.waitForTimeout(600); // the dialog slides in
+    await screenSettles(page); // the dialog has slid in
     await screenshot(page, 'update-notice');
 
     // The notice stands above the dialog, as a phone's notification does.
@@ -117,7 +127,7 @@ describe('push notifications in a browser', () => {
     await tabSelected(page, 'JEWELLERY');
     await page.getByTestId('push-notice-close').click();
     await page.getByTestId('push-notice').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await expectNothingFor(300); // the tab stays where it is
     await tabSelected(page, 'JEWELLERY');
     await page.context().close();
   });

@@ -13,6 +13,7 @@ import {
   suiteBrowser,
   answerAlert,
   receivedFields,
+  screenSettles,
 } from './support';
 
 const TITLE = 'ONE TIME REGISTRATION';
@@ -62,7 +63,7 @@ describe('one-time registration in a browser', () => {
 
   it('greets a first start with the dialog and checks the inputs before sending', async () => {
     const page = await firstStart(browser());
-    await page.waitForTimeout(300); // the logo settles
+    await screenSettles(page); // the logo
     await screenshot(page, 'registration-dialog');
 
     await register(page);
@@ -232,7 +233,9 @@ describe('one-time registration in a browser', () => {
 
     await page.reload();
     await page.getByTestId('main-tab-host').waitFor();
-    await skipBanner(page);
+    // The banner shows once a visit, so the reload brings none; the live board is drawn after the
+    // registration check at start, which must not bring the dialog back.
+    await page.getByTestId('rate-row-0').waitFor();
     assert.equal(await page.getByText(TITLE, { exact: true }).count(), 0);
     await page.context().close();
   });

@@ -13,6 +13,7 @@ import {
   skipBanner,
   suiteBrowser,
   receivedFields,
+  screenSettles,
 } from './support';
 
 const LABELS = [
@@ -36,7 +37,7 @@ async function openMenu(page: Page) {
     const box = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
     return box !== undefined && box.left >= 0;
   });
-  await page.waitForTimeout(300);
+  await screenSettles(page);
 }
 
 const menu = (page: Page) => page.getByTestId('side-menu');
@@ -147,7 +148,7 @@ describe('the side menu in a browser', () => {
       'Chokers',
     ]);
     assert.equal(await menu(page).getByTestId('menu-category-minus').count(), 2);
-    await page.waitForTimeout(400);
+    await screenSettles(page);
     await screenshot(page, 'side-menu-tree');
 
     await menu(page).getByText('Coins', { exact: true }).click();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+import { APP_URL, scenario, screenshot, skipBanner, suiteBrowser, expectNothingFor } from './support';
 
 const RATE_UP = 'rgb(0, 128, 0)';
 const HEADER_COLOR = 'rgb(35, 57, 93)';
@@ -133,7 +133,7 @@ describe('prices that are no longer live, in a browser', () => {
     });
 
     await page.clock.fastForward(14000);
-    await page.waitForTimeout(300);
+    await expectNothingFor(300);
     assert.equal(await page.getByTestId('freshness-bar').count(), 0, 'still live before 15 s');
     await page.clock.fastForward(1500);
     await page.getByTestId('freshness-bar').waitFor();
@@ -170,7 +170,7 @@ describe('prices that are no longer live, in a browser', () => {
     const deviceNow = await page.evaluate(() => Date.now());
     await page.clock.setSystemTime(deviceNow - 3_600_000);
     await page.clock.fastForward(10000);
-    await page.waitForTimeout(300);
+    await expectNothingFor(300); // the bar does not come before 15 s of silence
     assert.equal(await page.getByTestId('freshness-bar').count(), 0, 'still live before 15 s');
     await page.clock.fastForward(2500);
     await page.getByTestId('freshness-bar').waitFor();

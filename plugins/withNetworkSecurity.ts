@@ -10,9 +10,10 @@
 //
 // Backups: allowBackup="false" stops cloud backup up to Android 11; from Android 12 a device-to-device
 // transfer ignores it, so the data extraction rules exclude every storage domain from both.
-import { AndroidConfig, withAndroidManifest, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { AndroidConfig, withAndroidManifest, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
 type Props = { hosts: string[] };
 

@@ -28,7 +28,7 @@ export async function writeOfflineShell(outDir) {
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [
       // The paths of the same origin that are the dealer's or the simulator's, never the app's.
-      /^\/(WebService|pictures|scenario|push|economic-calendar)(\/|$)/,
+      /^\/(WebService|pictures|scenario|push|economic-calendar|privacy-policy|\.well-known)(\/|$)/,
       // A file opened by its address (the worker, the page's policy) is the file, not the app.
       /\/[^/]+\.(?!html$)[^/]+$/,
     ],

@@ -3,6 +3,7 @@
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const vm = require('node:vm');
+
 const ts = require('typescript');
 
 function readDealerEdition(projectRoot) {

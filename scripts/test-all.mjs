@@ -13,6 +13,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { expoEnv } from './expoEnv.mjs';
+import { nodeTestCounts } from './testCounts.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const tmp = path.join(root, 'e2e', '.tmp');
@@ -23,15 +24,6 @@ const started = Date.now();
 
 const only = process.argv.flatMap((arg, at, all) => (all[at - 1] === '--only' ? [arg] : []));
 const selected = (label) => only.length === 0 || only.some((prefix) => label.startsWith(prefix));
-
-/** Counts read from node's test runner: "ℹ pass N" / "ℹ fail N" (spec reporter) or "# pass N" (tap); the last. */
-function nodeTestCounts(output) {
-  const count = (name) => {
-    const all = [...output.matchAll(new RegExp(`^(?:#|\u2139) ${name} (\\d+)`, 'gm'))];
-    return Number(all.at(-1)?.[1] ?? 0);
-  };
-  return { passed: count('pass'), failed: count('fail') };
-}
 
 const jestReport = path.join(tmp, 'jest.json');
 

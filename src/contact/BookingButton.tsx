@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
 import { frameSize } from '../platform/appFrame';
-
 import { theme } from '../shared/theme';
 import { Images } from '../shared/images';
 import { FloatingButton } from './FloatingButton';

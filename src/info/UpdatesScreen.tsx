@@ -33,8 +33,9 @@ export function UpdatesScreen() {
       keyExtractor={(_news, index) => String(index)}
       renderItem={({ item }) => <NewsCard news={item} />}
       contentContainerStyle={styles.listEnd}
-      // Focusable, so that a keyboard can scroll the news too when they run past the screen.
-      focusable
+      // The cards hold nothing to tab to: the list itself takes the keyboard's focus, so that the arrow
+      // keys can scroll it.
+      tabIndex={0}
       testID="news-list"
     />
   );

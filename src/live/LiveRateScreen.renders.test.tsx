@@ -15,14 +15,7 @@ import { LiveRateScreen } from './LiveRateScreen';
 // How much of the board React draws again on one tick of the bench's market (40 products, several prices
 // moving on every tick, then the quote list), counted with React's profiler and by the pieces' renders.
 
-jest.mock('./feedConnections', () => {
-  const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
-  return {
-    liveRateConnection: createFeed(),
-    tabHostConnection: createFeed(),
-    onFeedWake: () => () => undefined,
-  };
-});
+jest.mock('./feedConnections');
 const mockFeed: ReturnType<typeof createFakeFeed> = jest.requireMock('./feedConnections').liveRateConnection;
 
 jest.mock('../service', () => ({

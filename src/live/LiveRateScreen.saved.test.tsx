@@ -9,14 +9,7 @@ import { encodeSaved, savedKey } from '../shared/savedValues';
 import { LiveRateScreen } from './LiveRateScreen';
 import { savedHeader } from './savedBoard';
 
-jest.mock('./feedConnections', () => {
-  const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
-  return {
-    liveRateConnection: createFeed(),
-    tabHostConnection: createFeed(),
-    onFeedWake: () => () => undefined,
-  };
-});
+jest.mock('./feedConnections');
 const mockFeed: ReturnType<typeof createFakeFeed> = jest.requireMock('./feedConnections').liveRateConnection;
 
 jest.mock('../service', () => ({

@@ -7,14 +7,7 @@ import { appEvents } from '../shared/appEvents';
 import { dealerEdition } from '../shared/dealerEdition';
 import { LiveRateScreen } from './LiveRateScreen';
 
-jest.mock('./feedConnections', () => {
-  const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
-  return {
-    liveRateConnection: createFeed(),
-    tabHostConnection: createFeed(),
-    onFeedWake: () => () => undefined,
-  };
-});
+jest.mock('./feedConnections');
 const mockFeed: ReturnType<typeof createFakeFeed> = jest.requireMock('./feedConnections').liveRateConnection;
 
 // The slider is not under test here: its pictures never arrive.

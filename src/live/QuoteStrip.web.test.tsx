@@ -5,14 +5,7 @@ import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
 import { LiveRateScreen } from './LiveRateScreen';
 
-jest.mock('./feedConnections', () => {
-  const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
-  return {
-    liveRateConnection: createFeed(),
-    tabHostConnection: createFeed(),
-    onFeedWake: () => () => undefined,
-  };
-});
+jest.mock('./feedConnections');
 const mockFeed: ReturnType<typeof createFakeFeed> = jest.requireMock('./feedConnections').liveRateConnection;
 
 jest.mock('../service', () => ({

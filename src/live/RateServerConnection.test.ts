@@ -1,5 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { headerStore, resetHeaderStoreForTests } from '../shared/headerStore';
@@ -68,7 +69,7 @@ async function startRateServer(port = 0, transports?: ('polling' | 'websocket')[
     /** The n-th connection (counting from 0) once it has sent at least `count` events. */
     connection: (n: number, count = 0) =>
       watch.until(() => n < connections.length && connections[n].events.length >= count && connections[n]),
-    close: () => new Promise<void>((resolve) => io.close(() => resolve())),
+    close: () => io.close(),
   };
 }
 

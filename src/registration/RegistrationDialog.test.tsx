@@ -77,7 +77,8 @@ function shownInputs(): RegistrationInputs {
   return { name: value('name'), firmName: value('firmName'), mobile: value('mobile'), city: value('city') };
 }
 
-const busy = () => screen.queryByTestId('register-button-spinner') !== null;
+// The spinner is hidden from assistive technology (the button says it is busy), so the query looks past that.
+const busy = () => screen.queryByTestId('register-button-spinner', { includeHiddenElements: true }) !== null;
 const note = () => screen.queryByTestId('registration-note')?.props.children as string | undefined;
 
 /** Presses " REGISTER " and waits until the dialog has dealt with the service's answer. */

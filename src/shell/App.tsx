@@ -7,6 +7,7 @@ import { KeyboardRoot } from '../platform/keyboard';
 import { useLanguageSettled } from '../shared/texts/currentTexts';
 import { startLanguage } from '../shared/texts/language';
 import { theme } from '../shared/theme';
+import { ScreenBoundary } from '../shared/ui';
 import { GestureRoot } from './GestureRoot';
 import { RootScreen } from './RootScreen';
 
@@ -17,9 +18,10 @@ const seenInFront = () => (beenInFront ||= !isInBackground());
 const subscribeInFront = (changed: () => void) => onInFrontChange(changed);
 
 /**
- * The registered root: the gesture, keyboard and safe-area roots around the root screen, drawn once the
- * language is settled (a moment's read of the kept choice), so no customer sees the first screen in the
- * wrong language.
+ * The registered root: the gesture, keyboard and safe-area roots around the root screen, which a fault that
+ * no screen of its own caught replaces with the line that says so and "Try again"; drawn once the language
+ * is settled (a moment's read of the kept choice), so no customer sees the first screen in the wrong
+ * language.
  */
 export function App() {
   const drawn = useSyncExternalStore(subscribeInFront, seenInFront, seenInFront);
@@ -30,7 +32,9 @@ export function App() {
     <GestureRoot>
       <KeyboardRoot>
         <SafeAreaProvider>
-          <AppColumn backdropColor={theme.brand}>{languageSettled ? <RootScreen /> : null}</AppColumn>
+          <AppColumn backdropColor={theme.brand}>
+            <ScreenBoundary>{languageSettled ? <RootScreen /> : null}</ScreenBoundary>
+          </AppColumn>
         </SafeAreaProvider>
       </KeyboardRoot>
     </GestureRoot>

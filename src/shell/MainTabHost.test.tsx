@@ -9,14 +9,7 @@ import { tabInFront } from '../shared/navigationRoutes';
 import { NavigationFrame } from './navigation/NavigationFrame';
 import { highlightedMenuItem, highlightMenuItem, resetMenuHighlightForTests } from './sideMenu/menuHighlight';
 
-jest.mock('../live/feedConnections', () => {
-  const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
-  return {
-    tabHostConnection: createFeed(),
-    liveRateConnection: createFeed(),
-    onFeedWake: () => () => undefined,
-  };
-});
+jest.mock('../live/feedConnections');
 const mockTabHostFeed: ReturnType<typeof createFakeFeed> =
   jest.requireMock('../live/feedConnections').tabHostConnection;
 

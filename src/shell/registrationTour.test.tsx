@@ -201,7 +201,7 @@ describe(`a registration that could not be sent, on ${Platform.OS}`, () => {
     expect(await AsyncStorage.getItem('isLogin')).toBeNull();
     expect(await flag()).toBeNull();
     // The next start asks again.
-    screen.unmount();
+    await screen.unmount();
     await startApp();
     expect(screen.queryByText('Continue to rates')).toBeNull();
   });

@@ -3,7 +3,6 @@ import { StyleSheet, type ViewInstance } from 'react-native';
 
 import { bookingTour } from '../BookingButton';
 import { whatsAppTour } from '../WhatsAppButton';
-
 import {
   resetTourForTests,
   showTourSequence,

@@ -35,6 +35,7 @@ export const english = {
   failedLine: (appName: string) => `Could not reach ${appName}. Check your connection and try again.`,
   serviceFailedLine: (appName: string) =>
     `${appName} could not answer just now. Please try again in a moment.`,
+  screenFault: 'Something went wrong on this screen.',
   tryAgain: 'Try again',
   savedMark: (when: string) => `Saved ${when}`,
   whatsAppMissing: 'WhatsApp is not installed',

@@ -34,6 +34,7 @@ export const gujarati: Catalogue = {
   offlineForm: 'તમે ઑફલાઇન છો. આ ફોર્મ મોકલવા માટે કનેક્શન જરૂરી છે; પછી મોકલવા માટે કંઈ રાખવામાં આવતું નથી.',
   failedLine: (appName) => `${appName} સુધી પહોંચી શકાયું નહીં. તમારું કનેક્શન તપાસો અને ફરી પ્રયાસ કરો.`,
   serviceFailedLine: (appName) => `${appName} હમણાં જવાબ આપી શક્યું નહીં. કૃપા કરીને થોડી વારમાં ફરી પ્રયાસ કરો.`,
+  screenFault: 'આ સ્ક્રીન પર કંઈક ખોટું થયું.',
   tryAgain: 'ફરી પ્રયાસ કરો',
   savedMark: (when) => `સાચવેલું ${when}`,
   whatsAppMissing: 'WhatsApp ઇન્સ્ટોલ નથી',

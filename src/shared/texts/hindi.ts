@@ -34,6 +34,7 @@ export const hindi: Catalogue = {
   offlineForm: 'आप ऑफ़लाइन हैं। यह फ़ॉर्म भेजने के लिए कनेक्शन चाहिए; बाद में भेजने के लिए कुछ भी रखा नहीं जाता।',
   failedLine: (appName) => `${appName} से संपर्क नहीं हो सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।`,
   serviceFailedLine: (appName) => `${appName} अभी जवाब नहीं दे सका। कृपया थोड़ी देर में फिर से कोशिश करें।`,
+  screenFault: 'इस स्क्रीन पर कुछ गड़बड़ हो गई।',
   tryAgain: 'फिर से कोशिश करें',
   savedMark: (when) => `सहेजा गया ${when}`,
   whatsAppMissing: 'WhatsApp इंस्टॉल नहीं है',

@@ -34,14 +34,36 @@ function failedText(texts: Catalogue, reason: FailureReason): string {
  */
 export function FailedLine({ retry, reason, testID = 'load-failed' }: Props) {
   const texts = useTexts();
+  return <TryAgainPanel text={failedText(texts, reason)} retry={retry} testID={testID} />;
+}
+
+/**
+ * A line in the middle of the space it fills and a "Try again" button under it: the look of every failure
+ * drawn in place of a screen's content, a failed load's and a screen's own fault's.
+ */
+export function TryAgainPanel({
+  text,
+  retry,
+  testID,
+  retryTestID = 'try-again',
+  onCanvas = false,
+}: {
+  text: string;
+  retry: () => void;
+  testID: string;
+  retryTestID?: string;
+  /** Drawn on the app's canvas colour, over whatever the space held. */
+  onCanvas?: boolean;
+}) {
+  const texts = useTexts();
   return (
-    <View style={styles.fill} role="alert" testID={testID}>
-      <Text style={styles.text}>{failedText(texts, reason)}</Text>
+    <View style={[styles.fill, onCanvas && styles.canvas]} role="alert" testID={testID}>
+      <Text style={styles.text}>{text}</Text>
       <Pressable
         role="button"
         onPress={retry}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        testID="try-again"
+        testID={retryTestID}
       >
         <Text style={styles.buttonText}>{texts.tryAgain}</Text>
       </Pressable>
@@ -102,6 +124,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xxl,
     paddingVertical: space.xl,
   },
+  canvas: { backgroundColor: theme.canvas },
   text: { fontSize: 16, fontWeight: '700', color: theme.black, textAlign: 'center' },
   button: {
     marginTop: space.l,

@@ -9,4 +9,5 @@ export { OfflineNote } from './OfflineNote';
 export { PrivacyPolicyLink } from './PrivacyPolicyLink';
 export { radius, shadow, space } from './tokens';
 export { EmptyText, StatusView } from './StatusView';
+export { ScreenBoundary } from './ScreenBoundary';
 export { useFormSubmit } from './useFormSubmit';

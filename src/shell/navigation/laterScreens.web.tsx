@@ -5,24 +5,49 @@ import type {
   PriceCalculatorScreen as CalculatorScreen,
 } from './laterScreenSet';
 import { liveRateConnection } from '../../live/feedConnections';
+import { loadLaterScreenScript } from './laterScreenScript';
 import { LoadingOverlay } from '../../shared/LoadingOverlay';
+import { ScreenBoundary } from '../../shared/ui';
 
 /** With no rate line by then (a rate server out of reach), the screens load all the same. */
 const LOAD_BY_MS = 5000;
 
 /**
  * A screen whose code the browser loads later, once: when `start` is called, or when the
- * screen is first shown, whichever comes first. Until the script is in, the screen shows the overlay.
+ * screen is first shown, whichever comes first. Until the script is in, the screen shows the overlay. The
+ * screen is drawn inside a boundary of its own: when its script could not be had (the connection dropped,
+ * the server answered badly), the customer sees the fault line, and "Try again" asks for the script anew.
  */
 function laterScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const start = () => (loading ??= load().then((component) => ({ default: component })));
-  const Loaded = lazy(start);
+  // A load that failed is forgotten, so that the next start asks again rather than answering the failure.
+  const start = () =>
+    (loading ??= load().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        loading = undefined;
+        loadFailed = true;
+        throw error;
+      },
+    ));
+  // React keeps a lazy component's failure for good: a try after a failed load needs a new one.
+  let Loaded = lazy(start);
+  let loadFailed = false;
+  const retry = () => {
+    if (!loadFailed) return;
+    loadFailed = false;
+    Loaded = lazy(start);
+  };
+  function LoadedScreen(props: P) {
+    return <Loaded {...props} />;
+  }
   function Screen(props: P) {
     return (
-      <Suspense fallback={<LoadingOverlay />}>
-        <Loaded {...props} />
-      </Suspense>
+      <ScreenBoundary onRetry={retry}>
+        <Suspense fallback={<LoadingOverlay />}>
+          <LoadedScreen {...props} />
+        </Suspense>
+      </ScreenBoundary>
     );
   }
   return { Screen, start };
@@ -32,7 +57,11 @@ function laterScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
 // browser would otherwise load at start in a common script. It brings the zoom viewer too, and with it
 // gesture handler and Reanimated: none of them is needed to draw the first price.
 let loadingSet: Promise<typeof import('./laterScreenSet')> | undefined;
-const loadSet = () => (loadingSet ??= import('./laterScreenSet'));
+const loadSet = () =>
+  (loadingSet ??= loadLaterScreenScript().catch((error: unknown) => {
+    loadingSet = undefined;
+    throw error;
+  }));
 
 const later = {
   categories: laterScreen<object>(() => loadSet().then((set) => set.JewelleryCategoriesScreen)),
@@ -71,7 +100,10 @@ export function loadLaterScreens(): () => void {
     if (!waiting) return;
     stop();
     requestAnimationFrame(() =>
-      setTimeout(() => Object.values(later).forEach((screen) => void screen.start()), 0),
+      // A screen whose script fails here asks for it again when it is opened.
+      setTimeout(() => {
+        for (const screen of Object.values(later)) screen.start().catch(() => undefined);
+      }, 0),
     );
   };
   const endWatch = liveRateConnection.on('message', load);

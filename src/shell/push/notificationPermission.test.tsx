@@ -3,11 +3,10 @@
 // asked and the customer has answered.
 import { act, render } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
 
 import { resetHeaderStoreForTests } from '../../shared/headerStore';
 import { dealerEdition } from '../../shared/dealerEdition';
-import { NavigationContainer } from '@react-navigation/native';
-
 import { MainTabHost } from '../MainTabHost';
 import { english } from '../../shared/texts/english';
 
@@ -64,14 +63,7 @@ jest.mock('expo-notifications/build/NotificationsEmitter', () => ({
 jest.mock('../../platform/pushMessaging', () =>
   require('../../platform/pushMessaging/fake').createFakePushMessaging(),
 );
-jest.mock('../../live/feedConnections', () => {
-  const { createFakeFeed } = jest.requireActual('../../../jest/fakeFeed');
-  return {
-    tabHostConnection: createFakeFeed(),
-    liveRateConnection: createFakeFeed(),
-    onFeedWake: () => () => undefined,
-  };
-});
+jest.mock('../../live/feedConnections');
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   WebServiceClient: { sliderPictures: () => Promise.resolve({ kind: 'failed' }) },
