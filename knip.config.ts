@@ -61,6 +61,9 @@ const config: KnipConfig = {
   ],
   // A system tool, not a package: the browser tests make their network namespaces with it.
   ignoreBinaries: ['unshare'],
+  // The drawing library's web build asks for React Native's asset registry, which React Native no longer
+  // brings itself; nothing of ours imports it.
+  ignoreDependencies: ['@react-native/assets-registry'],
 };
 
 export default config;

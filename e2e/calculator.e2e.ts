@@ -141,6 +141,9 @@ describe('the price calculator in a browser', () => {
     await page.getByTestId('main-tab-host').waitFor({ state: 'attached' });
     // A reload is no new visit: no banner comes.
     await page.getByTestId('rate-row-0').waitFor({ state: 'attached' });
+    // The calculator comes to the front over the tab host, which shows for a moment first: its menu button
+    // is the one to press.
+    await calculator(page).getByLabel('Weight (g)').waitFor();
     await sendTick(page, '77,700');
     await page.locator('[data-testid="header-menu"]:visible').first().click();
     await page.getByTestId('side-menu').getByText('Price Calculator', { exact: true }).click();

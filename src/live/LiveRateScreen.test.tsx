@@ -168,6 +168,21 @@ describe('live-rate screen', () => {
     expect([0, 1, 2, 3].map((position) => mockRowRenders.get(position) ?? 0)).toEqual([1, 1, 1, 1]);
   });
 
+  it("opens a product's sheet without drawing any row again, and ticks on behind it row by row", async () => {
+    await showBoard();
+    const gold = (sell: string) => line('GOLD 999', '77000', sell);
+    const silver = line('SILVER', '90000', '90400');
+    await tick(gold('77100'), silver);
+    await tick(gold('77100'), silver);
+    mockRowRenders.clear();
+    await act(async () => fireEvent.press(screen.getByTestId('open-row-0')));
+    expect(screen.getByTestId('sheet-title')).toHaveTextContent('GOLD 999');
+    expect([...mockRowRenders.values()]).toEqual([]);
+    // Gold rises, silver stands: the sheet follows gold, and behind it only gold's row is drawn again.
+    expect(await tick(gold('77300'), silver)).toEqual([1, 0, 0, 0]);
+    expect(screen.getByTestId('sheet-price')).toHaveTextContent('77300');
+  });
+
   it('says each price and its move to a screen reader', async () => {
     await showBoard();
     await tick(line('GOLD 999', '77000', '77100'));

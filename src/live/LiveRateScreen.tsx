@@ -9,7 +9,6 @@ import { StatusView } from '../shared/ui';
 import { createBoardStore, type BoardStore, type StripName } from './board/boardStore';
 import { freshnessNotice, savedRatesNotice, type SavedFreshness } from './board/freshness';
 import { olderThanADay } from '../shared/formats';
-import { BoardRow } from './BoardRow';
 import { BOARD_TEXT_SCALE_CAP, boardColumns } from './boardRowStyles';
 import { FittedText } from './FittedText';
 import { followConnection } from './connectionState';
@@ -20,6 +19,9 @@ import { QuoteStrip } from './QuoteStrip';
 import { useBoardFeed } from './useBoardFeed';
 import { useSliderPictures } from './useSliderPictures';
 import { useTexts } from '../shared/texts/currentTexts';
+import { ProductSheetHost } from './sheet/ProductSheetHost';
+import { RowTap } from './sheet/RowTap';
+import { createSheetChoice } from './sheet/sheetChoice';
 
 function BoardHeader({ showBuy, showSell }: { showBuy: boolean; showSell: boolean }) {
   const texts = useTexts();
@@ -168,6 +170,7 @@ function ConnectingBar() {
 /** The LIVE RATE tab: the dealer's live board, the three quote strips and the picture slider. */
 export function LiveRateScreen() {
   const [store] = useState(createBoardStore);
+  const [sheetChoice] = useState(createSheetChoice);
   const layout = useSyncExternalStore(store.subscribe, store.getLayout, store.getLayout);
   const belowBoard = useBelowBoardReady(layout.isLoading, layout.unavailable || layout.positions.length > 0);
 
@@ -203,7 +206,7 @@ export function LiveRateScreen() {
             <View role="table" aria-label={texts.liveRates}>
               {layout.showHeader ? <BoardHeader showBuy={layout.showBuy} showSell={layout.showSell} /> : null}
               {layout.positions.map((position) => (
-                <BoardRow key={position} store={store} position={position} />
+                <RowTap key={position} store={store} position={position} choice={sheetChoice} />
               ))}
             </View>
           )}
@@ -238,6 +241,7 @@ export function LiveRateScreen() {
         ) : null}
         <View style={styles.closingGap} />
       </ScrollView>
+      <ProductSheetHost store={store} choice={sheetChoice} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { appEvents } from '../shared/appEvents';
 import { dealerEdition } from '../shared/dealerEdition';
 import type { BoardStore } from './board/boardStore';
 import { createBoardMemory } from './boardMemory';
+import { keepDayLines } from './dayLineKeeping';
 import { followConnection } from './connectionState';
 import { liveRateConnection, onFeedWake } from './feedConnections';
 import { watchFreshness } from './freshnessWatch';
@@ -21,6 +22,8 @@ export function useBoardFeed(store: BoardStore): void {
   useEffect(() => {
     // The last rates of an earlier run are drawn at once, before any connection, until live ones come.
     const memory = createBoardMemory();
+    // The day's lines of the products, as this device saw them before the restart.
+    const lineMemory = keepDayLines(store.dayLines);
     let ended = false;
     let lost = false;
     void memory.restore().then((saved) => {
@@ -43,6 +46,7 @@ export function useBoardFeed(store: BoardStore): void {
         const at = memory.ratesAt();
         if (at !== undefined) store.markSaved(at);
       }),
+      onLeavingForeground(lineMemory.flush),
     ];
     const freshness = watchFreshness(
       liveRateConnection,
@@ -60,6 +64,7 @@ export function useBoardFeed(store: BoardStore): void {
           // Rate lines make the prices live again; an emptied board has no price to be live.
           if (lines) freshness.lineArrived();
           store.dispatch({ type: 'rateLines', lines });
+          lineMemory.changed();
         });
       },
       onQuotes: (quotes) => {
@@ -78,6 +83,7 @@ export function useBoardFeed(store: BoardStore): void {
       freshness.end();
       endConnection.forEach((end) => end());
       memory.end();
+      lineMemory.end();
     };
   }, [store]);
 }

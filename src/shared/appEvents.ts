@@ -9,6 +9,8 @@ type AppEventPayloads = {
   registeredOnAndroid: undefined;
   /** The rate server is connected again after the connection was lost: a failed screen may ask again. */
   rateServerBack: undefined;
+  /** A screen asks for the booking numbers' dialog, as the floating call button opens it. */
+  bookingAsked: undefined;
 };
 
 function createAppEvents() {

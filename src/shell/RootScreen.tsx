@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { useFloatingButtonsTour } from '../contact/tour/useFloatingButtonsTour';
 import { WhatsAppButton } from '../contact/WhatsAppButton';
 import { RegistrationDialog } from '../registration/RegistrationDialog';
 import { useRegistrationDue } from '../registration/useRegistrationDue';
+import { appEvents } from '../shared/appEvents';
 import { theme } from '../shared/theme';
 import { useBookingNumbers, useWhatsAppNumber } from '../shared/dealerContacts';
 import { AlertHost } from '../shared/ui';
@@ -29,6 +30,8 @@ export function RootScreen() {
   const [isMenuShown, setMenuShown] = useState(false);
 
   const showBookingDialog = useCallback(() => setBookingShown(true), []);
+  // A product's sheet on the board books by the same dialog.
+  useEffect(() => appEvents.on('bookingAsked', showBookingDialog), [showBookingDialog]);
   const openWhatsApp = useCallback(() => openWhatsAppChat(whatsAppNumber), [whatsAppNumber]);
 
   return (

@@ -1,10 +1,12 @@
 import { createListenerSet, type ListenerSet } from '../../platform/kit/listeners';
 import { quoteStrip, rowsView, type QuoteCell } from './boardView';
+import { createDayLines } from './dayLines';
 import { LIVE, sameFreshness, type Freshness } from './freshness';
 import { QUOTE_STEADY } from './prices';
 import { boardPublisher } from './publishedBoard';
 import {
   createRateBoard,
+  RATE_FIELD,
   rateBoardReducer,
   type RateBoardAction,
   type RateBoardState,
@@ -191,6 +193,11 @@ function rowReaders(pieces: () => (RowPieces | undefined)[]) {
   };
 }
 
+/** A product's rate line by its name, wherever it stands on the board. */
+function productFields(board: RateBoardState, name: string): string[] | undefined {
+  return board.rows.find((row) => row.fields[RATE_FIELD.title] === name)?.fields;
+}
+
 /**
  * The live-rate board outside React: each tick runs through the model once, and every piece on screen reads
  * its own part. A piece whose part did not change keeps the very same value, so it is not drawn again — a
@@ -207,6 +214,7 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
   const strips = createStrips();
   const listeners = createListenerSet();
   const rows = createRowListeners();
+  const dayLines = createDayLines();
 
   function notify(movedRows: number[], movedStrips: StripName[] = []): void {
     listeners.notify();
@@ -264,6 +272,8 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
   return {
     dispatch(action: RateBoardAction): void {
       board = rateBoardReducer(board, published.stamped(action));
+      // Each live tick's sell prices go into the day's lines: saved rates were seen in an earlier run.
+      if (action.type === 'rateLines' && action.lines?.length) dayLines.sample(board.rows, now());
       // The first live rate line replaces the saved ones, and the prices are what the watch says again.
       if (action.type === 'rateLines' && freshnessState.endSaved()) {
         if (settleFreshness()) {
@@ -313,6 +323,10 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
     getLayout: () => layout,
     ...stripReaders(strips),
     ...rowReaders(() => pieces),
+    /** The fields of the product's rate line now, the very same array while its line does not change. */
+    getProductFields: (name: string) => productFields(board, name),
+    /** The sell prices seen today, one a minute, for each product; kept between runs by its own memory. */
+    dayLines,
   };
 }
 
