@@ -26,6 +26,7 @@ const LABELS = [
   'Share',
   'Rate Our App',
   'Price Calculator',
+  'Language · भाषा · ભાષા',
   'Privacy Policy',
 ];
 const CATEGORIES = ['Rings', 'Necklaces', 'Bangles', 'Earrings', 'Silver Articles', 'Coins'];

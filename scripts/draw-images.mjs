@@ -540,6 +540,14 @@ const tinted = [
       line('M8.6 12.4L11.4 15.2L16.6 9.6', 2.2),
   },
   {
+    // A globe: the app's language.
+    file: 'assets/Images/img/language.png',
+    size: [25, 25],
+    body: () =>
+      `<g fill="none" stroke="#fff" stroke-width="1.8"><circle cx="12.5" cy="12.5" r="9.8"/>
+       <ellipse cx="12.5" cy="12.5" rx="4.4" ry="9.8"/><path d="M2.7 12.5H22.3M4.4 7.2H20.6M4.4 17.8H20.6"/></g>`,
+  },
+  {
     file: 'assets/Images/img/catLogo.png',
     size: [25, 25],
     body: () =>

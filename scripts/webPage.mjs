@@ -49,6 +49,26 @@ function webManifest(edition) {
   };
 }
 
+/** React Native Web's own system stack, then the Devanagari and Gujarati fonts of Android, Windows, macOS and Linux. */
+const WEB_FONT_STACK = [
+  '-apple-system',
+  'BlinkMacSystemFont',
+  '"Segoe UI"',
+  'Roboto',
+  'Helvetica',
+  'Arial',
+  '"Noto Sans Devanagari"',
+  '"Noto Sans Gujarati"',
+  '"Nirmala UI"',
+  '"Kohinoor Devanagari"',
+  '"Kohinoor Gujarati"',
+  '"Devanagari Sangam MN"',
+  '"Gujarati Sangam MN"',
+  'Mangal',
+  'Shruti',
+  'sans-serif',
+].join(', ');
+
 /**
  * The exported index.html with the dealer's title, theme colour, manifest and home-screen icon, and the
  * security policy in a <meta http-equiv> ahead of anything it governs (right after the character set).
@@ -62,6 +82,9 @@ function dealerPage(html, edition) {
   const head = [
     // Without the browser's own margin from the first paint, nothing moves when the app's styles arrive.
     '<style>body { margin: 0; }</style>',
+    // The app's texts in Hindi and Gujarati: the systems' own Devanagari and Gujarati fonts follow the
+    // usual Latin ones, so a Latin letter keeps its font and a letter of those scripts finds one.
+    `<style>html [dir], html input, html textarea { font-family: ${WEB_FONT_STACK}; }</style>`,
     `<meta name="theme-color" content="${escapeHtml(edition.colours.brand)}">`,
     '<link rel="manifest" href="/manifest.webmanifest">',
     '<link rel="apple-touch-icon" href="/icons/icon-180.png">',

@@ -5,6 +5,7 @@ import { theme } from '../edition';
 import { FormField, radius, space } from '../shared/ui';
 import { ChoiceGroup } from './ChoiceGroup';
 import { choosePurity, type CalculatorInputs, type CalculatorView, type MakingKind } from './inputs';
+import { useTexts, type TextKey } from '../shared/texts/currentTexts';
 
 type Change = (update: Partial<CalculatorInputs>) => void;
 
@@ -28,7 +29,7 @@ export function RowChooser({
   inputs: CalculatorInputs;
   change: Change;
 }) {
-  const label = 'Rate from';
+  const label = useTexts().rateFrom;
   const priceText = (row: LiveBoardRow) => (inputs.deal === 'buy' ? row.sellText : row.buyText) || '-';
   return (
     <View style={styles.group}>
@@ -74,12 +75,13 @@ export function UnitQuestion({
   inputs: CalculatorInputs;
   change: Change;
 }) {
+  const texts = useTexts();
   const row = view.row;
   if (!row || !view.asksUnit) return null;
   return (
     <View>
       <ChoiceGroup
-        label="Price per"
+        label={texts.pricePer}
         choices={UNIT_CHOICES}
         selected={view.unitGrams}
         onSelect={(grams) => change({ unitChoices: { ...inputs.unitChoices, [row.name]: grams } })}
@@ -90,10 +92,10 @@ export function UnitQuestion({
   );
 }
 
-const MAKING_CHOICES: { key: MakingKind; label: string }[] = [
-  { key: 'percent', label: '% of metal' },
-  { key: 'perGram', label: '₹ per g' },
-  { key: 'fixed', label: '₹ fixed' },
+const MAKING_CHOICES: { key: MakingKind; label: TextKey }[] = [
+  { key: 'percent', label: 'makingPercent' },
+  { key: 'perGram', label: 'makingPerGram' },
+  { key: 'fixed', label: 'makingFixed' },
 ];
 
 // Decimal keys on the phones; the browser's own hint for the same.
@@ -153,10 +155,11 @@ export function PieceFields({
   weightLeft: () => void;
 }) {
   const buying = inputs.deal === 'buy';
+  const texts = useTexts();
   return (
     <View>
       <NumberField
-        label="Weight (g)"
+        label={texts.weightGrams}
         value={inputs.weight}
         onChangeText={(weight) => change({ weight })}
         onBlur={weightLeft}
@@ -165,7 +168,7 @@ export function PieceFields({
         testID="calc-weight"
       />
       <ChoiceGroup
-        label="Purity"
+        label={texts.purity}
         choices={view.purities.map((choice) => ({ key: choice.fineness, label: choice.label }))}
         selected={view.fineness}
         onSelect={(fineness) => change(choosePurity(inputs, view, fineness))}
@@ -180,14 +183,14 @@ export function PieceFields({
       {buying ? (
         <>
           <ChoiceGroup
-            label="Making charged as"
-            choices={MAKING_CHOICES}
+            label={texts.makingChargedAs}
+            choices={MAKING_CHOICES.map(({ key, label }) => ({ key, label: texts[label] }))}
             selected={inputs.makingKind}
             onSelect={(makingKind) => change({ makingKind })}
             testID="calc-making-kind"
           />
           <NumberField
-            label="Making charge"
+            label={texts.makingCharge}
             value={inputs.making}
             onChangeText={(making) => change({ making })}
             placeholder={inputs.makingKind === 'percent' ? '12' : '0.00'}
@@ -195,10 +198,10 @@ export function PieceFields({
             testID="calc-making"
           />
           <NumberField
-            label="Other charges"
+            label={texts.otherCharges}
             value={inputs.other}
             onChangeText={(other) => change({ other })}
-            placeholder="Stones, hallmarking: 0.00"
+            placeholder={texts.otherChargesHint}
             problem={view.problems.other}
             testID="calc-other"
           />

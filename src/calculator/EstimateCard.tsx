@@ -5,6 +5,7 @@ import { radius, shadow, space } from '../shared/ui';
 import { rateUsedText, staleMark, type EstimateLine } from './estimateText';
 import type { CalculatorInputs, CalculatorView } from './inputs';
 import { rupeesText } from '../shared/formats';
+import { useTexts } from '../shared/texts/currentTexts';
 
 interface Props {
   view: CalculatorView;
@@ -21,19 +22,20 @@ interface Props {
  * While the board is not live the total is marked with the time of its rate and loses the live colour.
  */
 export function EstimateCard({ view, inputs, lines, lineArrivedAt, isLive, askTotal }: Props) {
+  const texts = useTexts();
   const rate = rateUsedText(view, inputs, lineArrivedAt);
   const total = lines[lines.length - 1];
   return (
-    <View style={styles.card} testID="calc-estimate" role="region" aria-label="Estimate">
+    <View style={styles.card} testID="calc-estimate" role="region" aria-label={texts.estimate}>
       {rate !== '' ? (
         <Text style={styles.rate} testID="calc-rate-used">
-          {`Rate used: ${rate}`}
+          {texts.rateUsed(rate)}
         </Text>
       ) : null}
       {total === undefined ? (
         <View>
           <Text style={styles.none} testID="calc-no-total">
-            No total until every field above is right
+            {texts.noTotal}
           </Text>
           {askTotal ? (
             <Pressable
@@ -42,7 +44,7 @@ export function EstimateCard({ view, inputs, lines, lineArrivedAt, isLive, askTo
               style={({ pressed }) => [styles.ask, pressed && styles.pressed]}
               testID="calc-show-total"
             >
-              <Text style={styles.askText}>Show total</Text>
+              <Text style={styles.askText}>{texts.showTotal}</Text>
             </Pressable>
           ) : null}
         </View>

@@ -13,17 +13,13 @@ import { openWhatsAppChat } from '../shared/whatsAppChat';
 import { ChoiceGroup } from './ChoiceGroup';
 import { PieceFields, RowChooser, UnitQuestion } from './CalculatorFields';
 import { EstimateCard } from './EstimateCard';
-import { DEALER_CONFIRMS, estimateLines, estimateMessage } from './estimateText';
+import { estimateLines, estimateMessage } from './estimateText';
 import { calculatorView, type CalculatorInputs } from './inputs';
 import { useCalculatorInputs } from './useCalculatorInputs';
+import { useTexts } from '../shared/texts/currentTexts';
 
 // While a charge is being typed, the estimate's first lines below it stay above the keyboard.
 const ROOM_BELOW_FIELD = 60;
-
-const DEAL_CHOICES = [
-  { key: 'buy' as const, label: 'Buying' },
-  { key: 'sell' as const, label: 'Selling old metal' },
-];
 
 function Calculator({
   inputs,
@@ -37,6 +33,7 @@ function Calculator({
   const [weightAsked, setWeightAsked] = useState(false);
   const askWeight = useCallback(() => setWeightAsked(true), []);
   const whatsAppNumber = useWhatsAppNumber();
+  const texts = useTexts();
   const { gstPercent, appName } = dealerEdition;
   const view = calculatorView(inputs, board.rows, gstPercent);
   const lines = estimateLines(view, inputs, gstPercent);
@@ -44,8 +41,11 @@ function Calculator({
   return (
     <>
       <ChoiceGroup
-        label="Buying or selling"
-        choices={DEAL_CHOICES}
+        label={texts.buyingOrSelling}
+        choices={[
+          { key: 'buy' as const, label: texts.buying },
+          { key: 'sell' as const, label: texts.sellingOldMetal },
+        ]}
         selected={inputs.deal}
         onSelect={(deal) => change({ deal })}
         testID="calc-deal"
@@ -70,12 +70,14 @@ function Calculator({
       {lines.length > 0 ? (
         <View style={styles.actions}>
           <GoldButton
-            label="Share estimate"
-            onPress={() => void shareText({ message: message(), title: appName })}
+            label={texts.shareEstimate}
+            onPress={() =>
+              void shareText({ message: message(), title: appName, copiedNotice: texts.textCopied })
+            }
             testID="calc-share"
           />
           <GoldButton
-            label="Enquire on WhatsApp"
+            label={texts.enquireOnWhatsApp}
             onPress={() => openWhatsAppChat(whatsAppNumber, message())}
             style={styles.secondAction}
             testID="calc-whatsapp"
@@ -83,7 +85,7 @@ function Calculator({
         </View>
       ) : null}
       <Text style={styles.confirms} testID="calc-confirms">
-        {DEALER_CONFIRMS}
+        {texts.dealerConfirms}
       </Text>
     </>
   );
@@ -95,11 +97,12 @@ function Calculator({
  */
 export function PriceCalculatorScreen({ route }: { route: { params?: PriceCalculatorParams } }) {
   const { inputs, change } = useCalculatorInputs(route.params);
+  const texts = useTexts();
   return (
     <View style={styles.screen} testID="price-calculator">
       <KeyboardAwareScroll roomBelowField={ROOM_BELOW_FIELD} contentContainerStyle={styles.column}>
         <Text style={styles.title} role="heading">
-          Price Calculator
+          {texts.calculatorTitle}
         </Text>
         {inputs ? <Calculator inputs={inputs} change={change} /> : null}
       </KeyboardAwareScroll>

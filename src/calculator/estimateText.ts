@@ -1,8 +1,7 @@
 import { dateTimeText, rupeesText, timeText } from '../shared/formats';
 import type { CalculatorInputs, CalculatorView } from './inputs';
 import { readTypedDecimal, scaled } from './money';
-
-export const DEALER_CONFIRMS = 'The final price is confirmed by the dealer.';
+import { currentTexts } from '../shared/texts/currentTexts';
 
 /** The weight a price is for, as people say it: "10 g", "1 kg", "30 kg". */
 export function unitText(grams: number): string {
@@ -18,7 +17,7 @@ function rateTime(at: number, withDate: boolean): string {
 
 /** The stale mark: the estimate stands on a rate that is no longer live. */
 export function staleMark(lineArrivedAt: number, withDate = false): string {
-  return `Estimate on the rate of ${rateTime(lineArrivedAt, withDate)}`;
+  return currentTexts().staleMark(rateTime(lineArrivedAt, withDate));
 }
 
 export interface EstimateLine {
@@ -28,14 +27,15 @@ export interface EstimateLine {
 
 function makingLabel(inputs: CalculatorInputs): string {
   const typed = readTypedDecimal(inputs.making);
-  if (typed.kind !== 'number' || inputs.makingKind === 'fixed') return 'Making charge';
+  const texts = currentTexts();
+  if (typed.kind !== 'number' || inputs.makingKind === 'fixed') return texts.makingCharge;
   const hundredths = Number(scaled(typed, 2));
-  if (inputs.makingKind === 'percent') return `Making charge (${hundredths / 100} %)`;
-  return `Making charge (${rupeesText(hundredths)} per g)`;
+  if (inputs.makingKind === 'percent') return texts.makingChargePercent(String(hundredths / 100));
+  return texts.makingChargePerGram(rupeesText(hundredths));
 }
 
 function gstLabel(gstPercent: number): string {
-  return `GST (${gstPercent} %)`;
+  return currentTexts().gstLine(gstPercent);
 }
 
 /** The estimate's lines, from the metal value down to "Total"; none while an input has a problem. */
@@ -46,12 +46,13 @@ export function estimateLines(
 ): EstimateLine[] {
   const result = view.estimate;
   if (!result) return [];
-  const lines: EstimateLine[] = [{ label: 'Metal value', paise: result.metal }];
+  const texts = currentTexts();
+  const lines: EstimateLine[] = [{ label: texts.metalValue, paise: result.metal }];
   if (result.making !== undefined) lines.push({ label: makingLabel(inputs), paise: result.making });
-  if (result.other !== undefined) lines.push({ label: 'Other charges', paise: result.other });
+  if (result.other !== undefined) lines.push({ label: texts.otherCharges, paise: result.other });
   if (result.gst !== undefined && gstPercent > 0)
     lines.push({ label: gstLabel(gstPercent), paise: result.gst });
-  lines.push({ label: 'Total', paise: result.total });
+  lines.push({ label: texts.total, paise: result.total });
   return lines;
 }
 
@@ -67,8 +68,9 @@ export function rateUsedText(
 ): string {
   if (!view.row || view.pricePaise === undefined) return '';
   const side = inputs.deal === 'buy' ? 'SELL' : 'BUY';
-  const per = view.unitGrams !== undefined ? ` per ${unitText(view.unitGrams)}` : '';
-  const at = lineArrivedAt !== undefined ? ` at ${rateTime(lineArrivedAt, withDate)}` : '';
+  const texts = currentTexts();
+  const per = view.unitGrams !== undefined ? texts.ratePer(unitText(view.unitGrams)) : '';
+  const at = lineArrivedAt !== undefined ? texts.rateAt(rateTime(lineArrivedAt, withDate)) : '';
   return `${view.row.name} ${side} ${rupeesText(view.pricePaise)}${per}${at}`;
 }
 
@@ -84,16 +86,17 @@ export function estimateMessage(
   gstPercent: number,
   title: string,
 ): string {
-  const deal = inputs.deal === 'buy' ? 'Buying' : 'Selling old metal';
+  const texts = currentTexts();
+  const deal = inputs.deal === 'buy' ? texts.buying : texts.sellingOldMetal;
   const weight = readTypedDecimal(inputs.weight);
   const grams = weight.kind === 'number' ? (Number(scaled(weight, 3)) / 1000).toFixed(3) : inputs.weight;
   const text = [
-    `${title}: price estimate`,
-    `${deal}, ${grams} g of ${purityLabel(view)}`,
-    `Rate: ${rateUsedText(view, inputs, board.lineArrivedAt, true)}`,
+    texts.estimateHeading(title),
+    texts.estimateWeight(deal, grams, purityLabel(view)),
+    texts.estimateRate(rateUsedText(view, inputs, board.lineArrivedAt, true)),
     ...estimateLines(view, inputs, gstPercent).map((line) => `${line.label}: ${rupeesText(line.paise)}`),
   ];
   if (!board.isLive && board.lineArrivedAt !== undefined) text.push(staleMark(board.lineArrivedAt, true));
-  text.push(DEALER_CONFIRMS);
+  text.push(texts.dealerConfirms);
   return text.join('\n');
 }

@@ -9,6 +9,7 @@ import {
   type Metal,
   type PurityChoice,
 } from './rowReading';
+import { currentTexts } from '../shared/texts/currentTexts';
 
 export type MakingKind = Making['kind'];
 
@@ -77,40 +78,41 @@ export interface CalculatorView {
 const MAX_WEIGHT_GRAMS = 10000;
 
 /** Said for "10,5" in any number: a comma there is read by nobody the same way. */
-const DECIMAL_COMMA = 'Use a point for decimals, e.g. 10.5';
-
 function weightProblem(text: string): { milligrams?: bigint; problem?: string } {
   const typed = readTypedDecimal(text);
-  if (typed.kind === 'empty') return { problem: 'Enter the weight in grams' };
-  if (typed.kind === 'decimalComma') return { problem: DECIMAL_COMMA };
-  if (typed.kind === 'notNumber') return { problem: 'Enter the weight as a number, like 12.5' };
-  if (typed.negative || isZero(typed)) return { problem: 'The weight must be more than 0 g' };
-  if (decimalPlaces(typed) > 3) return { problem: 'Weigh to at most three decimals (1 mg)' };
+  const texts = currentTexts();
+  if (typed.kind === 'empty') return { problem: texts.enterWeight };
+  if (typed.kind === 'decimalComma') return { problem: texts.decimalComma };
+  if (typed.kind === 'notNumber') return { problem: texts.weightNotNumber };
+  if (typed.negative || isZero(typed)) return { problem: texts.weightNotAboveZero };
+  if (decimalPlaces(typed) > 3) return { problem: texts.weightDecimals };
   const milligrams = scaled(typed, 3);
-  if (milligrams > BigInt(MAX_WEIGHT_GRAMS * 1000))
-    return { problem: 'That is over 10 kg: check the weight' };
+  if (milligrams > BigInt(MAX_WEIGHT_GRAMS * 1000)) return { problem: texts.weightTooHigh };
   return { milligrams };
 }
 
 /** An amount in rupees, or the making charge's per cent: empty is none; hundredths at most. */
 function hundredthsProblem(
   text: string,
-  what: 'The making charge' | 'Other charges',
+  what: 'making' | 'other',
 ): { hundredths?: bigint; problem?: string } {
   const typed = readTypedDecimal(text);
   if (typed.kind === 'empty') return { hundredths: 0n };
-  if (typed.kind === 'decimalComma') return { problem: DECIMAL_COMMA };
-  if (typed.kind === 'notNumber') return { problem: `Enter ${what.toLowerCase()} as a number` };
-  if (typed.negative && !isZero(typed)) return { problem: `${what} cannot be negative` };
-  if (decimalPlaces(typed) > 2) return { problem: 'At most two decimals' };
+  const texts = currentTexts();
+  if (typed.kind === 'decimalComma') return { problem: texts.decimalComma };
+  if (typed.kind === 'notNumber')
+    return { problem: what === 'making' ? texts.makingNotNumber : texts.otherNotNumber };
+  if (typed.negative && !isZero(typed))
+    return { problem: what === 'making' ? texts.makingNegative : texts.otherNegative };
+  if (decimalPlaces(typed) > 2) return { problem: texts.twoDecimals };
   return { hundredths: scaled(typed, 2) };
 }
 
 function makingProblem(inputs: CalculatorInputs): { making?: Making; problem?: string } {
-  const { hundredths, problem } = hundredthsProblem(inputs.making, 'The making charge');
+  const { hundredths, problem } = hundredthsProblem(inputs.making, 'making');
   if (hundredths === undefined) return { problem };
   if (inputs.makingKind === 'percent') {
-    if (hundredths > 10000n) return { problem: 'The making charge can be at most 100 %' };
+    if (hundredths > 10000n) return { problem: currentTexts().makingAtMost100 };
     return { making: { kind: 'percent', hundredths } };
   }
   return { making: { kind: inputs.makingKind, paise: hundredths } };
@@ -188,23 +190,23 @@ export function calculatorView(
   const pricePaise = row ? priceOf(row, inputs.deal) : undefined;
 
   const problems: Problems = {};
-  if (!row) problems.row = 'No gold or silver rates right now';
-  else if (pricePaise === undefined) problems.row = 'No price for this row right now';
-  if (row && unitGrams === undefined) problems.unit = 'Choose what the price is for';
+  const texts = currentTexts();
+  if (!row) problems.row = texts.noGoldOrSilver;
+  else if (pricePaise === undefined) problems.row = texts.noPriceForRow;
+  if (row && unitGrams === undefined) problems.unit = texts.choosePriceUnit;
   // A row's price is for metal of its own purity: a purer piece cannot be priced from it.
   const purityLabel = purityLabelOf(purities, fineness);
-  if (row && fineness > rowFineness)
-    problems.purity = `${purityLabel} is purer than ${row.name}: choose a ${purityLabel} row or a lower purity`;
+  if (row && fineness > rowFineness) problems.purity = texts.purerThanRow(purityLabel, row.name);
   const rowUsed =
     !row || fineness > rowFineness
       ? undefined
       : fineness === rowFineness
-        ? `Priced on ${row.name}, the board's own ${purityLabel} rate`
-        : `Priced on ${row.name}, scaled from ${rowFineness} to ${fineness}`;
+        ? texts.pricedOnOwn(row.name, purityLabel)
+        : texts.pricedScaled(row.name, rowFineness, fineness);
   const weight = weightProblem(inputs.weight);
   if (weight.problem) problems.weight = weight.problem;
   const making = makingProblem(inputs);
-  const other = hundredthsProblem(inputs.other, 'Other charges');
+  const other = hundredthsProblem(inputs.other, 'other');
   if (inputs.deal === 'buy') {
     if (making.problem) problems.making = making.problem;
     if (other.problem) problems.other = other.problem;

@@ -6,6 +6,7 @@ import { readItemDescription } from '../shared/itemDescription';
 import { openPriceCalculator } from '../shared/navigation';
 import type { PriceCalculatorParams } from '../shared/navigationRoutes';
 import { theme } from '../edition';
+import { useTexts } from '../shared/texts/currentTexts';
 
 /** The piece's weight and purity as its description gives them, for the price calculator. */
 export function pieceParams(description: string | undefined): PriceCalculatorParams {
@@ -21,6 +22,7 @@ export function pieceParams(description: string | undefined): PriceCalculatorPar
  * in when its description carries them.
  */
 export function EstimatePriceButton({ item, onLeave }: { item: ItemRecord; onLeave: () => void }) {
+  const texts = useTexts();
   return (
     <Pressable
       style={styles.button}
@@ -31,7 +33,7 @@ export function EstimatePriceButton({ item, onLeave }: { item: ItemRecord; onLea
       role="button"
       testID="viewer-estimate"
     >
-      <Text style={styles.text}>Estimate price</Text>
+      <Text style={styles.text}>{texts.estimatePrice}</Text>
     </Pressable>
   );
 }

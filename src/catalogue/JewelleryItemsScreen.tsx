@@ -19,12 +19,11 @@ import { EmptyText, StatusView } from '../shared/ui';
 import { ItemCell } from './ItemCell';
 import { PictureViewer } from './PictureViewer';
 import { useItemPages, type ItemPages } from './useItemPages';
+import { useTexts } from '../shared/texts/currentTexts';
 
 interface Props {
   route: { params?: { subCategoryId?: unknown } };
 }
-
-const NOT_AVAILABLE = 'Product Not Available';
 
 /** The pictures of one sub-category, two a row, page by page, with a zoom viewer over them. */
 export function JewelleryItemsScreen({ route }: Props) {
@@ -36,6 +35,7 @@ export function JewelleryItemsScreen({ route }: Props) {
   const gridArea = useRef<ViewInstance>(null);
   useOutOfReach(gridArea, isViewerVisible);
   const pages = useItemPages(subCategoryId, closeViewer);
+  const texts = useTexts();
 
   const openPicture = useCallback((position: number) => {
     setSelectedImage(position);
@@ -48,7 +48,7 @@ export function JewelleryItemsScreen({ route }: Props) {
 
   const itemGrid = (grid: ItemPages) =>
     grid.items.length === 0 ? (
-      <EmptyText text={NOT_AVAILABLE} />
+      <EmptyText text={texts.productNotAvailable} />
     ) : (
       <>
         <View style={styles.gridArea} ref={gridArea}>
@@ -67,7 +67,7 @@ export function JewelleryItemsScreen({ route }: Props) {
             ListFooterComponent={
               grid.more ? (
                 <Pressable style={styles.more} onPress={pages.loadMore} role="button" testID="more-items">
-                  <Text style={styles.moreText}>More items</Text>
+                  <Text style={styles.moreText}>{texts.moreItems}</Text>
                 </Pressable>
               ) : undefined
             }
@@ -93,7 +93,7 @@ export function JewelleryItemsScreen({ route }: Props) {
         isAsking={pages.isAsking}
         above={<TopMarquee />}
         shown={itemGrid}
-        empty={NOT_AVAILABLE}
+        empty={texts.productNotAvailable}
       />
     </View>
   );

@@ -23,6 +23,7 @@ import { CatalogueImages } from './catalogueImages';
 import { EstimatePriceButton } from './EstimatePriceButton';
 import { pictureAltText, viewerPosition } from './itemTexts';
 import { MouseZoom } from './MouseZoom';
+import { currentTexts, useTexts } from '../shared/texts/currentTexts';
 
 interface Size {
   width: number;
@@ -31,7 +32,7 @@ interface Size {
 
 /** The message a customer sends the dealer about one piece. */
 function enquiryMessage(item: ItemRecord): string {
-  return `Hello, I would like to know more about the piece ${item.ArtNo}.`;
+  return currentTexts().enquiryMessage(item.ArtNo);
 }
 
 function ViewerPicture({ item, area }: { item: ItemRecord; area: Size }) {
@@ -92,6 +93,7 @@ interface Props {
  * back action (Escape).
  */
 export function PictureViewer({ visible, ...props }: Props & { visible: boolean }) {
+  const texts = useTexts();
   useBrowserBackCloses(visible, props.onClose);
   return (
     <FrameModal
@@ -102,7 +104,7 @@ export function PictureViewer({ visible, ...props }: Props & { visible: boolean 
       onRequestClose={props.onClose}
       statusBarTranslucent
       testID="viewer-window"
-      aria-label="Picture viewer"
+      aria-label={texts.pictureViewer}
     >
       {visible ? <ViewerContent {...props} /> : null}
     </FrameModal>
@@ -111,18 +113,20 @@ export function PictureViewer({ visible, ...props }: Props & { visible: boolean 
 
 /** A round control over the viewer: close, or the previous or next piece. */
 function ViewerButton({
-  label,
+  control,
   glyph,
   onPress,
   disabled = false,
   style,
 }: {
-  label: 'Close' | 'Previous' | 'Next';
+  control: 'close' | 'previous' | 'next';
   glyph: string;
   onPress: () => void;
   disabled?: boolean;
   style: object;
 }) {
+  const texts = useTexts();
+  const label = { close: texts.viewerClose, previous: texts.viewerPrevious, next: texts.viewerNext }[control];
   return (
     <Pressable
       style={[styles.control, style, disabled && styles.controlDisabled]}
@@ -131,12 +135,33 @@ function ViewerButton({
       role="button"
       aria-label={label}
       aria-disabled={disabled}
-      testID={`viewer-${label.toLowerCase()}`}
+      testID={`viewer-${control}`}
       hitSlop={6}
     >
       <Text style={styles.controlGlyph} aria-hidden>
         {glyph}
       </Text>
+    </Pressable>
+  );
+}
+
+/** The WhatsApp enquiry about exactly the piece shown. */
+function EnquireButton({ item, whatsAppNumber }: { item: ItemRecord; whatsAppNumber: string }) {
+  const texts = useTexts();
+  return (
+    <Pressable
+      style={styles.enquire}
+      onPress={() => openWhatsAppChat(whatsAppNumber, enquiryMessage(item))}
+      role="button"
+      testID="viewer-enquire"
+    >
+      <Image
+        source={CatalogueImages.whatsAppNew}
+        accessibilityLabel=""
+        style={styles.enquireIcon}
+        contentFit="contain"
+      />
+      <Text style={styles.enquireText}>{texts.enquireOnWhatsApp}</Text>
     </Pressable>
   );
 }
@@ -181,7 +206,7 @@ function ViewerContent({ items, initialIndex, onClose }: Props) {
           <Text style={styles.position} testID="viewer-position">
             {viewerPosition(position, items.length)}
           </Text>
-          <ViewerButton label="Close" glyph="✕" onPress={onClose} style={styles.close} />
+          <ViewerButton control="close" glyph="✕" onPress={onClose} style={styles.close} />
         </View>
         <Text style={styles.artNo} testID="viewer-artno">
           {item?.ArtNo ?? ''}
@@ -215,14 +240,14 @@ function ViewerContent({ items, initialIndex, onClose }: Props) {
           />
         ) : null}
         <ViewerButton
-          label="Previous"
+          control="previous"
           glyph="‹"
           onPress={previous}
           disabled={position <= 0}
           style={styles.previous}
         />
         <ViewerButton
-          label="Next"
+          control="next"
           glyph="›"
           onPress={next}
           disabled={position >= items.length - 1}
@@ -232,22 +257,7 @@ function ViewerContent({ items, initialIndex, onClose }: Props) {
       {/* The actions on the piece shown, side by side. */}
       <View style={styles.actions} testID="viewer-actions">
         {item ? <EstimatePriceButton item={item} onLeave={onClose} /> : null}
-        {item ? (
-          <Pressable
-            style={styles.enquire}
-            onPress={() => openWhatsAppChat(whatsAppNumber, enquiryMessage(item))}
-            role="button"
-            testID="viewer-enquire"
-          >
-            <Image
-              source={CatalogueImages.whatsAppNew}
-              accessibilityLabel=""
-              style={styles.enquireIcon}
-              contentFit="contain"
-            />
-            <Text style={styles.enquireText}>Enquire on WhatsApp</Text>
-          </Pressable>
-        ) : null}
+        {item ? <EnquireButton item={item} whatsAppNumber={whatsAppNumber} /> : null}
       </View>
     </GestureHandlerRootView>
   );

@@ -1,10 +1,11 @@
 import type { ItemRecord } from '../service';
 import { readItemDescription } from '../shared/itemDescription';
+import { currentTexts } from '../shared/texts/currentTexts';
 
 /** What a picture of the piece shows, for screen readers: its article number and its description. */
 export function pictureAltText(item: Pick<ItemRecord, 'ArtNo' | 'Description'>): string {
   const parts = [item.ArtNo, item.Description].map((text) => (text ?? '').trim()).filter(Boolean);
-  return parts.length > 0 ? parts.join(', ') : 'Picture of a piece';
+  return parts.length > 0 ? parts.join(', ') : currentTexts().pictureOfAPiece;
 }
 
 /** Grams as the trade writes them: whole, or with two or three decimals ("2.60", "4.125"). */

@@ -7,6 +7,7 @@ import { FloatingButton } from './FloatingButton';
 import type { FloatingButtonInputs } from './floatingButtonLook';
 import { floatingButtonPositions } from './floatingButtonPositions';
 import type { TourTargetProps } from './tour/TourTarget';
+import { currentTexts, useTexts } from '../shared/texts/currentTexts';
 
 // Measured once when the app loads, as the buttons' home positions are.
 const POSITION = floatingButtonPositions(Platform.OS, frameSize()).booking;
@@ -14,10 +15,10 @@ const POSITION = floatingButtonPositions(Platform.OS, frameSize()).booking;
 /** What the guided tour says of the booking button. */
 export const bookingTour = (): TourTargetProps => ({
   order: 32,
-  title: 'Booking Number',
+  title: currentTexts().bookingTourTitle,
   titleTextColor: theme.white,
   titleTextSize: 25,
-  description: 'Tap here to call for booking.',
+  description: currentTexts().bookingTourText,
   descriptionTextColor: theme.white,
   descriptionTextSize: 18,
   outerCircleColor: theme.brand,
@@ -26,6 +27,7 @@ export const bookingTour = (): TourTargetProps => ({
 
 /** Floating call button near the bottom left corner: opens the dealer's booking numbers. */
 export function BookingButton(inputs: FloatingButtonInputs) {
+  const texts = useTexts();
   return (
     <FloatingButton
       {...inputs}
@@ -34,7 +36,7 @@ export function BookingButton(inputs: FloatingButtonInputs) {
       iconTint={theme.black}
       tourKey="Bottom Call"
       tourProps={bookingTour}
-      label="Booking numbers"
+      label={texts.bookingButton}
       testID="booking-button"
     />
   );

@@ -15,6 +15,7 @@ import {
   sameContactFields,
 } from './contactDetails';
 import { FeedbackForm } from './feedback/FeedbackForm';
+import { useTexts } from '../shared/texts/currentTexts';
 
 const CARD_PICTURES = {
   map: require('../../assets/Images/map.png'),
@@ -73,6 +74,7 @@ function Heading({ children }: { children: string }) {
 export function ContactUsScreen() {
   const fields = useHeaderValue((state) => contactFieldsOf(headerRecord(state)), sameContactFields);
   const { addresses, bookingNumbers, emails } = contactCardsOf(fields);
+  const texts = useTexts();
 
   return (
     <View style={styles.screen} testID="contact-us-screen">
@@ -81,12 +83,12 @@ export function ContactUsScreen() {
       <KeyboardAwareScroll roomBelowField={ROOM_BELOW_FIELD} contentContainerStyle={styles.content}>
         {addresses ? (
           <Card testID="address-card">
-            <Pressable role="link" aria-label="Open the map" onPress={() => open(MAP_URL)}>
+            <Pressable role="link" aria-label={texts.openMap} onPress={() => open(MAP_URL)}>
               <Image source={CARD_PICTURES.map} style={styles.picture} resizeMode="contain" />
             </Pressable>
             {addresses.map((address, index) => (
               <View key={index} style={styles.entry}>
-                <Heading>ADDRESS</Heading>
+                <Heading>{texts.address}</Heading>
                 <Text style={styles.text}>{address}</Text>
               </View>
             ))}
@@ -96,7 +98,7 @@ export function ContactUsScreen() {
         {bookingNumbers ? (
           <Card testID="booking-card">
             <Image source={CARD_PICTURES.call} style={styles.picture} resizeMode="contain" />
-            <Heading>BOOKING NUMBER</Heading>
+            <Heading>{texts.bookingNumberTitle}</Heading>
             {bookingNumbers.map((number, index) => (
               <View key={index} style={styles.numberRow}>
                 <Image source={Images.ic_call} style={styles.callIcon} resizeMode="contain" />
@@ -109,7 +111,7 @@ export function ContactUsScreen() {
         {emails ? (
           <Card testID="email-card">
             <Image source={CARD_PICTURES.mail} style={styles.picture} resizeMode="contain" />
-            <Heading>EMAIL</Heading>
+            <Heading>{texts.email}</Heading>
             {emails.map((email, index) => (
               <Text
                 key={index}

@@ -7,17 +7,18 @@ import { FloatingButton } from './FloatingButton';
 import type { FloatingButtonInputs } from './floatingButtonLook';
 import { floatingButtonPositions } from './floatingButtonPositions';
 import type { TourTargetProps } from './tour/TourTarget';
+import { currentTexts, useTexts } from '../shared/texts/currentTexts';
 
 const POSITION = floatingButtonPositions(Platform.OS, frameSize()).whatsApp;
 
 /** What the guided tour says of the WhatsApp button. */
 export const whatsAppTour = (): TourTargetProps => ({
   order: 33,
-  title: '                    WhatsApp',
+  title: currentTexts().whatsAppTourTitle,
   titleTextColor: theme.white,
   titleTextSize: 25,
   titleTextAlignment: 'right',
-  description: 'Tap here to send whatsApp message.',
+  description: currentTexts().whatsAppTourText,
   descriptionTextColor: theme.white,
   descriptionTextSize: 18,
   descriptionTextAlignment: 'right',
@@ -27,6 +28,7 @@ export const whatsAppTour = (): TourTargetProps => ({
 
 /** Floating WhatsApp button near the bottom right corner: opens a chat with the dealer. */
 export function WhatsAppButton(inputs: FloatingButtonInputs) {
+  const texts = useTexts();
   return (
     <FloatingButton
       {...inputs}
@@ -34,7 +36,7 @@ export function WhatsAppButton(inputs: FloatingButtonInputs) {
       icon={Images.whatsAppNew}
       tourKey="Bottom whatsapp"
       tourProps={whatsAppTour}
-      label="WhatsApp chat"
+      label={texts.whatsAppButton}
       testID="whatsapp-button"
     />
   );

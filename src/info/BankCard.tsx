@@ -6,6 +6,7 @@ import type { BankRecord } from '../service';
 import { theme } from '../edition';
 import { Images } from '../shared/images';
 import { pictureAddress } from '../shared/pictureAddress';
+import { useTexts } from '../shared/texts/currentTexts';
 
 const SEPARATOR = '  ::  ';
 
@@ -21,6 +22,7 @@ interface Props {
  */
 function BankLogo({ address }: { address: string }) {
   const [loaded, setLoaded] = useState(false);
+  const texts = useTexts();
   if (address === '') return <View style={styles.logoStrip} testID="bank-logo-blank" />;
   const loadable = pictureAddress(address, Platform.OS);
   return (
@@ -37,7 +39,7 @@ function BankLogo({ address }: { address: string }) {
           contentFit="fill"
           onLoad={() => setLoaded(true)}
           onError={() => setLoaded(false)}
-          accessibilityLabel="Bank logo"
+          accessibilityLabel={texts.bankLogo}
           testID="bank-logo"
         />
       ) : null}
@@ -46,6 +48,7 @@ function BankLogo({ address }: { address: string }) {
 }
 
 function Line({ label, value, onCopy }: { label: string; value: string; onCopy?: () => void }) {
+  const texts = useTexts();
   return (
     <View style={styles.line} testID="bank-line">
       <Text style={styles.label}>{label}</Text>
@@ -58,10 +61,10 @@ function Line({ label, value, onCopy }: { label: string; value: string; onCopy?:
           onPress={onCopy}
           style={styles.copyBox}
           role="button"
-          accessibilityLabel={`Copy ${label}`}
+          accessibilityLabel={texts.copyLabel(label)}
         >
           <View style={styles.copy}>
-            <Text style={styles.copyText}>COPY</Text>
+            <Text style={styles.copyText}>{texts.copy}</Text>
           </View>
         </TouchableOpacity>
       ) : null}
@@ -71,15 +74,20 @@ function Line({ label, value, onCopy }: { label: string; value: string; onCopy?:
 
 /** One account: the logo strip, then its five lines with the separators lined up. */
 export const BankCard = memo(function BankCard({ bank, onCopy }: Props) {
+  const texts = useTexts();
   return (
     <View style={styles.card} testID="bank-card">
       <BankLogo address={bank.BankLogo} />
       <View style={styles.lines}>
-        <Line label="Bank Name" value={bank.BankName} />
-        <Line label="Account Name" value={bank.AccountName} />
-        <Line label="Account No" value={bank.AccountNo} onCopy={() => onCopy(bank.AccountNo, 'Account No')} />
-        <Line label="IFSC Code" value={bank.Ifsc} onCopy={() => onCopy(bank.Ifsc, 'IFSC Code')} />
-        <Line label="Branch Name" value={bank.BranchName} />
+        <Line label={texts.bankName} value={bank.BankName} />
+        <Line label={texts.accountName} value={bank.AccountName} />
+        <Line
+          label={texts.accountNo}
+          value={bank.AccountNo}
+          onCopy={() => onCopy(bank.AccountNo, texts.accountNo)}
+        />
+        <Line label={texts.ifscCode} value={bank.Ifsc} onCopy={() => onCopy(bank.Ifsc, texts.ifscCode)} />
+        <Line label={texts.branchName} value={bank.BranchName} />
       </View>
     </View>
   );

@@ -9,6 +9,7 @@ import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { StatusView } from '../shared/ui';
 import { BankCard } from './BankCard';
 import { useBankAccounts } from './useBankAccounts';
+import { currentTexts, useTexts } from '../shared/texts/currentTexts';
 
 /** How long the note that a value was copied stays up. */
 const COPY_NOTICE_MS = 1800;
@@ -21,6 +22,7 @@ const COPY_NOTICE_MS = 1800;
  */
 export function BankDetailScreen() {
   const banks = useBankAccounts();
+  const texts = useTexts();
   const [notice, setNotice] = useState<string | undefined>(undefined);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -31,7 +33,7 @@ export function BankDetailScreen() {
   const onCopy = (text: string, label: string) => {
     void copyText(safeText(text)).then((copied) => {
       clearTimeout(noticeTimer.current);
-      setNotice(copied ? 'Copied' : `Could not copy the ${label}`);
+      setNotice(copied ? currentTexts().copied : currentTexts().couldNotCopy(label));
       noticeTimer.current = setTimeout(() => setNotice(undefined), COPY_NOTICE_MS);
     });
   };
@@ -53,7 +55,7 @@ export function BankDetailScreen() {
         status={banks.status}
         isAsking={banks.isAsking}
         shown={bankList}
-        empty="Bank Detail Not Available"
+        empty={texts.bankNotAvailable}
       />
       {notice ? (
         <View

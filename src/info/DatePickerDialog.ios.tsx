@@ -6,6 +6,7 @@ import { theme, translucent } from '../edition';
 import { DateBoxContent } from './DateBoxContent';
 import { datePartsOf, defaultDateText } from '../shared/formats';
 import { doNothing, type DatePickerDialogProps } from './datePickerProps';
+import { useTexts } from '../shared/texts/currentTexts';
 
 /** The day the app set the pickers' defaults up: what the wheel shows while no date is held. */
 const APP_START_DATE = new Date();
@@ -20,13 +21,14 @@ export function DatePickerDialog({
   renderDate = defaultDateText,
   startDate = APP_START_DATE,
   onDateChanged = doNothing,
-  modalButtonText = 'Done',
+  modalButtonText,
   modalOverlayStyle,
   modalStyle,
   modalBtnContainer,
   modalButtonStyle,
   testID,
 }: DatePickerDialogProps) {
+  const texts = useTexts();
   const [date, setDate] = useState<Date | undefined>(undefined);
   const [sheetShown, setSheetShown] = useState(false);
   const sheetClosing = useRef(false);
@@ -58,9 +60,9 @@ export function DatePickerDialog({
         <View style={[styles.overlay, modalOverlayStyle]}>
           <View style={[styles.sheet, modalStyle]} testID="date-sheet">
             <View style={[styles.bar, modalBtnContainer]}>
-              <Text style={styles.title}>Select Date</Text>
+              <Text style={styles.title}>{texts.selectDate}</Text>
               <TouchableOpacity onPress={closeSheet} style={styles.button} role="button">
-                <Text style={[styles.buttonText, modalButtonStyle]}>{modalButtonText}</Text>
+                <Text style={[styles.buttonText, modalButtonStyle]}>{modalButtonText ?? texts.done}</Text>
               </TouchableOpacity>
             </View>
             {sheetShown ? (

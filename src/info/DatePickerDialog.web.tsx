@@ -6,6 +6,7 @@ import { DateBoxContent } from './DateBoxContent';
 import { dateOfInputText, datePartsOf, defaultDateText, inputText, isAfterToday } from '../shared/formats';
 import { doNothing, type DatePickerDialogProps } from './datePickerProps';
 import { useChosenDate } from './useChosenDate';
+import { useTexts } from '../shared/texts/currentTexts';
 
 /**
  * A pressable box whose content its user draws, from which a date no later than today is chosen: in the
@@ -18,6 +19,7 @@ export function DatePickerDialog({
   onError = doNothing,
   testID,
 }: DatePickerDialogProps) {
+  const texts = useTexts();
   const { date, take } = useChosenDate(onDateChanged);
   const browserInput = useRef<BrowserDateInputHandle>(null);
 
@@ -46,7 +48,7 @@ export function DatePickerDialog({
         style={StyleSheet.absoluteFill}
         onPress={handlePressed}
         role="button"
-        aria-label="Choose a date"
+        aria-label={texts.chooseDate}
         testID={testID ? `${testID}-press` : undefined}
       />
       <BrowserDateInput

@@ -6,6 +6,7 @@ import { BottomMarquee, TopMarquee } from '../shared/Marquees';
 import { StatusView } from '../shared/ui';
 import { keptThroughFailure, useLoader, type LoadAnswer } from '../shared/useLoader';
 import { calendarSites, economicCalendarPage, VIEWPORT_SCRIPT } from './EconomicCalendarScreen.page';
+import { useTexts } from '../shared/texts/currentTexts';
 
 /** The strip at the foot of the page that the view reaches below its space, behind the bottom bar. */
 const HIDDEN_FOOT = 30;
@@ -45,6 +46,7 @@ function checkCalendar(): Promise<LoadAnswer<true>> {
  */
 export function EconomicCalendarScreen() {
   const check = useLoader({ load: checkCalendar });
+  const texts = useTexts();
   const showsPage = keptThroughFailure(check.status).kind === 'shown';
   return (
     <View style={styles.screen} testID="economic-calendar-screen">
@@ -60,7 +62,7 @@ export function EconomicCalendarScreen() {
               source={calendarSource()}
               injectedJavaScript={VIEWPORT_SCRIPT}
               ownSites={calendarSites(dealerEdition.economicCalendarWidget)}
-              title="Economic Calendar"
+              title={texts.calendarTitle}
               style={styles.page}
               testID="economic-calendar-page"
             />

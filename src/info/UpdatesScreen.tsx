@@ -9,9 +9,7 @@ import { dayMonthYear, type DateParts } from '../shared/formats';
 import { DatePickerDialog } from './DatePickerDialog';
 import { NewsCard } from './NewsCard';
 import { useNews } from './useNews';
-
-/** What the screen says in place of the news for a range that runs backwards; nothing is sent for it. */
-const BACKWARDS_RANGE = 'The start date is after the end date.';
+import { useTexts } from '../shared/texts/currentTexts';
 
 /**
  * The dealer's news for a range of dates, both starting as the day of the first showing (see useNews for
@@ -22,6 +20,7 @@ export function UpdatesScreen() {
   // Every search shows the overlay until its answer; a failed call or an unreadable answer says so, with
   // "Try again", which searches the chosen dates once more.
   const news = useNews(firstDay);
+  const texts = useTexts();
 
   // A box that holds no date yet shows the day of the first showing, which its date still is.
   const renderDate = (parts: DateParts) => (
@@ -45,7 +44,7 @@ export function UpdatesScreen() {
     <View style={styles.screen} testID="updates-screen">
       <View style={styles.line} />
       <View style={styles.searchBar}>
-        <Text style={styles.label}>Date</Text>
+        <Text style={styles.label}>{texts.dateLabel}</Text>
         <DatePickerDialog
           style={styles.dateBox}
           testID="start-date"
@@ -54,7 +53,7 @@ export function UpdatesScreen() {
             if (parts.date) news.chooseStart(dayMonthYear(parts.date));
           }}
         />
-        <Text style={styles.label}>to</Text>
+        <Text style={styles.label}>{texts.dateTo}</Text>
         <DatePickerDialog
           style={styles.dateBox}
           testID="end-date"
@@ -69,7 +68,7 @@ export function UpdatesScreen() {
           role="button"
           testID="search-button"
         >
-          <Text style={styles.searchText}>Search</Text>
+          <Text style={styles.searchText}>{texts.search}</Text>
         </TouchableOpacity>
       </View>
       <View style={styles.line} />
@@ -77,7 +76,7 @@ export function UpdatesScreen() {
         {news.isBackwards ? (
           <View style={styles.empty}>
             <Text style={styles.emptyText} role="alert" testID="backwards-range">
-              {BACKWARDS_RANGE}
+              {texts.backwardsRange}
             </Text>
           </View>
         ) : (
@@ -85,7 +84,7 @@ export function UpdatesScreen() {
             status={news.status}
             isAsking={news.isAsking}
             shown={newsList}
-            empty="Updates Not Available"
+            empty={texts.updatesNotAvailable}
           />
         )}
       </View>

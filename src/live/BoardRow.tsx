@@ -7,6 +7,7 @@ import { rowStyles as styles } from './boardRowStyles';
 import { BoardRowFrame } from './BoardRowFrame';
 import { backgroundStyle, textColourStyle } from './colourStyles';
 import { FittedText } from './FittedText';
+import { useTexts } from '../shared/texts/currentTexts';
 
 interface PieceProps {
   store: BoardStore;
@@ -22,6 +23,8 @@ type PriceProps = PieceProps & { side: 'buy' | 'sell'; product: string; wide: bo
 
 function Price({ store, position, side, product, wide }: PriceProps) {
   const cell = usePart(store, position, () => store.getPrice(position, side));
+  // Its spoken label is in the language shown.
+  useTexts();
   if (!cell) return null;
   // One text element per cell: on a busy tick every element drawn again counts.
   return (

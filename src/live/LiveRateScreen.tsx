@@ -18,11 +18,13 @@ import { PictureSlider } from './PictureSlider';
 import { QuoteStrip } from './QuoteStrip';
 import { useBoardFeed } from './useBoardFeed';
 import { useSliderPictures } from './useSliderPictures';
+import { useTexts } from '../shared/texts/currentTexts';
 import { ProductSheetHost } from './sheet/ProductSheetHost';
 import { RowTap } from './sheet/RowTap';
 import { createSheetChoice } from './sheet/sheetChoice';
 
 function BoardHeader({ showBuy, showSell }: { showBuy: boolean; showSell: boolean }) {
+  const texts = useTexts();
   return (
     <LinearGradient
       colors={[theme.accentLight, theme.accent]}
@@ -31,7 +33,7 @@ function BoardHeader({ showBuy, showSell }: { showBuy: boolean; showSell: boolea
       role="row"
     >
       <FittedText style={[styles.headerText, boardColumns.title, styles.headerProducts]} role="columnheader">
-        PRODUCTS
+        {texts.boardProducts}
       </FittedText>
       <View style={[boardColumns.prices, styles.headerPrices]}>
         {showBuy ? (
@@ -40,7 +42,7 @@ function BoardHeader({ showBuy, showSell }: { showBuy: boolean; showSell: boolea
             role="columnheader"
             maxFontSizeMultiplier={BOARD_TEXT_SCALE_CAP}
           >
-            BUY
+            {texts.boardBuy}
           </Text>
         ) : null}
         {showSell ? (
@@ -49,7 +51,7 @@ function BoardHeader({ showBuy, showSell }: { showBuy: boolean; showSell: boolea
             role="columnheader"
             maxFontSizeMultiplier={BOARD_TEXT_SCALE_CAP}
           >
-            SELL
+            {texts.boardSell}
           </Text>
         ) : null}
       </View>
@@ -58,7 +60,7 @@ function BoardHeader({ showBuy, showSell }: { showBuy: boolean; showSell: boolea
         role="columnheader"
         maxFontSizeMultiplier={BOARD_TEXT_SCALE_CAP}
       >
-        DIFF
+        {texts.boardDiff}
       </Text>
     </LinearGradient>
   );
@@ -103,6 +105,7 @@ function useBelowBoardReady(isLoading: boolean, boardSettled: boolean): boolean 
 function SavedRatesText({ freshness }: { freshness: SavedFreshness }) {
   const { when, date, state } = savedRatesNotice(freshness);
   const [shownAt] = useState(Date.now);
+  const texts = useTexts();
   if (!olderThanADay(freshness.at, shownAt)) {
     return <Text style={styles.freshnessText}>{freshnessNotice(freshness)}</Text>;
   }
@@ -112,7 +115,7 @@ function SavedRatesText({ freshness }: { freshness: SavedFreshness }) {
         {date}
         {'\n'}
       </Text>
-      {`Last rates at ${when} — ${state}`}
+      {texts.lastRatesAt(when, state)}
     </Text>
   );
 }
@@ -123,6 +126,7 @@ function SavedRatesText({ freshness }: { freshness: SavedFreshness }) {
  */
 function FreshnessBar({ store }: { store: BoardStore }) {
   const freshness = useSyncExternalStore(store.subscribe, store.getFreshness, store.getFreshness);
+  useTexts();
   if (freshness.kind === 'live') return null;
   const dark = freshness.kind === 'lost' || (freshness.kind === 'saved' && freshness.lost);
   return (
@@ -147,6 +151,7 @@ function FreshnessBar({ store }: { store: BoardStore }) {
  */
 function ConnectingBar() {
   const [lost, setLost] = useState(false);
+  const texts = useTexts();
   useEffect(() => {
     return followConnection(liveRateConnection, (state) => setLost(state === 'lost'));
   }, []);
@@ -157,7 +162,7 @@ function ConnectingBar() {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <Text style={styles.freshnessText}>{lost ? freshnessNotice({ kind: 'lost' }) : 'Connecting…'}</Text>
+      <Text style={styles.freshnessText}>{lost ? texts.connectionLost : texts.connecting}</Text>
     </View>
   );
 }
@@ -173,6 +178,7 @@ export function LiveRateScreen() {
   // yet a failure says so in the slider's place, with "Try again"; while nothing has come, or the dealer
   // has none, the slider's place stays empty.
   const slider = useSliderPictures();
+  const texts = useTexts();
   useBoardFeed(store);
 
   if (layout.isLoading) {
@@ -190,14 +196,14 @@ export function LiveRateScreen() {
     // The launch screen goes once the first screen is drawn: the connection bar, or the saved board.
     <View style={styles.screen} testID="live-rate-screen" onLayout={hideLaunchScreen}>
       {/* Focusable, so that a keyboard can scroll the board too. */}
-      <ScrollView contentContainerStyle={styles.column} focusable aria-label="Live rates">
+      <ScrollView contentContainerStyle={styles.column} focusable aria-label={texts.liveRates}>
         <View style={styles.board} testID="rate-board">
           <FreshnessBar store={store} />
           {layout.unavailable ? (
-            <Text style={styles.unavailable}>Live Rate Currently Not Available</Text>
+            <Text style={styles.unavailable}>{texts.liveRateUnavailable}</Text>
           ) : (
             // Announced as a table: a header row, then one row per product with its cells.
-            <View role="table" aria-label="Live rates">
+            <View role="table" aria-label={texts.liveRates}>
               {layout.showHeader ? <BoardHeader showBuy={layout.showBuy} showSell={layout.showSell} /> : null}
               {layout.positions.map((position) => (
                 <RowTap key={position} store={store} position={position} choice={sheetChoice} />

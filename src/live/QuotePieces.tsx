@@ -9,6 +9,7 @@ import { BOARD_TEXT_SCALE_CAP } from './boardRowStyles';
 import { backgroundStyle, textColourStyle } from './colourStyles';
 import { FittedText } from './FittedText';
 import { quoteStyles as styles } from './QuoteStripFrame';
+import { useTexts } from '../shared/texts/currentTexts';
 
 interface PieceProps {
   store: BoardStore;
@@ -29,6 +30,8 @@ export function QuotePrice({
   title,
 }: PieceProps & { side: 'bid' | 'ask'; title: string }) {
   const cell = useStripPart(store, strip, () => store.getQuotePrice(strip, card, side));
+  // Its spoken label is in the language shown.
+  useTexts();
   if (!cell) return null;
   return (
     <View

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '../edition';
 import type { BoardStore, StripName } from './board/boardStore';
 import { BOARD_TEXT_SCALE_CAP } from './boardRowStyles';
+import { useTexts } from '../shared/texts/currentTexts';
 
 type StripShape = ReturnType<BoardStore['getStripShape']>;
 export type CardShape = StripShape['cards'][number];
@@ -31,6 +32,7 @@ const QuoteCard = memo(function QuoteCard({
   shape: CardShape;
   pieces: QuotePieceKit;
 }) {
+  const texts = useTexts();
   return (
     <View style={quoteStyles.card} testID={`quote-${shape.symbol}`}>
       <LinearGradient colors={[theme.accentLight, theme.accent]} style={quoteStyles.titleBand}>
@@ -42,13 +44,13 @@ const QuoteCard = memo(function QuoteCard({
         <View style={quoteStyles.twoPrices}>
           <View style={quoteStyles.half}>
             <Text style={quoteStyles.label} maxFontSizeMultiplier={BOARD_TEXT_SCALE_CAP}>
-              BID
+              {texts.bid}
             </Text>
             {pieces.price(card, 'bid', shape)}
           </View>
           <View style={quoteStyles.half}>
             <Text style={quoteStyles.label} maxFontSizeMultiplier={BOARD_TEXT_SCALE_CAP}>
-              ASK
+              {texts.ask}
             </Text>
             {pieces.price(card, 'ask', shape)}
           </View>

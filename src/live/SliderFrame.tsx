@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { theme } from '../edition';
+import { useTexts } from '../shared/texts/currentTexts';
 
 /** A slide's height to its width: the dealer's pictures are 1200 × 500. */
 export const SLIDE_ASPECT = 500 / 1200;
@@ -42,14 +43,15 @@ interface FrameProps {
 /** The slider's frame and its pictures' room, which tells the width its pictures are drawn at. */
 export function SliderFrame({ position, count, onWidth, children }: FrameProps) {
   const onLayout = (event: LayoutChangeEvent) => onWidth(event.nativeEvent.layout.width);
+  const texts = useTexts();
   return (
     <View
       style={styles.frame}
       testID="picture-slider"
       // A spin button rather than a slider: it holds the scrolling strip, which a keyboard can focus.
       role="spinbutton"
-      aria-label="Dealer pictures"
-      aria-valuetext={`Picture ${position + 1} of ${count}`}
+      aria-label={texts.dealerPictures}
+      aria-valuetext={texts.pictureOf(position + 1, count)}
       aria-valuemin={0}
       aria-valuemax={Math.max(count - 1, 0)}
       aria-valuenow={position}

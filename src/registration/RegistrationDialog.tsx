@@ -35,6 +35,7 @@ import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { PHONE_INPUT_LENGTH, phoneNumberDigits } from '../shared/phoneNumber';
 import { registrationProblem, type RegistrationInputs } from './registrationChecks';
 import { recordRegistered } from './registeredFlag';
+import { currentTexts, useTexts } from '../shared/texts/currentTexts';
 
 interface Props {
   visible: boolean;
@@ -64,12 +65,8 @@ const ROOM_BELOW_FIELD = 90;
 /** How long "Thank you for registering." stays on the card before the dialog closes. */
 const THANKS_MS = 1500;
 
-const NOT_SENT = 'Your details could not be sent. Please try again.';
-const THANKS = 'Thank you for registering.';
-
 interface Note {
-  text: string;
-  /** The thanks before the dialog closes, rather than a failure. */
+  /** The thanks before the dialog closes, rather than that the details could not be sent. */
   thanks: boolean;
 }
 
@@ -84,7 +81,7 @@ function useRegistration(inputs: RegistrationInputs, dismiss: () => void) {
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closing.current), []);
 
-  const notSent = () => setNote({ text: NOT_SENT, thanks: false });
+  const notSent = () => setNote({ thanks: false });
 
   // Registers the customer: checks the form, then sends it. A spinner turns on the button while the
   // request is out, and a press then sends nothing more.
@@ -99,7 +96,7 @@ function useRegistration(inputs: RegistrationInputs, dismiss: () => void) {
       switch (registrationResultFrom(outcome)) {
         case 'accepted':
           recordRegistered();
-          setNote({ text: THANKS, thanks: true });
+          setNote({ thanks: true });
           closing.current = setTimeout(() => {
             // The guided tour of the floating buttons follows a registration on Android only.
             if (Platform.OS === 'android') appEvents.emit('registeredOnAndroid');
@@ -107,7 +104,7 @@ function useRegistration(inputs: RegistrationInputs, dismiss: () => void) {
           }, THANKS_MS);
           break;
         case 'refused':
-          showPlainAlert('Registration Fail');
+          showPlainAlert(currentTexts().registrationFailed, currentTexts().ok);
           break;
         case 'none':
           debugLog(`registration not completed: ${outcome.kind}`);
@@ -133,6 +130,7 @@ function CardLogo() {
  * "Continue to rates" when the host offers it.
  */
 function SendNote({ note, continueUnregistered }: { note?: Note; continueUnregistered?: () => void }) {
+  const texts = useTexts();
   if (!note) return null;
   return (
     <>
@@ -142,7 +140,7 @@ function SendNote({ note, continueUnregistered }: { note?: Note; continueUnregis
         aria-live="polite"
         testID="registration-note"
       >
-        {note.text}
+        {note.thanks ? texts.registrationThanks : texts.registrationNotSent}
       </Text>
       {!note.thanks && continueUnregistered ? (
         <Pressable
@@ -151,7 +149,7 @@ function SendNote({ note, continueUnregistered }: { note?: Note; continueUnregis
           style={({ pressed }) => [styles.continue, pressed && styles.pressed]}
           testID="continue-to-rates"
         >
-          <Text style={styles.continueText}>Continue to rates</Text>
+          <Text style={styles.continueText}>{texts.continueToRates}</Text>
         </Pressable>
       ) : null}
     </>
@@ -182,6 +180,7 @@ export function RegistrationDialog({
 
   const { submit, isSending, note } = useRegistration({ name, firmName, mobile, city }, dismiss);
   const isConnected = useIsConnected();
+  const texts = useTexts();
   // Once thanked, the customer is registered: a press while the dialog closes sends nothing.
   const thanked = note?.thanks === true;
 
@@ -191,7 +190,7 @@ export function RegistrationDialog({
       transparent={transparent}
       animationType={animationType}
       onRequestClose={() => undefined}
-      aria-label="ONE TIME REGISTRATION"
+      aria-label={texts.registrationTitle}
     >
       <KeyboardDismissArea>
         <View style={styles.window} testID="registration-dialog">
@@ -205,13 +204,13 @@ export function RegistrationDialog({
                 style={styles.banner}
               >
                 <Text style={styles.bannerText} role="heading">
-                  ONE TIME REGISTRATION
+                  {texts.registrationTitle}
                 </Text>
               </LinearGradient>
 
               <FormField
                 {...CARD_INPUT}
-                placeholder="Name"
+                placeholder={texts.registrationName}
                 value={name}
                 onChangeText={setName}
                 maxLength={NAME_LENGTH}
@@ -220,7 +219,7 @@ export function RegistrationDialog({
               <FormField
                 {...CARD_INPUT}
                 ref={firmInput}
-                placeholder="Firm Name"
+                placeholder={texts.registrationFirm}
                 value={firmName}
                 onChangeText={setFirmName}
                 maxLength={FIRM_LENGTH}
@@ -229,7 +228,7 @@ export function RegistrationDialog({
               <FormField
                 {...CARD_INPUT}
                 ref={mobileInput}
-                placeholder="Mobile Number"
+                placeholder={texts.registrationMobile}
                 value={mobile}
                 onChangeText={setMobile}
                 keyboardType="phone-pad"
@@ -239,14 +238,14 @@ export function RegistrationDialog({
               <FormField
                 {...CARD_INPUT}
                 ref={cityInput}
-                placeholder="City"
+                placeholder={texts.registrationCity}
                 value={city}
                 onChangeText={setCity}
                 maxLength={CITY_LENGTH}
               />
 
               <GoldButton
-                label=" REGISTER "
+                label={texts.register}
                 onPress={thanked ? noPress : submit}
                 size="l"
                 busy={isSending}

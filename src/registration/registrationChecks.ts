@@ -1,5 +1,6 @@
 import { phoneNumberDigits } from '../shared/phoneNumber';
 import { isBlank } from '../shared/typedText';
+import { currentTexts } from '../shared/texts/currentTexts';
 
 /** The customer's four answers, exactly as typed. */
 export interface RegistrationInputs {
@@ -20,13 +21,14 @@ export function registrationProblem({
   mobile,
   city,
 }: RegistrationInputs): string | undefined {
+  const texts = currentTexts();
   if (isBlank(name) && isBlank(firmName) && mobile === '' && isBlank(city)) {
-    return 'Please enter your information.';
+    return texts.enterInformation;
   }
-  if (isBlank(name)) return 'Please enter your Name.';
-  if (isBlank(firmName)) return 'Please enter your Firm Name.';
-  if (mobile === '') return 'Please enter your Mobile Number.';
-  if (phoneNumberDigits(mobile) === undefined) return 'Please enter your valid Mobile Number.';
-  if (isBlank(city)) return 'Please enter your City.';
+  if (isBlank(name)) return texts.enterName;
+  if (isBlank(firmName)) return texts.enterFirmName;
+  if (mobile === '') return texts.enterMobile;
+  if (phoneNumberDigits(mobile) === undefined) return texts.enterValidMobile;
+  if (isBlank(city)) return texts.enterCity;
   return undefined;
 }

@@ -1,6 +1,7 @@
 // How the app writes times, dates and money, and reads the dates it is handed, so every screen writes each
 // the same way: a time on the device's 12-hour clock ("07:35 PM"); where a date is shown, day and month
 // before the time ("03/01, 07:35 PM"); rupees grouped as the trade writes them in India ("₹ 1,23,456.78").
+import { currentTexts } from './texts/currentTexts';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 const fourDigits = (value: number) => String(value).padStart(4, '0');
@@ -26,7 +27,7 @@ export function dateTimeText(at: number): string {
 
 /** How a saved answer is marked on screen: "Saved DD/MM, hh:mm PM". */
 export function savedMark(at: number): string {
-  return `Saved ${dateTimeText(at)}`;
+  return currentTexts().savedMark(dateTimeText(at));
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;

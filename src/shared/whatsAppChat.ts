@@ -1,6 +1,7 @@
 import { showAlert } from '../platform/alert';
 import { canOpenURL, openURL } from '../platform/links';
 import { whatsAppChatURL } from './whatsAppLink';
+import { currentTexts } from './texts/currentTexts';
 
 /**
  * Opens a WhatsApp chat with the number, or says that WhatsApp is not installed. The number is sent
@@ -11,6 +12,9 @@ export function openWhatsAppChat(number: string, message?: string): void {
   const url = whatsAppChatURL(number, message);
   void canOpenURL(url).then((supported) => {
     if (supported) void openURL(url);
-    else showAlert('Alert', 'WhatsApp is not installed');
+    else {
+      const texts = currentTexts();
+      showAlert(texts.alertTitle, texts.whatsAppMissing, [{ text: texts.ok }]);
+    }
   });
 }

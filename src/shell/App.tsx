@@ -1,10 +1,12 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from '../platform/appFrame';
 import { isInBackground, onInFrontChange } from '../platform/appState';
 import { KeyboardRoot } from '../platform/keyboard';
 import { theme } from '../edition';
+import { useLanguageSettled } from '../shared/texts/currentTexts';
+import { startLanguage } from '../shared/texts/language';
 import { ScreenBoundary } from '../shared/ui';
 import { GestureRoot } from './GestureRoot';
 import { RootScreen } from './RootScreen';
@@ -17,19 +19,21 @@ const subscribeInFront = (changed: () => void) => onInFrontChange(changed);
 
 /**
  * The registered root: the gesture, keyboard and safe-area roots around the root screen, which a fault that
- * no screen of its own caught replaces with the line that says so and "Try again".
+ * no screen of its own caught replaces with the line that says so and "Try again"; drawn once the language
+ * is settled (a moment's read of the kept choice), so no customer sees the first screen in the wrong
+ * language.
  */
 export function App() {
   const drawn = useSyncExternalStore(subscribeInFront, seenInFront, seenInFront);
+  const languageSettled = useLanguageSettled();
+  useEffect(() => void startLanguage(), []);
   if (!drawn) return null;
   return (
     <GestureRoot>
       <KeyboardRoot>
         <SafeAreaProvider>
           <AppColumn backdropColor={theme.brand}>
-            <ScreenBoundary>
-              <RootScreen />
-            </ScreenBoundary>
+            <ScreenBoundary>{languageSettled ? <RootScreen /> : null}</ScreenBoundary>
           </AppColumn>
         </SafeAreaProvider>
       </KeyboardRoot>

@@ -8,6 +8,7 @@ import { FittedPicture } from '../shared/ui';
 import { pictureAddress } from '../shared/pictureAddress';
 import { containedSize, pictureRatio, type Size } from '../shared/pictureFit';
 import { theme } from '../edition';
+import { useTexts } from '../shared/texts/currentTexts';
 
 interface Props {
   modalVisible: boolean;
@@ -20,6 +21,7 @@ export function BannerImageDialog({ modalVisible, imageURL, hideModal }: Props) 
   // The indicator covers the picture until this address has finished loading, successfully or not.
   const [settledURL, setSettledURL] = useState<string | null>(null);
   const loading = settledURL !== imageURL;
+  const texts = useTexts();
   // An address the phone may not load pictures from draws the dealer's logo in the picture's place.
   const loadable = pictureAddress(imageURL, Platform.OS);
   // Once the picture has loaded, it is drawn in a box of its own proportions, as large as fits and
@@ -35,7 +37,7 @@ export function BannerImageDialog({ modalVisible, imageURL, hideModal }: Props) 
       animationType="slide"
       transparent={false}
       onRequestClose={hideModal}
-      aria-label="Dealer's banner"
+      aria-label={texts.bannerLabel}
     >
       <View style={styles.screen} testID="banner-dialog">
         {loadable === '' ? (
@@ -77,8 +79,8 @@ export function BannerImageDialog({ modalVisible, imageURL, hideModal }: Props) 
             ) : null}
           </View>
         )}
-        <Pressable style={styles.skipBand} onPress={hideModal} role="button" aria-label="SKIP">
-          <Text style={styles.skipText}> SKIP </Text>
+        <Pressable style={styles.skipBand} onPress={hideModal} role="button" aria-label={texts.skip.trim()}>
+          <Text style={styles.skipText}>{texts.skip}</Text>
         </Pressable>
       </View>
     </FrameModal>

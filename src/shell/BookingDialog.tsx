@@ -6,6 +6,7 @@ import { theme } from '../edition';
 import { dialURLFor, isBookingNumber } from '../shared/dialling';
 import { Images } from '../shared/images';
 import { ModalCard, space } from '../shared/ui';
+import { useTexts } from '../shared/texts/currentTexts';
 
 /**
  * One row of the booking dialog, or nothing when the place holds no number. A value the dialling rule
@@ -43,6 +44,7 @@ interface Props {
 
 /** The dealer's booking numbers; a release on the backdrop, the back button or the browser's Back closes it. */
 export function BookingDialog({ visible, numbers, setVisible }: Props) {
+  const texts = useTexts();
   const close = () => setVisible(false);
   useBrowserBackCloses(visible, close);
   return (
@@ -56,9 +58,9 @@ export function BookingDialog({ visible, numbers, setVisible }: Props) {
       cardStyle={styles.card}
       backdropTestID="booking-backdrop"
       testID="booking-dialog"
-      dialogLabel="BOOKING NUMBER"
+      dialogLabel={texts.bookingNumberTitle}
     >
-      <Text style={styles.title}>BOOKING NUMBER</Text>
+      <Text style={styles.title}>{texts.bookingNumberTitle}</Text>
       {numbers.map((number, index) => bookingNumberRow(number, index + 1))}
     </ModalCard>
   );

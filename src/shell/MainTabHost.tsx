@@ -28,15 +28,26 @@ import { useUpdateNotice } from './updateNotice';
 import { TABS_BACK_BEHAVIOR } from './navigation/backOrder';
 import { tabsLeaveBackToOpenMenu } from './navigation/menuOpen';
 import { VersionCheck } from './VersionCheck';
+import { useTexts, type TextKey } from '../shared/texts/currentTexts';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const TABS: { name: TabRouteName; component: () => React.JSX.Element; icon: ImageSourcePropType }[] = [
-  { name: 'LIVE RATE', component: LiveRateScreen, icon: Images.tabLiverate },
-  { name: 'JEWELLERY', component: JewelleryCategoriesScreen, icon: Images.tabJewellery },
-  { name: 'UPDATES', component: UpdatesScreen, icon: Images.tabUpdates },
-  { name: 'BANK DETAIL', component: BankDetailScreen, icon: Images.tabBank },
-  { name: 'CONTACT US', component: ContactUsScreen, icon: Images.tabContact },
+const TABS: {
+  name: TabRouteName;
+  label: TextKey;
+  component: () => React.JSX.Element;
+  icon: ImageSourcePropType;
+}[] = [
+  { name: 'LIVE RATE', label: 'tabLiveRate', component: LiveRateScreen, icon: Images.tabLiverate },
+  {
+    name: 'JEWELLERY',
+    label: 'tabJewellery',
+    component: JewelleryCategoriesScreen,
+    icon: Images.tabJewellery,
+  },
+  { name: 'UPDATES', label: 'tabUpdates', component: UpdatesScreen, icon: Images.tabUpdates },
+  { name: 'BANK DETAIL', label: 'tabBankDetail', component: BankDetailScreen, icon: Images.tabBank },
+  { name: 'CONTACT US', label: 'tabContactUs', component: ContactUsScreen, icon: Images.tabContact },
 ];
 
 /** The tab bar with the lower marquee running directly above it. */
@@ -58,13 +69,14 @@ export function MainTabHost() {
   const isFocused = useIsFocused();
   const banner = useBannerOnce(pushSettled, isFocused && frontTab === 'LIVE RATE');
   const update = useUpdateNotice();
+  const texts = useTexts();
 
   return (
     <View style={styles.screen} testID="main-tab-host">
       <TopMarquee />
       {!isConnected ? (
         <View style={styles.offlineBar} role="alert">
-          <Text style={styles.offlineText}>Please check Internet Connection.</Text>
+          <Text style={styles.offlineText}>{texts.offlineBar}</Text>
         </View>
       ) : null}
       <View style={styles.tabs}>
@@ -84,14 +96,14 @@ export function MainTabHost() {
             tabBarLabelPosition: 'below-icon',
           }}
         >
-          {TABS.map(({ name, component, icon }) => (
+          {TABS.map(({ name, label, component, icon }) => (
             <Tab.Screen
               key={name}
               name={name}
               component={component}
               options={{
                 tabBarButtonTestID: `tab-${name}`,
-                tabBarLabel: ({ color }) => <Text style={[styles.tabLabel, { color }]}>{name}</Text>,
+                tabBarLabel: ({ color }) => <Text style={[styles.tabLabel, { color }]}>{texts[label]}</Text>,
                 tabBarIcon: ({ color }) => (
                   <Image source={icon} style={[styles.tabIcon, { tintColor: color }]} resizeMode="contain" />
                 ),
@@ -109,7 +121,7 @@ export function MainTabHost() {
         hideUpdateModal={update.hide}
       />
       <VersionCheck />
-      <PushNoticeHost />
+      <PushNoticeHost closeLabel={texts.closeNotification} />
     </View>
   );
 }

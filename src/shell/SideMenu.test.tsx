@@ -42,6 +42,7 @@ const LABELS = [
   'Share',
   'Rate Our App',
   'Price Calculator',
+  'Language · भाषा · ભાષા',
   'Privacy Policy',
 ];
 
@@ -94,7 +95,7 @@ const shownSubs = () =>
   ['Ladies Rings', 'Gents Rings', 'Chokers'].filter((name) => screen.queryByText(name) !== null);
 
 describe(`side menu (${Platform.OS})`, () => {
-  it('lists the ten items in order under the logo band, "Live Rate" highlighted at start', async () => {
+  it('lists the eleven items in order under the logo band, "Live Rate" highlighted at start', async () => {
     await showMenu();
     const labels = screen.getAllByText(new RegExp(`^(${LABELS.join('|')})$`));
     expect(labels.map((label) => label.props.children)).toEqual(LABELS);
@@ -172,7 +173,8 @@ describe(`side menu (${Platform.OS})`, () => {
         },
       }));
       const { MenuItems } = require('./sideMenu/menuItems');
-      expect(MenuItems.map((item: { name: string }) => item.name)).toEqual(LABELS.slice(0, -1));
+      const { english } = require('../shared/texts/english');
+      expect(MenuItems.map((item: { label: string }) => english[item.label])).toEqual(LABELS.slice(0, -1));
     });
   });
 

@@ -19,10 +19,12 @@ import { theme } from '../edition';
 import { ImageRatios } from '../shared/imageRatios';
 import { Images } from '../shared/images';
 import { openPrivacyPolicy } from '../shared/privacyPolicy';
+import { useTexts } from '../shared/texts/currentTexts';
 import { CategoryRow, FittedPicture, space, type CategoryRowTestIDs } from '../shared/ui';
 import { CLOSED_TREE, toggleCategory, toggleTree, type MenuTree } from '../catalogue/categoryTree';
 import type { DrawerParamList, TabRouteName } from '../shared/navigationRoutes';
 import { highlightMenuItem, useIsHighlighted } from './sideMenu/menuHighlight';
+import { LanguageDialog } from './sideMenu/LanguageDialog';
 import { MenuImages, MenuItems, type MenuItem } from './sideMenu/menuItems';
 import { loadSideMenuCategoriesOnce, sideMenuData, useSideMenuData } from './sideMenu/sideMenuCategories';
 import { openStoreListing, shareApp } from './sideMenu/storeListing';
@@ -71,6 +73,7 @@ function MenuRow({
   index: number;
   onPress: (index: number) => void;
 }) {
+  const texts = useTexts();
   const selected = useIsHighlighted(item.id);
   const tint = selected ? theme.white : theme.black;
   const isJewellery = item.action.kind === 'tree';
@@ -86,7 +89,7 @@ function MenuRow({
         source={item.image}
         style={[isJewellery ? styles.jewelleryIcon : styles.icon, { tintColor: tint }]}
       />
-      <Text style={[styles.label, { color: tint }]}>{item.name}</Text>
+      <Text style={[styles.label, { color: tint }]}>{texts[item.label]}</Text>
       {isJewellery ? <Image source={MenuImages.ic_down} style={[styles.down, { tintColor: tint }]} /> : null}
     </Pressable>
   );
@@ -108,6 +111,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const menu = useMemo(() => sideMenuNavigation(() => navigation), [navigation]);
   const categories = useSideMenuData();
   const [tree, setTree] = useState<MenuTree>(CLOSED_TREE);
+  const [isLanguageShown, setLanguageShown] = useState(false);
   // While the drawer is closed its items are off screen: Tab passes them by.
   const panel = useRef<ViewInstance>(null);
   useOutOfReach(panel, useContext(DrawerStatusContext) === 'closed');
@@ -117,6 +121,11 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const pressMenuItem = useCallback(
     (index: number) => {
       const { id, action } = MenuItems[index];
+      // The language is chosen in a dialog over the screen shown, which stays highlighted.
+      if (action.kind === 'language') {
+        setLanguageShown(true);
+        return;
+      }
       highlightMenuItem(id);
       if (action.kind === 'tree') {
         // Jewellery: the tree opens with every category closed, or closes.
@@ -147,7 +156,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       <View style={styles.rule} />
       <ScrollView bounces={false} overScrollMode="never" testID="side-menu-items">
         {MenuItems.map((item, index) => (
-          <View key={item.name}>
+          <View key={item.id}>
             <MenuRow item={item} index={index} onPress={pressMenuItem} />
             {item.action.kind === 'tree' && tree.isShown ? (
               <View style={styles.tree} testID="menu-tree">
@@ -170,6 +179,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
         ))}
       </ScrollView>
       <ShareNoticeHost />
+      <LanguageDialog visible={isLanguageShown} close={() => setLanguageShown(false)} />
     </View>
   );
 }

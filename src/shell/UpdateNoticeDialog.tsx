@@ -4,6 +4,7 @@ import { theme } from '../edition';
 import { Images } from '../shared/images';
 import { ModalCard, radius, space } from '../shared/ui';
 import type { NoticeRecord } from './updateNotice';
+import { useTexts } from '../shared/texts/currentTexts';
 
 interface Props {
   modalVisible: boolean;
@@ -13,6 +14,7 @@ interface Props {
 
 /** The dealer's news notice: logo, title and body on a navy card over a dimmed screen. */
 export function UpdateNoticeDialog({ modalVisible, notificationBody, hideUpdateModal }: Props) {
+  const texts = useTexts();
   const notice = notificationBody === '' ? {} : notificationBody;
   return (
     <ModalCard
@@ -24,13 +26,13 @@ export function UpdateNoticeDialog({ modalVisible, notificationBody, hideUpdateM
       backdropStyle={styles.backdrop}
       cardStyle={styles.card}
       backdropTestID="update-notice"
-      dialogLabel={notice.title || 'Notice'}
+      dialogLabel={notice.title || texts.notice}
     >
       <Image source={Images.VadLogo} style={styles.logo} resizeMode="contain" />
       <Text style={styles.title}>{notice.title}</Text>
       <Text style={styles.body}>{notice.body}</Text>
       <Pressable style={styles.button} onPress={hideUpdateModal} role="button">
-        <Text style={styles.buttonText}>OK</Text>
+        <Text style={styles.buttonText}>{texts.ok}</Text>
       </Pressable>
     </ModalCard>
   );

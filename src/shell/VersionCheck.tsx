@@ -4,6 +4,7 @@ import { dealerEdition, theme } from '../edition';
 import { Images } from '../shared/images';
 import { ModalCard, radius, space } from '../shared/ui';
 import { openStoreForUpdate, useVersionCheck } from './useVersionCheck';
+import { useTexts } from '../shared/texts/currentTexts';
 
 /**
  * The update dialog: up once the dealer has published a newer version, with no way to close it; its only
@@ -11,6 +12,7 @@ import { openStoreForUpdate, useVersionCheck } from './useVersionCheck';
  */
 export function VersionCheck() {
   const isUpdateDialogUp = useVersionCheck();
+  const texts = useTexts();
   return (
     <ModalCard
       visible={isUpdateDialogUp}
@@ -21,14 +23,12 @@ export function VersionCheck() {
       backdropStyle={styles.backdrop}
       cardStyle={styles.card}
       backdropTestID="version-dialog"
-      dialogLabel="New version is available"
+      dialogLabel={texts.newVersion}
     >
       <Image source={Images.VadLogo} style={styles.logo} resizeMode="contain" />
-      <Text style={styles.message}>
-        {`New version is available, please update now for exploring best features of ${dealerEdition.appName}`}
-      </Text>
+      <Text style={styles.message}>{texts.newVersionMessage(dealerEdition.appName)}</Text>
       <Pressable role="button" onPress={openStoreForUpdate} style={styles.button}>
-        <Text style={styles.buttonText}> UPDATE NOW</Text>
+        <Text style={styles.buttonText}>{texts.updateNow}</Text>
       </Pressable>
     </ModalCard>
   );

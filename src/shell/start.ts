@@ -1,6 +1,7 @@
 import { openFeedConnections } from '../live/feedConnections';
 import { keepLaunchScreen } from '../platform/launchScreen';
 import { registerOfflineShell } from '../platform/offlineShell';
+import { startLanguage } from '../shared/texts/language';
 import { createAppChannel, setForegroundMessageHandler } from './push/pushHandlers';
 
 /**
@@ -13,6 +14,7 @@ import { createAppChannel, setForegroundMessageHandler } from './push/pushHandle
 export function start(): void {
   keepLaunchScreen();
   openFeedConnections();
+  void startLanguage();
   createAppChannel();
   setForegroundMessageHandler();
   registerOfflineShell();

@@ -4,6 +4,7 @@ import { showAlert } from '../platform/alert';
 import { exitApp, subscribeHardwareBack } from '../platform/backButton';
 import { dealerEdition } from '../edition';
 import { navigationCanGoBack } from '../shared/navigation';
+import { currentTexts } from '../shared/texts/currentTexts';
 
 /**
  * Android's back button goes back before it asks to quit. An open dialog (booking numbers, banner, update
@@ -16,9 +17,10 @@ export function useQuitOnBack(): void {
     () =>
       subscribeHardwareBack(() => {
         if (navigationCanGoBack()) return false;
-        showAlert(dealerEdition.appName, 'Are you sure you want to quit App?', [
-          { text: 'NO', style: 'cancel' },
-          { text: 'YES', onPress: exitApp },
+        const texts = currentTexts();
+        showAlert(dealerEdition.appName, texts.quitQuestion, [
+          { text: texts.no, style: 'cancel' },
+          { text: texts.yes, onPress: exitApp },
         ]);
         return true;
       }),

@@ -9,6 +9,7 @@ import { FormField, GoldButton, OfflineNote, radius, space, useFormSubmit } from
 import { useIsConnected } from '../../shared/useIsConnected';
 import { PHONE_INPUT_LENGTH, phoneNumberDigits } from '../../shared/phoneNumber';
 import { feedbackProblem, type FeedbackInputs } from './feedbackChecks';
+import { currentTexts, useTexts } from '../../shared/texts/currentTexts';
 
 // Nothing typed is corrected; names, the subject and the message start each word with a capital.
 const WORDS = { autoCapitalize: 'words', autoCorrect: false } as const;
@@ -19,9 +20,6 @@ const NAME_INPUT = { ...WORDS, maxLength: 80 } as const;
 const EMAIL_INPUT = { ...AS_TYPED, keyboardType: 'email-address', maxLength: 254 } as const;
 const SUBJECT_INPUT = { ...WORDS, maxLength: 120 } as const;
 const MESSAGE_INPUT = { ...WORDS, maxLength: 2000, multiline: true, numberOfLines: 5 } as const;
-
-/** Under the button when the form did not reach the dealer, or no readable receipt came back. */
-const FEEDBACK_NOT_SENT = 'Your message could not be sent. Please try again.';
 
 /**
  * Sends the feedback once the form checks out and the phone is online, and says how it went: thanks (the
@@ -44,10 +42,10 @@ function useFeedbackSend(inputs: FeedbackInputs, isConnected: boolean, clearForm
       switch (feedbackResultFrom(outcome)) {
         case 'saved':
           clearForm();
-          showAlert(dealerEdition.appName, 'Thank You For Valuable Feedback.');
+          showAlert(dealerEdition.appName, currentTexts().feedbackThanks, [{ text: currentTexts().ok }]);
           break;
         case 'saveFailed':
-          showAlert(dealerEdition.appName, 'Feedback Save Fail');
+          showAlert(dealerEdition.appName, currentTexts().feedbackFailed, [{ text: currentTexts().ok }]);
           break;
         case 'none':
           debugLog(`feedback not saved: ${outcome.kind}`);
@@ -68,6 +66,7 @@ export function FeedbackForm() {
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const isConnected = useIsConnected();
+  const texts = useTexts();
 
   const phoneInput = useRef<TextInputInstance>(null);
   const emailInput = useRef<TextInputInstance>(null);
@@ -91,12 +90,12 @@ export function FeedbackForm() {
   return (
     <View style={styles.form} testID="feedback-form">
       <Text style={styles.heading} role="heading">
-        FEEDBACK FORM
+        {texts.feedbackForm}
       </Text>
       <FormField
         {...NAME_INPUT}
-        label="Name *"
-        placeholder="Please enter your name"
+        label={texts.feedbackName}
+        placeholder={texts.feedbackNameHint}
         value={name}
         onChangeText={setName}
         next={phoneInput}
@@ -104,8 +103,8 @@ export function FeedbackForm() {
       <FormField
         {...AS_TYPED}
         ref={phoneInput}
-        label="Phone *"
-        placeholder="Please enter your phone"
+        label={texts.feedbackPhone}
+        placeholder={texts.feedbackPhoneHint}
         value={phone}
         onChangeText={setPhone}
         keyboardType="phone-pad"
@@ -115,8 +114,8 @@ export function FeedbackForm() {
       <FormField
         {...EMAIL_INPUT}
         ref={emailInput}
-        label="Email *"
-        placeholder="Please enter your email"
+        label={texts.feedbackEmail}
+        placeholder={texts.feedbackEmailHint}
         value={email}
         onChangeText={setEmail}
         next={subjectInput}
@@ -124,8 +123,8 @@ export function FeedbackForm() {
       <FormField
         {...SUBJECT_INPUT}
         ref={subjectInput}
-        label="Subject"
-        placeholder="Please enter your subject"
+        label={texts.feedbackSubject}
+        placeholder={texts.feedbackSubjectHint}
         value={subject}
         onChangeText={setSubject}
         next={messageInput}
@@ -133,13 +132,13 @@ export function FeedbackForm() {
       <FormField
         {...MESSAGE_INPUT}
         ref={messageInput}
-        label="Message *"
-        placeholder="Message for me"
+        label={texts.feedbackMessage}
+        placeholder={texts.feedbackMessageHint}
         value={message}
         onChangeText={setMessage}
       />
       <GoldButton
-        label=" SUBMIT "
+        label={texts.submit}
         onPress={submit}
         busy={isSending}
         style={styles.submit}
@@ -147,7 +146,7 @@ export function FeedbackForm() {
       />
       {notSent ? (
         <Text style={styles.notSent} role="alert" aria-live="polite" testID="feedback-not-sent">
-          {FEEDBACK_NOT_SENT}
+          {texts.feedbackNotSent}
         </Text>
       ) : null}
       <OfflineNote isConnected={isConnected} />

@@ -1,5 +1,6 @@
 import { phoneNumberDigits } from '../../shared/phoneNumber';
 import { isBlank } from '../../shared/typedText';
+import { currentTexts } from '../../shared/texts/currentTexts';
 
 /** The feedback form's five inputs, exactly as typed. */
 export interface FeedbackInputs {
@@ -90,13 +91,13 @@ export function isEmailAddress(text: string): boolean {
  * dealer can call back (see phoneNumberDigits). The subject is never required.
  */
 export function feedbackProblem({ name, phone, email, message }: FeedbackInputs): string | undefined {
-  if (isBlank(name) && phone === '' && email === '' && isBlank(message))
-    return 'Please enter your information.';
-  if (isBlank(name)) return 'Please enter your Name.';
-  if (phone === '') return 'Please enter your Phone Number.';
-  if (phoneNumberDigits(phone) === undefined) return 'Please enter your valid Phone Number.';
-  if (email === '') return 'Please enter your Email.';
-  if (!isEmailAddress(email)) return 'Please enter your valid Email id.';
-  if (isBlank(message)) return 'Please enter your Message.';
+  const texts = currentTexts();
+  if (isBlank(name) && phone === '' && email === '' && isBlank(message)) return texts.enterInformation;
+  if (isBlank(name)) return texts.enterName;
+  if (phone === '') return texts.enterPhone;
+  if (phoneNumberDigits(phone) === undefined) return texts.enterValidPhone;
+  if (email === '') return texts.enterEmail;
+  if (!isEmailAddress(email)) return texts.enterValidEmail;
+  if (isBlank(message)) return texts.enterMessage;
   return undefined;
 }

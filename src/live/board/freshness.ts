@@ -1,4 +1,5 @@
 import { dateTimeText, dayMonthText, timeText } from '../../shared/formats';
+import { currentTexts } from '../../shared/texts/currentTexts';
 
 /**
  * Whether the prices on the board are live. A price that is no longer live must not look live: while the
@@ -83,11 +84,12 @@ export function sameFreshness(a: Freshness, b: Freshness): boolean {
 
 /** What the bar above the rows says, and the spoken labels with it; the empty text while prices are live. */
 export function freshnessNotice(freshness: Freshness): string {
-  if (freshness.kind === 'lost') return 'Connection lost, reconnecting…';
-  if (freshness.kind === 'quiet') return `No new rates since ${timeText(freshness.since)}`;
+  const texts = currentTexts();
+  if (freshness.kind === 'lost') return texts.connectionLost;
+  if (freshness.kind === 'quiet') return texts.noNewRatesSince(timeText(freshness.since));
   if (freshness.kind === 'saved') {
     const { when, state } = savedRatesNotice(freshness);
-    return `Last rates at ${when} — ${state}`;
+    return texts.lastRatesAt(when, state);
   }
   return '';
 }
@@ -100,6 +102,6 @@ export function savedRatesNotice(freshness: SavedFreshness): { when: string; dat
   return {
     when: dateTimeText(freshness.at),
     date: dayMonthText(freshness.at),
-    state: freshness.lost ? 'connection lost, reconnecting…' : 'connecting…',
+    state: freshness.lost ? currentTexts().stateReconnecting : currentTexts().stateConnecting,
   };
 }

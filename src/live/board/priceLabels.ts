@@ -1,11 +1,12 @@
+import { currentTexts } from '../../shared/texts/currentTexts';
 import type { PriceCell } from './boardView';
 
-const MOVES: Record<PriceCell['trend'], string> = {
-  up: 'rose since the last tick',
-  down: 'fell since the last tick',
-  steady: 'unchanged',
-  new: '',
-};
+function moveText(trend: PriceCell['trend']): string {
+  const texts = currentTexts();
+  if (trend === 'up') return texts.priceRose;
+  if (trend === 'down') return texts.priceFell;
+  return trend === 'steady' ? texts.priceSteady : '';
+}
 
 /**
  * What a screen reader says for a price cell: the price and which way it moved, so a customer who cannot
@@ -13,6 +14,6 @@ const MOVES: Record<PriceCell['trend'], string> = {
  */
 export function priceLabel(product: string, side: string, cell: PriceCell): string {
   // A price that is no longer live has no move to tell, only that it is not live.
-  const move = cell.notice || MOVES[cell.trend];
+  const move = cell.notice || moveText(cell.trend);
   return `${product} ${side} ${cell.text}${move ? `, ${move}` : ''}`;
 }

@@ -13,8 +13,11 @@ export function showAlert(
   Alert.alert(title, message, buttons, { cancelable: false });
 }
 
-/** The platform's own alert with only a title and its default confirm button. */
-export function showPlainAlert(title: string): void {
+/**
+ * The platform's own alert with only a title and its default confirm button, which the phone names in its
+ * own language (`okText` is for the browser, which has none).
+ */
+export function showPlainAlert(title: string, _okText?: string): void {
   Alert.alert(title);
 }
 

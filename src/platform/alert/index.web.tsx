@@ -22,8 +22,8 @@ export function showAlert(
 }
 
 /** The browser has no system alert: the in-page one, with the title alone and an OK button. */
-export function showPlainAlert(title: string): void {
-  showAlert(title);
+export function showPlainAlert(title: string, okText?: string): void {
+  showAlert(title, undefined, okText === undefined ? DEFAULT_ALERT_BUTTONS : [{ text: okText }]);
 }
 
 /** Draws the oldest waiting alert in the palette's colours; the backdrop swallows taps, only a button closes it. */

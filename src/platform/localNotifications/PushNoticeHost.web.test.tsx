@@ -59,7 +59,7 @@ async function display(request = news) {
 
 describe('notifications in the browser', () => {
   it('shows a notice card with the title and body and reports it delivered; a press reports pressed', async () => {
-    render(<PushNoticeHost />);
+    render(<PushNoticeHost closeLabel="Close notification" />);
     const id = await display();
     const notice = screen.getByTestId('push-notice');
     expect(notice.textContent).toContain('Budget day');
@@ -75,7 +75,7 @@ describe('notifications in the browser', () => {
   });
 
   it('the close control takes the card away and reports a dismissal', async () => {
-    render(<PushNoticeHost />);
+    render(<PushNoticeHost closeLabel="Close notification" />);
     await display({ ...news, title: 'Rates', data: { bit: '2' } });
     fireEvent.click(screen.getByTestId('push-notice-close'));
     expect(screen.queryByTestId('push-notice')).toBeNull();
@@ -85,7 +85,7 @@ describe('notifications in the browser', () => {
   it('a card left alone goes after a while without a report; newer cards stand above older ones', async () => {
     jest.useFakeTimers();
     try {
-      render(<PushNoticeHost />);
+      render(<PushNoticeHost closeLabel="Close notification" />);
       await display({ ...news, title: 'First' });
       await display({ ...news, title: 'Second' });
       expect(screen.getAllByTestId('push-notice').map((card) => card.getAttribute('aria-label'))).toEqual([
@@ -101,7 +101,7 @@ describe('notifications in the browser', () => {
   });
 
   it('uses the browser notification only where the customer allowed it', async () => {
-    render(<PushNoticeHost />);
+    render(<PushNoticeHost closeLabel="Close notification" />);
     await display({ ...news, title: 'Not allowed' });
     expect(BrowserNotification.shown).toEqual([]);
     fireEvent.click(screen.getByTestId('push-notice-close'));

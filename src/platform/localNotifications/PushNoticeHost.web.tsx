@@ -23,8 +23,8 @@ function noticeLayer(): HTMLElement {
   return pageLayer;
 }
 
-/** Draws the notice cards at the top of the page, newest first. */
-export function PushNoticeHost() {
+/** Draws the notice cards at the top of the page, newest first; `closeLabel` names their close button. */
+export function PushNoticeHost({ closeLabel }: { closeLabel: string }) {
   const notices = useStoreValue(noticesOnPage, (notices) => notices);
   if (notices.length === 0) return null;
   return createPortal(
@@ -52,7 +52,7 @@ export function PushNoticeHost() {
             <Pressable
               testID="push-notice-close"
               role="button"
-              aria-label="Close notification"
+              aria-label={closeLabel}
               style={styles.close}
               onPress={() => settle(id, 'dismissed')}
             >

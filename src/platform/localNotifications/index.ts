@@ -115,6 +115,6 @@ export const onForegroundEvent: LocalNotificationKit['onForegroundEvent'] = (han
 };
 
 /** Phones show notifications themselves; only the browser draws them in the page. */
-export function PushNoticeHost(): null {
+export function PushNoticeHost(_props: { closeLabel: string }): null {
   return null;
 }

@@ -46,17 +46,17 @@ async function browserShare(data: ShareData): Promise<boolean> {
  * The browser's share sheet (the Web Share API) where the browser has one; otherwise the link is copied
  * and a short notice says so. A sheet the user dismisses changes nothing.
  */
-export async function shareLink({ message, url, title }: ShareContent): Promise<void> {
+export async function shareLink({ message, url, title, copiedNotice }: ShareContent): Promise<void> {
   // The message is the link itself; it is sent as text only when it says something more.
   const data: ShareData = message === url ? { title, url } : { title, text: message, url };
   if (await browserShare(data)) return;
-  await copyText(url, 'Link copied');
+  await copyText(url, copiedNotice ?? 'Link copied');
 }
 
 /** A text with no link (an estimate): the browser's share sheet, or else a copy and a notice. */
-export async function shareText({ message, title }: TextShareContent): Promise<void> {
+export async function shareText({ message, title, copiedNotice }: TextShareContent): Promise<void> {
   if (await browserShare({ title, text: message })) return;
-  await copyText(message, 'Text copied');
+  await copyText(message, copiedNotice ?? 'Text copied');
 }
 
 /** Opens a web page (a store listing) in a new window; false when the browser refuses the address. */

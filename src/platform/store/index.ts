@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /** The phone's key-value store: plain texts by key (AsyncStorage; localStorage in the browser). */
 // The price calculator's inputs are kept under a versioned key, so a later layout can leave it be.
-export type StoreKey = 'isLogin' | 'AppTourTargetBit' | 'priceCalculatorInputs.v1';
+export type StoreKey = 'isLogin' | 'AppTourTargetBit' | 'priceCalculatorInputs.v1' | 'appLanguage';
 
 /** Completes with the stored text, or null when the key was never written. */
 export function readStoredText(key: StoreKey): Promise<string | null> {

@@ -5,6 +5,7 @@ import { Images } from '../images';
 import { theme } from '../../edition';
 import { TimelineMarker } from './TimelineMarker';
 import { radius, shadow, space } from './tokens';
+import { useTexts } from '../texts/currentTexts';
 
 interface SubCategoryLine {
   name: string;
@@ -48,9 +49,6 @@ interface Props {
   onOpenSubCategory: (sub: SubCategoryLine) => void;
 }
 
-/** What an open category without sub-categories says in their place, so that a tap on it is answered. */
-const NO_ITEMS_YET = 'No items in this category yet.';
-
 /**
  * A category of a tree: its head opens and closes it; under it the sub-categories while it is open, or
  * the line that it has no items yet.
@@ -65,6 +63,7 @@ export const CategoryRow = memo(function CategoryRow({
   onToggle,
   onOpenSubCategory,
 }: Props) {
+  const texts = useTexts();
   const styles = LOOKS[look];
   const spaced = look === 'card';
   const hasSubs = item.subcategories.length > 0;
@@ -111,7 +110,7 @@ export const CategoryRow = memo(function CategoryRow({
         </View>
       ) : expanded ? (
         <Text style={styles.noItems} role="status" testID={`${testIDs.sub}-${index}-none`}>
-          {NO_ITEMS_YET}
+          {texts.noItemsInCategory}
         </Text>
       ) : null}
     </View>

@@ -4,6 +4,8 @@ import { dealerEdition, theme } from '../../edition';
 import { savedMark } from '../formats';
 import type { FailureReason } from '../useLoader';
 import { space } from './tokens';
+import { useTexts } from '../texts/currentTexts';
+import type { Catalogue } from '../texts/english';
 
 interface Props {
   /** Asks again: the failure's `retry`. */
@@ -18,10 +20,10 @@ interface Props {
  * the connection is the thing to check; online, that the dealer's service could not answer, so that the
  * customer does not go hunting for a fault in a connection that works.
  */
-function failedText(reason: FailureReason): string {
+function failedText(texts: Catalogue, reason: FailureReason): string {
   return reason === 'offline'
-    ? `Could not reach ${dealerEdition.appName}. Check your connection and try again.`
-    : `${dealerEdition.appName} could not answer just now. Please try again in a moment.`;
+    ? texts.failedLine(dealerEdition.appName)
+    : texts.serviceFailedLine(dealerEdition.appName);
 }
 
 /**
@@ -30,7 +32,8 @@ function failedText(reason: FailureReason): string {
  * the dealer has nothing to show.
  */
 export function FailedLine({ retry, reason, testID = 'load-failed' }: Props) {
-  return <TryAgainPanel text={failedText(reason)} retry={retry} testID={testID} />;
+  const texts = useTexts();
+  return <TryAgainPanel text={failedText(texts, reason)} retry={retry} testID={testID} />;
 }
 
 /**
@@ -51,6 +54,7 @@ export function TryAgainPanel({
   /** Drawn on the app's canvas colour, over whatever the space held. */
   onCanvas?: boolean;
 }) {
+  const texts = useTexts();
   return (
     <View style={[styles.fill, onCanvas && styles.canvas]} role="alert" testID={testID}>
       <Text style={styles.text}>{text}</Text>
@@ -60,7 +64,7 @@ export function TryAgainPanel({
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID={retryTestID}
       >
-        <Text style={styles.buttonText}>Try again</Text>
+        <Text style={styles.buttonText}>{texts.tryAgain}</Text>
       </Pressable>
     </View>
   );
@@ -77,10 +81,11 @@ export function SavedAnswerLine({
   savedAt,
   testID = 'load-failed',
 }: Props & { savedAt: number }) {
+  const texts = useTexts();
   return (
     <View style={styles.band} role="alert" testID={testID}>
       <View style={styles.bandTexts}>
-        <Text style={styles.bandText}>{failedText(reason)}</Text>
+        <Text style={styles.bandText}>{failedText(texts, reason)}</Text>
         <Text style={styles.mark} testID="saved-mark">
           {savedMark(savedAt)}
         </Text>
@@ -91,7 +96,7 @@ export function SavedAnswerLine({
         style={({ pressed }) => [styles.button, styles.bandButton, pressed && styles.pressed]}
         testID="try-again"
       >
-        <Text style={styles.buttonText}>Try again</Text>
+        <Text style={styles.buttonText}>{texts.tryAgain}</Text>
       </Pressable>
     </View>
   );

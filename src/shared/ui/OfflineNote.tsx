@@ -2,10 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { theme } from '../../edition';
 import { space } from './tokens';
-
-/** What a form says while the phone is offline: it is sent only with a connection, never kept for later. */
-const OFFLINE_FORM_NOTE =
-  'You are offline. This form needs a connection to be sent; nothing is kept to send later.';
+import { useTexts } from '../texts/currentTexts';
 
 /** The note under a form's button while the phone is offline; nothing while it is connected. */
 export function OfflineNote({
@@ -15,10 +12,11 @@ export function OfflineNote({
   isConnected: boolean;
   testID?: string;
 }) {
+  const texts = useTexts();
   if (isConnected) return null;
   return (
     <Text style={styles.note} role="status" aria-live="polite" testID={testID}>
-      {OFFLINE_FORM_NOTE}
+      {texts.offlineForm}
     </Text>
   );
 }

@@ -2,6 +2,11 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { hasPrivacyPolicy, openPrivacyPolicy } from '../privacyPolicy';
 import { space } from './tokens';
+import { useTexts } from '../texts/currentTexts';
+
+function LinkText({ color }: { color: string }) {
+  return <Text style={[styles.text, { color }]}>{useTexts().privacyPolicy}</Text>;
+}
 
 /** "Privacy Policy", underlined, opening the dealer's page; nothing when the edition names no page. */
 export function PrivacyPolicyLink({
@@ -22,7 +27,7 @@ export function PrivacyPolicyLink({
       style={[styles.box, style]}
       testID={testID}
     >
-      <Text style={[styles.text, { color }]}>Privacy Policy</Text>
+      <LinkText color={color} />
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
 import { debugLog } from '../../platform/debugLog';
 import { TryAgainPanel } from './FailedLine';
+import { useTexts } from '../texts/currentTexts';
 
 interface Props {
   children: ReactNode;
@@ -47,9 +48,10 @@ export class ScreenBoundary extends Component<Props, State> {
 }
 
 function ScreenFault({ retry }: { retry: () => void }) {
+  const texts = useTexts();
   return (
     <TryAgainPanel
-      text="Something went wrong on this screen."
+      text={texts.screenFault}
       retry={retry}
       testID="screen-fault"
       retryTestID="screen-fault-retry"

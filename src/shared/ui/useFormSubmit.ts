@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { dealerEdition } from '../../edition';
+import { currentTexts } from '../texts/currentTexts';
 
 interface Steps<Outcome> {
   /** The form's first problem, shown in an alert under the app's name; `undefined` lets the form go on. */
@@ -38,11 +39,11 @@ export function useFormSubmit<Outcome>({
     if (sending.current) return;
     const found = problem();
     if (found !== undefined) {
-      showAlert(dealerEdition.appName, found);
+      showAlert(dealerEdition.appName, found, [{ text: currentTexts().ok }]);
       return;
     }
     if (!isConnected) {
-      showPlainAlert('Please check internet connection...');
+      showPlainAlert(currentTexts().checkInternet, currentTexts().ok);
       return;
     }
     sending.current = true;

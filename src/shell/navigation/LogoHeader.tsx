@@ -6,6 +6,7 @@ import { theme } from '../../edition';
 import { ImageRatios } from '../../shared/imageRatios';
 import { Images } from '../../shared/images';
 import { FittedPicture } from '../../shared/ui';
+import { useTexts } from '../../shared/texts/currentTexts';
 
 /** A stack's header props, or a drawer screen's with its own opener. */
 interface Props extends Pick<StackHeaderProps, 'back'> {
@@ -19,19 +20,14 @@ interface Props extends Pick<StackHeaderProps, 'back'> {
 interface HeaderButtonProps {
   icon: ImageSourcePropType;
   tint: string;
-  label: 'Back' | 'Menu';
+  label: string;
+  testID: string;
   onPress: () => void;
 }
 
-function HeaderButton({ icon, tint, label, onPress }: HeaderButtonProps) {
+function HeaderButton({ icon, tint, label, testID, onPress }: HeaderButtonProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.left}
-      role="button"
-      aria-label={label}
-      testID={`header-${label.toLowerCase()}`}
-    >
+    <Pressable onPress={onPress} style={styles.left} role="button" aria-label={label} testID={testID}>
       <Image source={icon} style={[styles.leftIcon, { tintColor: tint }]} />
     </Pressable>
   );
@@ -42,6 +38,7 @@ function HeaderButton({ icon, tint, label, onPress }: HeaderButtonProps) {
  * and under it the screen's title where the screen has one (a sub-category's pictures).
  */
 export function LogoHeader({ navigation, back, options, openDrawer }: Props) {
+  const texts = useTexts();
   const showBack = back !== undefined;
   const title =
     typeof options?.headerTitle === 'function'
@@ -60,9 +57,21 @@ export function LogoHeader({ navigation, back, options, openDrawer }: Props) {
           boxStyle={styles.logo}
         />
         {showBack ? (
-          <HeaderButton icon={Images.back} tint={theme.accent} label="Back" onPress={navigation.goBack} />
+          <HeaderButton
+            icon={Images.back}
+            tint={theme.accent}
+            label={texts.back}
+            testID="header-back"
+            onPress={navigation.goBack}
+          />
         ) : openDrawer ? (
-          <HeaderButton icon={Images.menu} tint={theme.accent} label="Menu" onPress={openDrawer} />
+          <HeaderButton
+            icon={Images.menu}
+            tint={theme.accent}
+            label={texts.menu}
+            testID="header-menu"
+            onPress={openDrawer}
+          />
         ) : null}
       </View>
       {title}

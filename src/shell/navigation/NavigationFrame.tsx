@@ -37,6 +37,7 @@ import {
   type TabRouteName,
 } from '../../shared/navigationRoutes';
 import { highlightMenuItemOfTab } from './tabTracking';
+import { useTexts } from '../../shared/texts/currentTexts';
 
 type DrawerState = DrawerNavigationState<ParamListBase>;
 
@@ -103,12 +104,13 @@ let lastTab: TabRouteName | undefined;
  */
 export function NavigationFrame({ onMenuShown }: { onMenuShown?: (shown: boolean) => void }) {
   useEffect(() => loadLaterScreens(), []);
+  const texts = useTexts();
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={frameLinking}
       initialState={frameInitialState}
-      documentTitle={{ formatter: () => dealerEdition.webPageTitle }}
+      documentTitle={{ formatter: () => texts.pageTitle(dealerEdition.appName, dealerEdition.webPageTitle) }}
       onReady={() => {
         const tab = tabInFront(navigationRef.getRootState());
         // Opened at an address in front of the tabs (the calendar, the calculator), that screen is the first

@@ -8,7 +8,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { resetHeaderStoreForTests } from '../../shared/headerStore';
 import { dealerEdition } from '../../edition';
 import { MainTabHost } from '../MainTabHost';
-import { NOTIFICATION_PERMISSION_MESSAGE } from './pushStartup';
+import { english } from '../../shared/texts/english';
 
 type PhoneStatus = 'granted' | 'denied' | 'undetermined';
 
@@ -90,7 +90,7 @@ async function showTabHost() {
 
 const permissionAlerts = () =>
   alertSpy.mock.calls.filter(
-    ([title, message]) => title === dealerEdition.appName && message === NOTIFICATION_PERMISSION_MESSAGE,
+    ([title, message]) => title === dealerEdition.appName && message === english.notificationPermission,
   );
 
 (Platform.OS === 'android' ? describe : describe.skip)('on Android, a fresh install', () => {

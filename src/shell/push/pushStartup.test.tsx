@@ -4,7 +4,8 @@ import { pushWorld, settle } from '../../../jest/pushWorld';
 import { resetHeaderStoreForTests } from '../../shared/headerStore';
 import { dealerEdition } from '../../edition';
 import * as appAddresses from '../navigation/appAddresses';
-import { checkNotificationSettings, NOTIFICATION_PERMISSION_MESSAGE, runPushStartup } from './pushStartup';
+import { checkNotificationSettings, runPushStartup } from './pushStartup';
+import { english } from '../../shared/texts/english';
 
 jest.mock('../../platform/pushMessaging', () =>
   require('../../platform/pushMessaging/fake').createFakePushMessaging(),
@@ -33,7 +34,7 @@ describe('notification settings check', () => {
     expect(alertSpy).toHaveBeenCalledTimes(expectAlert ? 1 : 0);
     if (expectAlert) {
       const [title, message, buttons, options] = alertSpy.mock.calls[0];
-      expect([title, message]).toEqual([dealerEdition.appName, NOTIFICATION_PERMISSION_MESSAGE]);
+      expect([title, message]).toEqual([dealerEdition.appName, english.notificationPermission]);
       expect(buttons.map((button: { text: string; style?: string }) => [button.text, button.style])).toEqual([
         ['NO', 'cancel'],
         ['YES', undefined],
@@ -95,7 +96,7 @@ describe('asking before the settings check', () => {
     await settle();
     expect(kit.state.calls).toEqual(['requestPermission', 'getNotificationSettings']);
     expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(alertSpy.mock.calls[0][1]).toBe(NOTIFICATION_PERMISSION_MESSAGE);
+    expect(alertSpy.mock.calls[0][1]).toBe(english.notificationPermission);
   });
 });
 

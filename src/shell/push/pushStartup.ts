@@ -21,10 +21,8 @@ import {
 import { dealerEdition } from '../../edition';
 import { showUpdateNotice } from '../updateNotice';
 import { bitOf, routeTap } from './pushRouting';
+import { currentTexts } from '../../shared/texts/currentTexts';
 import { createTopicSubscription } from './topicSubscription';
-
-export const NOTIFICATION_PERMISSION_MESSAGE =
-  'Notification permission is required, Please allow notification permission from setting';
 
 /**
  * Android (13 and later) shows notifications only once the customer has allowed them when the app asked, and
@@ -52,9 +50,10 @@ export function checkNotificationSettings(): void {
         if (status !== 'denied') return;
         debugLog('notification settings: denied');
         if (Platform.OS === 'android') {
-          showAlert(dealerEdition.appName, NOTIFICATION_PERMISSION_MESSAGE, [
-            { text: 'NO', style: 'cancel' },
-            { text: 'YES', onPress: () => void openNotificationSettings().catch(() => undefined) },
+          const texts = currentTexts();
+          showAlert(dealerEdition.appName, texts.notificationPermission, [
+            { text: texts.no, style: 'cancel' },
+            { text: texts.yes, onPress: () => void openNotificationSettings().catch(() => undefined) },
           ]);
         }
       },

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { TabRouteName } from '../../shared/navigationRoutes';
 import { hasPrivacyPolicy } from '../../shared/privacyPolicy';
+import type { TextKey } from '../../shared/texts/currentTexts';
 
 /** What an item of the side menu does when it is tapped. */
 type MenuAction =
@@ -10,7 +11,8 @@ type MenuAction =
   | { kind: 'screen'; route: 'Calendar' | 'PriceCalculator' }
   | { kind: 'share' }
   | { kind: 'rate' }
-  | { kind: 'privacy' };
+  | { kind: 'privacy' }
+  | { kind: 'language' };
 
 /** Each item's own name, by which the highlight knows it wherever it stands in the list. */
 export type MenuItemId =
@@ -23,77 +25,86 @@ export type MenuItemId =
   | 'share'
   | 'rateApp'
   | 'priceCalculator'
+  | 'language'
   | 'privacyPolicy';
 
 export interface MenuItem {
   id: MenuItemId;
-  name: string;
+  /** The item's name in the catalogues. */
+  label: TextKey;
   image: ImageSourcePropType;
   action: MenuAction;
 }
 
-/** The nine items (ten with the privacy policy), in the order the menu lists them. */
+/** The ten items (eleven with the privacy policy), in the order the menu lists them. */
 export const MenuItems: readonly MenuItem[] = [
   {
     id: 'liveRate',
-    name: 'Live Rate',
+    label: 'menuLiveRate',
     image: require('../../../assets/Images/img/Liverate.png'),
     action: { kind: 'tab', tab: 'LIVE RATE' },
   },
   {
     id: 'jewellery',
-    name: 'Jewellery',
+    label: 'menuJewellery',
     image: require('../../../assets/Images/img/Jewellery.png'),
     action: { kind: 'tree' },
   },
   {
     id: 'updates',
-    name: 'Updates',
+    label: 'menuUpdates',
     image: require('../../../assets/Images/img/Updates.png'),
     action: { kind: 'tab', tab: 'UPDATES' },
   },
   {
     id: 'bankDetail',
-    name: 'Bank Detail',
+    label: 'menuBankDetail',
     image: require('../../../assets/Images/img/Bank.png'),
     action: { kind: 'tab', tab: 'BANK DETAIL' },
   },
   {
     id: 'calendar',
-    name: 'Economic Calendar',
+    label: 'menuCalendar',
     image: require('../../../assets/Images/img/EcoCalendar.png'),
     action: { kind: 'screen', route: 'Calendar' },
   },
   {
     id: 'contactUs',
-    name: 'Contact Us',
+    label: 'menuContactUs',
     image: require('../../../assets/Images/img/Contact.png'),
     action: { kind: 'tab', tab: 'CONTACT US' },
   },
   {
     id: 'share',
-    name: 'Share',
+    label: 'menuShare',
     image: require('../../../assets/Images/img/SharesideMenu.png'),
     action: { kind: 'share' },
   },
   {
     id: 'rateApp',
-    name: 'Rate Our App',
+    label: 'menuRateApp',
     image: require('../../../assets/Images/img/ratingsideMenu.png'),
     action: { kind: 'rate' },
   },
   {
     id: 'priceCalculator',
-    name: 'Price Calculator',
+    label: 'menuPriceCalculator',
     image: require('../../../assets/Images/img/Calculator.png'),
     action: { kind: 'screen', route: 'PriceCalculator' },
+  },
+  {
+    // Named in all three languages, so that it is found whichever one is shown.
+    id: 'language',
+    label: 'languageMenuItem',
+    image: require('../../../assets/Images/img/language.png'),
+    action: { kind: 'language' },
   },
   // The dealer's privacy policy page, when the edition names one: last of all.
   ...(hasPrivacyPolicy
     ? [
         {
           id: 'privacyPolicy' as const,
-          name: 'Privacy Policy',
+          label: 'privacyPolicy' as const,
           image: require('../../../assets/Images/img/privacy.png'),
           action: { kind: 'privacy' } as const,
         },

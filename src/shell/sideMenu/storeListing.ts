@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { debugLog } from '../../platform/debugLog';
 import { openPage, shareLink } from '../../platform/share';
 import { dealerEdition } from '../../edition';
+import { currentTexts } from '../../shared/texts/currentTexts';
 
 /** The app's own store listing: the App Store's on iOS, the Play Store's on Android and in the browser. */
 export function storeListingURL(): string {
@@ -12,7 +13,12 @@ export function storeListingURL(): string {
 /** "Share": the share sheet with the store listing as message and link, under the app's name. */
 export function shareApp(): Promise<void> {
   const url = storeListingURL();
-  return shareLink({ message: url, url, title: dealerEdition.appName });
+  return shareLink({
+    message: url,
+    url,
+    title: dealerEdition.appName,
+    copiedNotice: currentTexts().linkCopied,
+  });
 }
 
 /** "Rate Our App": the store listing; a listing that cannot be opened is logged and nothing is shown. */
