@@ -216,11 +216,14 @@ describe('one-time registration in a browser', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       }
     });
+    // (No functions are named inside the page's code: the test runner's compiler would wrap them in a
+    // helper the page does not have.)
     const full = await page.evaluate(async () => {
       let index = 0;
-      const fill = () => {
-        let size = 1 << 20;
-        while (size >= 1) {
+      // Refused three times in a row, a tenth of a second apart.
+      let refused = 0;
+      for (let tries = 0; tries < 50 && refused < 3; tries += 1) {
+        for (let size = 1 << 20; size >= 1;) {
           try {
             localStorage.setItem(`saved.v1.filler${index}`, 'x'.repeat(size));
             index += 1;
@@ -228,21 +231,13 @@ describe('one-time registration in a browser', () => {
             size = Math.floor(size / 2);
           }
         }
-      };
-      const flagFits = () => {
         try {
           localStorage.setItem('isLogin', 'false');
           localStorage.removeItem('isLogin');
-          return true;
+          refused = 0;
         } catch {
-          return false;
+          refused += 1;
         }
-      };
-      // Refused three times in a row, a tenth of a second apart.
-      let refused = 0;
-      for (let tries = 0; tries < 50 && refused < 3; tries += 1) {
-        fill();
-        refused = flagFits() ? 0 : refused + 1;
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
       return refused >= 3;
