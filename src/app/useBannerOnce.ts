@@ -1,12 +1,40 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { tabHostConnection } from '../live/feedConnections';
-import { subscribeTabHostConnect, subscribeTabHostHeader } from '../live/LiveRateFeed';
+import { appEvents } from '../shared/appEvents';
+import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 
 /**
- * The tab host's own connection: it announces the client on every connection, and its header records
- * give the banner picture, whose dialog opens with the first record of the run. Records are taken once the
- * push start-up has settled; one that came earlier is kept and applied then.
+ * Hands `onRecord` every live header record (those the live-rate connection brings) once `ready` settles
+ * (the push start-up, whose permission prompt may be up for a while); the latest record that came before
+ * then is kept and handed on as the taking begins, so the first record of a run is never lost.
+ */
+function takeHeaderRecordsWhenReady(
+  onRecord: (record: ClientHeaderDetails) => void,
+  ready: Promise<unknown>,
+): () => void {
+  let taking = false;
+  let ended = false;
+  let kept: ClientHeaderDetails | undefined;
+  const end = appEvents.on('headerRecord', (record) => {
+    if (taking) onRecord(record);
+    else kept = record;
+  });
+  const begin = () => {
+    if (ended) return;
+    taking = true;
+    if (kept !== undefined) onRecord(kept);
+    kept = undefined;
+  };
+  ready.then(begin, begin);
+  return () => {
+    ended = true;
+    end();
+  };
+}
+
+/**
+ * The banner picture of the dealer's header records, whose dialog opens with the first record of the run.
+ * Records are taken once the push start-up has settled; one that came earlier is kept and applied then.
  */
 export function useBannerOnce(pushSettled: RefObject<Promise<void> | undefined>): {
   imgURL: string;
@@ -17,24 +45,20 @@ export function useBannerOnce(pushSettled: RefObject<Promise<void> | undefined>)
   const [imgURL, setImgURL] = useState('');
   const [visible, setVisible] = useState(false);
 
-  useEffect(() => {
-    const endConnect = subscribeTabHostConnect(tabHostConnection);
-    const endHeader = subscribeTabHostHeader(
-      tabHostConnection,
-      (record) => {
-        setImgURL(typeof record.BannerApp === 'string' ? record.BannerApp : '');
-        if (isImg.current) {
-          isImg.current = false;
-          setVisible(true);
-        }
-      },
-      pushSettled.current?.catch(() => undefined),
-    );
-    return () => {
-      endConnect();
-      endHeader();
-    };
-  }, [pushSettled]);
+  useEffect(
+    () =>
+      takeHeaderRecordsWhenReady(
+        (record) => {
+          setImgURL(typeof record.BannerApp === 'string' ? record.BannerApp : '');
+          if (isImg.current) {
+            isImg.current = false;
+            setVisible(true);
+          }
+        },
+        pushSettled.current?.catch(() => undefined) ?? Promise.resolve(),
+      ),
+    [pushSettled],
+  );
 
   const hide = useCallback(() => setVisible(false), []);
   return { imgURL, visible, hide };

@@ -8,8 +8,6 @@ import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 import {
   LiveRateFeed,
   subscribeLiveRateConnection,
-  subscribeTabHostConnect,
-  subscribeTabHostHeader,
   type FeedConnection,
   type LiveRateHandlers,
   type Unsubscribe,
@@ -88,7 +86,6 @@ const liveRateAnnouncements = [
   ['Liverateroom', 'Liverate'],
   ['ClientData', 'korvessa'],
 ];
-const tabHostAnnouncements = [['ClientData', 'korvessa']];
 
 let server: Awaited<ReturnType<typeof startRateServer>>;
 let feeds: LiveRateFeed[];
@@ -146,27 +143,20 @@ function recordingHandlers() {
 
 const subscribeLiveRate = (feed: FeedConnection) =>
   subscribeLiveRateConnection(feed, recordingHandlers().handlers);
-const connectionKinds: [string, (feed: FeedConnection) => Unsubscribe, unknown[][]][] = [
-  ['live-rate connection', subscribeLiveRate, liveRateAnnouncements],
-  ['tab-host connection', subscribeTabHostConnect, tabHostAnnouncements],
-];
 
 describe('announcements', () => {
-  it.each(connectionKinds)(
-    '%s announces on connect, and again in the same order after the connection drops',
-    async (_kind, subscribe, expected) => {
-      cleanups.push(subscribe(openFeed()));
-      const first = await server.connection(0, expected.length);
-      expect(first.events).toEqual(expected);
+  it('the live-rate connection announces on connect, and again in the same order after the connection drops', async () => {
+    const expected = liveRateAnnouncements;
+    cleanups.push(subscribeLiveRate(openFeed()));
+    const first = await server.connection(0, expected.length);
+    expect(first.events).toEqual(expected);
 
-      await dropConnection(first.socket);
-      const second = await server.connection(1, expected.length);
-      expect(second.socket.id).not.toBe(first.socket.id);
-      expect(second.events).toEqual(expected);
-      expect(first.events).toEqual(expected);
-    },
-    15000,
-  );
+    await dropConnection(first.socket);
+    const second = await server.connection(1, expected.length);
+    expect(second.socket.id).not.toBe(first.socket.id);
+    expect(second.events).toEqual(expected);
+    expect(first.events).toEqual(expected);
+  }, 15000);
 
   it('the live-rate connection announces again after the server restarts on the same port', async () => {
     cleanups.push(subscribeLiveRate(openFeed()));
@@ -177,19 +167,17 @@ describe('announcements', () => {
     expect((await server.connection(0, 3)).events).toEqual(liveRateAnnouncements);
   }, 15000);
 
-  it.each(connectionKinds)(
-    '%s that is already connected announces at once',
-    async (_kind, subscribe, expected) => {
-      const feed = openFeed();
-      await whenConnected(feed);
-      const seen = await server.connection(0);
-      expect(seen.events).toEqual([]);
+  it('the live-rate connection, already connected, announces at once', async () => {
+    const expected = liveRateAnnouncements;
+    const feed = openFeed();
+    await whenConnected(feed);
+    const seen = await server.connection(0);
+    expect(seen.events).toEqual([]);
 
-      cleanups.push(subscribe(feed));
-      await server.connection(0, expected.length);
-      expect(seen.events).toEqual(expected);
-    },
-  );
+    cleanups.push(subscribeLiveRate(feed));
+    await server.connection(0, expected.length);
+    expect(seen.events).toEqual(expected);
+  });
 
   it('onConnect runs its handler before returning when connected, then on every reconnection', async () => {
     const feed = openFeed();
@@ -231,21 +219,6 @@ describe('announcements', () => {
       'connect connected',
     ]);
   }, 20000);
-
-  it('the two app connections to one address are separate connections with their own announcements', async () => {
-    cleanups.push(subscribeLiveRate(openFeed()));
-    cleanups.push(subscribeTabHostConnect(openFeed()));
-
-    const [liveRate, tabHost] = await server.until(() => {
-      const live = server.connections.find((c) => c.events.length === 3);
-      const tab = server.connections.find((c) => c.events.length === 1);
-      return live && tab && [live, tab];
-    });
-    expect(server.connections).toHaveLength(2);
-    expect(liveRate.events).toEqual(liveRateAnnouncements);
-    expect(tabHost.events).toEqual(tabHostAnnouncements);
-    expect(liveRate.socket.conn).not.toBe(tabHost.socket.conn);
-  });
 });
 
 const headerPayload = (record: unknown) => ({ MessageType: 'Header', Data: JSON.stringify([record]) });
@@ -345,36 +318,5 @@ describe('live-rate subscriptions', () => {
     expect(calls).toEqual([]);
     expect(eventKeys).toEqual([]);
     expect(headerStore.get().record).toBe('');
-  });
-});
-
-describe('tab-host header subscription', () => {
-  it('applies each valid record and hands it on after the header store is updated; drops the rest', async () => {
-    const feed = openFeed();
-    cleanups.push(subscribeTabHostConnect(feed));
-    const eventKeys = watchEventKey();
-    const handed: { record: ClientHeaderDetails; contactDetail: unknown }[] = [];
-    const watch = changeWatch();
-    cleanups.push(
-      subscribeTabHostHeader(feed, (record) => {
-        handed.push({ record, contactDetail: headerStore.get().record });
-        watch.changed();
-      }),
-    );
-    const { socket } = await server.connection(0, 1);
-
-    const later = { ...headerRecord, BullionID: '53', BannerApp: 'c.png' };
-    socket.emit('ClientHeaderDetails', headerPayload(headerRecord));
-    socket.emit('ClientHeaderDetails', JSON.stringify(headerPayload(headerRecord)));
-    socket.emit('ClientHeaderDetails', { MessageType: 'Header', Data: '[]' });
-    socket.emit('ClientHeaderDetails', headerPayload(later));
-    await watch.until(() => handed.length >= 2);
-
-    expect(handed).toEqual([
-      { record: headerRecord, contactDetail: headerRecord },
-      { record: later, contactDetail: later },
-    ]);
-    expect(eventKeys).toEqual([headerRecord, later]);
-    expect(headerStore.get().clientId).toBe('53');
   });
 });

@@ -11,7 +11,7 @@ import { savedHeader } from './savedBoard';
 
 jest.mock('./feedConnections', () => {
   const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
-  return { liveRateConnection: createFeed(), tabHostConnection: createFeed() };
+  return { liveRateConnection: createFeed() };
 });
 const mockFeed: ReturnType<typeof createFakeFeed> = jest.requireMock('./feedConnections').liveRateConnection;
 

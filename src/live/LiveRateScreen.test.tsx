@@ -9,7 +9,7 @@ import { LiveRateScreen } from './LiveRateScreen';
 
 jest.mock('./feedConnections', () => {
   const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
-  return { liveRateConnection: createFeed(), tabHostConnection: createFeed() };
+  return { liveRateConnection: createFeed() };
 });
 const mockFeed: ReturnType<typeof createFakeFeed> = jest.requireMock('./feedConnections').liveRateConnection;
 

@@ -3,12 +3,11 @@ import { LiveRateFeed } from './LiveRateFeed';
 
 const rateServer = `${dealerEdition.rateServerRoot}:${dealerEdition.rateServerPort}`;
 
-// The app's two rate-server connections, kept for the whole run: the live-rate board's and the tab host's.
+// The app's one rate-server connection, kept for the whole run: the live-rate board's, which also brings
+// the header record to the whole app (a second connection would receive every tick again for nothing).
 export const liveRateConnection = new LiveRateFeed(rateServer);
-export const tabHostConnection = new LiveRateFeed(rateServer);
 
-/** Opens both connections, the live-rate board's first. */
-export function openFeedConnections(): void {
+/** Opens the live-rate connection. */
+export function openFeedConnection(): void {
   liveRateConnection.open();
-  tabHostConnection.open();
 }

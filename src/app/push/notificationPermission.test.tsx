@@ -66,7 +66,7 @@ jest.mock('../../platform/pushMessaging', () =>
 );
 jest.mock('../../live/feedConnections', () => {
   const { createFakeFeed } = jest.requireActual('../../../jest/fakeFeed');
-  return { tabHostConnection: createFakeFeed(), liveRateConnection: createFakeFeed() };
+  return { liveRateConnection: createFakeFeed() };
 });
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
