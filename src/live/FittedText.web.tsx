@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { fitElementLines, fitElementText } from './fitElement';
+import { fitElementLines, fitElementText, stopFitting } from './fitElement';
 
 /**
  * A price text (one line) or a product's name (`lines` of them) drawn whole in the browser, where the
- * phones' own fitting does nothing: its type is fitted to its box when the text's length changes, down to
- * the legible floor.
+ * phones' own fitting does nothing: its type is fitted to its box's width, kept from the page's own
+ * layouts, whenever the text or that width changes, down to the legible floor.
  */
 export function FittedText({
   children,
@@ -17,8 +17,14 @@ export function FittedText({
   useLayoutEffect(() => {
     if (!ref.current) return;
     if (lines === 1) fitElementText(ref.current, children);
-    else fitElementLines(ref.current, lines);
+    else fitElementLines(ref.current, children, lines);
   }, [children, lines]);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    return () => {
+      if (element) stopFitting(element);
+    };
+  }, []);
   return (
     <Text ref={ref as never} {...props} numberOfLines={lines}>
       {children}
