@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { appEvents } from '../shared/appEvents';
+import { bannerShown } from './bannerShown';
 import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 
 /**
@@ -59,6 +60,9 @@ export function useBannerOnce(pushSettled: RefObject<Promise<void> | undefined>)
       ),
     [pushSettled],
   );
+
+  useEffect(() => bannerShown.set(visible), [visible]);
+  useEffect(() => () => bannerShown.set(false), []);
 
   const hide = useCallback(() => setVisible(false), []);
   return { imgURL, visible, hide };

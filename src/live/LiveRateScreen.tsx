@@ -179,7 +179,8 @@ export function LiveRateScreen() {
   // The slider's pictures load first, then the feed and header subscriptions are made. A failure leaves
   // the pictures the slider has; with none yet it says so in the slider's place, with "Try again". An
   // answer of none leaves it none.
-  const slider = useLoader({ load: loadSliderPictures, askOnReconnect: true });
+  // Asked once at start (the monitor's first report only tells the state then), again on every return.
+  const slider = useLoader({ load: loadSliderPictures, askOnReconnect: true, askOnFirstReport: false });
   const sliderRetry =
     slider.status.kind === 'failed' && !slider.status.previous && !slider.isAsking
       ? slider.status.retry

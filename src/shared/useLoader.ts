@@ -56,6 +56,11 @@ export interface LoaderOptions<T> {
   askWhenShown?: boolean;
   /** Asks again on every report that the phone is connected (the monitor's first report included). */
   askOnReconnect?: boolean;
+  /**
+   * With `askOnReconnect`, whether the monitor's first report (the state at start, not a return) asks too;
+   * true unless told otherwise. A screen that asks when shown need not ask twice at start for it.
+   */
+  askOnFirstReport?: boolean;
   /** While a request is out the status stays as it is ('keep', the default) or goes back to 'loading'. */
   whileAsking?: 'keep' | 'loading';
   /** One request at a time: an ask while one is out asks for nothing (pages go in order). */
@@ -242,7 +247,7 @@ function createLoaderCore<T>(publish: (view: LoaderView<T>) => void) {
 export function useLoader<T>(options: LoaderOptions<T>): Loader<T> {
   const [view, setView] = useState<LoaderView<T>>(INITIAL_VIEW);
   const [core] = useState(() => createLoaderCore<T>(setView));
-  const { askWhenShown = true, askOnReconnect = false } = options;
+  const { askWhenShown = true, askOnReconnect = false, askOnFirstReport = true } = options;
 
   // Before any other effect of the screen, so that whatever asks uses the options of the latest drawing.
   useLayoutEffect(() => core.setOptions(options));
@@ -250,16 +255,19 @@ export function useLoader<T>(options: LoaderOptions<T>): Loader<T> {
   useEffect(() => {
     core.begin();
     if (askWhenShown) core.ask();
+    let firstReport = true;
     const unsubscribe = askOnReconnect
       ? subscribeNetworkState((report) => {
-          if (report.isConnected) core.ask();
+          const first = firstReport;
+          firstReport = false;
+          if (report.isConnected && (askOnFirstReport || !first)) core.ask();
         })
       : undefined;
     return () => {
       core.end();
       unsubscribe?.();
     };
-  }, [core, askWhenShown, askOnReconnect]);
+  }, [core, askWhenShown, askOnReconnect, askOnFirstReport]);
 
   return { ...view, ask: core.ask, startOver: core.startOver };
 }
