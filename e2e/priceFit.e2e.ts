@@ -97,6 +97,10 @@ async function showPrices(page: Page, price: string) {
       document.querySelector('[data-testid="quote-XAUUSD"] [aria-label] > *')?.textContent === price,
     price,
   );
+  // Read as the frame shows it: a new row's cells are fitted once that frame's layout has given their width.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 }
 
 function expectedText(drawn: Drawn, price: string): string {
@@ -146,7 +150,7 @@ describe('prices drawn whole at every width', () => {
     }
     // The quotes' lows and highs whole: on one line, or wrapped in a box grown to their lines.
     const footers = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('[data-testid="quote-footer"]')].map((footer) => {
+      [...document.querySelectorAll<HTMLElement>('[data-testid="low-high-footer"]')].map((footer) => {
         const range = document.createRange();
         range.selectNodeContents(footer);
         const box = footer.getBoundingClientRect();

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { fitElementLines, fitElementText, stopFitting } from './fitElement';
+import { fitElementLines, fitElementText } from './fitElement';
 
 /**
  * A price text (one line) or a product's name (`lines` of them) drawn whole in the browser, where the
@@ -19,12 +19,6 @@ export function FittedText({
     if (lines === 1) fitElementText(ref.current, children);
     else fitElementLines(ref.current, children, lines);
   }, [children, lines]);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    return () => {
-      if (element) stopFitting(element);
-    };
-  }, []);
   return (
     <Text ref={ref as never} {...props} numberOfLines={lines}>
       {children}

@@ -83,7 +83,7 @@ export function QuoteFooter(props: PieceProps & { color: string }) {
       <Text
         ref={ref as never}
         style={[styles.footer, placedCells.footerText, { color }]}
-        testID="quote-footer"
+        testID="low-high-footer"
       />
     </View>
   );

@@ -28,7 +28,10 @@ interface Fitting {
   /** The room for the text (the box within its padding), from the last layout; undefined until known. */
   width: number | undefined;
   font: FontOf | undefined;
-  /** The size written, and the line limit written (names only). */
+  /**
+   * The size and the line limit (names only) in effect: undefined while they are the style sheet's, so a
+   * text that fits as it is never has a style written.
+   */
   size: number | undefined;
   lineLimit: number | undefined;
   /**
@@ -135,15 +138,16 @@ function apply(element: HTMLElement, fitting: Fitting): void {
   const { font, width } = fitting;
   if (!font || !width) return;
   const { size, lineLimit, linesTaken } = fittedFor(fitting, font, width);
-  if (linesTaken !== undefined && linesTaken !== fitting.linesTaken) {
+  // One line is what the box is drawn for before any fitting.
+  if (linesTaken !== undefined && linesTaken !== (fitting.linesTaken ?? 1)) {
     fitting.linesTaken = linesTaken;
     fitting.onLines?.(linesTaken);
   }
-  if (size !== fitting.size) {
+  if (size !== (fitting.size ?? font.base)) {
     fitting.size = size;
     element.style.fontSize = size === font.base ? '' : `${size}px`;
   }
-  if (lineLimit !== undefined && lineLimit !== fitting.lineLimit) {
+  if (lineLimit !== undefined && lineLimit !== (fitting.lineLimit ?? fitting.lines)) {
     fitting.lineLimit = lineLimit;
     element.style.setProperty('-webkit-line-clamp', lineLimit === 0 ? 'none' : String(lineLimit));
   }
@@ -163,7 +167,12 @@ function observing(): ResizeObserver | undefined {
     for (const entry of entries) {
       const element = entry.target as HTMLElement;
       const fitting = fittings.get(element);
-      if (!fitting) continue;
+      // An element that left the page is reported once more (at no size): it is let go then.
+      if (!fitting || !element.isConnected) {
+        fittings.delete(element);
+        observer?.unobserve(element);
+        continue;
+      }
       fitting.width = entry.contentRect.width;
       // Hidden (another tab in front): fitted when it is shown again.
       if (fitting.width === 0) continue;
@@ -234,12 +243,4 @@ export function fitElementTextOrWrap(
  */
 export function fitElementLines(element: HTMLElement, text: string, lines: number, floor = NAME_FLOOR): void {
   fit(element, text, lines, floor);
-}
-
-/** Stops fitting an element that is leaving the page. */
-export function stopFitting(element: HTMLElement): void {
-  if (!fittings.delete(element)) return;
-  observer?.unobserve(element);
-  // Fitted afresh (from the style sheet's size) should it be followed again.
-  element.style.fontSize = '';
 }

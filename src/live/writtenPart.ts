@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 
-import { fitElementText, stopFitting } from './fitElement';
+import { fitElementText } from './fitElement';
 
 type Subscribe = (listener: () => void) => () => void;
 
@@ -30,12 +30,7 @@ export function useWrittenPart<T>(
       write(element, part, before);
     };
     follow();
-    const end = subscribe(follow);
-    const element = ref.current;
-    return () => {
-      end();
-      if (element) stopFitting(element);
-    };
+    return subscribe(follow);
     // The piece's identity (its subscription and key) decides what it follows; read and write are made
     // afresh by every render from exactly those.
     // eslint-disable-next-line react-hooks/exhaustive-deps
