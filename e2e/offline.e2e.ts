@@ -275,7 +275,8 @@ describe('the screens with their last answers, in a browser', () => {
       assert.match((await visible(page, 'saved-mark').textContent()) ?? '', /^Saved \d\d\/\d\d \d\d:\d\d$/);
       assert.ok(await page.getByText(FAILED_LINE).isVisible());
       assert.ok(await visible(page, 'try-again').isVisible());
-      assert.ok((await visible(page, shown).count()) > 0, 'the saved answer is shown');
+      // The saved answer is drawn under its mark (a list may take a frame more than its mark).
+      await visible(page, shown).first().waitFor();
       await screenshot(page, `saved-${method}`);
 
       await answer(method, 'normal');
