@@ -32,9 +32,7 @@ export function UpdatesScreen() {
       return WebServiceClient.GetNewsDateWise(startDate.current, endDate.current).then(newsAnswerFrom);
     },
     askWhenShown: false,
-    // The focus asks at the first showing; the network monitor's first report would ask a second time.
     askOnReconnect: true,
-    askOnFirstReport: false,
     whileAsking: 'loading',
     keeper,
   });
