@@ -282,7 +282,9 @@ describe('the screens with their last answers, in a browser', () => {
       await answer(method, 'normal');
       await visible(page, 'try-again').click();
       await visible(page, 'saved-mark').waitFor({ state: 'detached' });
-      assert.ok((await visible(page, shown).count()) > 0);
+      // The mark goes as the new request goes out; the fresh answer is drawn when it comes.
+      await visible(page, shown).first().waitFor();
+      assert.equal(await visible(page, 'saved-mark').count(), 0);
       await context.close();
     });
   }
