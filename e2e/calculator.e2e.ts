@@ -127,9 +127,10 @@ describe('the price calculator in a browser', () => {
     // 12 g at 7,685 a gram of 999, as 916: 84,558.08; making 10,146.97; other 450; GST 2,854.65.
     assert.equal(await totalText(page), '₹ 98,009.70');
 
-    // Kept for the next visit.
+    // Kept for the next visit. The reload opens the calculator's address over the tab host, which may
+    // already be behind it by the time the page has loaded.
     await page.reload();
-    await page.getByTestId('main-tab-host').waitFor();
+    await page.getByTestId('main-tab-host').waitFor({ state: 'attached' });
     await skipBanner(page);
     await sendTick(page, '77,700');
     await page.locator('[data-testid="header-menu"]:visible').first().click();
