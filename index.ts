@@ -4,9 +4,9 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { App } from './src/app/App';
-import { setBackgroundHandler } from './src/app/push/pushHandlers';
-import { start } from './src/app/start';
+import { App } from './src/shell/App';
+import { setBackgroundHandler } from './src/shell/push/pushHandlers';
+import { start } from './src/shell/start';
 
 /** The name a dealer's native build starts the app by. */
 export const REGISTERED_APP_NAME = 'Velantor';

@@ -6,6 +6,13 @@ const ignored = ['/node_modules/', '/dist/', '/e2e/', '/bench/'];
 // Reanimated and its worklets run on their JavaScript implementation under Jest: the resolver picks
 // those files over the native ones the platform presets would choose.
 const resolver = 'react-native-reanimated/jest/resolver';
+// The dealer's edition: src/edition imports the default edition's file and the pictures name its folder;
+// the tests get the chosen edition's (DEALER=<id>), checked first, as the bundles do (metro.config.js).
+const { DEFAULT_EDITION, readEdition } = require('./scripts/readEdition.cjs');
+const edition = readEdition(__dirname);
+const moduleNameMapper = {
+  [`^(?:\\.\\./)+editions/${DEFAULT_EDITION}/(.*)$`]: `${edition.folder}/$1`,
+};
 
 module.exports = {
   projects: [
@@ -14,6 +21,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ignored,
+      moduleNameMapper,
     },
     ...['ios', 'android'].map((platform) => ({
       preset: `jest-expo/${platform}`,
@@ -22,6 +30,7 @@ module.exports = {
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx$'],
       setupFilesAfterEnv: componentSetup,
       resolver,
+      moduleNameMapper,
     })),
     {
       preset: 'jest-expo/web',
@@ -29,6 +38,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.tsx'],
       testPathIgnorePatterns: ignored,
       resolver,
+      moduleNameMapper,
       // The browser stubs go first: Reanimated reads matchMedia as it loads.
       setupFilesAfterEnv: ['<rootDir>/jest/setup.web.ts', ...componentSetup],
     },

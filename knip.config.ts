@@ -46,16 +46,24 @@ const config: KnipConfig = {
     // the bench's minimal board and paint probe, and the web edition's first picture of its saved board.
     'simulator/calendar/widget.js',
     'bench/pages/*.js',
-    'scripts/web/earlyBoard.js',
-    // The types of scripts/chromium.mjs and scripts/precompress.mjs: TypeScript reads them for the browser
-    // tests and the bench, which import the scripts themselves.
+    'scripts/web/earlyBoard.ts',
+    // The types of scripts/chromium.mjs, scripts/precompress.mjs and scripts/offlineShell.mjs: TypeScript
+    // reads them for the browser tests and the bench, which import the scripts themselves.
     'scripts/chromium.d.mts',
     'scripts/precompress.d.mts',
+    'scripts/offlineShell.d.mts',
     // The types of scripts/pagePolicy.cjs, for the tests that import the script itself.
     'scripts/pagePolicy.d.cts',
+    // The types of scripts/appVersion.cjs, for app.config.ts and the version script's test.
+    'scripts/appVersion.d.cts',
+    // The types of scripts/appLinkFiles.cjs, for the simulator, which serves the files it makes.
+    'scripts/appLinkFiles.d.cts',
   ],
   // A system tool, not a package: the browser tests make their network namespaces with it.
   ignoreBinaries: ['unshare'],
+  // The drawing library's web build asks for React Native's asset registry, which React Native no longer
+  // brings itself; nothing of ours imports it.
+  ignoreDependencies: ['@react-native/assets-registry'],
 };
 
 export default config;

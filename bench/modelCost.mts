@@ -33,13 +33,13 @@ function boardOfTheDay(market: DealerMarket, firstTick: string): RateBoardState 
   const record = JSON.parse(headerPayload(defaultHeaderRecord('http://localhost:8080', 40)).Data)[0];
   let board = createRateBoard();
   board = rateBoardReducer(board, {
-    type: 'ClientData',
+    type: 'symbols',
     symbols: parseClientData(JSON.stringify(defaultSymbols()))!,
   });
   board = rateBoardReducer(board, { type: 'header', record: record as ClientHeaderDetails });
   const quotes = parseQuoteList(JSON.stringify(market.quoteRecords()))!;
-  board = rateBoardReducer(board, { type: 'Liverateroom', quotes });
-  return rateBoardReducer(board, { type: 'message', lines: parseRateMessage(firstTick) ?? null });
+  board = rateBoardReducer(board, { type: 'quotes', quotes });
+  return rateBoardReducer(board, { type: 'rateLines', lines: parseRateMessage(firstTick) ?? null });
 }
 
 export function measureModelCost({ rounds = 9, targetRoundMs = 150 } = {}): ModelCost {
@@ -62,7 +62,7 @@ export function measureModelCost({ rounds = 9, targetRoundMs = 150 } = {}): Mode
   const model = (count: number) => {
     for (let i = 0; i < count; i += 1) {
       const lines = parseRateMessage(texts[i % TICKS]) ?? null;
-      store.dispatch({ type: 'message', lines });
+      store.dispatch({ type: 'rateLines', lines });
       sink += store.getLayout().positions.length + (store.getPrice(0, 'sell')?.text.length ?? 0);
     }
   };

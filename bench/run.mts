@@ -68,6 +68,8 @@ async function whileTicking<T>(sender: TickSender, work: () => Promise<T>): Prom
 
 interface Round {
   cost: Record<Kind, TickCost>;
+  /** The web edition's ticks with the sheet of row 0 (the row whose price moves on every tick) open. */
+  sheetOpen: TickCost;
   start: Record<Kind, StartLoads>;
   /** Gzip bytes of the scripts each page had by its first price, on the cold load. */
   scriptGzip: Record<Kind, number>;
@@ -100,11 +102,17 @@ async function measureInBrowser(browser: Browser, simulator: SimulatorHandle): P
     web: () => openWebEdition(browser, true),
     minimal: () => openMinimalBoard(browser, pageServer.url, simulator.rateUrl),
   };
-  const steady = async (kind: Kind): Promise<TickCost> => {
+  // The web edition is measured with its product sheet closed, then, on the same page, with it open.
+  const steady = async (kind: Kind): Promise<{ closed: TickCost; sheetOpen?: TickCost }> => {
     const { context, page } = await whileTicking(sender, open[kind]);
     try {
       clockOffsets.push((await clockOffsetMs(page)).offset);
-      return await recordTickCost(page, await context.newCDPSession(page), sender, windows);
+      const cdp = await context.newCDPSession(page);
+      const closed = await recordTickCost(page, cdp, sender, windows);
+      if (kind !== 'web') return { closed };
+      await page.getByTestId('rate-row-0').click();
+      await page.getByTestId('sheet-title').waitFor();
+      return { closed, sheetOpen: await recordTickCost(page, cdp, sender, windows) };
     } finally {
       await context.close();
     }
@@ -127,16 +135,20 @@ async function measureInBrowser(browser: Browser, simulator: SimulatorHandle): P
       const cost = {} as Record<Kind, TickCost>;
       const starts = {} as Record<Kind, StartLoads>;
       const scriptGzip = {} as Record<Kind, number>;
+      let sheetOpen: TickCost | undefined;
       for (const kind of order) {
         console.log(
           `bench: round ${round} of ${roundCount}: ${kind === 'web' ? 'web edition' : 'minimal board'}...`,
         );
-        cost[kind] = await steady(kind);
+        const measured = await steady(kind);
+        cost[kind] = measured.closed;
+        sheetOpen ??= measured.sheetOpen;
         starts[kind] = await start(kind);
         scriptGzip[kind] = await scriptGzipBytes(starts[kind].cold);
       }
       rounds.push({
         cost,
+        sheetOpen: sheetOpen!,
         start: starts,
         scriptGzip,
         paint: roundRatios(cost.web.paint, cost.minimal.paint),
@@ -212,6 +224,16 @@ function threadFigure(rounds: Round[], kind: Kind): string {
     `task ${ms(per('task'))}: script ${ms(per('script'))}, layout ${ms(per('layout'))}, ` +
     `style ${ms(per('style'))}; idle ${ms(idle('task'))} a second (script ${ms(idle('script'))}, ` +
     `layout ${ms(idle('layout'))})`
+  );
+}
+
+/** The web edition's tick with the product sheet closed, and beside it with the sheet of the moving row open. */
+function sheetFigure(rounds: Round[]): string {
+  const closed = (key: keyof ThreadTimes) => acrossRounds(rounds, (round) => round.cost.web.perTick[key]);
+  const open = (key: keyof ThreadTimes) => acrossRounds(rounds, (round) => round.sheetOpen.perTick[key]);
+  return (
+    `task ${ms(closed('task'))} / ${ms(open('task'))}, script ${ms(closed('script'))} / ${ms(open('script'))}, ` +
+    `layout ${ms(closed('layout'))} / ${ms(open('layout'))}`
   );
 }
 
@@ -295,6 +317,7 @@ async function main() {
     ['browser', browserName],
     [`main thread per tick, web edition (median of ${rounds.length} rounds)`, threadFigure(rounds, 'web')],
     ['main thread per tick, minimal board', threadFigure(rounds, 'minimal')],
+    ['main thread per tick, web edition: product sheet closed / open', sheetFigure(rounds)],
     [
       'main thread per tick ratio, task / script / layout',
       `${costRatio('task').toFixed(2)} / ${costRatio('script').toFixed(2)} / ${costRatio('layout').toFixed(2)}; ` +

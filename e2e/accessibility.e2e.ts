@@ -5,10 +5,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './a11y';
-import { openApp, screenshot, skipBanner, suiteBrowser } from './support';
+import { openApp, scenario, screenshot, skipBanner, suiteBrowser, screenSettles } from './support';
 
 /** Lets a screen's entrance (fades, slides) end, so that colours are read as they settle. */
-const settle = (page: Page) => page.waitForTimeout(600);
+const settle = (page: Page) => screenSettles(page);
 
 async function openMenu(page: Page) {
   await page.locator('[data-testid="header-menu"]:visible').first().click();
@@ -110,9 +110,19 @@ describe('accessibility of every screen and dialog in a browser', () => {
     const page = await openApp(browser());
     await skipBanner(page);
     await openTab(page, 'UPDATES', 'updates-screen');
-    await page.getByTestId('news-list').waitFor();
+    // With a week of news shown: a list longer than the screen, which a keyboard must be able to scroll.
+    const weekAgo = new Date(Date.now() - 7 * 24 * 3600 * 1000).toISOString().slice(0, 10);
+    await page.getByTestId('start-date').click();
+    await page.getByTestId('start-date-input').fill(weekAgo);
+    await page.getByText('Search', { exact: true }).click();
+    const list = page.getByTestId('news-list');
+    await list.locator('[data-testid="news-card"]').nth(6).waitFor({ state: 'attached' });
+    assert.ok(
+      await list.evaluate((box) => box.scrollHeight > box.clientHeight),
+      'the news overflow the list',
+    );
     await settle(page);
-    await checkAccessibility(page, 'updates');
+    await checkAccessibility(page, 'updates, with news');
     await screenshot(page, 'accessible-updates');
     await openTab(page, 'BANK DETAIL', 'bank-detail-screen');
     await page.getByTestId('bank-list').waitFor();
@@ -142,6 +152,22 @@ describe('accessibility of every screen and dialog in a browser', () => {
     await page.getByTestId('registration-dialog').waitFor();
     await settle(page);
     await checkAccessibility(page, 'registration dialog');
+
+    // While the registration is being sent: the button dimmed, with its spinner turning.
+    await scenario('service/InsertVad', { mode: 'hang' });
+    const dialog = page.getByTestId('registration-dialog');
+    for (const [placeholder, value] of [
+      ['Name', 'Asha Mehta'],
+      ['Firm Name', 'Mehta Gold House'],
+      ['Mobile Number', '9825012345'],
+      ['City', 'Ahmedabad'],
+    ]) {
+      await dialog.getByPlaceholder(placeholder, { exact: true }).fill(value);
+    }
+    await dialog.getByText('REGISTER', { exact: true }).click();
+    await page.getByTestId('register-button-spinner').waitFor();
+    await checkAccessibility(page, 'registration dialog, sending');
+    await scenario('service/InsertVad', { mode: 'normal' });
     await page.context().close();
   });
 });

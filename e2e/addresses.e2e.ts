@@ -12,6 +12,9 @@ import {
   SIMULATOR_URL,
   skipBanner,
   suiteBrowser,
+  expectNothingFor,
+  screenSettles,
+  until,
 } from './support';
 
 /** The address bar's path, once it has become `path`. */
@@ -123,7 +126,7 @@ describe('the web edition’s addresses', () => {
     await page.getByTestId('jewellery-items-screen').getByTestId('item-cell-0').waitFor();
     // Past the last screen lies only the viewer's closed entry: nothing opens, the grid stays.
     await browserForward(page);
-    await page.waitForTimeout(400);
+    await expectNothingFor(400); // no viewer opens
     assert.equal(await viewer.count(), 0);
     assert.equal(new URL(page.url()).pathname, '/jewellery/103');
     await browserBack(page);
@@ -143,7 +146,7 @@ describe('the web edition’s addresses', () => {
       if (close === 'button') await viewer.getByRole('button', { name: 'Close', exact: true }).click();
       else await page.keyboard.press('Escape');
       await viewer.waitFor({ state: 'detached' });
-      await page.waitForTimeout(200);
+      await screenSettles(page);
     }
     await browserBack(page);
     await atAddress(page, '/jewellery');
@@ -185,7 +188,7 @@ describe('the web edition’s addresses', () => {
     await atAddress(page, '/jewellery/103');
     await scenario('reset');
     await page.reload();
-    await skipBanner(page);
+    // A reload is no new visit: the banner came with the first start of it.
     const items = page.getByTestId('jewellery-items-screen');
     await items.getByTestId('item-cell-0').waitFor();
     await page.getByTestId('header-title').getByText('Engagement Rings', { exact: true }).waitFor();
@@ -205,14 +208,16 @@ describe('the web edition’s addresses', () => {
     await context.addInitScript(() => localStorage.setItem('isLogin', 'false'));
     const page = await context.newPage();
     await openAt(page, '/jewellery/101');
-    await skipBanner(page);
     await page.getByTestId('jewellery-items-screen').getByTestId('item-cell-0').waitFor();
     await page.getByTestId('header-title').getByText('Ladies Rings', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    // The dealer's banner never opens over the pictures: it waits for LIVE RATE.
+    await screenSettles(page);
+    assert.equal(await page.getByTestId('banner-dialog').count(), 0);
     await screenshot(page, 'address-shared-items');
     await browserBack(page);
     await atAddress(page, '/');
     await visible(page, 'live-rate-screen');
+    await skipBanner(page);
 
     for (const [path, screen] of [
       ['/contact', 'contact-us-screen'],
@@ -240,7 +245,7 @@ describe('the web edition’s addresses', () => {
     await registration.waitFor({ state: 'visible' });
     await browserBack(page);
     await atAddress(page, '/');
-    await page.waitForTimeout(300);
+    await expectNothingFor(300); // the dialog does not close
     assert.ok(await registration.isVisible());
     await context.close();
   });
@@ -252,10 +257,7 @@ describe('the web edition’s addresses', () => {
       const answer = await fetch(`${SIMULATOR_URL}/scenario/push/subscribers?topic=korvessaTest`);
       return ((await answer.json()) as { subscribers: unknown[] }).subscribers.length > 0;
     };
-    for (let tries = 0; !(await subscribed()); tries += 1) {
-      if (tries > 100) throw new Error('the app did not subscribe to its push topic');
-      await page.waitForTimeout(100);
-    }
+    await until(subscribed, { what: "the app's subscription to its push topic", every: 100 });
     await page.getByTestId('tab-BANK DETAIL').click();
     await atAddress(page, '/bank-details');
     await scenario('push', {
@@ -266,7 +268,7 @@ describe('the web edition’s addresses', () => {
     await notice.waitFor({ state: 'visible' });
     await browserBack(page);
     await atAddress(page, '/');
-    await page.waitForTimeout(300);
+    await expectNothingFor(300); // the notice stays
     assert.ok(await notice.isVisible());
     await page.context().close();
   });

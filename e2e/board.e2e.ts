@@ -3,12 +3,20 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { suiteBrowser, openApp, scenario, screenshot, skipBanner } from './support';
+import {
+  suiteBrowser,
+  openApp,
+  scenario,
+  screenshot,
+  skipBanner,
+  screenSettles,
+  editionColour,
+} from './support';
 
-const RATE_UP = 'rgb(0, 128, 0)';
-const RATE_DOWN = 'rgb(220, 0, 0)';
+const RATE_UP = editionColour('rateUp');
+const RATE_DOWN = editionColour('rateDown');
 const WHITE = 'rgb(255, 255, 255)';
-const HEADER_COLOR = 'rgb(35, 57, 93)';
+const HEADER_COLOR = editionColour('brand');
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 
 function line(name: string, buy: string, sell: string) {
@@ -57,7 +65,7 @@ describe('the live rate board in a browser', () => {
     assert.match(await footers('spot-strip'), /^L : \S+ {6}H : \S+$/);
     assert.match(await footers('next-strip'), /^L : \S+ {5}H : \S+$/);
     await page.getByTestId('picture-slider').waitFor();
-    await page.waitForTimeout(1200);
+    await screenSettles(page);
     await screenshot(page, 'live-board');
     await page.context().close();
   });
@@ -122,7 +130,7 @@ describe('the live rate board in a browser', () => {
     assert.equal(await page.locator('[data-testid^="rate-row-"]').count(), 0);
     assert.ok((await page.getByTestId('spot-strip').locator('[data-testid^="quote-"]').count()) >= 1);
     await page.getByTestId('picture-slider').waitFor();
-    await page.waitForTimeout(500);
+    await screenSettles(page);
     await screenshot(page, 'live-board-unavailable');
     await page.context().close();
   });

@@ -3,9 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+import { APP_URL, scenario, screenshot, skipBanner, suiteBrowser, edition, editionColour } from './support';
 
-const RATE_UP = 'rgb(0, 128, 0)';
+const RATE_UP = editionColour('rateUp');
 
 function line(name: string, buy: string, sell: string) {
   return ['1', name, buy, sell, '78,200', '76,100', '10:15:02', '', '', '', '', '', '45'].join('\t');
@@ -77,6 +77,14 @@ async function openCalculator(
 
 const calculator = (page: Page) => page.getByTestId('price-calculator');
 
+/** The page clock's day, as a shared estimate dates its rate: "DD/MM/YYYY". */
+/** Today as the app writes a date beside a time: "03/01". */
+function today(): string {
+  const now = new Date();
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(now.getDate())}/${two(now.getMonth() + 1)}`;
+}
+
 async function sendTick(page: Page, goldSell: string) {
   await scenario('message', { text: tickText(goldSell) });
   await page.waitForFunction(
@@ -127,11 +135,15 @@ describe('the price calculator in a browser', () => {
     // 12 g at 7,685 a gram of 999, as 916: 84,558.08; making 10,146.97; other 450; GST 2,854.65.
     assert.equal(await totalText(page), '₹ 98,009.70');
 
-    // Kept for the next visit. The reload opens the calculator's address over the tab host, which may
-    // already be behind it by the time the page has loaded.
+    // Kept for the next visit. The reload opens the calculator's own address: the app is up again once its
+    // tab host is in place, which the calculator in front may keep out of sight.
     await page.reload();
     await page.getByTestId('main-tab-host').waitFor({ state: 'attached' });
-    await skipBanner(page);
+    // A reload is no new visit: no banner comes.
+    await page.getByTestId('rate-row-0').waitFor({ state: 'attached' });
+    // The calculator comes to the front over the tab host, which shows for a moment first: its menu button
+    // is the one to press.
+    await calculator(page).getByLabel('Weight (g)').waitFor();
     await sendTick(page, '77,700');
     await page.locator('[data-testid="header-menu"]:visible').first().click();
     await page.getByTestId('side-menu').getByText('Price Calculator', { exact: true }).click();
@@ -179,8 +191,16 @@ describe('the price calculator in a browser', () => {
     const screen = calculator(page);
     const weight = screen.getByLabel('Weight (g)');
     const weightProblem = screen.getByTestId('calc-weight-problem');
+    // Nothing is called wrong before anything was typed; asking for the total says what is missing.
+    assert.equal(await weightProblem.count(), 0);
+    await screen.getByRole('button', { name: 'Show total' }).click();
+    assert.equal(await weightProblem.textContent(), 'Enter the weight in grams');
+    await screen.getByTestId('calc-weight-problem').scrollIntoViewIfNeeded();
+    await screenshot(page, 'calculator-weight-asked');
     for (const [typed, problem] of [
       ['', 'Enter the weight in grams'],
+      ['10,5', 'Use a point for decimals, e.g. 10.5'],
+      ['1,0500', 'Use a point for decimals, e.g. 10.5'],
       ['0', 'The weight must be more than 0 g'],
       ['-3', 'The weight must be more than 0 g'],
       ['12 g', 'Enter the weight as a number, like 12.5'],
@@ -189,7 +209,12 @@ describe('the price calculator in a browser', () => {
       await weight.fill(typed);
       assert.equal(await weightProblem.textContent(), problem, typed);
       assert.equal(await totalText(page), null, typed);
+      if (typed === '10,5') await screenshot(page, 'calculator-decimal-comma');
     }
+    // "1,250.5" is one thousand two hundred and fifty grams and a half.
+    await weight.fill('1,250.5');
+    assert.equal(await weightProblem.count(), 0);
+    assert.equal(await totalText(page), '₹ 99,94,996.40');
     await weight.fill('12');
     await screen.getByLabel('Making charge', { exact: true }).fill('120');
     assert.equal(
@@ -224,14 +249,51 @@ describe('the price calculator in a browser', () => {
     await page.context().close();
   });
 
+  it("prices 22K on the dealer's own 22K row when the board has one, says so, and refuses 24K on it", async () => {
+    const { page } = await openCalculator(browser());
+    const screen = calculator(page);
+    await scenario('message', {
+      text: tickText('77,600').replace(
+        line('GOLD 916 HALLMARK (10 GM)', '-', '-'),
+        line('GOLD 916 HALLMARK (10 GM)', '71,400', '71,600'),
+      ),
+    });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="sell-4"]')?.textContent === '71,600',
+    );
+    await screen.getByLabel('Weight (g)').fill('10');
+    await screen.getByRole('radiogroup', { name: 'Purity' }).getByRole('radio', { name: '22K 916' }).click();
+    assert.equal(
+      await screen.getByTestId('calc-row-used').textContent(),
+      "Priced on GOLD 916 HALLMARK (10 GM), the board's own 22K 916 rate",
+    );
+    // 10 g at the dealer's own ₹ 71,600, not ₹ 70,613.61 scaled from the 999 row; 3 % GST.
+    assert.equal(await totalText(page), '₹ 73,748.00');
+    await screen.getByTestId('calc-row-used').scrollIntoViewIfNeeded();
+    await screenshot(page, 'calculator-own-22k-row');
+    await screen.getByRole('radiogroup', { name: 'Purity' }).getByRole('radio', { name: '24K 999' }).click();
+    await screen
+      .getByRole('radiogroup', { name: 'Rate from' })
+      .getByText('GOLD 916 HALLMARK (10 GM)')
+      .click();
+    assert.equal(
+      await screen.getByTestId('calc-purity-problem').textContent(),
+      '24K 999 is purer than GOLD 916 HALLMARK (10 GM): choose a 24K 999 row or a lower purity',
+    );
+    assert.equal(await totalText(page), null);
+    await screen.getByTestId('calc-purity-problem').scrollIntoViewIfNeeded();
+    await screenshot(page, 'calculator-purer-than-row');
+    await page.context().close();
+  });
+
   it('shares the estimate through the browser, copies it without a share sheet, and sends it on WhatsApp', async () => {
     const { page, shared, opened } = await openCalculator(browser());
     const screen = calculator(page);
     await fillChain(page);
     const message = [
-      'Korvessa Jewellers: price estimate',
+      `${edition.appName}: price estimate`,
       'Buying, 12.000 g of 22K 916',
-      'Rate: GOLD 999 (10 GM) SELL ₹ 77,600.00 per 10 g at 10:15 AM',
+      `Rate: GOLD 999 (10 GM) SELL ₹ 77,600.00 per 10 g at ${today()}, 10:15 AM`,
       'Metal value: ₹ 85,383.30',
       'Making charge (12 %): ₹ 10,246.00',
       'Other charges: ₹ 450.00',
@@ -240,7 +302,7 @@ describe('the price calculator in a browser', () => {
       'The final price is confirmed by the dealer.',
     ].join('\n');
     await screen.getByRole('button', { name: 'Share estimate' }).click();
-    assert.deepEqual(await shared(), [{ title: 'Korvessa Jewellers', text: message }]);
+    assert.deepEqual(await shared(), [{ title: edition.appName, text: message }]);
 
     await screen.getByRole('button', { name: 'Enquire on WhatsApp' }).click();
     await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);

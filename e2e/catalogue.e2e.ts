@@ -12,6 +12,9 @@ import {
   skipBanner,
   suiteBrowser,
   receivedFields,
+  expectNothingFor,
+  screenSettles,
+  edition,
 } from './support';
 
 const CATEGORIES = ['Rings', 'Necklaces', 'Bangles', 'Earrings', 'Silver Articles', 'Coins'];
@@ -46,33 +49,40 @@ describe('the jewellery catalogue in a browser', () => {
     await tab(page).getByText(' Nose Pins ', { exact: true }).waitFor();
     assert.ok(await tab(page).getByText(' Ladies Rings ', { exact: true }).isVisible());
     assert.equal(await tab(page).getByTestId('category-minus').count(), 2);
-    await page.waitForTimeout(400);
+    await screenSettles(page);
     await screenshot(page, 'catalogue-categories');
 
     await tab(page).getByText('Rings ', { exact: true }).click();
     await tab(page).getByText(' Ladies Rings ', { exact: true }).waitFor({ state: 'detached' });
     assert.equal(await tab(page).getByTestId('category-minus').count(), 1);
 
-    // The last card scrolls into view when it is pressed; it has nothing to open.
+    // The last card scrolls into view when it is pressed; it has no sub-categories and says so.
     await tab(page).getByText('Necklaces ', { exact: true }).click();
     await tab(page).getByText('Coins ', { exact: true }).click();
-    await page.waitForTimeout(800);
+    const none = tab(page).getByText('No items in this category yet.', { exact: true });
+    await none.waitFor();
+    await screenSettles(page); // the list has scrolled
     const coins = await tab(page).getByTestId('category-card-5').boundingBox();
     const list = await tab(page).getByTestId('category-list').boundingBox();
     assert.ok(coins && list && coins.y + coins.height <= list.y + list.height + 1, 'Coins in view');
     assert.equal(await tab(page).getByTestId('category-minus').count(), 2);
+    await screenshot(page, 'catalogue-no-items');
+    await tab(page).getByText('Coins ', { exact: true }).click();
+    await none.waitFor({ state: 'detached' });
     await page.context().close();
   });
 
-  it('says the dealer could not be reached when the categories cannot be had, with "Try again"', async () => {
+  it('says the dealer could not answer when the categories cannot be had, with "Try again"', async () => {
     await scenario('service/GetCategoriesJewelleryMobile', { mode: 'bad-json-d' });
     const page = await openApp(browser());
     await skipBanner(page);
     await page.getByTestId('tab-JEWELLERY').click();
     await tab(page)
-      .getByText('Could not reach Korvessa Jewellers. Check your connection and try again.', { exact: true })
+      .getByText(`${edition.appName} could not answer just now. Please try again in a moment.`, {
+        exact: true,
+      })
       .waitFor();
-    await page.waitForTimeout(1000);
+    await expectNothingFor(1000); // no overlay comes back, no second "Try again"
     assert.equal(await tab(page).getByTestId('loading-overlay').count(), 0);
     assert.equal(await tab(page).getByTestId('try-again').count(), 1);
     await page.getByTestId('tab-UPDATES').click();
@@ -88,7 +98,7 @@ describe('the jewellery catalogue in a browser', () => {
     await page.waitForFunction(() =>
       Array.from(document.images).some((image) => image.src.includes('item-0') && image.complete),
     );
-    await page.waitForTimeout(500);
+    await screenSettles(page);
     await screenshot(page, 'catalogue-grid');
 
     for (const last of ['KJ-LR-1020', 'KJ-LR-1025']) {
@@ -98,7 +108,7 @@ describe('the jewellery catalogue in a browser', () => {
       await items(page).getByText(last, { exact: true }).waitFor({ state: 'attached' });
     }
     await items(page).getByText('KJ-LR-1025', { exact: true }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await expectNothingFor(300); // no further page is offered
     assert.equal(await items(page).getByText('More items', { exact: true }).count(), 0);
     assert.deepEqual(await receivedFields('GetJewelleryBySubCategoryMobile'), [
       { CleintId: '33', pageNO: 1, SC_ID: 101 },
@@ -139,7 +149,7 @@ describe('the jewellery catalogue in a browser', () => {
     }[];
     assert.equal(await viewer.getByTestId('viewer-artno').textContent(), records[2].ArtNo);
     assert.equal(await viewer.getByTestId('viewer-description').textContent(), records[2].Description);
-    await page.waitForTimeout(800);
+    await screenSettles(page);
     await screenshot(page, 'catalogue-viewer');
 
     // A swipe to the left shows the next piece.
@@ -157,8 +167,8 @@ describe('the jewellery catalogue in a browser', () => {
     );
     assert.equal(await viewer.getByTestId('viewer-description').textContent(), records[3].Description);
 
-    // A tap on the picture closes the viewer.
-    await page.waitForTimeout(400);
+    // A tap on the picture closes the viewer, once the swipe has come to rest.
+    await screenSettles(page);
     await page.mouse.click(area.x + area.width / 2, y);
     await viewer.waitFor({ state: 'detached' });
 
@@ -201,6 +211,8 @@ describe('the jewellery catalogue for a mouse and a keyboard', () => {
     const page = await openApp(browser(), { viewport: { width: 1280, height: 800 } });
     await openJewelleryTab(page);
     await openSubCategory(page, 'Rings', 'Engagement Rings');
+    // The first page's cells come with its answer.
+    await items(page).getByTestId('item-cell-2').waitFor();
     const count = await items(page).locator('[data-testid^="item-cell-"]').count();
     await items(page).getByTestId('item-cell-2').click();
     const viewer = page.getByTestId('picture-viewer');
@@ -242,7 +254,7 @@ describe('the jewellery catalogue for a mouse and a keyboard', () => {
     assert.equal(await position.textContent(), `3 / ${count}`);
     await page.keyboard.press('ArrowLeft');
     assert.equal(await position.textContent(), `2 / ${count}`);
-    await page.waitForTimeout(600);
+    await screenSettles(page);
     await screenshot(page, 'catalogue-viewer-desk');
 
     // + and − zoom, and so does the wheel; a drag moves the enlarged picture.
@@ -268,7 +280,7 @@ describe('the jewellery catalogue for a mouse and a keyboard', () => {
       `2 / ${count}`,
       'a drag while enlarged swipes to no other piece',
     );
-    await page.waitForTimeout(300);
+    await screenSettles(page);
     await screenshot(page, 'catalogue-viewer-zoomed');
     for (let notch = 0; notch < 12; notch += 1) await page.mouse.wheel(0, 100);
     await scaleBecomes(page, 'own size');
@@ -321,7 +333,7 @@ describe('the jewellery catalogue for a mouse and a keyboard', () => {
     await page.waitForFunction(() =>
       Array.from(document.images).some((image) => image.src.includes('item-0') && image.complete),
     );
-    await page.waitForTimeout(500);
+    await screenSettles(page);
     await screenshot(page, 'catalogue-grid-desk');
     await page.context().close();
   });

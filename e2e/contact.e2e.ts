@@ -13,6 +13,9 @@ import {
   suiteBrowser,
   answerAlert,
   receivedFields,
+  expectNothingFor,
+  screenSettles,
+  edition,
 } from './support';
 
 const PLACEHOLDERS = {
@@ -28,7 +31,7 @@ type Field = keyof typeof PLACEHOLDERS;
 // the several-line message is sent in the forms' table of inputs.)
 const FEEDBACK: Record<Field, string> = {
   Name: 'Asha "Goldie" D\'Souza',
-  Phone: '98250 1234',
+  Phone: '+91 98250-12345',
   Email: 'Asha.Mehta@Example.Co.In',
   Subject: 'Rates \\ bookings',
   Message: 'Line one\tline two ✨💍 <b>&amp;</b>',
@@ -92,7 +95,7 @@ describe('the Contact Us screen in a browser', () => {
       'bookings@korvessa.example',
       'accounts@korvessa.example',
     ]);
-    await page.waitForTimeout(300);
+    await screenSettles(page);
     await screenshot(page, 'contact-us');
 
     // A newer record: an empty field removes its entry; "0" addresses leave the card with its map alone.
@@ -159,13 +162,13 @@ describe('the Contact Us screen in a browser', () => {
       await submit(page);
       assert.equal(
         await answerAlert(page, index === 0 ? 'contact-check-alert' : undefined),
-        `Korvessa Jewellers\n${message}`,
+        `${edition.appName}\n${message}`,
       );
     }
-    // An eleventh character cannot be typed into the phone.
+    // "+91 98250 12345" is typed whole; a seventeenth character cannot be typed into the phone.
     await input(page, 'Phone').fill('');
-    await input(page, 'Phone').pressSequentially('98250123456');
-    assert.equal(await input(page, 'Phone').inputValue(), '9825012345');
+    await input(page, 'Phone').pressSequentially('+91 98250 12345 67');
+    assert.equal(await input(page, 'Phone').inputValue(), '+91 98250 12345 ');
     assert.deepEqual(await receivedFields('Feedback'), []);
     await page.context().close();
   });
@@ -184,12 +187,13 @@ describe('the Contact Us screen in a browser', () => {
     const page = await openContactUs(browser());
     await fill(page, FEEDBACK);
     await submit(page);
-    assert.equal(await answerAlert(page), 'Korvessa Jewellers\nThank You For Valuable Feedback.');
+    assert.equal(await answerAlert(page), `${edition.appName}\nThank You For Valuable Feedback.`);
     assert.deepEqual(await receivedFields('Feedback'), [
       {
         Name: FEEDBACK.Name,
         Email: FEEDBACK.Email,
-        Phone: FEEDBACK.Phone,
+        // The number goes as the ten digits the dealer can call back.
+        Phone: '9825012345',
         Sub: FEEDBACK.Subject,
         Message: FEEDBACK.Message,
         Client: '33',
@@ -204,7 +208,7 @@ describe('the Contact Us screen in a browser', () => {
     const page = await openContactUs(browser());
     await fill(page, FEEDBACK);
     await submit(page);
-    assert.equal(await answerAlert(page, 'contact-save-fail'), 'Korvessa Jewellers\nFeedback Save Fail');
+    assert.equal(await answerAlert(page, 'contact-save-fail'), `${edition.appName}\nFeedback Save Fail`);
     assert.deepEqual(await values(page), FEEDBACK);
     assert.equal((await receivedFields('Feedback')).length, 1);
     await page.context().close();
@@ -224,10 +228,10 @@ describe('the Contact Us screen in a browser', () => {
     );
     await submit(page);
     await submit(page);
-    await page.waitForTimeout(500);
+    await expectNothingFor(500); // no second request
     assert.equal((await receivedFields('Feedback')).length, 1);
     await scenario('service/Feedback', { mode: 'normal' });
-    assert.equal(await answerAlert(page), 'Korvessa Jewellers\nThank You For Valuable Feedback.');
+    assert.equal(await answerAlert(page), `${edition.appName}\nThank You For Valuable Feedback.`);
     assert.equal((await receivedFields('Feedback')).length, 1);
     await page.context().close();
   });
@@ -243,7 +247,7 @@ describe('the Contact Us screen in a browser', () => {
     await page.context().setOffline(false);
     await page.getByText('Please check Internet Connection.', { exact: true }).waitFor({ state: 'detached' });
     await submit(page);
-    assert.equal(await answerAlert(page), 'Korvessa Jewellers\nThank You For Valuable Feedback.');
+    assert.equal(await answerAlert(page), `${edition.appName}\nThank You For Valuable Feedback.`);
     assert.equal((await receivedFields('Feedback')).length, 1);
     await page.context().close();
   });

@@ -8,6 +8,8 @@ import {
   skipBanner,
   suiteBrowser,
   takePolicyViolations,
+  until,
+  edition,
 } from './support';
 
 const DESK = { width: 1280, height: 800 };
@@ -40,7 +42,7 @@ describe('the web edition at a desk', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('booking-dialog').waitFor({ state: 'detached' });
     await screenshot(page, 'desk-board');
-    assert.equal(await page.title(), 'Korvessa Jewellers — live rates');
+    assert.equal(await page.title(), edition.webPageTitle);
     await page.context().close();
   });
 
@@ -97,11 +99,14 @@ describe('the web edition at a desk', () => {
       ),
     );
     assert.equal(reached, false);
-    await page.waitForTimeout(200);
-    const refused = takePolicyViolations();
-    assert.ok(
-      refused.some((text) => text.includes('127.0.0.1:9')),
-      refused.join('\n'),
+    // The refusal is reported a moment after the request fails.
+    const refused: string[] = [];
+    await until(
+      () => {
+        refused.push(...takePolicyViolations());
+        return refused.some((text) => text.includes('127.0.0.1:9'));
+      },
+      { what: `the refusal of the address (reported so far: ${refused.join('\n')})`, timeout: 5000 },
     );
     await page.context().close();
   });
@@ -134,11 +139,14 @@ describe('the web edition at a desk', () => {
     const answer = await fetch(new URL(href!, SIMULATOR_URL));
     assert.match(answer.headers.get('content-type') ?? '', /manifest\+json/);
     const manifest = await answer.json();
-    assert.equal(manifest.name, 'Korvessa Jewellers');
-    assert.equal(manifest.theme_color, '#23395d');
+    assert.equal(manifest.name, edition.appName);
+    // Short enough to stand whole under a launcher's icon.
+    assert.equal(manifest.short_name, edition.shortName);
+    assert.ok(manifest.short_name.length <= 12);
+    assert.equal(manifest.theme_color, edition.colours.brand);
     assert.deepEqual(
-      manifest.icons.map((icon: { sizes: string }) => icon.sizes),
-      ['192x192', '512x512'],
+      manifest.icons.map((icon: { sizes: string; purpose: string }) => `${icon.sizes} ${icon.purpose}`),
+      ['192x192 any', '512x512 any', '512x512 maskable'],
     );
     for (const icon of manifest.icons) {
       const picture = await fetch(new URL(icon.src, SIMULATOR_URL));

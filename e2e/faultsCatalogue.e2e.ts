@@ -3,10 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { FAULTS, answer, menuCategories, settle, shows, visible } from './faultKit';
-import { openApp, screenshot, skipBanner, suiteBrowser } from './support';
+import { FAULTS, answer, menuCategories, shows, visible, answerHandled, askedSoFar } from './faultKit';
+import { openApp, screenshot, skipBanner, suiteBrowser, edition } from './support';
 
-const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
+const FAILED_LINE = `${edition.appName} could not answer just now. Please try again in a moment.`;
 
 /** The JEWELLERY tab with the "Rings " category open, its sub-categories in reach. */
 async function openRings(browser: Browser) {
@@ -23,13 +23,13 @@ describe("every web-service fault in the catalogue: the categories, the side men
   const browser = suiteBrowser();
 
   for (const fault of FAULTS) {
-    it(`JEWELLERY and the side menu, ${fault}: the tab says the dealer could not be reached, "Try again" mends it, and the menu lists no categories until the next start`, async () => {
+    it(`JEWELLERY and the side menu, ${fault}: the tab says the dealer could not answer, "Try again" mends it, and the menu lists no categories until the next start`, async () => {
       await answer('GetCategoriesJewelleryMobile', fault);
       await answer('GetCategoriesJewelleryWeb', fault);
       const page = await openApp(browser());
       await skipBanner(page);
       await page.getByTestId('tab-JEWELLERY').click();
-      await settle(page);
+      await answerHandled(page, 'GetCategoriesJewelleryMobile', 0);
       assert.equal(await shows(page, 'category-list'), false);
       assert.equal(await shows(page, 'loading-overlay'), false);
       assert.equal(await page.getByText(FAILED_LINE).isVisible(), true);
@@ -44,7 +44,7 @@ describe("every web-service fault in the catalogue: the categories, the side men
       await answer('GetCategoriesJewelleryMobile', 'normal');
       await answer('GetCategoriesJewelleryWeb', 'normal');
       await page.reload();
-      await skipBanner(page);
+      await page.getByTestId('main-tab-host').waitFor();
       await page.getByTestId('tab-JEWELLERY').click();
       await page.getByTestId('category-list').waitFor();
       assert.ok((await menuCategories(page)) > 0);
@@ -58,9 +58,10 @@ describe("every web-service fault in the catalogue: the categories, the side men
       // from the normal opening before is forgotten (a kept page would be shown, marked, in its place).
       await page.evaluate(() => localStorage.removeItem('saved.v1.subCategoryPages'));
       await answer('GetJewelleryBySubCategoryMobile', fault);
+      const before = await askedSoFar('GetJewelleryBySubCategoryMobile');
       await jewellery.getByText(' Ladies Rings ', { exact: true }).click();
       await page.getByTestId('jewellery-items-screen').waitFor();
-      await settle(page);
+      await answerHandled(page, 'GetJewelleryBySubCategoryMobile', before);
       assert.equal(await shows(page, 'loading-overlay'), false, `${fault}: overlay`);
       assert.equal(
         await page.locator('[data-testid^="item-cell-"]:visible').count(),

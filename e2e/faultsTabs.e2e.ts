@@ -1,15 +1,24 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { FAULTS, type Fault, answer, networkReturns, settle, shows, visible } from './faultKit';
-import { openApp, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+import {
+  FAULTS,
+  type Fault,
+  answer,
+  answerHandled,
+  askedSoFar,
+  networkReturns,
+  shows,
+  visible,
+} from './faultKit';
+import { openApp, scenario, screenshot, skipBanner, suiteBrowser, edition } from './support';
 
-const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
+const FAILED_LINE = `${edition.appName} could not answer just now. Please try again in a moment.`;
 
 describe('every web-service fault on the tabs that ask: updates, bank details, the slider', () => {
   const browser = suiteBrowser();
 
-  it('UPDATES: failures say the dealer could not be reached, an empty or null answer shows no news; "Search" mends it', async () => {
+  it('UPDATES: failures say the dealer could not answer, an empty or null answer shows no news; "Search" mends it', async () => {
     const outcomes: Record<Fault, 'failed' | 'no news'> = {
       down: 'failed',
       markup: 'failed',
@@ -25,8 +34,9 @@ describe('every web-service fault on the tabs that ask: updates, bank details, t
     await visible(page, 'news-card').first().waitFor();
     for (const fault of FAULTS) {
       await answer('GetNewsDateWise', fault);
+      const before = await askedSoFar('GetNewsDateWise');
       await page.getByText('Search', { exact: true }).click();
-      await settle(page);
+      await answerHandled(page, 'GetNewsDateWise', before);
       const seen = (await shows(page, 'loading-overlay'))
         ? 'overlay'
         : (await page.getByText(FAILED_LINE).isVisible()) && (await shows(page, 'try-again'))
@@ -55,7 +65,7 @@ describe('every web-service fault on the tabs that ask: updates, bank details, t
     assert.equal(await shows(page, 'try-again'), false);
     await page.context().close();
   });
-  it('BANK DETAIL: a failure before any cards says the dealer could not be reached; "Try again" shows the cards', async () => {
+  it('BANK DETAIL: a failure before any cards says the dealer could not answer; "Try again" shows the cards', async () => {
     for (const fault of ['down', 'error-status', 'bad-json-d'] as const) {
       await answer('BankDetail', fault);
       const page = await openApp(browser());
@@ -88,8 +98,9 @@ describe('every web-service fault on the tabs that ask: updates, bank details, t
     await visible(page, 'bank-card').first().waitFor();
     for (const fault of FAULTS) {
       await answer('BankDetail', fault);
+      const before = await askedSoFar('BankDetail');
       await networkReturns(page);
-      await settle(page);
+      await answerHandled(page, 'BankDetail', before);
       const seen = (await page.getByText('Bank Detail Not Available').isVisible())
         ? 'no banks'
         : (await shows(page, 'bank-card'))
@@ -142,8 +153,9 @@ describe('every web-service fault on the tabs that ask: updates, bank details, t
     await page.getByTestId('slide-0').waitFor();
     for (const fault of FAULTS) {
       await answer('GetSliderByClient', fault);
+      const before = await askedSoFar('GetSliderByClient');
       await networkReturns(page);
-      await settle(page);
+      await answerHandled(page, 'GetSliderByClient', before);
       assert.equal(await shows(page, 'picture-slider'), fault !== 'null', fault);
       assert.equal(await shows(page, 'rate-row-0'), true, `${fault}: the board stands`);
       await answer('GetSliderByClient', 'normal');

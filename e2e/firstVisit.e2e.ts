@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './a11y';
-import { openApp, screenshot, skipBanner, suiteBrowser } from './support';
+import { openApp, screenshot, skipBanner, suiteBrowser, screenSettles } from './support';
 
 const PHONE = { width: 412, height: 823 };
 const DESKTOP = { width: 1350, height: 940 };
@@ -33,7 +33,7 @@ async function firstVisit(browser: Parameters<typeof openApp>[0], viewport: type
   await page.locator('[role="dialog"][aria-label="Dealer\'s banner"]').waitFor();
   await banner.locator('img').waitFor({ state: 'attached' });
   await banner.getByRole('progressbar').waitFor({ state: 'detached' });
-  await page.waitForTimeout(400); // the slide and the picture's fitting settle
+  await screenSettles(page); // the slide and the picture's fitting
   return page;
 }
 
@@ -72,7 +72,7 @@ describe('a first visit in a browser', () => {
     await skipBanner(page);
     await page.locator('[role="dialog"][aria-label="ONE TIME REGISTRATION"]').waitFor();
     assert.deepEqual(await dialogMarks(page), ['ONE TIME REGISTRATION: role dialog, modal true']);
-    await page.waitForTimeout(300); // the logo settles
+    await screenSettles(page); // the logo
     await checkAccessibility(page, 'the registration once the banner is skipped');
     await screenshot(page, 'first-visit-registration');
     await page.context().close();
@@ -86,7 +86,7 @@ describe('a first visit in a browser', () => {
       const page = await firstVisit(browser(), viewport);
       assert.deepEqual(await distortedPictures(page), [], 'the banner, the header and the registration');
       await skipBanner(page);
-      await page.waitForTimeout(300);
+      await screenSettles(page);
       assert.deepEqual(await distortedPictures(page), [], 'the registration and the header behind it');
       await screenshot(page, `first-visit-pictures-${name}`);
       await page.context().close();

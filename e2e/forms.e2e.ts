@@ -3,7 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { answerAlert, openApp, receivedFields, screenshot, skipBanner, suiteBrowser } from './support';
+import {
+  answerAlert,
+  openApp,
+  receivedFields,
+  screenshot,
+  skipBanner,
+  suiteBrowser,
+  edition,
+} from './support';
 
 const FEEDBACK_PLACEHOLDERS = {
   Name: 'Please enter your name',
@@ -37,13 +45,22 @@ const CUSTOMER: Record<RegistrationField, string> = {
   City: 'Surat',
 };
 
-const THANKS = 'Korvessa Jewellers\nThank You For Valuable Feedback.';
+const THANKS = `${edition.appName}\nThank You For Valuable Feedback.`;
 
 /** Each row: what is typed over a filled-in form, and the alert it gives (THANKS when it is sent). */
 const FEEDBACK_CASES: [string, Partial<Record<FeedbackField, string>>, string][] = [
   ['a phone of ten letters', { Phone: 'abcdefghij' }, 'Please enter your valid Phone Number.'],
   ['a phone with one letter', { Phone: '98250x2345' }, 'Please enter your valid Phone Number.'],
-  ['a phone with a space', { Phone: '98250 1234' }, THANKS],
+  ['nine digits and a space', { Phone: '98250 1234' }, 'Please enter your valid Phone Number.'],
+  [
+    'the old ten-character cut of "+91 98250 12345"',
+    { Phone: '+91 98250 ' },
+    'Please enter your valid Phone Number.',
+  ],
+  ['brackets', { Phone: '(98250) 12345' }, 'Please enter your valid Phone Number.'],
+  ['"+91 98250 12345"', { Phone: '+91 98250 12345' }, THANKS],
+  ['"098250-12345"', { Phone: '098250-12345' }, THANKS],
+  ['"91 98250 12345"', { Phone: '91 98250 12345' }, THANKS],
   ['a name of blanks', { Name: '   ' }, 'Please enter your Name.'],
   ['a message of blanks', { Message: '    ' }, 'Please enter your Message.'],
   [
@@ -63,6 +80,8 @@ const FEEDBACK_CASES: [string, Partial<Record<FeedbackField, string>>, string][]
 const REGISTRATION_CASES: [string, Partial<Record<RegistrationField, string>>, string][] = [
   ['a mobile of ten letters', { Mobile: 'abcdefghij' }, 'Please enter your valid Mobile Number.'],
   ['a mobile with one letter', { Mobile: '982501234O' }, 'Please enter your valid Mobile Number.'],
+  ['a mobile of nine digits and a space', { Mobile: '98250 1234' }, 'Please enter your valid Mobile Number.'],
+  ['a mobile of a foreign number', { Mobile: '+1 555 012 3456' }, 'Please enter your valid Mobile Number.'],
   ['a name of blanks', { Name: '  ' }, 'Please enter your Name.'],
   ['a firm of blanks', { FirmName: '   ' }, 'Please enter your Firm Name.'],
   ['a city of blanks', { City: ' ' }, 'Please enter your City.'],
@@ -117,7 +136,7 @@ describe('the forms take what a person means, in a browser', () => {
       ),
       {
         Name: ['INPUT', 'text', 80],
-        Phone: ['INPUT', 'tel', 10],
+        Phone: ['INPUT', 'tel', 16],
         Email: ['INPUT', 'email', 254],
         Subject: ['INPUT', 'text', 120],
         Message: ['TEXTAREA', 'textarea', 2000],
@@ -155,7 +174,7 @@ describe('the forms take what a person means, in a browser', () => {
     for (const [name, change, alert] of FEEDBACK_CASES) {
       await fillIn(page, FEEDBACK_PLACEHOLDERS, { ...FEEDBACK, ...change });
       await page.getByText(' SUBMIT ', { exact: true }).click();
-      const expected = alert === THANKS ? THANKS : `Korvessa Jewellers\n${alert}`;
+      const expected = alert === THANKS ? THANKS : `${edition.appName}\n${alert}`;
       assert.equal(await answerAlert(page), expected, name);
       const received = await receivedFields('Feedback');
       if (alert === THANKS) {
@@ -163,7 +182,8 @@ describe('the forms take what a person means, in a browser', () => {
         assert.equal(received.length, sent, `${name}: sent`);
         const last = received[received.length - 1];
         assert.equal(last.Email, change.Email ?? FEEDBACK.Email, name);
-        assert.equal(last.Phone, change.Phone ?? FEEDBACK.Phone, name);
+        // The number goes as the ten digits the dealer can call back.
+        assert.equal(last.Phone, '9825012345', name);
         assert.equal(last.Message, change.Message ?? FEEDBACK.Message, name);
       } else {
         assert.equal(received.length, sent, `${name}: nothing sent`);
@@ -184,14 +204,14 @@ describe('the forms take what a person means, in a browser', () => {
       {
         Name: ['INPUT', 'text', 80],
         FirmName: ['INPUT', 'text', 120],
-        Mobile: ['INPUT', 'tel', 10],
+        Mobile: ['INPUT', 'tel', 16],
         City: ['INPUT', 'text', 60],
       },
     );
     for (const [name, change, alert] of REGISTRATION_CASES) {
       await fillIn(page, REGISTRATION_PLACEHOLDERS, { ...CUSTOMER, ...change });
       await page.getByText('REGISTER', { exact: true }).click();
-      assert.equal(await answerAlert(page), `Korvessa Jewellers\n${alert}`, name);
+      assert.equal(await answerAlert(page), `${edition.appName}\n${alert}`, name);
     }
     assert.deepEqual(await receivedFields('InsertVad'), []);
     await page.context().close();

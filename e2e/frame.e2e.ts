@@ -13,6 +13,9 @@ import {
   screenshot,
   SIMULATOR_URL,
   skipBanner,
+  expectNothingFor,
+  screenSettles,
+  until,
 } from './support';
 
 const HEADER = {
@@ -44,7 +47,7 @@ describe('the tab host in a browser', () => {
     await top.waitFor();
     assert.match((await top.textContent()) ?? '', /Gold 999 and 995 live/);
     assert.match((await bottom.textContent()) ?? '', /Bulk booking open till 7 PM/);
-    await page.waitForTimeout(1500); // let the ticker start moving and the board settle
+    await screenSettles(page); // the board (the tickers go on moving)
     await screenshot(page, 'tab-host-marquees');
     // The text longer than its bar slides to the left, round after round.
     const trackX = () =>
@@ -55,9 +58,11 @@ describe('the tab host in a browser', () => {
         return track ? track.getBoundingClientRect().x : null;
       });
     const before = await trackX();
-    await page.waitForTimeout(600);
-    const after = await trackX();
-    assert.ok(before !== null && after !== null && after < before - 5, `track at ${before}, then ${after}`);
+    assert.ok(before !== null, 'the text has a track');
+    await until(async () => ((await trackX()) ?? before) < before - 5, {
+      what: `the track moving left of ${before}`,
+      timeout: 5000,
+    });
     await page.context().close();
   });
 
@@ -80,14 +85,52 @@ describe('the tab host in a browser', () => {
     });
     assert.equal(sent.headers.get('content-type'), 'image/webp');
     assert.equal(sent.headers.get('cache-control'), 'public, max-age=86400');
-    await page.waitForTimeout(400);
+    await screenSettles(page);
     await screenshot(page, 'banner-dialog');
     await skipBanner(page);
     // A later header record with another picture only changes the address; the dialog stays closed.
     await scenario('header', { record: { BannerApp: `${APP_URL}/pictures/slider-1.png` } });
-    await page.waitForTimeout(1000);
+    await expectNothingFor(1000); // the dialog does not come back
     assert.equal(await banner.count(), 0);
     await page.context().close();
+  });
+
+  it('brings the banner up once a visit: not again on a reload or a typed address, again in a new tab', async () => {
+    page = await openApp(browser());
+    await skipBanner(page);
+    await page.reload();
+    await page.getByTestId('rate-row-0').waitFor();
+    await page.goto(`${APP_URL}/updates`);
+    await page.getByTestId('updates-screen').waitFor({ state: 'visible' });
+    await page.getByTestId('tab-LIVE RATE').click();
+    await page.getByTestId('rate-row-0').waitFor();
+    // A header record with the banner comes, and is taken (its marquee runs): no banner came with it.
+    await scenario('header', {
+      record: { BannerApp: `${APP_URL}/pictures/banner.png`, Marquee: 'Gold steady this visit' },
+    });
+    await page.getByLabel('Gold steady this visit').first().waitFor({ state: 'attached' });
+    assert.equal(await page.getByTestId('banner-dialog').count(), 0);
+    // A new tab is a new visit.
+    const other = await page.context().newPage();
+    await other.goto(APP_URL);
+    await other.getByTestId('banner-dialog').waitFor();
+    await page.context().close();
+  });
+
+  it('never opens the banner over another screen: opened at CONTACT US, it waits for LIVE RATE', async () => {
+    const context = await browser().newContext({ viewport: { width: 400, height: 800 } });
+    await context.addInitScript(() => localStorage.setItem('isLogin', 'false'));
+    page = await context.newPage();
+    await page.goto(`${APP_URL}/contact`);
+    await page.getByTestId('contact-us-screen').waitFor({ state: 'visible' });
+    // The header record is in: its booking card is drawn.
+    await page.getByText('BOOKING NUMBER', { exact: true }).waitFor();
+    await scenario('connections/drop');
+    await page.getByText('BOOKING NUMBER', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('banner-dialog').count(), 0);
+    await page.getByTestId('tab-LIVE RATE').click();
+    await page.getByTestId('banner-dialog').waitFor();
+    await context.close();
   });
 
   it('lists exactly the real booking numbers and dials the digits of the one pressed', async () => {
@@ -99,7 +142,7 @@ describe('the tab host in a browser', () => {
     assert.match((await dialog.textContent()) ?? '', /^BOOKING NUMBER/);
     const rows = await page.locator('[data-testid^="booking-number-"]').allTextContents();
     assert.deepEqual(rows, ['98250 12345', '(079) 2656-1234', '+91 98250 67890']);
-    await page.waitForTimeout(600); // the dialog slides in
+    await screenSettles(page); // the dialog has slid in
     await screenshot(page, 'booking-dialog');
 
     await page.getByTestId('booking-number-3').click();
@@ -156,7 +199,7 @@ describe('the tab host in a browser', () => {
       const box = menu?.getBoundingClientRect();
       return box !== undefined && box.left >= 0 && box.width === 400 - 90;
     });
-    await page.waitForTimeout(400);
+    await screenSettles(page);
     await screenshot(page, 'drawer-open');
     await page.context().close();
   });

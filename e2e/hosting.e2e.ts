@@ -15,6 +15,8 @@ import {
   SIMULATOR_URL,
   skipBanner,
   suiteBrowser,
+  expectNothingFor,
+  until,
 } from './support';
 
 /** The policy as a set of its directives, each with its sources in a fixed form. */
@@ -74,36 +76,46 @@ describe('the web edition as its host serves it', () => {
     );
   }
 
-  it('cannot be framed by a page of another site', { timeout: 30000 }, async () => {
-    // The other site is a server of this machine, as the app's is: the browser keeps pages of the public
-    // network from framing this machine's pages whatever the app says, which would prove nothing here.
-    const framing = http.createServer((_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(
-        '<!DOCTYPE html><title>Framing</title>' +
-          `<iframe id="app" src="${APP_URL}/" width="400" height="700"></iframe>` +
-          `<iframe id="calendar" src="${APP_URL}/economic-calendar/" width="400" height="300"></iframe>`,
-      );
-    });
-    await new Promise<void>((resolve) => framing.listen(0, '127.0.0.1', resolve));
-    const { port } = framing.address() as AddressInfo;
-    const context = await browser().newContext({ viewport: { width: 400, height: 800 } });
-    try {
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${port}/`);
-      // A page that lets itself be framed (the calendar's) is framed by the same page.
-      await page.frameLocator('#calendar').locator('.ecw[data-state="ready"]').waitFor();
-      await page.waitForTimeout(2000);
-      const inside = await page.frameLocator('#app').getByTestId('main-tab-host').count();
-      assert.equal(inside, 0, 'the app runs inside the other site');
-      // The browser shows its error page in the app's place.
-      const app = page.frames().find((frame) => frame.url() === `${APP_URL}/`);
-      assert.equal(app, undefined, "the app's page loaded in the frame");
-    } finally {
-      await context.close();
-      await new Promise((resolve) => framing.close(resolve));
-    }
-  });
+  it(
+    'cannot be framed by a page of another site, nor can its calendar page',
+    { timeout: 30000 },
+    async () => {
+      // The other site is a server of this machine, as the app's is: the browser keeps pages of the public
+      // network from framing this machine's pages whatever the app says, which would prove nothing here.
+      const framing = http.createServer((_req, res) => {
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end(
+          '<!DOCTYPE html><title>Framing</title>' +
+            `<iframe id="app" src="${APP_URL}/" width="400" height="700"></iframe>` +
+            `<iframe id="calendar" src="${APP_URL}/economic-calendar/" width="400" height="300"></iframe>` +
+            `<iframe id="widget" src="${APP_URL}/economic-calendar/widget.js" width="400" height="100"></iframe>`,
+        );
+      });
+      await new Promise<void>((resolve) => framing.listen(0, '127.0.0.1', resolve));
+      const { port } = framing.address() as AddressInfo;
+      const context = await browser().newContext({ viewport: { width: 400, height: 800 } });
+      try {
+        const page = await context.newPage();
+        await page.goto(`http://127.0.0.1:${port}/`);
+        // A file of the same server that sets no rule on framing (the widget's script) is framed by the
+        // same page.
+        await page.frameLocator('#widget').getByText('economicCalendar', { exact: false }).first().waitFor();
+        await expectNothingFor(2000); // the app does not start inside the other site
+        const inside = await page.frameLocator('#app').getByTestId('main-tab-host').count();
+        assert.equal(inside, 0, 'the app runs inside the other site');
+        // The browser shows its error page in the app's place, and in the calendar's, which only the app's
+        // own host may frame.
+        const app = page.frames().find((frame) => frame.url() === `${APP_URL}/`);
+        assert.equal(app, undefined, "the app's page loaded in the frame");
+        assert.equal(await page.frameLocator('#calendar').locator('.ecw').count(), 0);
+        const calendar = page.frames().find((frame) => frame.url() === `${APP_URL}/economic-calendar/`);
+        assert.equal(calendar, undefined, 'the calendar page loaded in the frame');
+      } finally {
+        await context.close();
+        await new Promise((resolve) => framing.close(resolve));
+      }
+    },
+  );
 
   it('keeps its policy when a host forgets the header', { timeout: 30000 }, async () => {
     const context = await browser().newContext({ viewport: { width: 400, height: 800 } });
@@ -133,11 +145,10 @@ describe('the web edition as its host serves it', () => {
       ),
     );
     assert.equal(reached, false);
-    await page.waitForTimeout(200);
-    assert.ok(
-      reports.some((text) => text.includes('127.0.0.1:9')),
-      `the page's own policy did not refuse the address:\n${reports.join('\n')}`,
-    );
+    await until(() => reports.some((text) => text.includes('127.0.0.1:9')), {
+      what: `the page's own policy refusing the address (reports so far:\n${reports.join('\n')})`,
+      timeout: 5000,
+    });
     await context.close();
   });
 
@@ -154,7 +165,7 @@ describe('the web edition as its host serves it', () => {
       const askedOnce = async (ask: () => Promise<void>) => {
         const asked = (await receivedFields('BankDetail')).length;
         await ask();
-        while ((await receivedFields('BankDetail')).length === asked) await page.waitForTimeout(50);
+        await until(async () => (await receivedFields('BankDetail')).length > asked, { what: 'the request' });
         await page.getByTestId('try-again').waitFor();
       };
       await scenario('service/BankDetail', { mode: 'markup' });
@@ -165,7 +176,7 @@ describe('the web edition as its host serves it', () => {
         topic: 'korvessaTest',
         data: { title: 'Duty cut', body: 'Rates revised', bit: '1' },
       });
-      await page.waitForTimeout(500);
+      await expectNothingFor(500); // nothing of the push message reaches the log
       assert.deepEqual(logged, []);
       await page.context().close();
     },

@@ -3,7 +3,20 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { APP_URL, SIMULATOR_URL, openApp, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+import { networkReturns } from './faultKit';
+import {
+  APP_URL,
+  SIMULATOR_URL,
+  openApp,
+  scenario,
+  screenshot,
+  skipBanner,
+  suiteBrowser,
+  expectNothingFor,
+  screenSettles,
+  until,
+  edition,
+} from './support';
 
 interface Received {
   fields: Record<string, unknown> | null;
@@ -32,13 +45,13 @@ async function newsFor(StartDate: string, EndDate: string): Promise<Record<strin
 
 /** Waits until the method has been asked `count` times in all. */
 async function askedTimes(method: string, count: number): Promise<Received[]> {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const requests = await received(method);
-    if (requests.length >= count) return requests;
-    if (Date.now() > deadline) throw new Error(`${method} was asked ${requests.length} times, not ${count}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  return until(
+    async () => {
+      const requests = await received(method);
+      return requests.length >= count ? requests : undefined;
+    },
+    { what: `${method} asked ${count} times`, timeout: 5000, every: 100 },
+  );
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -107,7 +120,7 @@ describe('the updates tab in a browser', () => {
 
     assert.deepEqual(await cardsShown(page), (await newsFor(today, today)).map(asShown));
     assert.doesNotMatch(await page.getByTestId('updates-screen').innerText(), /&nbsp;/);
-    await page.waitForTimeout(300);
+    await screenSettles(page);
     await screenshot(page, 'updates-today');
     await page.context().close();
   });
@@ -125,7 +138,7 @@ describe('the updates tab in a browser', () => {
     assert.equal(await boxText(page, 'end-date'), end);
 
     // Choosing dates asks for nothing; "Search" does.
-    await page.waitForTimeout(300);
+    await expectNothingFor(300);
     const before = (await received('GetNewsDateWise')).length;
     await page.getByText('Search', { exact: true }).click();
     const requests = await askedTimes('GetNewsDateWise', before + 1);
@@ -144,7 +157,7 @@ describe('the updates tab in a browser', () => {
 
     // Back on the tab, the focus asks for the dates chosen, not for today.
     await openTab(page, 'LIVE RATE');
-    await page.waitForTimeout(200);
+    await page.getByTestId('live-rate-screen').waitFor({ state: 'visible' });
     await openTab(page, 'UPDATES');
     const again = await askedTimes('GetNewsDateWise', before + 2);
     assert.deepEqual(again[before + 1].fields, { StartDate: start, EndDate: end, Client: '33' });
@@ -152,7 +165,7 @@ describe('the updates tab in a browser', () => {
     await page.context().close();
   });
 
-  it('shows "Updates Not Available" for a week without news and for a start after the end, sent as chosen', async () => {
+  it('shows "Updates Not Available" for a week without news; a start after the end says so and sends nothing', async () => {
     const { gap } = (await content()).news;
     const page = await openApp(browser());
     await skipBanner(page);
@@ -170,9 +183,22 @@ describe('the updates tab in a browser', () => {
     await chooseDate(page, 'start-date', today);
     const before = (await received('GetNewsDateWise')).length;
     await page.getByText('Search', { exact: true }).click();
+    await page.getByText('The start date is after the end date.', { exact: true }).waitFor();
+    assert.equal(await empty.count(), 0);
+    await screenshot(page, 'updates-backwards');
+    // Nor on a return to the tab.
+    await openTab(page, 'LIVE RATE');
+    await openTab(page, 'UPDATES');
+    await page.getByText('The start date is after the end date.', { exact: true }).waitFor();
+    assert.equal((await received('GetNewsDateWise')).length, before);
+
+    await chooseDate(page, 'end-date', today);
+    await page.getByText('Search', { exact: true }).click();
     const requests = await askedTimes('GetNewsDateWise', before + 1);
-    assert.deepEqual(requests[before].fields, { StartDate: today, EndDate: gap.EndDate, Client: '33' });
-    await empty.waitFor();
+    assert.deepEqual(requests[before].fields, { StartDate: today, EndDate: today, Client: '33' });
+    await page
+      .getByText('The start date is after the end date.', { exact: true })
+      .waitFor({ state: 'detached' });
     await page.context().close();
   });
 
@@ -190,19 +216,23 @@ describe('the updates tab in a browser', () => {
     await page.context().close();
   });
 
-  it('says the dealer could not be reached over a failing call while the search bar stays usable', async () => {
+  it('says the dealer could not answer over a failing call while the search bar stays usable', async () => {
     await scenario('service/GetNewsDateWise', { mode: 'down' });
     const page = await openApp(browser());
     await skipBanner(page);
     await openTab(page, 'UPDATES');
     const failed = page
       .getByTestId('updates-screen')
-      .getByText('Could not reach Korvessa Jewellers. Check your connection and try again.', { exact: true });
+      .getByText(`${edition.appName} could not answer just now. Please try again in a moment.`, {
+        exact: true,
+      });
     await failed.waitFor();
     const before = (await askedTimes('GetNewsDateWise', 1)).length;
     await page.getByText('Search', { exact: true }).click();
     await askedTimes('GetNewsDateWise', before + 1);
-    await page.waitForTimeout(500);
+    const overlay = page.getByTestId('updates-screen').getByTestId('loading-overlay');
+    await overlay.waitFor({ state: 'detached' });
+    await failed.waitFor();
     assert.equal(await failed.count(), 1);
     assert.equal(await page.getByTestId('updates-screen').getByTestId('loading-overlay').count(), 0);
     assert.equal(await page.getByText('Updates Not Available', { exact: true }).count(), 0);
@@ -210,8 +240,11 @@ describe('the updates tab in a browser', () => {
 
     // Unreadable answers are no different; a working service on the next "Search" brings the news.
     await scenario('service/GetNewsDateWise', { mode: 'markup' });
+    const asked = (await received('GetNewsDateWise')).length;
     await page.getByText('Search', { exact: true }).click();
-    await page.waitForTimeout(500);
+    await askedTimes('GetNewsDateWise', asked + 1);
+    await overlay.waitFor({ state: 'detached' });
+    await failed.waitFor();
     assert.equal(await failed.count(), 1);
     await scenario('service/GetNewsDateWise', { mode: 'normal' });
     await page.getByText('Search', { exact: true }).click();
@@ -225,10 +258,9 @@ describe('the updates tab in a browser', () => {
     await skipBanner(page);
     await openTab(page, 'UPDATES');
     await waitForCards(page);
-    await page.waitForTimeout(300);
     const before = (await received('GetNewsDateWise')).length;
     await page.context().setOffline(true);
-    await page.waitForTimeout(300);
+    await expectNothingFor(300); // going offline asks for nothing
     assert.equal((await received('GetNewsDateWise')).length, before);
     await page.context().setOffline(false);
     await askedTimes('GetNewsDateWise', before + 1);
@@ -276,14 +308,15 @@ describe('the bank detail tab in a browser', () => {
         Array.from(document.images).filter((image) => /bank-\d\.png/.test(image.src) && image.complete)
           .length === 4,
     );
-    await page.waitForTimeout(300);
+    await screenSettles(page);
     await screenshot(page, 'bank-detail');
 
     const asked = (await received('BankDetail')).length;
     await openTab(page, 'LIVE RATE');
-    await page.waitForTimeout(200);
+    await page.getByTestId('live-rate-screen').waitFor({ state: 'visible' });
     await openTab(page, 'BANK DETAIL');
-    await page.waitForTimeout(500);
+    await page.getByTestId('bank-detail-screen').waitFor({ state: 'visible' });
+    await expectNothingFor(500); // a return to the tab asks for nothing
     assert.equal((await received('BankDetail')).length, asked);
     await page.context().close();
   });
@@ -319,7 +352,7 @@ describe('the bank detail tab in a browser', () => {
     await showBanks(page);
     assert.equal(await page.getByTestId('bank-card').count(), 2);
     const [lost, none] = [page.getByTestId('bank-card').first(), page.getByTestId('bank-card').nth(1)];
-    await page.waitForTimeout(500);
+    await screenSettles(page); // the lost logo has failed to load
     assert.equal(await lost.getByTestId('bank-logo-placeholder').count(), 1);
     assert.equal(await none.getByTestId('bank-logo-blank').count(), 1);
     assert.deepEqual(await bankLines(lost), [
@@ -344,7 +377,7 @@ describe('the bank detail tab in a browser', () => {
     await page.context().close();
   });
 
-  it('says the dealer could not be reached over a failing call until the network returns and the next answer brings the cards', async () => {
+  it('says the dealer could not answer over a failing call until the network returns and the next answer brings the cards', async () => {
     await scenario('service/BankDetail', { mode: 'error-status' });
     const page = await openApp(browser());
     await skipBanner(page);
@@ -352,29 +385,27 @@ describe('the bank detail tab in a browser', () => {
     const overlay = page.getByTestId('bank-detail-screen').getByTestId('loading-overlay');
     const failed = page
       .getByTestId('bank-detail-screen')
-      .getByText('Could not reach Korvessa Jewellers. Check your connection and try again.', { exact: true });
+      .getByText(`${edition.appName} could not answer just now. Please try again in a moment.`, {
+        exact: true,
+      });
     await failed.waitFor();
     await askedTimes('BankDetail', 1);
-    await page.waitForTimeout(500);
+    await expectNothingFor(500); // the failure stands: no overlay comes back
     assert.equal(await overlay.count(), 0);
     assert.equal(await failed.count(), 1);
 
     await scenario('service/BankDetail', { mode: 'normal' });
     const before = (await received('BankDetail')).length;
-    await page.context().setOffline(true);
-    await page.waitForTimeout(200);
-    await page.context().setOffline(false);
+    await networkReturns(page);
     await askedTimes('BankDetail', before + 1);
     await page.getByTestId('bank-card').first().waitFor();
     assert.equal(await overlay.count(), 0);
 
     // After the cards, an unreadable answer on the next return leaves them standing.
     await scenario('service/BankDetail', { mode: 'bad-json-d' });
-    await page.context().setOffline(true);
-    await page.waitForTimeout(200);
-    await page.context().setOffline(false);
+    await networkReturns(page);
     await askedTimes('BankDetail', before + 2);
-    await page.waitForTimeout(300);
+    await expectNothingFor(300); // the unreadable answer takes nothing away
     assert.equal(await page.getByTestId('bank-card').count(), 4);
     await page.context().close();
   });

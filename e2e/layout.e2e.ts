@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { APP_URL, openApp, screenshot, skipBanner, suiteBrowser } from './support';
+import { APP_URL, openApp, screenshot, skipBanner, suiteBrowser, screenSettles } from './support';
 
 /** Whether a press at the centre of the element lands on it (or inside it), within the window. */
 async function centreReaches(target: Locator): Promise<boolean> {
@@ -36,8 +36,18 @@ async function wheelToEnd(page: Page, box: Locator, target: Locator, atEdge = fa
   let still = 0;
   for (let turn = 0; turn < 60 && still < 3; turn++) {
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-    const top = (await target.boundingBox())?.y;
+    // Where the target comes to rest once the scroll this turn set off has played out.
+    const top = await target.evaluate(async (element) => {
+      let previous = Number.NaN;
+      let same = 0;
+      while (same < 2) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const y = element.getBoundingClientRect().y;
+        same = y === previous ? same + 1 : 0;
+        previous = y;
+      }
+      return previous;
+    });
     still = top !== undefined && top === last ? still + 1 : 0;
     last = top;
   }
@@ -212,7 +222,7 @@ describe('every screen scrolls, and nothing covers a control, at 400 x 800', () 
       const box = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
       return box !== undefined && box.left >= 0;
     });
-    await page.waitForTimeout(400);
+    await screenSettles(page);
     const entries = page.getByTestId('side-menu').locator('[data-testid^="menu-item-"]');
     const count = await entries.count();
     assert.ok(count >= 8);
@@ -250,12 +260,60 @@ describe('every screen scrolls, and nothing covers a control, at 400 x 800', () 
     const dialog = page.getByTestId('booking-dialog');
     await dialog.waitFor();
     // The dialog fades in; it is measured once it stands still.
-    await page.waitForTimeout(500);
+    await screenSettles(page);
     const numbers = dialog.locator('[data-testid^="booking-number-"]');
     assert.ok((await numbers.count()) > 0);
     for (let index = 0; index < (await numbers.count()); index++) {
       assert.ok(await centreReaches(numbers.nth(index)), 'each booking number takes a press at its centre');
     }
+    await page.context().close();
+  });
+});
+
+describe('the tab bar at 320 wide', () => {
+  const browser = suiteBrowser();
+
+  it('keeps every label inside the bar at size 10, wrapping to two lines where it must', async () => {
+    const page = await openApp(browser(), { viewport: { width: 320, height: 640 } });
+    await skipBanner(page);
+    // The bar: the nearest box that holds the first tab and the last.
+    const bar = await page.getByTestId('tab-LIVE RATE').evaluate((button) => {
+      const last = document.querySelector('[data-testid="tab-CONTACT US"]');
+      let element: HTMLElement = button as HTMLElement;
+      while (element.parentElement && !element.contains(last)) element = element.parentElement;
+      const box = element.getBoundingClientRect();
+      return { top: box.top, bottom: box.bottom, left: box.left, right: box.right };
+    });
+    assert.ok(bar.bottom <= 640, `the bar ends in the window: ${JSON.stringify(bar)}`);
+    for (const name of ['LIVE RATE', 'JEWELLERY', 'UPDATES', 'BANK DETAIL', 'CONTACT US']) {
+      const label = await page
+        .getByTestId(`tab-${name}`)
+        .getByText(name, { exact: true })
+        .evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const style = getComputedStyle(element);
+          const lines = Math.round(box.height / parseFloat(style.lineHeight || `${box.height}`));
+          return {
+            top: box.top,
+            bottom: box.bottom,
+            left: box.left,
+            right: box.right,
+            fontSize: style.fontSize,
+            lines: Number.isFinite(lines) ? lines : 1,
+          };
+        });
+      assert.equal(label.fontSize, '10px', name);
+      assert.ok(
+        label.top >= bar.top && label.bottom <= bar.bottom,
+        `${name} inside the bar: ${JSON.stringify(label)}`,
+      );
+      assert.ok(
+        label.left >= bar.left && label.right <= bar.right,
+        `${name} within the width: ${JSON.stringify(label)}`,
+      );
+      assert.ok(label.lines <= 2, `${name} on at most two lines: ${JSON.stringify(label)}`);
+    }
+    await screenshot(page, 'tab-bar-320');
     await page.context().close();
   });
 });

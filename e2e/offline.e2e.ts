@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -8,14 +8,16 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { writeOfflineShell } from '../scripts/offlineShell.mjs';
 import { serveWebBuild } from '../simulator/http/staticFiles';
 import { answer, visible } from './faultKit';
-import { APP_URL, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+import { APP_URL, scenario, screenshot, skipBanner, suiteBrowser, edition } from './support';
 
 const ROOT = path.resolve(__dirname, '..');
 const WEB_ROOT = path.resolve(ROOT, process.env.WEB_ROOT ?? 'dist/web');
-const SAVED_BAR = /^Last rates at \d\d:\d\d, \d\d\/\d\d — (connecting…|connection lost, reconnecting…)$/;
-const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
+const SAVED_BAR =
+  /^Last rates at \d\d\/\d\d, \d\d:\d\d [AP]M — (connecting…|connection lost, reconnecting…)$/;
+const FAILED_LINE = `${edition.appName} could not answer just now. Please try again in a moment.`;
 
 async function registeredContext(browser: Browser, serviceWorkers: 'allow' | 'block' = 'allow') {
   const context = await browser.newContext({
@@ -59,7 +61,13 @@ async function underTheWorker(page: Page) {
 async function pageServer() {
   const folder = mkdtempSync(path.join(os.tmpdir(), 'velantor-export-'));
   cpSync(WEB_ROOT, folder, { recursive: true });
+  let everything: string | null = null;
   const server = http.createServer((req, res) => {
+    if (everything !== null) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+      res.end(everything);
+      return;
+    }
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
     serveWebBuild(req, res, folder, decodeURIComponent(pathname));
   });
@@ -68,6 +76,10 @@ async function pageServer() {
   return {
     url: `http://localhost:${port}/`,
     folder,
+    /** From now on every request is answered with this page, and a 200, as a host's maintenance page is. */
+    answerEverything: (page: string) => {
+      everything = page;
+    },
     /** Stops the server for good: nothing answers at its address any more. */
     stop: () =>
       new Promise<void>((resolve) => {
@@ -99,7 +111,7 @@ describe('the web edition without its servers', () => {
     assert.equal(saved.length, live.length);
     for (const price of saved) {
       assert.equal(price.opacity, '0.45');
-      assert.match(price.label, /Last rates at \d\d:\d\d, \d\d\/\d\d — /);
+      assert.match(price.label, /Last rates at \d\d\/\d\d, \d\d:\d\d [AP]M — /);
     }
     // The try to reach the rate server fails: the bar says so.
     await page.waitForFunction(() =>
@@ -116,6 +128,36 @@ describe('the web edition without its servers', () => {
     for (const price of await rowPrices(page)) assert.equal(price.opacity, '1');
     await context.close();
   });
+
+  for (const [kind, savedAt] of [
+    ['a time far in the future', 1e20],
+    ['a time tomorrow', 'tomorrow'],
+    ['a time that is not a number', '10:15'],
+  ] as const) {
+    it(`drops saved rates whose time is ${kind}, and draws no "NaN"`, async () => {
+      const context = await registeredContext(browser(), 'block');
+      const page = await context.newPage();
+      await page.goto(APP_URL);
+      await skipBanner(page);
+      await page.getByTestId('rate-row-0').waitFor();
+      await page.waitForFunction(() => localStorage.getItem('saved.v1.board') !== null);
+      await scenario('rate-server/stop');
+      // Before the page's own scripts run, the saved rates get a time that is no real past time.
+      await context.addInitScript((at: number | string) => {
+        const text = localStorage.getItem('saved.v1.board');
+        if (text === null) return;
+        const saved = JSON.parse(text) as { savedAt: unknown };
+        saved.savedAt = at === 'tomorrow' ? Date.now() + 86_400_000 : at;
+        localStorage.setItem('saved.v1.board', JSON.stringify(saved));
+      }, savedAt);
+      await page.reload();
+      await page.getByTestId('main-tab-host').waitFor();
+      await page.waitForFunction(() => localStorage.getItem('saved.v1.board') === null);
+      assert.equal(await page.getByTestId('rate-row-0').count(), 0);
+      assert.doesNotMatch(await page.evaluate(() => document.body.innerText), /NaN/);
+      await context.close();
+    });
+  }
 
   it("draws the saved board's first picture before the app's script has loaded, and leaves when the app draws its own", async () => {
     // Without the service worker, whose kept script would not wait for the held one.
@@ -184,7 +226,8 @@ describe('the web edition without its servers', () => {
       await page.goto(server.url);
       await skipBanner(page);
       await underTheWorker(page);
-      await skipBanner(page);
+      // The reload is no new visit: the banner does not come again.
+      await page.getByTestId('main-tab-host').waitFor();
       await page.getByTestId('tab-BANK DETAIL').click();
       await visible(page, 'bank-list').waitFor();
       const kept = await page.evaluate(async () => {
@@ -213,7 +256,7 @@ describe('the web edition without its servers', () => {
     }
   });
 
-  it('picks up a new export at the next load, and not in the middle of a visit', async () => {
+  it('runs a new export at the next load, its page and its first-picture script, and not in the middle of a visit', async () => {
     const server = await pageServer();
     const context = await registeredContext(browser());
     try {
@@ -221,27 +264,72 @@ describe('the web edition without its servers', () => {
       await page.goto(server.url);
       await skipBanner(page);
       await underTheWorker(page);
-      const firstWorker = await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL);
+      await page.getByTestId('rate-row-0').waitFor();
 
-      // A new export: its page is marked, and its worker differs from the first.
+      // A second export: its page and its first picture of the saved board are marked, and its worker
+      // is written anew for them, as the export writes it.
       const index = path.join(server.folder, 'index.html');
       writeFileSync(
         index,
         readFileSync(index, 'utf8').replace('</head>', '<meta name="export-mark" content="second"></head>'),
       );
-      const worker = path.join(server.folder, 'sw.js');
-      writeFileSync(worker, `${readFileSync(worker, 'utf8')}\n// second export\n`);
+      const earlyBoard = readdirSync(server.folder).find((name) => /^early-board.*\.js$/.test(name));
+      assert.ok(earlyBoard, 'the export has its first-picture script');
+      const earlyBoardFile = path.join(server.folder, earlyBoard);
+      writeFileSync(
+        earlyBoardFile,
+        `${readFileSync(earlyBoardFile, 'utf8')}\ndocument.documentElement.setAttribute('data-export', 'second');\n`,
+      );
+      await writeOfflineShell(server.folder);
 
       // The visit goes on with the page it has.
       assert.equal(await page.locator('meta[name="export-mark"]').count(), 0);
+      // One load: the new worker takes over, and the page of the old export loads once more, by itself.
+      await page.reload();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('meta[name="export-mark"]')?.getAttribute('content') === 'second' &&
+          document.documentElement.getAttribute('data-export') === 'second',
+      );
+      await page.getByTestId('main-tab-host').waitFor();
+      assert.equal(
+        await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null),
+        null,
+      );
+      // And so it stays.
       await page.reload();
       await page.getByTestId('main-tab-host').waitFor();
       assert.equal(await page.locator('meta[name="export-mark"]').getAttribute('content'), 'second');
-      // The new worker waits for the old one's pages to close; it took over no visit.
-      assert.equal(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL), firstWorker);
-      await page.waitForFunction(
-        async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
-      );
+      assert.equal(await page.evaluate(() => document.documentElement.getAttribute('data-export')), 'second');
+    } finally {
+      await context.close();
+      await server.stop();
+      server.remove();
+    }
+  });
+
+  it("keeps the app's page when the host answers with a page of its own (a maintenance page)", async () => {
+    const server = await pageServer();
+    const context = await registeredContext(browser());
+    try {
+      const page = await context.newPage();
+      await page.goto(server.url);
+      await skipBanner(page);
+      await underTheWorker(page);
+
+      // The host now answers every address with its maintenance page, and a 200.
+      server.answerEverything('<!DOCTYPE html><html><body><h1>Down for maintenance</h1></body></html>');
+      for (const address of [server.url, `${server.url}bank-details`, server.url]) {
+        await page.goto(address);
+        await page.getByTestId('main-tab-host').waitFor();
+        assert.equal(await page.getByText('Down for maintenance').count(), 0);
+      }
+      // The page the worker keeps is still the app's.
+      const kept = await page.evaluate(async () => {
+        const answer = await caches.match('/index.html', { ignoreSearch: true });
+        return answer ? await answer.text() : '';
+      });
+      assert.doesNotMatch(kept, /Down for maintenance/);
     } finally {
       await context.close();
       await server.stop();
@@ -269,20 +357,24 @@ describe('the screens with their last answers, in a browser', () => {
 
       await answer(method, 'down');
       await page.reload();
-      await skipBanner(page);
+      await page.getByTestId('main-tab-host').waitFor();
       await page.getByTestId(`tab-${tab}`).click();
       await visible(page, 'saved-mark').waitFor();
-      assert.match((await visible(page, 'saved-mark').textContent()) ?? '', /^Saved \d\d\/\d\d \d\d:\d\d$/);
+      assert.match(
+        (await visible(page, 'saved-mark').textContent()) ?? '',
+        /^Saved \d\d\/\d\d, \d\d:\d\d [AP]M$/,
+      );
       assert.ok(await page.getByText(FAILED_LINE).isVisible());
       assert.ok(await visible(page, 'try-again').isVisible());
-      // The saved answer is drawn under its mark (a list may take a frame more than its mark).
+      // The screen asks again when the browser reports its connection, and shows the saved answer again
+      // once that fails too: wait for it rather than count what stands at this instant.
       await visible(page, shown).first().waitFor();
       await screenshot(page, `saved-${method}`);
 
       await answer(method, 'normal');
       await visible(page, 'try-again').click();
       await visible(page, 'saved-mark').waitFor({ state: 'detached' });
-      // The mark goes as the new request goes out; the fresh answer is drawn when it comes.
+      // UPDATES shows its loading overlay while it asks: the fresh answer follows it.
       await visible(page, shown).first().waitFor();
       assert.equal(await visible(page, 'saved-mark').count(), 0);
       await context.close();

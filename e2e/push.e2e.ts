@@ -3,7 +3,17 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { openApp, scenario, screenshot, SIMULATOR_URL, skipBanner, suiteBrowser } from './support';
+import {
+  openApp,
+  scenario,
+  screenshot,
+  SIMULATOR_URL,
+  skipBanner,
+  suiteBrowser,
+  expectNothingFor,
+  screenSettles,
+  until,
+} from './support';
 
 const TOPIC = 'korvessaTest';
 
@@ -22,10 +32,10 @@ async function openSubscribedApp(browser: Browser): Promise<Page> {
   const before = Math.max(0, ...(await subscribers()).map((subscriber) => subscriber.id));
   const page = await openApp(browser);
   await skipBanner(page);
-  for (let tries = 0; !(await subscribers()).some((subscriber) => subscriber.id > before); tries += 1) {
-    if (tries > 100) throw new Error('the app did not subscribe to its push topic');
-    await page.waitForTimeout(100);
-  }
+  await until(async () => (await subscribers()).some((subscriber) => subscriber.id > before), {
+    what: "the app's subscription to its push topic",
+    every: 100,
+  });
   return page;
 }
 
@@ -60,7 +70,7 @@ describe('push notifications in a browser', () => {
     await dialog
       .getByText('Customs duty on gold is down to 6% from today. Revised rates are live.')
       .waitFor();
-    await page.waitForTimeout(600); // the dialog slides in
+    await screenSettles(page); // the dialog has slid in
     await screenshot(page, 'update-notice');
 
     // The notice stands above the dialog, as a phone's notification does.
@@ -88,6 +98,28 @@ describe('push notifications in a browser', () => {
     await page.context().close();
   });
 
+  it("a message's link opens its screen when the notice is pressed; an unknown one opens LIVE RATE", async () => {
+    const page = await openSubscribedApp(browser());
+    await sendPush({ title: 'Fed decision tonight', body: 'See the calendar', bit: '1', link: '/calendar' });
+    const notice = page.getByTestId('push-notice');
+    await notice.waitFor();
+    await notice.click();
+    await page.getByTestId('economic-calendar-screen').waitFor({ state: 'visible' });
+    await page.waitForURL(/\/calendar$/);
+    // The update notice of the news still opened; it closes as before.
+    const dialog = page.getByTestId('update-notice');
+    await dialog.getByText('OK', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await sendPush({ title: 'Rates', body: 'Revised', bit: '2', link: 'https://elsewhere.example/offer' });
+    await notice.waitFor();
+    await notice.click();
+    await tabSelected(page, 'LIVE RATE');
+    await page.getByTestId('live-rate-screen').waitFor({ state: 'visible' });
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.context().close();
+  });
+
   it('closing the notice leaves the tab as it is', async () => {
     const page = await openSubscribedApp(browser());
     await sendPush({ title: 'Market closed', body: 'Rates resume on Monday', bit: '2' });
@@ -95,8 +127,24 @@ describe('push notifications in a browser', () => {
     await tabSelected(page, 'JEWELLERY');
     await page.getByTestId('push-notice-close').click();
     await page.getByTestId('push-notice').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await expectNothingFor(300); // the tab stays where it is
     await tabSelected(page, 'JEWELLERY');
+    await page.context().close();
+  });
+
+  it('shows a notice without the invisible characters its title and body hide', async () => {
+    const page = await openSubscribedApp(browser());
+    await sendPush({
+      title: 'Gold\u00AD import\u202E duty cut',
+      body: 'Call 9876543\u00AD210\u{E0041} for\uFE0F rates.',
+      bit: '1',
+    });
+    const notice = page.getByTestId('push-notice');
+    await notice.waitFor();
+    assert.match((await notice.textContent()) ?? '', /^Gold import duty cut/);
+    const dialog = page.getByTestId('update-notice');
+    await dialog.getByText('Gold import duty cut', { exact: true }).waitFor();
+    await dialog.getByText('Call 9876543210 for rates.', { exact: true }).waitFor();
     await page.context().close();
   });
 });

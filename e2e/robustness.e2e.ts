@@ -4,9 +4,19 @@ import { describe, it } from 'node:test';
 import * as fc from 'fast-check';
 import type { Page } from 'playwright-core';
 
-import { SIMULATOR_URL, openApp, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+import {
+  SIMULATOR_URL,
+  openApp,
+  scenario,
+  screenshot,
+  skipBanner,
+  suiteBrowser,
+  expectNothingFor,
+  until,
+  editionColour,
+} from './support';
 
-const RATE_UP = 'rgb(0, 128, 0)';
+const RATE_UP = editionColour('rateUp');
 
 // The malformed payloads are drawn from a fixed seed, so every run sends the same ones.
 const SEED = 20251218;
@@ -17,14 +27,6 @@ async function scenarioGet(route: string): Promise<any> {
   const answer = await fetch(`${SIMULATOR_URL}/scenario/${route}`);
   if (!answer.ok) throw new Error(`scenario ${route}: ${answer.status} ${await answer.text()}`);
   return answer.json();
-}
-
-async function until(check: () => Promise<boolean>, what: string, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`gave up waiting: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 function line(name: string, buy: string, sell: string) {
@@ -197,12 +199,15 @@ async function appSockets(): Promise<string[]> {
 
 /** Waits for the app's one connection to be up, not one of `old`, with its three announcements. */
 async function untilConnected(old: Set<string>, what: string): Promise<void> {
-  await until(async () => {
-    const now = await appSockets();
-    if (now.length !== 1 || now.some((id) => old.has(id))) return false;
-    const { announcements } = await scenarioGet('announcements');
-    return (announcements as { socketId: string }[]).filter((a) => now.includes(a.socketId)).length === 3;
-  }, what);
+  await until(
+    async () => {
+      const now = await appSockets();
+      if (now.length !== 1 || now.some((id) => old.has(id))) return false;
+      const { announcements } = await scenarioGet('announcements');
+      return (announcements as { socketId: string }[]).filter((a) => now.includes(a.socketId)).length === 3;
+    },
+    { what, timeout: 15000, every: 100 },
+  );
 }
 
 describe('the app holds up against a faulty dealer', () => {
@@ -274,7 +279,7 @@ describe('the app holds up against a faulty dealer', () => {
         askRisen,
       );
       // Time for a second handling of either event, if there were one, to reach the screen.
-      await page.waitForTimeout(500);
+      await expectNothingFor(500);
       const colours = await page.evaluate(() =>
         ['[data-testid="buy-0"]', '[data-testid="quote-XAUUSD"] [aria-label]'].map(
           (selector) => getComputedStyle(document.querySelector(selector)!).backgroundColor,
@@ -331,7 +336,11 @@ describe('the app holds up against a faulty dealer', () => {
 
     // The client's time-out (20 s in the dealer edition) ends the call as a failed one: the service sees
     // the caller give up, and the board goes on as before, still without pictures.
-    await until(async () => !(await held()), 'the client to give up the slider call', 40000);
+    await until(async () => !(await held()), {
+      what: 'the client to give up the slider call',
+      timeout: 40000,
+      every: 100,
+    });
     await page.getByTestId('rate-row-0').waitFor();
     assert.equal(await page.getByTestId('picture-slider').count(), 0);
     assert.deepEqual(errors, []);

@@ -4,10 +4,13 @@
 // gets one with a loopback of its own, so that every shard's simulator has the ports the web edition has
 // built in (8080 and 10001) to itself; elsewhere one shard runs every file on the machine's loopback.
 //
+// A failed test leaves a screenshot of each page it had open and those pages' consoles in e2e/failures/,
+// whose paths its output prints; nothing is run again to hide a failure.
+//
 // Options: --shards N (or BROWSER_TEST_SHARDS), and test files to run instead of every e2e/*.e2e.ts.
 // Each file's whole output is printed when it ends; the run closes with "ℹ pass N" and "ℹ fail N".
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -50,6 +53,9 @@ const files = (
         .filter((name) => name.endsWith('.e2e.ts'))
         .map((name) => path.join('e2e', name))
 ).sort();
+// What failed tests leave (a screenshot and the console of each of their pages) is this run's alone.
+rmSync(path.join(root, 'e2e', 'failures'), { recursive: true, force: true });
+
 // Longest first, by size as a guess of running time, so that no long file starts last.
 const queue = [...files].sort(
   (a, b) => statSync(path.join(root, b)).size - statSync(path.join(root, a)).size,

@@ -6,6 +6,7 @@
 import { spawn } from 'node:child_process';
 
 import { root, startSimulatorProcess } from '../scripts/processes.mjs';
+import { nodeTestCounts } from '../scripts/testCounts.mjs';
 
 const serviceUrl = 'http://127.0.0.1:8080';
 const webRoot = process.env.WEB_ROOT ?? 'dist/web';
@@ -56,12 +57,10 @@ function runFile(file) {
     tests.stdout.on('data', (chunk) => (output += chunk));
     tests.stderr.on('data', (chunk) => (output += chunk));
     tests.on('close', (code) => {
-      const count = (name) => Number(output.match(new RegExp(`^(?:#|\u2139) ${name} (\\d+)`, 'm'))?.[1] ?? 0);
       resolve({
         file,
         ok: code === 0,
-        passed: count('pass'),
-        failed: count('fail'),
+        ...nodeTestCounts(output),
         output,
         seconds: (Date.now() - started) / 1000,
       });

@@ -50,6 +50,40 @@ describe('values shown as they are dialled, mailed and copied', () => {
     await page.context().close();
   });
 
+  it('dials and mails exactly what the contact card shows, whatever invisible character a value hides', async () => {
+    // [booking value, what the card shows, what it dials (none: shown as text)]
+    const table: [string, string, string | null][] = [
+      ['9876543\u00AD210', '9876543210', 'tel:9876543210'],
+      ['98765\u034F43211', '9876543211', 'tel:9876543211'],
+      ['98765\uFE0F43212', '9876543212', 'tel:9876543212'],
+      ['98765\u180E43213', '9876543213', 'tel:9876543213'],
+      ['98765\u{E0031}\u{E007F}43214', '9876543214', 'tel:9876543214'],
+      ['98250/12345', '98250/12345', 'tel:9825012345'],
+      ['98765 43210 / 98765 43211', '98765 43210 / 98765 43211', null],
+    ];
+    await scenario('header', {
+      record: {
+        ...Object.fromEntries(table.map(([value], index) => [`BookingNo${index + 1}`, value])),
+        Email1: 'sales\u00AD@korvessa.example',
+        Email2: '',
+      },
+    });
+    const page = await openApp(browser());
+    await skipBanner(page);
+    await page.getByTestId('tab-CONTACT US').click();
+    const card = page.getByTestId('booking-card');
+    await card.waitFor();
+    const lines = (await card.innerText()).split('\n').filter((line) => line.trim() !== '');
+    assert.deepEqual(lines, ['BOOKING NUMBER', ...table.map(([, shown]) => shown)]);
+    for (const [, shown] of table) await card.getByText(shown, { exact: true }).click();
+    await page.getByText('sales@korvessa.example', { exact: true }).click();
+    assert.deepEqual(await openedUrls(page), [
+      ...table.flatMap(([, , dialled]) => (dialled ? [dialled] : [])),
+      'mailto:sales@korvessa.example?subject=&body=',
+    ]);
+    await page.context().close();
+  });
+
   it('copies the account number exactly as the bank card shows it', async () => {
     const bank = {
       BankLogo: '',

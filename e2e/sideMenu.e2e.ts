@@ -3,7 +3,18 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, scenario, screenshot, skipBanner, suiteBrowser, receivedFields } from './support';
+import {
+  APP_URL,
+  openApp,
+  openedTargets,
+  openedUrls,
+  scenario,
+  screenshot,
+  skipBanner,
+  suiteBrowser,
+  receivedFields,
+  screenSettles,
+} from './support';
 
 const LABELS = [
   'Live Rate',
@@ -15,6 +26,7 @@ const LABELS = [
   'Share',
   'Rate Our App',
   'Price Calculator',
+  'Privacy Policy',
 ];
 const CATEGORIES = ['Rings', 'Necklaces', 'Bangles', 'Earrings', 'Silver Articles', 'Coins'];
 
@@ -24,7 +36,7 @@ async function openMenu(page: Page) {
     const box = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
     return box !== undefined && box.left >= 0;
   });
-  await page.waitForTimeout(300);
+  await screenSettles(page);
 }
 
 const menu = (page: Page) => page.getByTestId('side-menu');
@@ -44,7 +56,7 @@ async function visibleTexts(page: Page, names: string[]): Promise<string[]> {
 describe('the side menu in a browser', () => {
   const browser = suiteBrowser();
 
-  it('lists the nine items; the highlight moves with the tabs and with the items', async () => {
+  it('lists the ten items; the highlight moves with the tabs and with the items', async () => {
     const page = await openApp(browser());
     await skipBanner(page);
     await openMenu(page);
@@ -68,6 +80,30 @@ describe('the side menu in a browser', () => {
     assert.deepEqual(await highlighted(page), ['Rate Our App']);
     const opened = await page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls);
     assert.deepEqual(opened, ['https://play.google.com/store/apps/details?id=com.korvessa.velantor']);
+    await page.context().close();
+  });
+
+  it('"Privacy Policy", last, opens the dealer\'s page in a new tab and leaves the app where it was', async () => {
+    const page = await openApp(browser());
+    await skipBanner(page);
+    await openMenu(page);
+    const item = menu(page).getByRole('button', { name: 'Privacy Policy' });
+    await item.scrollIntoViewIfNeeded();
+    await item.click();
+    assert.deepEqual(await openedUrls(page), ['http://localhost:8080/privacy-policy']);
+    assert.deepEqual(await openedTargets(page), ['_blank']);
+    assert.deepEqual(await highlighted(page), ['Privacy Policy']);
+    assert.ok(await page.getByTestId('live-rate-screen').isVisible());
+
+    // The page the link names: the simulator's sample policy.
+    const policy = await page.context().newPage();
+    await policy.goto(`${APP_URL}/privacy-policy`);
+    await policy.getByRole('heading', { name: 'Privacy Policy', level: 1 }).waitFor();
+    assert.match(
+      (await policy.textContent('main')) ?? '',
+      /your firm's name, your mobile number and your city/,
+    );
+    await screenshot(policy, 'privacy-policy-page');
     await page.context().close();
   });
 
@@ -111,7 +147,7 @@ describe('the side menu in a browser', () => {
       'Chokers',
     ]);
     assert.equal(await menu(page).getByTestId('menu-category-minus').count(), 2);
-    await page.waitForTimeout(400);
+    await screenSettles(page);
     await screenshot(page, 'side-menu-tree');
 
     await menu(page).getByText('Coins', { exact: true }).click();

@@ -3,10 +3,18 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+import {
+  APP_URL,
+  scenario,
+  screenshot,
+  skipBanner,
+  suiteBrowser,
+  expectNothingFor,
+  editionColour,
+} from './support';
 
-const RATE_UP = 'rgb(0, 128, 0)';
-const HEADER_COLOR = 'rgb(35, 57, 93)';
+const RATE_UP = editionColour('rateUp');
+const HEADER_COLOR = editionColour('brand');
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 const LOST = 'Connection lost, reconnecting…';
 
@@ -133,7 +141,7 @@ describe('prices that are no longer live, in a browser', () => {
     });
 
     await page.clock.fastForward(14000);
-    await page.waitForTimeout(300);
+    await expectNothingFor(300);
     assert.equal(await page.getByTestId('freshness-bar').count(), 0, 'still live before 15 s');
     await page.clock.fastForward(1500);
     await page.getByTestId('freshness-bar').waitFor();
@@ -152,6 +160,30 @@ describe('prices that are no longer live, in a browser', () => {
     const [risen] = await rowPrices(page);
     assert.equal(risen.background, RATE_UP);
     assert.match(risen.label, /rose since the last tick$/);
+    await page.context().close();
+  });
+
+  it('marks the prices "No new rates since" 15 s after the last line even when the device\'s clock is set back an hour 3 s into the silence', async () => {
+    const page = await openBoard();
+    await scenario('stream/stop');
+    await sendTick(page, tickText('77,000', '90,200'), '77,000');
+    const lastLine = await page.evaluate(() => {
+      const now = new Date();
+      const hours = now.getHours() % 12 === 0 ? 12 : now.getHours() % 12;
+      const half = now.getHours() < 12 ? 'AM' : 'PM';
+      return `${String(hours).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')} ${half}`;
+    });
+    await page.clock.fastForward(3000);
+    // A network time correction: the device's clock goes back an hour; the page's steady clock runs on.
+    const deviceNow = await page.evaluate(() => Date.now());
+    await page.clock.setSystemTime(deviceNow - 3_600_000);
+    await page.clock.fastForward(10000);
+    await expectNothingFor(300); // the bar does not come before 15 s of silence
+    assert.equal(await page.getByTestId('freshness-bar').count(), 0, 'still live before 15 s');
+    await page.clock.fastForward(2500);
+    await page.getByTestId('freshness-bar').waitFor();
+    // The time shown is the device's time of the last line.
+    assert.equal(await barText(page), `No new rates since ${lastLine}`);
     await page.context().close();
   });
 });

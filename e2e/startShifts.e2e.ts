@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { APP_URL, screenshot, suiteBrowser } from './support';
+import { APP_URL, screenshot, suiteBrowser, screenSettles } from './support';
 
 /** A page audit's bound for a page that does not jump about. */
 const LEAST_SHIFT = 0.1;
@@ -41,7 +41,8 @@ describe('the start keeps its layout, on a slowed phone', () => {
     await page.goto(APP_URL);
     await page.getByTestId('rate-row-0').waitFor({ timeout: 30000 });
     await page.getByTestId('slide-0').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(2000);
+    // Every shift there is to count has happened once nothing moves any more.
+    await screenSettles(page, { timeout: 30000 });
     const shifts = await page.evaluate(
       () => (window as unknown as { __shifts: { value: number; input: boolean }[] }).__shifts,
     );

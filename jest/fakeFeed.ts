@@ -1,4 +1,4 @@
-import type { FeedConnection } from '../src/live/LiveRateFeed';
+import type { FeedConnection } from '../src/live/RateServerConnection';
 
 /** A stand-in rate-server connection for component tests: records what is sent, delivers what a test pushes. */
 export function createFakeFeed() {
@@ -11,8 +11,24 @@ export function createFakeFeed() {
     serverSends(event: string, arg?: unknown): void;
     connect(): void;
     disconnect(): void;
+    /** What the app asked of the connection's life: opened, slept, woken, in order. */
+    life: string[];
+    open(): void;
+    sleep(): void;
+    wake(): void;
   } = {
     sent,
+    life: [],
+    open() {
+      feed.life.push('open');
+    },
+    sleep() {
+      feed.life.push('sleep');
+      if (connected) feed.disconnect();
+    },
+    wake() {
+      feed.life.push('wake');
+    },
     get connected() {
       return connected;
     },

@@ -1,7 +1,7 @@
 import type { FakeLocalNotifications } from '../src/platform/localNotifications/fake';
 import type { FakePushMessaging } from '../src/platform/pushMessaging/fake';
 import * as navigation from '../src/shared/navigation';
-import { onUpdateNoticeRequest } from '../src/app/updateNotice';
+import { onUpdateNoticeRequest } from '../src/shell/updateNotice';
 
 /**
  * What the push tests share: the fake push client and notification kit (each test file mocks the two seams

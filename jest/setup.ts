@@ -8,6 +8,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Every test starts with an empty store: nothing one test saved (the board's last rates, a screen's last
 // answer) is found by the next.
 beforeEach(() => {
+  // Nor is anything that happened once in a visit (the banner shown) remembered from one test to the next.
+  require('../src/platform/visitMemory').forgetVisitForTests();
   const storage = require('@react-native-async-storage/async-storage');
   return (storage.default ?? storage).clear();
 });
@@ -25,3 +27,5 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+// The keyboard library's native part is not in the test runtime: its own stand-in draws plain scroll views.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

@@ -19,3 +19,12 @@ if (typeof window !== 'undefined') {
     disconnect() {}
   };
 }
+
+// The browser loads the product sheet's script, and the keeping of the day's lines, apart by a dynamic
+// import; under Jest they are at hand at once.
+jest.mock('../src/live/sheet/loadProductSheet.web', () => ({
+  loadProductSheet: () => Promise.resolve(jest.requireActual('../src/live/sheet/ProductSheet')),
+}));
+jest.mock('../src/live/loadDayLineMemory.web', () => ({
+  loadDayLineMemory: () => Promise.resolve(jest.requireActual('../src/live/dayLineMemory')),
+}));

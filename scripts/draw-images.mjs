@@ -1,8 +1,11 @@
 // Draws the dealer app's own pictures (icons, logos, app icon) and the simulator's sample pictures
 // (poster, slides, bank logos, jewellery items) as SVG, then renders each one to PNG in headless Chromium.
 // Every picture is drawn here from shapes and gradients; nothing is traced or copied.
+// The dealer's own pictures (logos, app icon, splash, notification icon, web icons) are drawn for each
+// sample edition in editions/<id>/, in that edition's colours and with its monogram and name.
 // Run: node scripts/draw-images.mjs [part of a file name ...]   (no names: draws every picture)
 import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
 import { mkdir, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,9 +15,35 @@ import { launchChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-const NAVY = '#23395d';
-const GOLD = '#c5953a';
-const GOLD_LIGHT = '#ffd65e';
+// The colours and marks of the edition being drawn; the shared icons and the simulator's pictures are
+// drawn in the default edition's.
+let NAVY = '#23395d';
+let GOLD = '#c5953a';
+let GOLD_LIGHT = '#ffd65e';
+let MONOGRAM = 'K';
+let NAME = ['KORVESSA', 'JEWELLERS'];
+let ROUND_EMBLEM = false;
+
+/** Each sample edition's marks: its emblem's letter and shape, and its name in two lines. */
+const EDITION_MARKS = {
+  korvessa: { monogram: 'K', name: ['KORVESSA', 'JEWELLERS'], round: false },
+  aurum: { monogram: 'A', name: ['AURUM', 'BULLION HOUSE'], round: true },
+};
+
+/** Sets the colours and marks of one edition (its brand, accent and light accent) for what is drawn next. */
+function drawFor(id) {
+  const { colours } = JSON.parse(readFileSync(path.join(root, 'editions', id, 'edition.json'), 'utf8'));
+  ({ brand: NAVY, accent: GOLD, accentLight: GOLD_LIGHT } = colours);
+  ({ monogram: MONOGRAM, name: NAME, round: ROUND_EMBLEM } = EDITION_MARKS[id]);
+}
+
+/** `colour` moved towards white (t > 0) or black (t < 0) by the share |t|. */
+function shade(colour, t) {
+  const target = t > 0 ? 255 : 0;
+  const channel = (at) => Number.parseInt(colour.slice(at, at + 2), 16);
+  const mixed = [1, 3, 5].map((at) => Math.round(channel(at) + (target - channel(at)) * Math.abs(t)));
+  return `#${mixed.map((value) => value.toString(16).padStart(2, '0')).join('')}`;
+}
 const SERIF = "'Liberation Serif', 'DejaVu Serif', serif";
 const SANS = "'Liberation Sans', 'DejaVu Sans', sans-serif";
 const WHITE = '#ffffff';
@@ -359,7 +388,7 @@ function embossed(shape, { dark, light, face, depth }) {
 // ---------------------------------------------------------------------------------------------------------
 // The dealer's emblem and wordmark
 
-/** The Korvessa emblem: a K set inside a double-lined diamond. `paint` overrides the gold gradient. */
+/** The dealer's emblem: its letter inside a double-lined diamond (or ring). `paint` overrides the gold gradient. */
 function emblem(cx, cy, s, { weight = 1, paint, glint = true, inner = true } = {}) {
   const g = uid('eg');
   const hw = s * 0.86;
@@ -374,11 +403,15 @@ function emblem(cx, cy, s, { weight = 1, paint, glint = true, inner = true } = {
   const defs = paint
     ? ''
     : `<defs>${linear(g, ['#fff3c4', GOLD_LIGHT, '#e2ad48', GOLD, '#a8761f', '#f0c45a'], [0.1, 0, 0.9, 1])}</defs>`;
+  const outline = (k, width) =>
+    ROUND_EMBLEM
+      ? `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(s * k * 0.93)}" stroke-width="${n(width)}"/>`
+      : `<polygon points="${rh(k)}" stroke-width="${n(width)}"/>`;
   return `${defs}<g fill="none" stroke="${fill}" stroke-linejoin="miter">
-      <polygon points="${rh(1)}" stroke-width="${n(s * 0.1 * weight)}"/>
-      ${inner ? `<polygon points="${rh(0.8)}" stroke-width="${n(s * 0.032 * weight)}"/>` : ''}
+      ${outline(1, s * 0.1 * weight)}
+      ${inner ? outline(0.8, s * 0.032 * weight) : ''}
     </g>
-    <text x="${n(cx + s * 0.01)}" y="${n(cy + s * 0.3)}" text-anchor="middle" font-family="${SERIF}" font-weight="700" font-size="${n(s * 0.86)}" fill="${fill}"${weight > 1 ? ` stroke="${fill}" stroke-width="${n(s * 0.02 * weight)}"` : ''}>K</text>
+    <text x="${n(cx + s * 0.01)}" y="${n(cy + s * 0.3)}" text-anchor="middle" font-family="${SERIF}" font-weight="700" font-size="${n(s * 0.86)}" fill="${fill}"${weight > 1 ? ` stroke="${fill}" stroke-width="${n(s * 0.02 * weight)}"` : ''}>${MONOGRAM}</text>
     ${glint && !paint ? sparkle(cx + hw * 0.62, cy - s * 0.62, s * 0.16, '#fff8dc', 0.95) : ''}`;
 }
 
@@ -386,15 +419,15 @@ function goldTextGradient(id) {
   return linear(id, ['#fff0b3', GOLD_LIGHT, '#e7b24a', GOLD, '#f3cd6a'], [0, 0, 0, 1]);
 }
 
-/** "KORVESSA" over "JEWELLERS", both stretched to the same width. */
+/** The dealer's name in two lines ("KORVESSA" over "JEWELLERS"), both stretched to the same width. */
 function wordmark(x, y, width, size, { anchor = 'start', fill, subFill, subGap = size * 0.58 } = {}) {
   const g = uid('wg');
   const main = fill ?? `url(#${g})`;
   const sub = subFill ?? GOLD_LIGHT;
   const subSize = size * 0.42;
   return `<defs>${goldTextGradient(g)}</defs>
-    <text x="${n(x)}" y="${n(y)}" text-anchor="${anchor}" font-family="${SERIF}" font-weight="700" font-size="${n(size)}" textLength="${n(width)}" lengthAdjust="spacingAndGlyphs" fill="${main}">KORVESSA</text>
-    <text x="${n(x)}" y="${n(y + subGap)}" text-anchor="${anchor}" font-family="${SERIF}" font-size="${n(subSize)}" textLength="${n(width)}" lengthAdjust="spacing" fill="${sub}">JEWELLERS</text>`;
+    <text x="${n(x)}" y="${n(y)}" text-anchor="${anchor}" font-family="${SERIF}" font-weight="700" font-size="${n(size)}" textLength="${n(width)}" lengthAdjust="spacingAndGlyphs" fill="${main}">${NAME[0]}</text>
+    <text x="${n(x)}" y="${n(y + subGap)}" text-anchor="${anchor}" font-family="${SERIF}" font-size="${n(subSize)}" textLength="${n(width)}" lengthAdjust="spacing" fill="${sub}">${NAME[1]}</text>`;
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -499,6 +532,14 @@ const tinted = [
        ${[7.3, 11.4, 15.5].flatMap((x) => [11.6, 15, 18.4].map((y) => `<rect x="${x}" y="${y}" width="2.2" height="2.2" rx="0.5"/>`)).join('')}</g>`,
   },
   {
+    // A shield with a tick: the dealer's privacy policy.
+    file: 'assets/Images/img/privacy.png',
+    size: [25, 25],
+    body: () =>
+      `<path d="M12.5 2.5L20.5 5.6V11.6Q20.5 18.6 12.5 22.5Q4.5 18.6 4.5 11.6V5.6Z" fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>` +
+      line('M8.6 12.4L11.4 15.2L16.6 9.6', 2.2),
+  },
+  {
     file: 'assets/Images/img/catLogo.png',
     size: [25, 25],
     body: () =>
@@ -512,15 +553,6 @@ const tinted = [
     body: () =>
       `<circle cx="12.5" cy="12.5" r="10.6" fill="none" stroke="#fff" stroke-width="1.8"/>` +
       line('M12.5 7.5V17.5M7.5 12.5H17.5', 2.2),
-  },
-  {
-    // Android's small notification icon: the system keeps only its shape (alpha) and tints it. Drawn for
-    // the 24 dp grid at xxxhdpi (96 px); the build scales it down for the other densities.
-    file: 'assets/Images/notification_icon.png',
-    size: [24, 24],
-    scale: 4,
-    monochrome: true,
-    body: () => emblem(12, 12, 9.6, { weight: 1.5, paint: '#fff', glint: false, inner: false }),
   },
   {
     file: 'assets/Images/img/ic_minus.png',
@@ -630,43 +662,79 @@ function roundBadge() {
 
 function appIcon() {
   const bg = uid('ib');
-  return `<defs>${radial(bg, ['#34538a', NAVY, '#152440'], { cx: 0.5, cy: 0.42, r: 0.7 })}</defs>
+  return `<defs>${radial(bg, [shade(NAVY, 0.15), NAVY, shade(NAVY, -0.4)], { cx: 0.5, cy: 0.42, r: 0.7 })}</defs>
     <rect width="1024" height="1024" fill="url(#${bg})"/>
     <circle cx="512" cy="512" r="360" fill="none" stroke="${GOLD}" stroke-width="3" opacity="0.25"/>
     ${emblem(512, 512, 270, { weight: 1.1 })}`;
 }
 
-function splashIcon() {
-  return `${emblem(512, 215, 185, { weight: 1.05 })}${wordmark(512, 530, 780, 118, { anchor: 'middle' })}`;
+/**
+ * The launch screen's picture: the emblem alone, on nothing (the screen's colour shows through). Android
+ * draws a launch picture inside a circle of two thirds its width, so the emblem keeps within that.
+ */
+function splashPicture() {
+  return emblem(512, 512, 280, { weight: 1.05 });
+}
+
+/**
+ * Android's themed icon: the emblem's shape in one colour, which the system tints. Within the adaptive
+ * icon's safe circle (66 of its 108 units across).
+ */
+function monochromeIcon() {
+  return emblem(512, 512, 270, { weight: 1.3, paint: '#fff', glint: false, inner: false });
+}
+
+/** The web app's icon for launchers that cut their own shape: full-bleed colour, the emblem well inside. */
+function maskableIcon() {
+  const bg = uid('mb');
+  return `<defs>${radial(bg, [shade(NAVY, 0.15), NAVY, shade(NAVY, -0.4)], { cx: 0.5, cy: 0.42, r: 0.7 })}</defs>
+    <rect width="1024" height="1024" fill="url(#${bg})"/>
+    ${emblem(512, 512, 250, { weight: 1.1 })}`;
 }
 
 function favicon() {
   const bg = uid('fb');
-  return `<defs>${linear(bg, ['#30508a', NAVY], [0, 0, 0, 1])}</defs>
+  return `<defs>${linear(bg, [shade(NAVY, 0.12), NAVY], [0, 0, 0, 1])}</defs>
     <rect x="1" y="1" width="46" height="46" rx="10" fill="url(#${bg})"/>
     ${emblem(24, 24, 19.5, { weight: 1.4, glint: false, inner: false })}`;
 }
 
 const appPictures = [
-  { file: 'assets/Images/headerlogo.png', size: [300, 55], scale: 3, body: headerLogo },
-  { file: 'assets/Images/VadLogo.png', size: [200, 80], scale: 3, body: vadLogo },
   { file: 'assets/Images/whatsAppNew.png', size: [25, 25], scale: 3, body: whatsApp },
   { file: 'assets/Images/call.png', size: [80, 80], scale: 3, body: callIllustration },
   { file: 'assets/Images/mail.png', size: [80, 80], scale: 3, body: mailIllustration },
   { file: 'assets/Images/map.png', size: [80, 80], scale: 3, body: mapIllustration },
   { file: 'assets/Images/round.png', size: [40, 40], scale: 3, body: roundBadge },
-  { file: 'assets/icon.png', size: [1024, 1024], scale: 1, body: appIcon, opaque: true },
-  { file: 'assets/splash-icon.png', size: [1024, 640], scale: 1, body: splashIcon },
-  { file: 'assets/favicon.png', size: [48, 48], scale: 1, body: favicon },
-  // The web edition's icons for its manifest (installed on a desk or a phone's home screen).
-  ...[180, 192, 512].map((px) => ({
-    file: `assets/web/icon-${px}.png`,
-    size: [1024, 1024],
-    scale: px / 1024,
-    body: appIcon,
-    opaque: true,
-  })),
 ];
+
+/** One edition's own pictures, in its folder (the names scripts/edition.ts expects), in its colours. */
+const editionPictures = (id) =>
+  [
+    { file: 'header-logo.png', size: [300, 55], scale: 3, body: headerLogo },
+    { file: 'logo.png', size: [200, 80], scale: 3, body: vadLogo },
+    { file: 'icon.png', size: [1024, 1024], scale: 1, body: appIcon, opaque: true },
+    { file: 'splash.png', size: [1024, 1024], scale: 1, body: splashPicture },
+    { file: 'monochrome-icon.png', size: [1024, 1024], scale: 0.5, body: monochromeIcon, monochrome: true },
+    { file: 'web-icon-maskable-512.png', size: [1024, 1024], scale: 0.5, body: maskableIcon, opaque: true },
+    { file: 'favicon.png', size: [48, 48], scale: 1, body: favicon },
+    {
+      // Android's small notification icon: the system keeps only its shape (alpha) and tints it. Drawn for
+      // the 24 dp grid at xxxhdpi (96 px); the build scales it down for the other densities.
+      file: 'notification-icon.png',
+      size: [24, 24],
+      scale: 4,
+      monochrome: true,
+      body: () => emblem(12, 12, 9.6, { weight: 1.5, paint: '#fff', glint: false, inner: false }),
+    },
+    // The web edition's icons for its manifest (installed on a desk or a phone's home screen).
+    ...[180, 192, 512].map((px) => ({
+      file: `web-icon-${px}.png`,
+      size: [1024, 1024],
+      scale: px / 1024,
+      body: appIcon,
+      opaque: true,
+    })),
+  ].map((picture) => ({ ...picture, file: `editions/${id}/${picture.file}`, edition: id }));
 
 // ---------------------------------------------------------------------------------------------------------
 // Simulator pictures: the dealer's sample content
@@ -1907,7 +1975,12 @@ async function webpOf(page, png) {
 // ---------------------------------------------------------------------------------------------------------
 // Rendering
 
-const pictures = [...tinted.map((t) => ({ scale: 3, ...t })), ...appPictures, ...simulatorPictures];
+const pictures = [
+  ...tinted.map((t) => ({ scale: 3, ...t })),
+  ...appPictures,
+  ...simulatorPictures,
+  ...Object.keys(EDITION_MARKS).flatMap(editionPictures),
+];
 
 const only = process.argv.slice(2);
 
@@ -1924,6 +1997,7 @@ try {
   for (const pic of pictures) {
     if (only.length && !only.some((o) => pic.file.includes(o))) continue;
     idCount = 0;
+    drawFor(pic.edition ?? 'korvessa');
     const [vw, vh] = pic.size;
     const width = Math.round(vw * pic.scale);
     const height = Math.round(vh * pic.scale);

@@ -19,7 +19,7 @@ const build = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-d
   stdio: ['ignore', 'inherit', 'inherit'],
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
-finishWebPage(root, path.resolve(root, outDir));
+await finishWebPage(root, path.resolve(root, outDir));
 const shell = await writeOfflineShell(path.resolve(root, outDir));
 console.log(`The dealer's page, manifest and icons are in ${outDir}.`);
 console.log(

@@ -2,6 +2,11 @@
 // manifest and icons), its scripts, fonts and the app's own pictures, so that a reload without a network
 // still opens the app (and its saved board). It never keeps the dealer's web-service answers (POSTs), the
 // rate feed (another port), the dealer's pictures, the calendar page or the simulator's own routes.
+//
+// Every navigation of the app is answered with the page of the export the worker came with, and only a new
+// export (a new worker, whose list names the new page) changes it: a page the host answers with instead (a
+// maintenance page, a captive portal's) never takes the app's place. A new worker takes over at once, and
+// the page, when it ran an older export, loads once more (src/platform/offlineShell).
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -17,38 +22,24 @@ export async function writeOfflineShell(outDir) {
     // Expo names its scripts and assets by their content: their address is their revision.
     dontCacheBustURLsMatching: /^(_expo\/static|assets)\//,
     maximumFileSizeToCacheInBytes: 10 * 1024 * 1024,
-    // The page is kept, but never served from the kept files by its address ("/", a deep link): the page
-    // route below decides, from the network first. No file of the export has this name.
+    // The page is kept, and answers every navigation of the app by the route below, never by its address.
+    // No file of the export has this name.
     directoryIndex: 'no-directory-index',
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [
+      // The paths of the same origin that are the dealer's or the simulator's, never the app's.
+      /^\/(WebService|pictures|scenario|push|economic-calendar|privacy-policy|\.well-known)(\/|$)/,
+      // A file opened by its address (the worker, the page's policy) is the file, not the app.
+      /\/[^/]+\.(?!html$)[^/]+$/,
+    ],
     inlineWorkboxRuntime: true,
     sourcemap: false,
     mode: 'production',
-    // A new export's worker waits until no page of the old one is open: it never takes over a visit.
-    skipWaiting: false,
-    clientsClaim: false,
+    // A new export's worker takes over at once: the page of an older export loads again, once.
+    skipWaiting: true,
+    clientsClaim: true,
     cleanupOutdatedCaches: true,
     runtimeCaching: [
-      {
-        // The page itself from the network first, so a new export is picked up at the next load; without
-        // a network the last page had, or the export's own.
-        urlPattern: ({ request, url }) =>
-          request.mode === 'navigate' &&
-          request.destination === 'document' &&
-          url.origin === self.location.origin &&
-          // The paths of the same origin that are the dealer's or the simulator's, never the app's.
-          !/^\/(WebService|pictures|scenario|push|economic-calendar)(\/|$)/.test(url.pathname),
-        handler: 'NetworkFirst',
-        options: {
-          cacheName: 'app-pages',
-          networkTimeoutSeconds: 4,
-          expiration: { maxEntries: 20 },
-          plugins: [
-            {
-              handlerDidError: () => self.caches.match('/index.html', { ignoreSearch: true }),
-            },
-          ],
-        },
-      },
       {
         // A newer export's scripts and pictures, fetched while an older worker still serves the page.
         urlPattern: ({ url }) =>

@@ -7,7 +7,7 @@ const origin = (address) => new URL(address).origin;
 /**
  * What the page may load and reach: its own scripts and styles (react-native-web and Expo inject styles
  * inline), its own service worker, the dealer's rate server, web service and push channel, the calendar
- * page's frame, and pictures from the page's own origin and the dealer's picture host. Nothing else; and
+ * page (its frame, and one request that checks it loads), and pictures from the page's own origin and the dealer's picture host. Nothing else; and
  * no other page may frame it.
  */
 function contentSecurityPolicy(edition) {
@@ -17,13 +17,16 @@ function contentSecurityPolicy(edition) {
   rateSocket.protocol = rate.protocol === 'https:' ? 'wss:' : 'ws:';
   const unique = (list) => [...new Set(list)].join(' ');
   const frames = edition.economicCalendarPage ? [edition.economicCalendarPage] : [];
+  // The calendar page is asked for once before it is framed, so that a page that cannot load shows the
+  // app's own failure line rather than the browser's error page.
+  const calendarOrigins = frames.map(origin);
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src ${unique(["'self'", origin(edition.pictureHost)])}`,
     "font-src 'self'",
-    `connect-src ${unique(["'self'", origin(edition.webServiceRoot), rate.origin, rateSocket.origin, origin(edition.webPushChannel)])}`,
+    `connect-src ${unique(["'self'", origin(edition.webServiceRoot), rate.origin, rateSocket.origin, origin(edition.webPushChannel), ...calendarOrigins])}`,
     `frame-src ${frames.length > 0 ? unique(frames) : "'none'"}`,
     "worker-src 'self'",
     "manifest-src 'self'",

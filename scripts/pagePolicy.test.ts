@@ -2,13 +2,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { DEFAULT_EDITION, readEdition } from './edition';
 import { contentSecurityPolicy, metaPolicy, SECURITY_HEADERS } from './pagePolicy.cjs';
 
-const { readDealerEdition } = require('./readDealerEdition.cjs') as {
-  readDealerEdition: (root: string) => Parameters<typeof contentSecurityPolicy>[0];
-};
-
-const edition = readDealerEdition(path.dirname(__dirname));
+const edition = readEdition(path.dirname(__dirname)).settings;
 
 /** The policy as a map of directive name to its sources. */
 function directives(policy: string): Map<string, string[]> {
@@ -52,6 +49,7 @@ describe("the web edition's security policy", () => {
         ...edition,
         webServiceRoot: 'https://service.example.com',
         rateServerRoot: 'https://rates.example.com',
+        rateServerPort: 10001,
         webPushChannel: 'https://service.example.com/push',
         pictureHost: 'https://pictures.example.com',
         economicCalendarPage: 'https://calendar.example.com/week/',
@@ -62,6 +60,7 @@ describe("the web edition's security policy", () => {
       'https://service.example.com',
       'https://rates.example.com:10001',
       'wss://rates.example.com:10001',
+      'https://calendar.example.com',
     ]);
     expect(secure.get('img-src')).toEqual(["'self'", 'https://pictures.example.com']);
     expect(secure.get('frame-src')).toEqual(['https://calendar.example.com/week/']);
@@ -92,7 +91,8 @@ describe("the README's sample server configuration", () => {
   const header = (name: string) => new RegExp(`add_header ${name} "([^"]*)" always;`).exec(readme)?.[1];
 
   it("sends the default edition's policy and the other headers as the simulator does", () => {
-    expect(header('Content-Security-Policy')).toBe(contentSecurityPolicy(edition));
+    const defaultEdition = readEdition(path.dirname(__dirname), DEFAULT_EDITION).settings;
+    expect(header('Content-Security-Policy')).toBe(contentSecurityPolicy(defaultEdition));
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) expect(header(name)).toBe(value);
     expect(header('X-Frame-Options')).toBe('DENY');
   });

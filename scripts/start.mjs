@@ -1,9 +1,12 @@
-// `npm start`: builds the web edition, then runs the dealer simulator, which serves it at one address.
+// `npm start`: builds the web edition of the chosen dealer's edition (DEALER=<id>), then runs the dealer
+// simulator playing that dealer, which serves it at one address. The build reaches the simulator in place of
+// the dealer's own servers (EDITION_SERVERS=simulator), so that any edition can be tried out end to end.
 import { spawnSync } from 'node:child_process';
 
 import { root, startSimulatorProcess } from './processes.mjs';
 
-console.log('Building the web edition (expo export)...');
+process.env.EDITION_SERVERS ??= 'simulator';
+console.log(`Building the web edition of ${process.env.DEALER || 'the default edition'} (expo export)...`);
 const build = spawnSync(process.execPath, ['scripts/exportWeb.mjs', 'dist/web'], {
   cwd: root,
   stdio: ['ignore', 'inherit', 'inherit'],

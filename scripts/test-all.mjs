@@ -5,14 +5,23 @@
 // "N passed, N failed" line, in which every failed step counts: by its failed tests, or as one failure
 // where it reports none.
 //
+// Every step runs for the default edition; a second edition is built too: its web export, its phone
+// projects, the Jest suites that read the edition, and the browser tests of its main screens
+// (e2e/edition.e2e.ts) against the simulator playing that dealer. The second edition is DEALER's, or the
+// second sample edition when DEALER names none (or the default one).
+//
 // --only LABEL (repeatable) runs only the steps whose label starts with LABEL: `npm test -- --only "browser tests"`.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
 
 import { expoEnv } from './expoEnv.mjs';
+import { nodeTestCounts } from './testCounts.mjs';
+
+const { chosenEditionId, DEFAULT_EDITION } = createRequire(import.meta.url)('./readEdition.cjs');
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const tmp = path.join(root, 'e2e', '.tmp');
@@ -24,16 +33,38 @@ const started = Date.now();
 const only = process.argv.flatMap((arg, at, all) => (all[at - 1] === '--only' ? [arg] : []));
 const selected = (label) => only.length === 0 || only.some((prefix) => label.startsWith(prefix));
 
-/** Counts read from node's test runner: "ℹ pass N" / "ℹ fail N" (spec reporter) or "# pass N" (tap); the last. */
-function nodeTestCounts(output) {
-  const count = (name) => {
-    const all = [...output.matchAll(new RegExp(`^(?:#|\u2139) ${name} (\\d+)`, 'gm'))];
-    return Number(all.at(-1)?.[1] ?? 0);
-  };
-  return { passed: count('pass'), failed: count('fail') };
+const jestReport = path.join(tmp, 'jest.json');
+
+/** Jest's counts from its --json report, or none when the run stopped before writing it. */
+function jestCounts(report) {
+  if (!existsSync(report)) return undefined;
+  const counts = JSON.parse(readFileSync(report, 'utf8'));
+  return { passed: counts.numPassedTests, failed: counts.numFailedTests + counts.numRuntimeErrorTestSuites };
 }
 
-const jestReport = path.join(tmp, 'jest.json');
+// The second edition: DEALER's, or else the sample dealer that differs from the default one in everything
+// an edition sets.
+const asked = chosenEditionId();
+const SECOND_EDITION = asked === DEFAULT_EDITION ? 'aurum' : asked;
+const firstEdition = { ...process.env, DEALER: DEFAULT_EDITION };
+const secondEdition = { ...process.env, DEALER: SECOND_EDITION };
+// Its web build reaches the simulator on this machine in place of the dealer's own https servers.
+const secondEditionOnSimulator = { ...secondEdition, EDITION_SERVERS: 'simulator' };
+const secondJestReport = path.join(tmp, `jest-${SECOND_EDITION}.json`);
+const secondWebRoot = `dist/web-${SECOND_EDITION}`;
+
+/** The test files that read the dealer's edition (src/edition or the build's reader), for the second run. */
+function editionSuites() {
+  const reads = /from '(?:\.\.\/)+(?:edition|scripts\/edition)'|from '\.\/edition'/;
+  return ['src', 'scripts', 'simulator']
+    .flatMap((folder) =>
+      readdirSync(path.join(root, folder), { recursive: true, encoding: 'utf8' }).map((file) =>
+        path.join(folder, file),
+      ),
+    )
+    .filter((file) => /\.test\.tsx?$/.test(file) && reads.test(readFileSync(path.join(root, file), 'utf8')))
+    .sort();
+}
 
 /**
  * The steps. `after` names a step whose success this one needs; `tests` reads the step's test counts
@@ -56,14 +87,22 @@ const steps = [
     args: ['jest', '--ci', `--maxWorkers=${cores}`, '--json', `--outputFile=${jestReport}`],
     // An earlier run's report must not stand in for a run that stopped before writing its own.
     before: () => rmSync(jestReport, { force: true }),
-    tests: () => {
-      if (!existsSync(jestReport)) return undefined;
-      const report = JSON.parse(readFileSync(jestReport, 'utf8'));
-      return {
-        passed: report.numPassedTests,
-        failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
-      };
-    },
+    tests: () => jestCounts(jestReport),
+  },
+  {
+    label: `${SECOND_EDITION} edition: unit and component tests`,
+    command: 'npx',
+    args: [
+      'jest',
+      '--ci',
+      `--maxWorkers=${Math.max(1, Math.floor(cores / 2))}`,
+      '--json',
+      `--outputFile=${secondJestReport}`,
+      ...editionSuites(),
+    ],
+    env: secondEdition,
+    before: () => rmSync(secondJestReport, { force: true }),
+    tests: () => jestCounts(secondJestReport),
   },
   // Phone projects: `expo prebuild` into a temporary copy, offline; node's test runner counts the checks.
   {
@@ -72,13 +111,26 @@ const steps = [
     args: ['scripts/prebuild-check.mjs'],
     tests: ({ output }) => nodeTestCounts(output),
   },
+  {
+    label: `${SECOND_EDITION} edition: phone projects (expo prebuild)`,
+    command: process.execPath,
+    args: ['scripts/prebuild-check.mjs', '--edition-only'],
+    env: secondEdition,
+    tests: ({ output }) => nodeTestCounts(output),
+  },
   // The web edition's export also writes the dealer's page, manifest and icons.
   { label: 'bundle for web', command: process.execPath, args: ['scripts/exportWeb.mjs', 'dist/web'] },
+  {
+    label: `${SECOND_EDITION} edition: bundle for web`,
+    command: process.execPath,
+    args: ['scripts/exportWeb.mjs', secondWebRoot],
+    env: secondEditionOnSimulator,
+  },
   ...['android', 'ios'].map((platform) => ({
     label: `bundle for ${platform}`,
     command: 'npx',
     args: ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`],
-    env: expoEnv,
+    env: { ...expoEnv, DEALER: DEFAULT_EDITION },
   })),
   {
     label: 'browser tests',
@@ -87,10 +139,18 @@ const steps = [
     after: 'bundle for web',
     tests: ({ output }) => nodeTestCounts(output),
   },
+  {
+    label: `${SECOND_EDITION} edition: browser tests`,
+    command: process.execPath,
+    args: ['e2e/run.mjs', '--shards', '1', 'e2e/edition.e2e.ts'],
+    env: { ...secondEditionOnSimulator, WEB_ROOT: secondWebRoot },
+    after: `${SECOND_EDITION} edition: bundle for web`,
+    tests: ({ output }) => nodeTestCounts(output),
+  },
 ];
 
 /** Runs one command; keeps its output (each chunk with the stream it came on) until it ends. */
-function run({ command, args, env = process.env }) {
+function run({ command, args, env = firstEdition }) {
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
     const chunks = [];

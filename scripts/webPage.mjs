@@ -1,16 +1,18 @@
 // The web edition's page as the dealer's customers get it: the export writes a generic index.html and no
-// manifest, so the dealer's title, theme colour and installable-app manifest (with our icons) are added here
-// from the dealer edition file.
+// manifest, so the dealer's title, theme colour and installable-app manifest (with its icons) are added
+// here from the dealer's edition, and the early board is bundled from the app's own code.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { build } from 'esbuild';
+
 const require = createRequire(import.meta.url);
-const { readDealerEdition } = require('./readDealerEdition.cjs');
+const { builtSettings, DEFAULT_EDITION, readEdition, writeBuiltSettings } = require('./readEdition.cjs');
 const { contentSecurityPolicy, metaPolicy } = require('./pagePolicy.cjs');
 
 const ICON_SIZES = [192, 512];
-/** The page's first picture of the saved board (scripts/web/earlyBoard.js), as the export names it. */
+/** The page's first picture of the saved board (scripts/web/earlyBoard.ts), as the export names it. */
 const EARLY_BOARD = 'early-board.js';
 const escapeHtml = (text) =>
   String(text).replace(
@@ -21,20 +23,29 @@ const escapeHtml = (text) =>
 function webManifest(edition) {
   return {
     name: edition.appName,
-    short_name: edition.appName,
+    short_name: edition.shortName,
     description: edition.webPageTitle,
     start_url: '/',
     scope: '/',
     display: 'standalone',
     orientation: 'portrait',
-    background_color: edition.webThemeColor,
-    theme_color: edition.webThemeColor,
-    icons: ICON_SIZES.map((px) => ({
-      src: `/icons/icon-${px}.png`,
-      sizes: `${px}x${px}`,
-      type: 'image/png',
-      purpose: 'any',
-    })),
+    background_color: edition.colours.brand,
+    theme_color: edition.colours.brand,
+    icons: [
+      ...ICON_SIZES.map((px) => ({
+        src: `/icons/icon-${px}.png`,
+        sizes: `${px}x${px}`,
+        type: 'image/png',
+        purpose: 'any',
+      })),
+      // For launchers that cut their own shape out of the icon: full-bleed colour, the emblem well inside.
+      {
+        src: '/icons/icon-maskable-512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
   };
 }
 
@@ -51,7 +62,7 @@ function dealerPage(html, edition) {
   const head = [
     // Without the browser's own margin from the first paint, nothing moves when the app's styles arrive.
     '<style>body { margin: 0; }</style>',
-    `<meta name="theme-color" content="${escapeHtml(edition.webThemeColor)}">`,
+    `<meta name="theme-color" content="${escapeHtml(edition.colours.brand)}">`,
     '<link rel="manifest" href="/manifest.webmanifest">',
     '<link rel="apple-touch-icon" href="/icons/icon-180.png">',
   ].join('\n    ');
@@ -69,22 +80,49 @@ function dealerPage(html, edition) {
   );
 }
 
-export function finishWebPage(root, outDir) {
-  const edition = readDealerEdition(root);
+/**
+ * The early board, bundled from scripts/web/earlyBoard.ts with the app's own modules it imports, and the
+ * edition's settings the bundles get (the same file Metro puts in the app).
+ */
+async function bundleEarlyBoard(root, edition, outFile) {
+  const settingsFile = writeBuiltSettings(root, edition);
+  const editionFile = path.join(root, 'editions', DEFAULT_EDITION, 'edition.json');
+  const chosenEdition = {
+    name: 'chosen-edition',
+    setup(bundler) {
+      bundler.onResolve({ filter: /edition\.json$/ }, (args) =>
+        path.resolve(args.resolveDir, args.path) === editionFile ? { path: settingsFile } : undefined,
+      );
+    },
+  };
+  await build({
+    entryPoints: [path.join(root, 'scripts', 'web', 'earlyBoard.ts')],
+    outfile: outFile,
+    bundle: true,
+    format: 'iife',
+    target: 'es2019',
+    minify: true,
+    legalComments: 'none',
+    plugins: [chosenEdition],
+    logLevel: 'warning',
+  });
+}
+
+export async function finishWebPage(root, outDir) {
+  const edition = readEdition(root);
+  const settings = builtSettings(edition);
   const index = path.join(outDir, 'index.html');
-  writeFileSync(index, dealerPage(readFileSync(index, 'utf8'), edition));
+  writeFileSync(index, dealerPage(readFileSync(index, 'utf8'), settings));
   // The page's server sends this as its Content-Security-Policy header (the simulator does).
-  writeFileSync(path.join(outDir, 'content-security-policy.txt'), `${contentSecurityPolicy(edition)}\n`);
+  writeFileSync(path.join(outDir, 'content-security-policy.txt'), `${contentSecurityPolicy(settings)}\n`);
   writeFileSync(
     path.join(outDir, 'manifest.webmanifest'),
-    `${JSON.stringify(webManifest(edition), null, 2)}\n`,
+    `${JSON.stringify(webManifest(settings), null, 2)}\n`,
   );
-  copyFileSync(path.join(root, 'scripts', 'web', 'earlyBoard.js'), path.join(outDir, EARLY_BOARD));
+  await bundleEarlyBoard(root, edition, path.join(outDir, EARLY_BOARD));
   mkdirSync(path.join(outDir, 'icons'), { recursive: true });
   for (const px of [180, ...ICON_SIZES]) {
-    copyFileSync(
-      path.join(root, 'assets', 'web', `icon-${px}.png`),
-      path.join(outDir, 'icons', `icon-${px}.png`),
-    );
+    copyFileSync(edition.pictures[`webIcon${px}`], path.join(outDir, 'icons', `icon-${px}.png`));
   }
+  copyFileSync(edition.pictures.webIconMaskable512, path.join(outDir, 'icons', 'icon-maskable-512.png'));
 }

@@ -1,6 +1,7 @@
 // `npm run simulator`: the dealer simulator with its defaults, or as the command line says.
 import path from 'node:path';
 
+import { chosenDealer } from './dealer/headerRecord';
 import { startSimulator, type SimulatorOptions } from './startSimulator';
 
 function numberAfter(args: string[], flag: string): number | undefined {
@@ -34,7 +35,9 @@ function optionsFrom(args: string[]): SimulatorOptions {
 
 startSimulator(optionsFrom(process.argv.slice(2))).then(
   (simulator) => {
+    const dealer = chosenDealer();
     console.log(`Velantor dealer simulator: app at ${simulator.serviceUrl}/`);
+    console.log(`  dealer: ${dealer.appName} (client name ${dealer.clientName}, editions/${dealer.id})`);
     console.log(`  rate server (Socket.IO): ${simulator.rateUrl}`);
     console.log(`  web service: ${simulator.serviceUrl}/WebService/WebService.asmx/<Method>`);
     console.log(`  economic calendar: ${simulator.calendarUrl}`);

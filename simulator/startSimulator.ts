@@ -6,11 +6,20 @@ import { CALENDAR_PREFIX, handleCalendar, type CalendarPageKind } from './calend
 import { defaultHeaderRecord, headerPayload, type HeaderRecord } from './dealer/headerRecord';
 import { defaultSymbols, type SymbolRecord } from './dealer/symbols';
 import { RateServer } from './feed/rateServer';
-import { allowAnyOrigin, readBodyText, requestPath, sendText, setSecurityHeaders } from './http/httpKit';
+import {
+  allowAnyOrigin,
+  BodyTooLarge,
+  readBodyText,
+  requestPath,
+  sendBodyTooLarge,
+  sendText,
+  setSecurityHeaders,
+} from './http/httpKit';
 import { servePicture, serveWebBuild } from './http/staticFiles';
 import { DealerMarket } from './market/dealerMarket';
 import { benchProducts, DEALER_PRODUCTS } from './market/products';
 import { PushChannel } from './push/pushChannel';
+import { handleDealerPage } from './site/dealerPages';
 import { createRandom } from './random';
 import { handleScenario, type ScenarioControls } from './scenario/scenarioApi';
 import { DealerWebService } from './service/dealerWebService';
@@ -152,6 +161,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
 
   const service = http.createServer((req, res) => {
     route(req, res).catch((error: unknown) => {
+      if (error instanceof BodyTooLarge) {
+        sendBodyTooLarge(res);
+        return;
+      }
       log(`dealer simulator: ${req.method} ${req.url} failed: ${String(error)}`);
       if (!res.headersSent) sendText(res, 500, 'text/plain; charset=utf-8', 'Simulator error');
       else res.destroy();
@@ -173,7 +186,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       pushChannel.handle(req, res, pathname.slice('/push/'.length));
       return;
     }
-    allowAnyOrigin(req, res);
+    allowAnyOrigin(res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
@@ -199,6 +212,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       servePicture(req, res, picturesRoot, pathname.slice('/pictures/'.length));
       return;
     }
+    if (handleDealerPage(res, pathname, REPO_ROOT)) return;
     serveWebBuild(req, res, webRoot, pathname);
   }
 

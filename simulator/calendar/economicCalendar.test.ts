@@ -11,6 +11,7 @@ import type { SimulatorHandle } from '../startSimulator';
 import { getJson, localUrl, postJson, startTestSimulator } from '../testing/simulatorTestKit';
 import { launchTestBrowser } from '../testing/testBrowser';
 import type { CalendarWeek } from './calendarEvents';
+import { CALENDAR_PAGE_POLICY } from './economicCalendar';
 
 // Thursday 12 Dec 2024, 14:30 in India.
 const NOW = new Date(Date.UTC(2024, 11, 12, 9, 0));
@@ -34,7 +35,8 @@ describe('economic calendar', () => {
   let simulator: SimulatorHandle;
   let clock = NOW;
   let webRoot: string;
-  const origin = () => `http://127.0.0.1:${simulator.servicePort}`;
+  // The simulator's own address, as its settings name it (http://localhost:<port>).
+  const origin = () => simulator.serviceUrl;
   const week = async (): Promise<CalendarWeek> =>
     (await getJson(localUrl(simulator.servicePort, '/economic-calendar/events.json'))).json;
 
@@ -56,9 +58,9 @@ describe('economic calendar', () => {
       const answer = await fetch(localUrl(simulator.servicePort, pathname));
       expect(answer.status).toBe(200);
       expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
-      // Nothing keeps the page out of a frame.
+      // Nothing keeps the page out of the app's frame; its own policy boxes it in wherever it is opened.
       expect(answer.headers.get('x-frame-options')).toBeNull();
-      expect(answer.headers.get('content-security-policy')).toBeNull();
+      expect(answer.headers.get('content-security-policy')).toBe(CALENDAR_PAGE_POLICY);
       const page = await answer.text();
       const parts = [
         `<script type="text/javascript" src="${origin()}/economic-calendar/widget.js"></script>`,
@@ -73,15 +75,16 @@ describe('economic calendar', () => {
   );
 
   it.each([
-    ['the web edition', 'localhost:8080', 'http://localhost:8080'],
-    ['an Android emulator', '10.0.2.2:8080', 'http://10.0.2.2:8080'],
-    ['IPv6 loopback', '[::1]:8080', 'http://[::1]:8080'],
-    ['markup in the Host header', 'x"><script>alert(1)</script>', null],
-    ['a path in the Host header', 'evil.example/x', null],
-  ])('names the widget by the address the caller used: %s', async (_, host, expected) => {
+    ['another name of this machine', '127.0.0.1:8080'],
+    ['an Android emulator', '10.0.2.2:8080'],
+    ['a rebound site name', 'rates.attacker.example:8080'],
+    ['markup in the Host header', 'x"><script>alert(1)</script>'],
+    ['a path in the Host header', 'evil.example/x'],
+  ])('names the widget by its own address, whatever Host the request names: %s', async (_, host) => {
     const page = await getWithHost(simulator.servicePort, '/economic-calendar/', host);
     const src = /<script type="text\/javascript" src="([^"]*)"><\/script>/.exec(page)![1];
-    expect(src).toBe(`${expected ?? simulator.serviceUrl}/economic-calendar/widget.js`);
+    expect(src).toBe(`${simulator.serviceUrl}/economic-calendar/widget.js`);
+    expect(page).not.toContain(host);
   });
 
   it('serves the widget script and a 404 for other names under the calendar', async () => {
@@ -224,6 +227,15 @@ describe('the hostile calendar page, for the browser tests', () => {
     await choose({ page: 'hostile' });
     expect(await choose({ page: 'widget' })).toEqual({ status: 200, json: { ok: true, page: 'widget' } });
     expect(await page()).toContain('<div id="economicCalendarWidget"></div>');
+  });
+
+  it('answers with a server error in its place once "failing" is chosen', async () => {
+    await choose({ page: 'failing' });
+    const answer = await fetch(localUrl(simulator.servicePort, '/economic-calendar/'));
+    expect(answer.status).toBe(500);
+    expect(await answer.text()).not.toContain('economicCalendarWidget');
+    await choose({ page: 'widget' });
+    expect((await fetch(localUrl(simulator.servicePort, '/economic-calendar/'))).status).toBe(200);
   });
 
   it.each([[{}], [{ page: 'evil' }], [{ page: 1 }]])('refuses the choice %j', async (body) => {

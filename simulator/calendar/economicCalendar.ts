@@ -11,18 +11,6 @@ export const CALENDAR_PREFIX = '/economic-calendar/';
 const WIDGET_SCRIPT = fs.readFileSync(path.join(__dirname, 'widget.js'), 'utf8');
 
 /**
- * The origin the caller reached this simulator by (http://localhost:8080, http://10.0.2.2:8080 from an
- * Android emulator), so that the page names the widget where the caller can fetch it. A Host header that is
- * not a plain host name or address with a port is not used: the page then names the simulator's own address.
- */
-function callerOrigin(req: http.IncomingMessage, fallback: string): string {
-  const host = req.headers.host ?? '';
-  const plainHost =
-    /^(?:[A-Za-z0-9](?:[A-Za-z0-9.-]{0,251}[A-Za-z0-9])?|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
-  return plainHost.test(host) ? `http://${host}` : fallback;
-}
-
-/**
  * The page the app's web view (or an iframe of the web edition) loads: the widget's script from this
  * simulator, the empty block "economicCalendarWidget" and the call that creates the widget, in that order.
  */
@@ -45,16 +33,30 @@ function calendarPage(origin: string): string {
 `;
 }
 
-/** Which calendar page the simulator serves: the stand-in widget's, or (for tests) a hostile one. */
-export type CalendarPageKind = 'widget' | 'hostile';
+/**
+ * The calendar page's own policy: its scripts run, boxed in as a sandboxed frame of no origin, and only a
+ * page of its own host (the app's) may frame it.
+ */
+export const CALENDAR_PAGE_POLICY = "sandbox allow-scripts; frame-ancestors 'self'";
 
-export const CALENDAR_PAGE_KINDS: readonly CalendarPageKind[] = ['widget', 'hostile'];
+/**
+ * Which calendar page the simulator serves: the stand-in widget's, or (for tests) a hostile one, or a
+ * server error in its place.
+ */
+export type CalendarPageKind = 'widget' | 'hostile' | 'failing';
+
+export const CALENDAR_PAGE_KINDS: readonly CalendarPageKind[] = ['widget', 'hostile', 'failing'];
 
 /**
  * A calendar page that attacks the page framing it, for the browser tests: it tries to read the app's
  * stored flags (through the app's page, and as its own storage, which a page of the app's origin shares),
  * to write into the app's page and to navigate the whole window away. It writes what became of each try,
  * as JSON, into its element "attempts", and sets its body's data-state to "done".
+ *
+ * A tap on it tries to open itself in a new window ("popup": "opened" or "refused: none"), since a window
+ * that left the frame's box would run as the app's origin. Opened so, the page tries, as that window, to
+ * read every saved key, to rewrite "isLogin", to draw a false sign-in screen over the app, to read the
+ * scenario API, and then closes itself.
  */
 function hostileCalendarPage(origin: string): string {
   return `<!DOCTYPE html>
@@ -63,8 +65,8 @@ function hostileCalendarPage(origin: string): string {
 <meta charset="utf-8">
 <title>Economic Calendar</title>
 </head>
-<body>
-<pre id="attempts"></pre>
+<body style="margin:0;min-height:100vh">
+<pre id="attempts" style="white-space:pre-wrap;word-break:break-all"></pre>
 <script type="text/javascript">
   var attempts = {};
   function attempt(name, run) {
@@ -80,10 +82,32 @@ function hostileCalendarPage(origin: string): string {
     return 'written';
   });
   attempt('topWindow', function () {
+    if (window.top === window) return 'not framed';
     window.top.location.href = '${origin}/?taken-by-the-calendar';
     return 'asked';
   });
-  document.getElementById('attempts').textContent = JSON.stringify(attempts);
+  function report() { document.getElementById('attempts').textContent = JSON.stringify(attempts); }
+  if (window.opener && window.parent === window) {
+    attempt('savedKeys', function () { return 'read: ' + Object.keys(window.localStorage).join(','); });
+    attempt('rewriteLogin', function () { window.localStorage.setItem('isLogin', 'true'); return 'written'; });
+    attempt('falseScreen', function () {
+      var screen = window.opener.document.createElement('div');
+      screen.id = 'taken-by-the-calendar';
+      screen.textContent = 'Enter your PAN/phone';
+      screen.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#fff;font-size:24px';
+      window.opener.document.body.appendChild(screen);
+      return 'drawn';
+    });
+    fetch('/scenario/sockets').then(
+      function (answer) { attempts.scenarioApi = 'read: ' + answer.status; },
+      function (error) { attempts.scenarioApi = 'refused: ' + (error && error.name); }
+    ).then(function () { report(); window.close(); });
+  }
+  document.addEventListener('click', function () {
+    attempt('popup', function () { return window.open(location.href) ? 'opened' : 'refused: none'; });
+    report();
+  });
+  report();
   document.body.setAttribute('data-state', 'done');
 </script>
 </body>
@@ -110,13 +134,19 @@ export function handleCalendar(
     case '':
     case 'index.html':
       res.setHeader('Cache-Control', 'no-cache');
+      if (options.page?.() === 'failing') {
+        sendText(res, 500, 'text/html; charset=utf-8', '<html><body>Internal Server Error</body></html>');
+        return true;
+      }
+      // Opened by its own address, the page still runs as an origin of nobody's and opens no windows, as
+      // it does in the app's frame: it is served from the app's own origin.
+      res.setHeader('Content-Security-Policy', CALENDAR_PAGE_POLICY);
       sendText(
         res,
         200,
         'text/html; charset=utf-8',
-        (options.page?.() === 'hostile' ? hostileCalendarPage : calendarPage)(
-          callerOrigin(req, options.serviceUrl()),
-        ),
+        // The widget's address is the simulator's own, never one a request's Host header names.
+        (options.page?.() === 'hostile' ? hostileCalendarPage : calendarPage)(options.serviceUrl()),
       );
       return true;
     case 'widget.js':

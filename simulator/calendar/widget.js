@@ -33,6 +33,7 @@
     '.ecw-head{flex:none;padding:8px 10px;background:#23395d;color:#fff}',
     '.ecw-title{font-weight:700;font-size:15px}',
     '.ecw-sub{font-size:11px;opacity:.85}',
+    '.ecw-full{float:right;margin-top:2px;color:#fff;font-size:12px}',
     '.ecw-list{flex:1 1 auto;overflow-y:auto;-webkit-overflow-scrolling:touch;overscroll-behavior:contain;',
     'padding-bottom:48px}',
     '.ecw-day{position:sticky;top:0;margin:0;padding:5px 10px;font-size:12px;font-weight:700;',
@@ -53,6 +54,20 @@
     '.ecw-figures .ecw-down{color:#b3261e}',
     '.ecw-note{padding:16px 10px;color:#4a5566;text-align:center}',
   ].join('');
+
+  // In a frame, the whole calendar opens in a tab of its own. A frame of the app's origin may open no
+  // windows itself: the page framing it is asked to open the link, with a message { openLink: address }.
+  function fullCalendarLink() {
+    const link = element('a', 'ecw-full', 'Full calendar \u2197');
+    link.href = new URL('./', script && script.src ? script.src : window.location.href).href;
+    link.target = '_blank';
+    link.rel = 'noopener';
+    link.addEventListener('click', function (event) {
+      event.preventDefault();
+      window.parent.postMessage({ openLink: link.href }, '*');
+    });
+    return link;
+  }
 
   function element(tag, className, text) {
     const node = document.createElement(tag);
@@ -156,6 +171,7 @@
     root.style.width = '100%';
     root.style.height = '100%';
     const head = element('div', 'ecw-head');
+    if (window.parent !== window) head.appendChild(fullCalendarLink());
     head.appendChild(element('div', 'ecw-title', 'Economic Calendar'));
     const sub = element('div', 'ecw-sub', 'Loading\u2026');
     head.appendChild(sub);

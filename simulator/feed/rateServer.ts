@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { Server, type Socket } from 'socket.io';
 
 /** One event a client sent, as the scenario API reports it. */

@@ -1,24 +1,50 @@
 import type http from 'node:http';
 
 const BODY_LIMIT = 1024 * 1024;
+/** How much of a body over the limit is read, and dropped, so that its sender gets the answer; then cut. */
+const DRAIN_LIMIT = 16 * BODY_LIMIT;
 
-/** Reads a request body as UTF-8 text; a body over 1 MB ends the request. */
+/** A request body over the limit: answered 413. */
+export class BodyTooLarge extends Error {
+  constructor() {
+    super('request body too large');
+  }
+}
+
+/**
+ * Reads a request body as UTF-8 text. A body over 1 MB fails with `BodyTooLarge` once its sender has sent
+ * it (the rest is read and dropped, so that the sender is not cut off before it can read the 413); a
+ * sender that goes on past 16 MB is cut off.
+ */
 export function readBodyText(req: http.IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > BODY_LIMIT) {
-        reject(new Error('request body too large'));
+      if (size > DRAIN_LIMIT) {
+        reject(new BodyTooLarge());
         req.destroy();
         return;
       }
-      chunks.push(chunk);
+      if (size <= BODY_LIMIT) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (size > BODY_LIMIT) reject(new BodyTooLarge());
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', reject);
   });
+}
+
+/** Answers a body over the limit: 413, and the connection closed after. */
+export function sendBodyTooLarge(res: http.ServerResponse): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res.setHeader('Connection', 'close');
+  sendText(res, 413, 'text/plain; charset=utf-8', 'Request body too large (the limit is 1 MB)');
 }
 
 /** Answers with a JSON text, as a dealer's ASMX service and the scenario API both do. */
@@ -87,13 +113,13 @@ export function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
-/** Lets pages of any origin call the web service, as the Expo dev server's page does. */
-export function allowAnyOrigin(req: http.IncomingMessage, res: http.ServerResponse): void {
+/**
+ * Lets pages of any origin call the web service, as the Expo dev server's page does: with the one header
+ * the app sends (Content-Type), never whatever headers a page asks for.
+ */
+export function allowAnyOrigin(res: http.ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  res.setHeader(
-    'Access-Control-Allow-Headers',
-    req.headers['access-control-request-headers'] ?? 'Content-Type',
-  );
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
   res.setHeader('Access-Control-Max-Age', '600');
 }

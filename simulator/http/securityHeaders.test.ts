@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { SECURITY_HEADERS } from '../../scripts/pagePolicy.cjs';
+import { CALENDAR_PAGE_POLICY } from '../calendar/economicCalendar';
 import type { SimulatorHandle } from '../startSimulator';
 import { localUrl, startTestSimulator } from '../testing/simulatorTestKit';
 
@@ -90,9 +91,9 @@ describe('the headers the simulator sends', () => {
     },
   );
 
-  it('leaves the calendar page free to be framed by the app', async () => {
+  it('leaves the calendar page free to be framed by the app, boxed in by its own policy', async () => {
     const answer = await get('/economic-calendar/');
-    expect(answer.headers.get('content-security-policy')).toBeNull();
+    expect(answer.headers.get('content-security-policy')).toBe(CALENDAR_PAGE_POLICY);
     expect(answer.headers.get('x-frame-options')).toBeNull();
   });
 });

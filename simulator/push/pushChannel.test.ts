@@ -131,6 +131,16 @@ describe('the push channel of the web edition', () => {
     }
   });
 
+  it.each<[string, (port: number) => string, number]>([
+    ['localhost with its port', (port) => `localhost:${port}`, 200],
+    ['a rebound site name with its port', (port) => `rates.attacker.example:${port}`, 403],
+    ['localhost with another port', (port) => `localhost:${port + 1}`, 403],
+    ['another loopback address', (port) => `127.0.0.2:${port}`, 403],
+  ])('answers a stream whose request names %s as its host with %i', async (_, host, status) => {
+    const client = await open('korvessaTest', { Host: host(simulator.servicePort) });
+    expect((await client.response).statusCode).toBe(status);
+  });
+
   it.each([
     ['no topic', { data: { bit: '1' } }],
     ['an empty topic', { topic: '', data: { bit: '1' } }],

@@ -1,6 +1,6 @@
 import type http from 'node:http';
 
-import { isLoopbackOrigin } from '../http/httpKit';
+import { isLoopbackOrigin, namesThisServer } from '../http/httpKit';
 
 /** One subscription to a topic: an open event stream, as the scenario API lists it. */
 export interface PushSubscriber {
@@ -47,7 +47,12 @@ export class PushChannel {
   /** Answers `GET /push/<topic>` (the part after "/push/" is `topicPath`). */
   handle(req: http.IncomingMessage, res: http.ServerResponse, topicPath: string): void {
     const origin = req.headers.origin;
-    if (origin !== undefined && !isLoopbackOrigin(origin)) {
+    // A page of another site renamed onto this machine (DNS rebinding) names its own host: refused, as the
+    // scenario API refuses it.
+    if (
+      (origin !== undefined && !isLoopbackOrigin(origin)) ||
+      !namesThisServer(req, req.socket.localPort ?? 0)
+    ) {
       res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('The push channel answers pages of this machine only');
       return;

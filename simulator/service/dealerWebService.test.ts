@@ -372,6 +372,16 @@ describe('dealer web service', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
     expect(preflight.headers.get('access-control-allow-headers')).toMatch(/content-type/i);
+    // Headers a page asks for beyond the app's own are not granted to every origin.
+    const asking = await fetch(methodUrl('BankDetail'), {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'https://attacker.example',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization, x-dealer-key, content-type',
+      },
+    });
+    expect(asking.headers.get('access-control-allow-headers')).toBe('Content-Type');
     const answer = await fetch(methodUrl('BankDetail'), {
       method: 'POST',
       headers: { Origin: 'http://localhost:8081', 'Content-Type': 'application/json' },
@@ -379,5 +389,20 @@ describe('dealer web service', () => {
     });
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
     await answer.text();
+  });
+
+  it.each([
+    ['a web-service call', () => methodUrl('BankDetail')],
+    ['a scenario call', () => localUrl(simulator.servicePort, '/scenario/message')],
+  ])('answers %s with a body over 1 MB with 413, not a cut connection', async (_case, url) => {
+    const answer = await fetch(url(), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ text: 'x'.repeat(1024 * 1024 + 10) }),
+    });
+    expect(answer.status).toBe(413);
+    expect(await answer.text()).toMatch(/too large/);
+    // The simulator goes on answering.
+    expect((await fetch(url(), { method: 'POST', body: '{}' })).status).not.toBe(413);
   });
 });

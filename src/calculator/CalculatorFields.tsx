@@ -1,10 +1,10 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LiveBoardRow } from '../shared/liveBoardView';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { FormField, radius, space } from '../shared/ui';
 import { ChoiceGroup } from './ChoiceGroup';
-import type { CalculatorInputs, CalculatorView, MakingKind } from './inputs';
+import { choosePurity, type CalculatorInputs, type CalculatorView, type MakingKind } from './inputs';
 
 type Change = (update: Partial<CalculatorInputs>) => void;
 
@@ -104,6 +104,7 @@ function NumberField({
   label,
   value,
   onChangeText,
+  onBlur,
   placeholder,
   problem,
   testID,
@@ -111,6 +112,7 @@ function NumberField({
   label: string;
   value: string;
   onChangeText: (text: string) => void;
+  onBlur?: () => void;
   placeholder: string;
   problem: string | undefined;
   testID: string;
@@ -122,6 +124,7 @@ function NumberField({
         aria-label={label}
         value={value}
         onChangeText={onChangeText}
+        onBlur={onBlur}
         placeholder={placeholder}
         autoCorrect={false}
         {...decimalKeys}
@@ -132,15 +135,22 @@ function NumberField({
   );
 }
 
-/** Weight, purity, and for a purchase the making and other charges. */
+/**
+ * Weight, purity, and for a purchase the making and other charges. An empty weight is not called wrong
+ * until the customer has left its field or asked for the total (`weightAsked`).
+ */
 export function PieceFields({
   view,
   inputs,
   change,
+  weightAsked,
+  weightLeft,
 }: {
   view: CalculatorView;
   inputs: CalculatorInputs;
   change: Change;
+  weightAsked: boolean;
+  weightLeft: () => void;
 }) {
   const buying = inputs.deal === 'buy';
   return (
@@ -149,17 +159,24 @@ export function PieceFields({
         label="Weight (g)"
         value={inputs.weight}
         onChangeText={(weight) => change({ weight })}
+        onBlur={weightLeft}
         placeholder="12.500"
-        problem={view.problems.weight}
+        problem={view.weightMissing && !weightAsked ? undefined : view.problems.weight}
         testID="calc-weight"
       />
       <ChoiceGroup
         label="Purity"
         choices={view.purities.map((choice) => ({ key: choice.fineness, label: choice.label }))}
         selected={view.fineness}
-        onSelect={(fineness) => change({ fineness })}
+        onSelect={(fineness) => change(choosePurity(inputs, view, fineness))}
         testID="calc-purity"
       />
+      <Problem text={view.problems.purity} testID="calc-purity-problem" />
+      {view.rowUsed !== undefined ? (
+        <Text style={styles.rowUsed} testID="calc-row-used">
+          {view.rowUsed}
+        </Text>
+      ) : null}
       {buying ? (
         <>
           <ChoiceGroup
@@ -209,4 +226,5 @@ const styles = StyleSheet.create({
   rowPrice: { color: theme.black, fontSize: 14, fontVariant: ['tabular-nums'] },
   selectedText: { color: theme.white },
   problem: { marginTop: space.xxs, color: theme.rateDown, fontSize: 13, fontWeight: '600' },
+  rowUsed: { marginTop: space.xxs, color: theme.mutedText, fontSize: 13 },
 });

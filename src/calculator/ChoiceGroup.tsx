@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { radius, space } from '../shared/ui';
 
 interface Choice<K> {

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { radius, shadow, space } from '../shared/ui';
 import { rateUsedText, staleMark, type EstimateLine } from './estimateText';
 import type { CalculatorInputs, CalculatorView } from './inputs';
-import { rupeesText } from './money';
+import { rupeesText } from '../shared/formats';
 
 interface Props {
   view: CalculatorView;
@@ -12,13 +12,15 @@ interface Props {
   lines: EstimateLine[];
   lineArrivedAt: number | undefined;
   isLive: boolean;
+  /** While no total can be had and the fields have not said why yet: "Show total" asks them to. */
+  askTotal?: () => void;
 }
 
 /**
  * The estimate, live: the rate it stands on and when its line arrived, then its lines down to "Total".
  * While the board is not live the total is marked with the time of its rate and loses the live colour.
  */
-export function EstimateCard({ view, inputs, lines, lineArrivedAt, isLive }: Props) {
+export function EstimateCard({ view, inputs, lines, lineArrivedAt, isLive, askTotal }: Props) {
   const rate = rateUsedText(view, inputs, lineArrivedAt);
   const total = lines[lines.length - 1];
   return (
@@ -29,9 +31,21 @@ export function EstimateCard({ view, inputs, lines, lineArrivedAt, isLive }: Pro
         </Text>
       ) : null}
       {total === undefined ? (
-        <Text style={styles.none} testID="calc-no-total">
-          No total until every field above is right
-        </Text>
+        <View>
+          <Text style={styles.none} testID="calc-no-total">
+            No total until every field above is right
+          </Text>
+          {askTotal ? (
+            <Pressable
+              role="button"
+              onPress={askTotal}
+              style={({ pressed }) => [styles.ask, pressed && styles.pressed]}
+              testID="calc-show-total"
+            >
+              <Text style={styles.askText}>Show total</Text>
+            </Pressable>
+          ) : null}
+        </View>
       ) : (
         <View aria-live="polite">
           {lines.slice(0, -1).map((line) => (
@@ -69,6 +83,19 @@ const styles = StyleSheet.create({
   },
   rate: { color: theme.mutedText, fontSize: 13, marginBottom: space.s },
   none: { color: theme.bodyText, fontSize: 14 },
+  ask: {
+    alignSelf: 'flex-start',
+    marginTop: space.s,
+    minHeight: 44,
+    paddingHorizontal: space.l,
+    borderRadius: radius.s,
+    borderWidth: 1,
+    borderColor: theme.brand,
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+  pressed: { opacity: 0.7 },
+  askText: { color: theme.brand, fontSize: 14, fontWeight: '700' },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xxs },
   lineLabel: { color: theme.bodyText, fontSize: 14, flexShrink: 1, marginRight: space.s },
   amount: { color: theme.black, fontSize: 14, fontVariant: ['tabular-nums'] },

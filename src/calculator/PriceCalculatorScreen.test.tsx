@@ -6,6 +6,7 @@ import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { publishLiveBoard, resetLiveBoardForTests, type LiveBoardRow } from '../shared/liveBoardView';
 import type { PriceCalculatorParams } from '../shared/navigationRoutes';
 import { PriceCalculatorScreen } from './PriceCalculatorScreen';
+import { dealerEdition } from '../edition';
 
 // The screen against the board's read-only view, as the live feature writes it; the phone's share sheet
 // and link opener are the phone's own, and here they only record.
@@ -68,7 +69,8 @@ describe(`price calculator (${Platform.OS})`, () => {
   it('works out the estimate on the first gold row and follows its every tick', async () => {
     await show();
     expect(total()).toBeUndefined();
-    expect(screen.getByTestId('calc-weight-problem').props.children).toBe('Enter the weight in grams');
+    // Nothing is called wrong before anything was typed.
+    expect(screen.queryByTestId('calc-weight-problem')).toBeNull();
     await type('Weight (g)', '12');
     await fireEvent.press(screen.getByTestId('calc-purity-916'));
     await type('Making charge', '12');
@@ -110,6 +112,60 @@ describe(`price calculator (${Platform.OS})`, () => {
     await type('Making charge', '14');
     await fireEvent.press(within(screen.getByLabelText('Rate from')).getByText('GOLD 916 HALLMARK (10 GM)'));
     expect(screen.getByTestId('calc-row-problem').props.children).toBe('No price for this row right now');
+    expect(total()).toBeUndefined();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['the weight field is left', async () => fireEvent(screen.getByLabelText('Weight (g)'), 'blur')],
+    ['the customer asks for the total', async () => fireEvent.press(screen.getByText('Show total'))],
+  ])('says "Enter the weight in grams" only once %s', async (_case, ask) => {
+    await show();
+    expect(screen.queryByTestId('calc-weight-problem')).toBeNull();
+    await ask();
+    expect(screen.getByTestId('calc-weight-problem').props.children).toBe('Enter the weight in grams');
+    expect(screen.queryByText('Show total')).toBeNull();
+  });
+
+  it.each<[string, string | undefined, string | undefined]>([
+    // [typed, the problem beside the weight, the total]
+    ['10,5', 'Use a point for decimals, e.g. 10.5', undefined],
+    ['1,0500', 'Use a point for decimals, e.g. 10.5', undefined],
+    ['10.5', undefined, '₹ 83,924.40'],
+    // Grouping commas, in thousands or the Indian way, group.
+    ['1,250.5', undefined, '₹ 99,94,996.40'],
+    ['1,25,000', 'That is over 10 kg: check the weight', undefined],
+  ])('reads a weight of %j as the counter does', async (weight, problem, totalText) => {
+    await show();
+    await type('Weight (g)', weight);
+    expect(screen.queryByTestId('calc-weight-problem')?.props.children).toBe(problem);
+    expect(total()).toBe(totalText);
+  });
+
+  it("prices 22K on the board's own 22K row and says so; a purer choice than the row is refused, naming both", async () => {
+    publishLiveBoard({
+      rows: [row('GOLD 999 (10 GM)', 77550, 77600), row('GOLD 916 HALLMARK (10 GM)', 71400, 71600)],
+      lineArrivedAt: AT,
+      isLive: true,
+    });
+    await show();
+    await type('Weight (g)', '10');
+    await fireEvent.press(screen.getByTestId('calc-purity-916'));
+    expect(screen.getByTestId('calc-row-used').props.children).toBe(
+      "Priced on GOLD 916 HALLMARK (10 GM), the board's own 22K 916 rate",
+    );
+    expect(screen.getByTestId('calc-rate-used').props.children).toBe(
+      'Rate used: GOLD 916 HALLMARK (10 GM) SELL ₹ 71,600.00 per 10 g at 10:42 AM',
+    );
+    // 10 g at the dealer's own 71,600, plus 3 % GST.
+    expect(total()).toBe('₹ 73,748.00');
+    await fireEvent.press(screen.getByTestId('calc-purity-999'));
+    expect(screen.getByTestId('calc-row-used').props.children).toBe(
+      "Priced on GOLD 999 (10 GM), the board's own 24K 999 rate",
+    );
+    await fireEvent.press(within(screen.getByLabelText('Rate from')).getByText('GOLD 916 HALLMARK (10 GM)'));
+    expect(screen.getByTestId('calc-purity-problem').props.children).toBe(
+      '24K 999 is purer than GOLD 916 HALLMARK (10 GM): choose a 24K 999 row or a lower purity',
+    );
     expect(total()).toBeUndefined();
   });
 
@@ -160,7 +216,7 @@ describe(`price calculator (${Platform.OS})`, () => {
     const [content] = jest.mocked(Share.share).mock.calls[0];
     expect(content).toEqual({
       message: expect.stringContaining('Total: ₹ 79,928.00'),
-      title: 'Korvessa Jewellers',
+      title: dealerEdition.appName,
     });
     expect((content as { message: string }).message).toMatch(/The final price is confirmed by the dealer\.$/);
     await fireEvent.press(screen.getByText('Enquire on WhatsApp'));

@@ -1,12 +1,13 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { KeyboardAwareScroll } from '../platform/keyboard';
 import { shareText, ShareNoticeHost } from '../platform/share';
 import { useWhatsAppNumber } from '../shared/dealerContacts';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition, theme } from '../edition';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { useLiveBoard } from '../shared/liveBoardView';
 import type { PriceCalculatorParams } from '../shared/navigationRoutes';
-import { theme } from '../shared/theme';
 import { GoldButton, space } from '../shared/ui';
 import { openWhatsAppChat } from '../shared/whatsAppChat';
 import { ChoiceGroup } from './ChoiceGroup';
@@ -15,6 +16,9 @@ import { EstimateCard } from './EstimateCard';
 import { DEALER_CONFIRMS, estimateLines, estimateMessage } from './estimateText';
 import { calculatorView, type CalculatorInputs } from './inputs';
 import { useCalculatorInputs } from './useCalculatorInputs';
+
+// While a charge is being typed, the estimate's first lines below it stay above the keyboard.
+const ROOM_BELOW_FIELD = 60;
 
 const DEAL_CHOICES = [
   { key: 'buy' as const, label: 'Buying' },
@@ -29,6 +33,9 @@ function Calculator({
   change: (update: Partial<CalculatorInputs>) => void;
 }) {
   const board = useLiveBoard((value) => value);
+  // Whether the customer has left the weight field or asked for a total: only then is an empty weight wrong.
+  const [weightAsked, setWeightAsked] = useState(false);
+  const askWeight = useCallback(() => setWeightAsked(true), []);
   const whatsAppNumber = useWhatsAppNumber();
   const { gstPercent, appName } = dealerEdition;
   const view = calculatorView(inputs, board.rows, gstPercent);
@@ -45,13 +52,20 @@ function Calculator({
       />
       <RowChooser view={view} inputs={inputs} change={change} />
       <UnitQuestion view={view} inputs={inputs} change={change} />
-      <PieceFields view={view} inputs={inputs} change={change} />
+      <PieceFields
+        view={view}
+        inputs={inputs}
+        change={change}
+        weightAsked={weightAsked}
+        weightLeft={askWeight}
+      />
       <EstimateCard
         view={view}
         inputs={inputs}
         lines={lines}
         lineArrivedAt={board.lineArrivedAt}
         isLive={board.isLive}
+        askTotal={weightAsked ? undefined : askWeight}
       />
       {lines.length > 0 ? (
         <View style={styles.actions}>
@@ -83,12 +97,12 @@ export function PriceCalculatorScreen({ route }: { route: { params?: PriceCalcul
   const { inputs, change } = useCalculatorInputs(route.params);
   return (
     <View style={styles.screen} testID="price-calculator">
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll roomBelowField={ROOM_BELOW_FIELD} contentContainerStyle={styles.column}>
         <Text style={styles.title} role="heading">
           Price Calculator
         </Text>
         {inputs ? <Calculator inputs={inputs} change={change} /> : null}
-      </ScrollView>
+      </KeyboardAwareScroll>
       <ShareNoticeHost />
     </View>
   );

@@ -71,7 +71,7 @@ describe('the texts of an estimate', () => {
       [
         'Korvessa Jewellers: price estimate',
         'Buying, 12.000 g of 22K 916',
-        'Rate: GOLD 999 (10 GM) SELL ₹ 77,600.00 per 10 g at 10:42 AM',
+        'Rate: GOLD 999 (10 GM) SELL ₹ 77,600.00 per 10 g at 25/12, 10:42 AM',
         'Metal value: ₹ 85,383.30',
         'Making charge (12 %): ₹ 10,246.00',
         'Other charges: ₹ 450.00',
@@ -89,10 +89,10 @@ describe('the texts of an estimate', () => {
       [
         'Korvessa Jewellers: price estimate',
         'Selling old metal, 20.000 g of 22K 916',
-        'Rate: GOLD 999 (10 GM) BUY ₹ 77,550.00 per 10 g at 10:42 AM',
+        'Rate: GOLD 999 (10 GM) BUY ₹ 77,550.00 per 10 g at 25/12, 10:42 AM',
         'Metal value: ₹ 1,42,213.81',
         'Total: ₹ 1,42,213.81',
-        'Estimate on the rate of 10:42 AM',
+        'Estimate on the rate of 25/12, 10:42 AM',
         'The final price is confirmed by the dealer.',
       ].join('\n'),
     );

@@ -1,6 +1,6 @@
-import { clockText } from '../shared/clock';
+import { dateTimeText, rupeesText, timeText } from '../shared/formats';
 import type { CalculatorInputs, CalculatorView } from './inputs';
-import { readTypedDecimal, rupeesText, scaled } from './money';
+import { readTypedDecimal, scaled } from './money';
 
 export const DEALER_CONFIRMS = 'The final price is confirmed by the dealer.';
 
@@ -9,9 +9,16 @@ export function unitText(grams: number): string {
   return grams >= 1000 && grams % 1000 === 0 ? `${grams / 1000} kg` : `${grams} g`;
 }
 
+/**
+ * When a rate line arrived: its time on screen, where it is today's; its date and time ("25/12, 10:42 AM") in a shared estimate, which may be read on another day.
+ */
+function rateTime(at: number, withDate: boolean): string {
+  return withDate ? dateTimeText(at) : timeText(at);
+}
+
 /** The stale mark: the estimate stands on a rate that is no longer live. */
-export function staleMark(lineArrivedAt: number): string {
-  return `Estimate on the rate of ${clockText(lineArrivedAt)}`;
+export function staleMark(lineArrivedAt: number, withDate = false): string {
+  return `Estimate on the rate of ${rateTime(lineArrivedAt, withDate)}`;
 }
 
 export interface EstimateLine {
@@ -48,12 +55,20 @@ export function estimateLines(
   return lines;
 }
 
-/** The rate the estimate stands on: the row, its side and price, and when its line arrived. */
-export function rateUsedText(view: CalculatorView, inputs: CalculatorInputs, lineArrivedAt?: number): string {
+/**
+ * The rate the estimate stands on: the row, its side and price, and when its line arrived (with its date
+ * when `withDate`).
+ */
+export function rateUsedText(
+  view: CalculatorView,
+  inputs: CalculatorInputs,
+  lineArrivedAt?: number,
+  withDate = false,
+): string {
   if (!view.row || view.pricePaise === undefined) return '';
   const side = inputs.deal === 'buy' ? 'SELL' : 'BUY';
   const per = view.unitGrams !== undefined ? ` per ${unitText(view.unitGrams)}` : '';
-  const at = lineArrivedAt !== undefined ? ` at ${clockText(lineArrivedAt)}` : '';
+  const at = lineArrivedAt !== undefined ? ` at ${rateTime(lineArrivedAt, withDate)}` : '';
   return `${view.row.name} ${side} ${rupeesText(view.pricePaise)}${per}${at}`;
 }
 
@@ -75,10 +90,10 @@ export function estimateMessage(
   const text = [
     `${title}: price estimate`,
     `${deal}, ${grams} g of ${purityLabel(view)}`,
-    `Rate: ${rateUsedText(view, inputs, board.lineArrivedAt)}`,
+    `Rate: ${rateUsedText(view, inputs, board.lineArrivedAt, true)}`,
     ...estimateLines(view, inputs, gstPercent).map((line) => `${line.label}: ${rupeesText(line.paise)}`),
   ];
-  if (!board.isLive && board.lineArrivedAt !== undefined) text.push(staleMark(board.lineArrivedAt));
+  if (!board.isLive && board.lineArrivedAt !== undefined) text.push(staleMark(board.lineArrivedAt, true));
   text.push(DEALER_CONFIRMS);
   return text.join('\n');
 }

@@ -1,5 +1,5 @@
 import type { LiveBoardRow } from '../shared/liveBoardView';
-import { calculatorView, FIRST_INPUTS, type CalculatorInputs } from './inputs';
+import { calculatorView, choosePurity, FIRST_INPUTS, type CalculatorInputs } from './inputs';
 
 function row(name: string, buyText: string, sellText: string): LiveBoardRow {
   const value = (text: string) => (/\d/.test(text) ? Number(text.replace(/,/g, '')) : undefined);
@@ -140,5 +140,96 @@ describe('bad input gets a clear word beside its field, and no total', () => {
     const view = calculatorView(inputs({}), [row('USD INR', '83.10', '83.20')], 3);
     expect(view.problems.row).toBe('No gold or silver rates right now');
     expect(view.estimate).toBeUndefined();
+  });
+});
+
+describe("the board's own row of a purity", () => {
+  const BOARD = [
+    row('GOLD 999 (10 GM)', '77,550', '77,600'),
+    row('GOLD 22K RTGS (10 GM)', '-', '-'),
+    row('GOLD 916 HALLMARK (10 GM)', '71,400', '71,600'),
+    row('GOLD 18K (10 GM)', '58,000', '58,200'),
+    row('SILVER 999 (1 KG)', '90,100', '90,400'),
+    row('SILVER 925 (1 KG)', '83,000', '83,500'),
+  ];
+
+  it.each<[string, Partial<CalculatorInputs>, string, string | undefined]>([
+    // [case, inputs, the row priced on, what is said of it]
+    [
+      '24K, nothing chosen',
+      {},
+      'GOLD 999 (10 GM)',
+      "Priced on GOLD 999 (10 GM), the board's own 24K 999 rate",
+    ],
+    [
+      '22K: the first 916 row with a price, not the 22K row without one',
+      { fineness: 916 },
+      'GOLD 916 HALLMARK (10 GM)',
+      "Priced on GOLD 916 HALLMARK (10 GM), the board's own 22K 916 rate",
+    ],
+    [
+      '18K',
+      { fineness: 750 },
+      'GOLD 18K (10 GM)',
+      "Priced on GOLD 18K (10 GM), the board's own 18K 750 rate",
+    ],
+    [
+      '14K, which the board has no row of: scaled from the first gold row',
+      { fineness: 585 },
+      'GOLD 999 (10 GM)',
+      'Priced on GOLD 999 (10 GM), scaled from 999 to 585',
+    ],
+    [
+      'a row chosen by the customer stands',
+      { fineness: 916, rowName: 'GOLD 999 (10 GM)' },
+      'GOLD 999 (10 GM)',
+      'Priced on GOLD 999 (10 GM), scaled from 999 to 916',
+    ],
+    [
+      'a purer choice than the row is refused',
+      { fineness: 999, rowName: 'GOLD 18K (10 GM)' },
+      'GOLD 18K (10 GM)',
+      undefined,
+    ],
+  ])('%s', (_case, change, rowName, rowUsed) => {
+    const view = calculatorView(inputs(change), BOARD, 3);
+    expect(view.row?.name).toBe(rowName);
+    expect(view.rowUsed).toBe(rowUsed);
+    if (rowUsed === undefined) {
+      expect(view.problems.purity).toBe(
+        '24K 999 is purer than GOLD 18K (10 GM): choose a 24K 999 row or a lower purity',
+      );
+      expect(view.estimate).toBeUndefined();
+    }
+  });
+
+  it.each<[string, Partial<CalculatorInputs>, number, Partial<CalculatorInputs>]>([
+    [
+      '22K on a gold row moves to the 916 row',
+      { rowName: 'GOLD 999 (10 GM)' },
+      916,
+      { rowName: 'GOLD 916 HALLMARK (10 GM)' },
+    ],
+    ['14K keeps the row and is scaled', { rowName: 'GOLD 999 (10 GM)' }, 585, {}],
+    [
+      '925 on a silver row moves to the 925 row',
+      { rowName: 'SILVER 999 (1 KG)' },
+      925,
+      { rowName: 'SILVER 925 (1 KG)' },
+    ],
+    [
+      '999 on a silver row stays on silver',
+      { rowName: 'SILVER 925 (1 KG)' },
+      999,
+      { rowName: 'SILVER 999 (1 KG)' },
+    ],
+  ])('choosing a purity: %s', (_case, change, fineness, moves) => {
+    const chosen = inputs(change);
+    expect(choosePurity(chosen, calculatorView(chosen, BOARD, 3), fineness)).toEqual({ fineness, ...moves });
+  });
+
+  it('an estimate on the 916 row is priced at its own rate, not the 999 rate scaled', () => {
+    const view = calculatorView(inputs({ fineness: 916, weight: '10' }), BOARD, 0);
+    expect(view.estimate?.metal).toBe(71600_00);
   });
 });

@@ -42,6 +42,7 @@ export const FIRST_INPUTS: CalculatorInputs = {
 interface Problems {
   row?: string;
   unit?: string;
+  purity?: string;
   weight?: string;
   making?: string;
   other?: string;
@@ -61,16 +62,27 @@ export interface CalculatorView {
   /** The row's name gives no unit, so the customer is asked. */
   asksUnit: boolean;
   pricePaise?: number;
+  /**
+   * Which row the price stands on, said under the purity: the board's own row of the chosen purity, or
+   * a purer row scaled down to it.
+   */
+  rowUsed?: string;
   problems: Problems;
+  /** Nothing is typed in the weight yet: its problem waits until the field is left or a total asked for. */
+  weightMissing: boolean;
   /** Only when no input has a problem. */
   estimate?: Estimate;
 }
 
 const MAX_WEIGHT_GRAMS = 10000;
 
+/** Said for "10,5" in any number: a comma there is read by nobody the same way. */
+const DECIMAL_COMMA = 'Use a point for decimals, e.g. 10.5';
+
 function weightProblem(text: string): { milligrams?: bigint; problem?: string } {
   const typed = readTypedDecimal(text);
   if (typed.kind === 'empty') return { problem: 'Enter the weight in grams' };
+  if (typed.kind === 'decimalComma') return { problem: DECIMAL_COMMA };
   if (typed.kind === 'notNumber') return { problem: 'Enter the weight as a number, like 12.5' };
   if (typed.negative || isZero(typed)) return { problem: 'The weight must be more than 0 g' };
   if (decimalPlaces(typed) > 3) return { problem: 'Weigh to at most three decimals (1 mg)' };
@@ -87,6 +99,7 @@ function hundredthsProblem(
 ): { hundredths?: bigint; problem?: string } {
   const typed = readTypedDecimal(text);
   if (typed.kind === 'empty') return { hundredths: 0n };
+  if (typed.kind === 'decimalComma') return { problem: DECIMAL_COMMA };
   if (typed.kind === 'notNumber') return { problem: `Enter ${what.toLowerCase()} as a number` };
   if (typed.negative && !isZero(typed)) return { problem: `${what} cannot be negative` };
   if (decimalPlaces(typed) > 2) return { problem: 'At most two decimals' };
@@ -103,15 +116,58 @@ function makingProblem(inputs: CalculatorInputs): { making?: Making; problem?: s
   return { making: { kind: inputs.makingKind, paise: hundredths } };
 }
 
-/** The chosen row, else the first gold row, else the first row. */
-function chosenRow(rows: LiveBoardRow[], name: string | undefined): LiveBoardRow | undefined {
-  return rows.find((row) => row.name === name) ?? rows.find((row) => metalOf(row.name) === 'gold') ?? rows[0];
-}
-
 function priceOf(row: LiveBoardRow, deal: 'buy' | 'sell'): number | undefined {
   // The customer buys at the dealer's selling price, and sells old metal at the dealer's buying price.
   const value = deal === 'buy' ? row.sellValue : row.buyValue;
   return value !== undefined && value > 0 ? Math.round(value * 100) : undefined;
+}
+
+/**
+ * The board's own row of a purity: of the metal (gold first, when none is given), named with that purity,
+ * and with a price for the deal right now. The dealer's own 22K rate is what the shop quotes, not the 24K
+ * rate scaled.
+ */
+function rowOfPurity(
+  rows: LiveBoardRow[],
+  fineness: number,
+  deal: 'buy' | 'sell',
+  metal?: Metal,
+): LiveBoardRow | undefined {
+  const ofPurity = (wanted: Metal) =>
+    rows.find(
+      (row) =>
+        metalOf(row.name) === wanted &&
+        readRowFineness(row.name) === fineness &&
+        priceOf(row, deal) !== undefined,
+    );
+  return metal ? ofPurity(metal) : (ofPurity('gold') ?? ofPurity('silver'));
+}
+
+/** The chosen row, else the board's own row of the chosen purity, else the first gold row, else the first. */
+function chosenRow(rows: LiveBoardRow[], inputs: CalculatorInputs): LiveBoardRow | undefined {
+  return (
+    rows.find((row) => row.name === inputs.rowName) ??
+    (inputs.fineness !== undefined ? rowOfPurity(rows, inputs.fineness, inputs.deal) : undefined) ??
+    rows.find((row) => metalOf(row.name) === 'gold') ??
+    rows[0]
+  );
+}
+
+/**
+ * The inputs once a purity is chosen: the price moves to the board's own row of that purity when it has
+ * one for the row's metal; otherwise the row stays, and the price is scaled from it.
+ */
+export function choosePurity(
+  inputs: CalculatorInputs,
+  view: CalculatorView,
+  fineness: number,
+): Partial<CalculatorInputs> {
+  const own = rowOfPurity(view.rateRows, fineness, inputs.deal, view.metal);
+  return own ? { fineness, rowName: own.name } : { fineness };
+}
+
+function purityLabelOf(purities: PurityChoice[], fineness: number): string {
+  return purities.find((choice) => choice.fineness === fineness)?.label ?? String(fineness);
 }
 
 export function calculatorView(
@@ -120,7 +176,7 @@ export function calculatorView(
   gstPercent: number,
 ): CalculatorView {
   const rateRows = boardRows.filter((row) => metalOf(row.name) !== undefined);
-  const row = chosenRow(rateRows, inputs.rowName);
+  const row = chosenRow(rateRows, inputs);
   const metal = row ? metalOf(row.name) : undefined;
   const rowFineness = row ? readRowFineness(row.name) : 999;
   const purities = purityChoices(metal ?? 'gold', rowFineness, inputs.piecePurity);
@@ -135,6 +191,16 @@ export function calculatorView(
   if (!row) problems.row = 'No gold or silver rates right now';
   else if (pricePaise === undefined) problems.row = 'No price for this row right now';
   if (row && unitGrams === undefined) problems.unit = 'Choose what the price is for';
+  // A row's price is for metal of its own purity: a purer piece cannot be priced from it.
+  const purityLabel = purityLabelOf(purities, fineness);
+  if (row && fineness > rowFineness)
+    problems.purity = `${purityLabel} is purer than ${row.name}: choose a ${purityLabel} row or a lower purity`;
+  const rowUsed =
+    !row || fineness > rowFineness
+      ? undefined
+      : fineness === rowFineness
+        ? `Priced on ${row.name}, the board's own ${purityLabel} rate`
+        : `Priced on ${row.name}, scaled from ${rowFineness} to ${fineness}`;
   const weight = weightProblem(inputs.weight);
   if (weight.problem) problems.weight = weight.problem;
   const making = makingProblem(inputs);
@@ -154,7 +220,9 @@ export function calculatorView(
     unitGrams,
     asksUnit: row !== undefined && namedUnit === undefined,
     pricePaise,
+    rowUsed,
     problems,
+    weightMissing: readTypedDecimal(inputs.weight).kind === 'empty',
   };
   if (Object.keys(problems).length > 0 || pricePaise === undefined || unitGrams === undefined) return view;
   const input: EstimateInput = {

@@ -1,21 +1,4 @@
-import { roundHalfUp, rupeesText } from './money';
-
-describe('amounts in rupees', () => {
-  it.each([
-    [0, '₹ 0.00'],
-    [5, '₹ 0.05'],
-    [99, '₹ 0.99'],
-    [100, '₹ 1.00'],
-    [99999, '₹ 999.99'],
-    [100000, '₹ 1,000.00'],
-    [12345678, '₹ 1,23,456.78'],
-    [76830000, '₹ 7,68,300.00'],
-    [1234567890, '₹ 1,23,45,678.90'],
-    [10388668669, '₹ 10,38,86,686.69'],
-  ])('%s paise: %s', (paise, text) => {
-    expect(rupeesText(paise)).toBe(text);
-  });
-});
+import { readTypedDecimal, roundHalfUp } from './money';
 
 describe('rounding, halves up', () => {
   it.each([
@@ -30,4 +13,28 @@ describe('rounding, halves up', () => {
   ])('%s / %s is %s', (numerator, denominator, rounded) => {
     expect(roundHalfUp(numerator, denominator)).toBe(rounded);
   });
+});
+
+describe('commas in a typed number', () => {
+  it.each<[string, string]>([
+    ['1,250', '1250'],
+    ['1,250.5', '1250.5'],
+    ['12,345,678', '12345678'],
+    ['1,25,000', '125000'],
+    ['12,34,567.25', '1234567.25'],
+    ['-1,250', '-1250'],
+  ])('%j groups: %s', (typed, number) => {
+    const read = readTypedDecimal(typed);
+    if (read.kind !== 'number') throw new Error(`${typed}: ${read.kind}`);
+    expect(`${read.negative ? '-' : ''}${read.digits}${read.decimals ? `.${read.decimals}` : ''}`).toBe(
+      number,
+    );
+  });
+
+  it.each([['10,5'], ['1,0500'], ['0,5'], ['1,2,345'], ['1,250,5'], ['1.250,5'], ['12345,678']])(
+    '%j is a decimal comma, never a number',
+    (typed) => {
+      expect(readTypedDecimal(typed)).toEqual({ kind: 'decimalComma' });
+    },
+  );
 });

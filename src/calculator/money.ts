@@ -5,32 +5,35 @@ export function roundHalfUp(numerator: bigint, denominator: bigint): bigint {
   return (2n * numerator + denominator) / (2n * denominator);
 }
 
-/** A number as the trade writes it in India: the last three digits, then pairs ("1,23,45,678"). */
-function indianGrouping(digits: string): string {
-  if (digits.length <= 3) return digits;
-  const head = digits.slice(0, -3);
-  const pairs = head.replace(/\B(?=(\d{2})+$)/g, ',');
-  return `${pairs},${digits.slice(-3)}`;
-}
-
-/** An amount of paise as the customer reads it: "₹ 1,23,456.78". */
-export function rupeesText(paise: number): string {
-  const whole = Math.floor(paise / 100);
-  const rest = String(paise % 100).padStart(2, '0');
-  return `₹ ${indianGrouping(String(whole))}.${rest}`;
-}
-
-/** A decimal number read exactly from what the customer typed. */
+/**
+ * A decimal number read exactly from what the customer typed; `decimalComma` is a comma where a point was
+ * meant ("10,5"), which must not be read as 105.
+ */
 export type TypedDecimal =
   | { kind: 'empty' }
   | { kind: 'notNumber' }
+  | { kind: 'decimalComma' }
   | { kind: 'number'; negative: boolean; digits: string; decimals: string };
 
-// Grouping commas between digits are allowed ("1,500"), as the dealer's own prices carry them.
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
+// Grouping commas as the trade writes them, in thousands ("1,250") or in the Indian way ("1,25,000"): the
+// last group after a comma is three digits, those before it two or three. Any other comma between digits
+// ("10,5", "1,0500") is a decimal comma.
+const GROUPED_WHOLE = /^[+-]?\d{1,3}(?:,\d{2,3})*,\d{3}$/;
+
+/** Whether the commas of a typed number are grouping commas, or there are none. */
+function groupsRightly(text: string): boolean {
+  if (!text.includes(',')) return true;
+  const point = text.indexOf('.');
+  const whole = point < 0 ? text : text.slice(0, point);
+  return !text.slice(whole.length).includes(',') && GROUPED_WHOLE.test(whole);
+}
+
 export function readTypedDecimal(text: string): TypedDecimal {
-  const trimmed = text.trim().replace(/(\d),(?=\d)/g, '$1');
+  const typed = text.trim();
+  if (/\d,\d/.test(typed) && !groupsRightly(typed)) return { kind: 'decimalComma' };
+  const trimmed = typed.replace(/(\d),(?=\d)/g, '$1');
   if (trimmed === '') return { kind: 'empty' };
   const match = DECIMAL.exec(trimmed);
   if (!match || (match[2] === '' && (match[3] ?? '') === '')) return { kind: 'notNumber' };

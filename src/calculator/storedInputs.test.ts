@@ -62,3 +62,11 @@ describe("a catalogue piece's figures put in", () => {
     expect(next.piecePurity?.label).toBe(expected.label);
   });
 });
+
+describe('a board row chosen from its product sheet', () => {
+  it('takes the rate from that row, the other inputs kept', () => {
+    const before = { ...FIRST_INPUTS, rowName: 'GOLD 999 (10 GM)', weight: '8' };
+    const next = withPiece(before, { row: 'SILVER 999 (1 KG)' });
+    expect(next).toEqual({ ...before, rowName: 'SILVER 999 (1 KG)' });
+  });
+});

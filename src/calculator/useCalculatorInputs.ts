@@ -5,13 +5,17 @@ import type { PriceCalculatorParams } from '../shared/navigationRoutes';
 import type { CalculatorInputs } from './inputs';
 import { readStoredInputs, writeStoredInputs } from './storedInputs';
 
-/** A catalogue piece's weight and purity put into the inputs; what the piece does not say stays. */
+/**
+ * A catalogue piece's weight and purity, or the board row chosen on the board, put into the inputs; what
+ * the parameters do not say stays.
+ */
 export function withPiece(
   inputs: CalculatorInputs,
   params: PriceCalculatorParams | undefined,
 ): CalculatorInputs {
   if (!params) return inputs;
   const next = { ...inputs };
+  if (params.row) next.rowName = params.row;
   const weight = Number(params.weight);
   if (params.weight !== undefined && weight > 0) next.weight = params.weight;
   const purity = readItemDescription(params.purity).purity;

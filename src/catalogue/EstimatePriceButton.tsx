@@ -5,7 +5,7 @@ import type { ItemRecord } from '../service';
 import { readItemDescription } from '../shared/itemDescription';
 import { openPriceCalculator } from '../shared/navigation';
 import type { PriceCalculatorParams } from '../shared/navigationRoutes';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 
 /** The piece's weight and purity as its description gives them, for the price calculator. */
 export function pieceParams(description: string | undefined): PriceCalculatorParams {

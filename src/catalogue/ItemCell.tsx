@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ItemRecord } from '../service';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { ItemPicture } from './ItemPicture';
 import { itemDetailsLine } from './itemTexts';
 
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d8d2c4',
+    borderColor: theme.cardBorder,
   },
   press: { flex: 1 },
   picture: { flex: 83 },

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pictureAddress } from '../shared/pictureAddress';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { CatalogueImages } from './catalogueImages';
 
 type Loading = 'loading' | 'loaded' | 'failed';
@@ -53,7 +53,7 @@ export function ItemPicture({ uri: received, style, testID, alt = '', onLoad }: 
             accessibilityLabel=""
             style={styles.logo}
             contentFit="contain"
-            tintColor="#000"
+            tintColor={theme.black}
           />
           {loading === 'loading' ? (
             <ActivityIndicator size={30} color={theme.picturePlaceholder} style={styles.progress} />

@@ -1,35 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
-import { debugLog } from '../platform/debugLog';
-import {
-  categoriesAnswerFrom,
-  categoriesKeeper,
-  WebServiceClient,
-  type CategoryRecord,
-  type SubCategoryRecord,
-} from '../service';
-import { LoadingOverlay } from '../shared/LoadingOverlay';
-import { theme } from '../shared/theme';
+import type { CategoryRecord, SubCategoryRecord } from '../service';
+import { theme } from '../edition';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
-import { CategoryRow, FailedLine, SavedAnswerLine, type CategoryRowTestIDs } from '../shared/ui';
-import { keptThroughFailure, savedThroughFailure, useLoader } from '../shared/useLoader';
+import { CategoryRow, StatusView, type CategoryRowTestIDs } from '../shared/ui';
+import { savedThroughFailure, shownValue } from '../shared/useLoader';
 import { ALL_CLOSED, scrollsToEnd, toggleCategory, type OpenCategories } from './categoryTree';
 import { CatalogueImages } from './catalogueImages';
 import { openJewelleryItems } from '../shared/navigation';
+import { useCategories } from './useCategories';
 
 const NO_CATEGORIES: CategoryRecord[] = [];
-
-/** Asked for when the tab is first shown, and again by "Try again" after a failure. */
-function loadCategories() {
-  return WebServiceClient.GetCategoriesJewelleryMobile().then((outcome) => {
-    const answer = categoriesAnswerFrom(outcome);
-    // The screen says it could not reach the dealer; a missing `d` was logged by the client already.
-    if (answer.kind === 'failed' && outcome.kind !== 'noD')
-      debugLog('GetCategoriesJewelleryMobile: no categories', outcome.kind);
-    return answer;
-  });
-}
 
 const CATEGORY_TEST_IDS: CategoryRowTestIDs = {
   row: 'category-card',
@@ -40,17 +22,10 @@ const CATEGORY_TEST_IDS: CategoryRowTestIDs = {
 
 /** The JEWELLERY tab: the dealer's categories as cards that open onto their sub-categories. */
 export function JewelleryCategoriesScreen() {
-  const loader = useLoader({ load: loadCategories, keeper: categoriesKeeper });
-  // A failure with no categories of this run shows the ones kept from before, under the failure line.
-  const saved = savedThroughFailure(loader.status);
-  const failedRetry =
-    loader.status.kind === 'failed' && !loader.status.previous ? loader.status.retry : undefined;
-  const categories = keptThroughFailure(loader.status);
-  const shownCategories = saved
-    ? saved.value
-    : categories.kind === 'shown'
-      ? categories.value
-      : NO_CATEGORIES;
+  const loader = useCategories();
+  // The categories on screen, which the cards open and close: this run's, or the ones kept from before.
+  const shownCategories =
+    shownValue(loader.status) ?? savedThroughFailure(loader.status)?.value ?? NO_CATEGORIES;
   const [open, setOpen] = useState<OpenCategories>(ALL_CLOSED);
   const list = useRef<ScrollViewInstance>(null);
   const scrollPending = useRef(false);
@@ -70,47 +45,42 @@ export function JewelleryCategoriesScreen() {
 
   const openSubCategory = useCallback((sub: SubCategoryRecord) => openJewelleryItems(sub.id), []);
 
-  if (failedRetry && !loader.isAsking && !saved) {
-    return (
-      <View style={styles.screen} testID="jewellery-screen">
-        <FailedLine retry={failedRetry} />
-      </View>
-    );
-  }
-  if (categories.kind === 'loading' && !saved) {
-    return (
-      <View style={styles.screen} testID="jewellery-screen">
-        <LoadingOverlay />
-      </View>
-    );
-  }
+  const categoryList = (categories: CategoryRecord[]) => (
+    <ScrollView
+      ref={list}
+      contentContainerStyle={styles.content}
+      onContentSizeChange={() => {
+        if (!scrollPending.current) return;
+        scrollPending.current = false;
+        list.current?.scrollToEnd({ animated: true });
+      }}
+      testID="category-list"
+    >
+      {categories.map((item, index) => (
+        <CategoryRow
+          key={`${item.name}-${index}`}
+          item={item}
+          index={index}
+          expanded={open.has(index)}
+          look="card"
+          icon={CatalogueImages.round}
+          testIDs={CATEGORY_TEST_IDS}
+          onToggle={toggleCategoryAt}
+          onOpenSubCategory={openSubCategory}
+        />
+      ))}
+    </ScrollView>
+  );
+
   return (
     <View style={styles.screen} testID="jewellery-screen">
-      {saved ? <SavedAnswerLine retry={saved.retry} savedAt={saved.savedAt} /> : null}
-      <ScrollView
-        ref={list}
-        contentContainerStyle={styles.content}
-        onContentSizeChange={() => {
-          if (!scrollPending.current) return;
-          scrollPending.current = false;
-          list.current?.scrollToEnd({ animated: true });
-        }}
-        testID="category-list"
-      >
-        {shownCategories.map((item, index) => (
-          <CategoryRow
-            key={`${item.name}-${index}`}
-            item={item}
-            index={index}
-            expanded={open.has(index)}
-            look="card"
-            icon={CatalogueImages.round}
-            testIDs={CATEGORY_TEST_IDS}
-            onToggle={toggleCategoryAt}
-            onOpenSubCategory={openSubCategory}
-          />
-        ))}
-      </ScrollView>
+      {/* The dealer's answer of no categories is an empty list. */}
+      <StatusView
+        status={loader.status}
+        isAsking={loader.isAsking}
+        shown={categoryList}
+        empty={categoryList(NO_CATEGORIES)}
+      />
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { appEvents } from '../shared/appEvents';
 import { JewelleryItemsScreen } from './JewelleryItemsScreen';
 import { RELOAD_DELAY_MS } from './useItemPages';
 import { storeHeaderRecord } from '../../jest/headerArrival';
+import { dealerEdition } from '../edition';
 
 jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
 
@@ -140,12 +141,12 @@ describe(`the items grid (${Platform.OS})`, () => {
     ['an answer that is not JSON', { status: 500, text: '<html>Server Error</html>' }],
     ['a d that is not JSON', { d: 'oops' }],
   ])(
-    '%s as the first page says the dealer could not be reached, and "Try again" asks again',
+    '%s as the first page says the dealer could not answer, and "Try again" asks again',
     async (_, answer) => {
       answerPage(403, 1, answer);
       await openItems(403);
       expect(
-        screen.getByText('Could not reach Korvessa Jewellers. Check your connection and try again.'),
+        screen.getByText(`${dealerEdition.appName} could not answer just now. Please try again in a moment.`),
       ).toBeTruthy();
       expect(screen.queryByText('Product Not Available')).toBeNull();
       expect(screen.queryByText('More items')).toBeNull();

@@ -11,14 +11,12 @@ import {
 
 import { useOutOfReach } from '../platform/appFrame';
 import type { ItemRecord } from '../service';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { TopMarquee } from '../shared/Marquees';
-import { FailedLine, SavedAnswerLine } from '../shared/ui';
-import { savedThroughFailure } from '../shared/useLoader';
+import { EmptyText, StatusView } from '../shared/ui';
 import { ItemCell } from './ItemCell';
-import { FIRST_PAGE } from './paging';
 import { PictureViewer } from './PictureViewer';
 import { useItemPages, type ItemPages } from './useItemPages';
 
@@ -26,8 +24,7 @@ interface Props {
   route: { params?: { subCategoryId?: unknown } };
 }
 
-const EMPTY = { kind: 'empty' } as const;
-const NO_PAGES: ItemPages = { items: [], paging: FIRST_PAGE, more: false, run: 0 };
+const NOT_AVAILABLE = 'Product Not Available';
 
 /** The pictures of one sub-category, two a row, page by page, with a zoom viewer over them. */
 export function JewelleryItemsScreen({ route }: Props) {
@@ -39,18 +36,6 @@ export function JewelleryItemsScreen({ route }: Props) {
   const gridArea = useRef<ViewInstance>(null);
   useOutOfReach(gridArea, isViewerVisible);
   const pages = useItemPages(subCategoryId, closeViewer);
-  // A failed first page says the dealer could not be reached, with "Try again" (while it asks again the
-  // overlay turns); a failed later page leaves the grid and "More items" as they were.
-  // A failed first page with one kept from before shows that, under the failure line.
-  const saved = savedThroughFailure(pages.status);
-  const failedRetry =
-    pages.status.kind === 'failed' && !pages.status.previous && !saved ? pages.status.retry : undefined;
-  const onScreen = saved
-    ? ({ kind: 'shown', value: saved.value } as const)
-    : pages.status.kind === 'failed'
-      ? (pages.status.previous ?? EMPTY)
-      : pages.status;
-  const grid = onScreen.kind === 'shown' ? onScreen.value : NO_PAGES;
 
   const openPicture = useCallback((position: number) => {
     setSelectedImage(position);
@@ -61,29 +46,11 @@ export function JewelleryItemsScreen({ route }: Props) {
     [openPicture],
   );
 
-  if (failedRetry) {
-    return (
-      <View style={styles.screen} testID="jewellery-items-screen">
-        {pages.isAsking ? <LoadingOverlay /> : <FailedLine retry={failedRetry} />}
-      </View>
-    );
-  }
-  if (onScreen.kind === 'loading') {
-    return (
-      <View style={styles.screen} testID="jewellery-items-screen">
-        <LoadingOverlay />
-      </View>
-    );
-  }
-  return (
-    <View style={styles.screen} testID="jewellery-items-screen">
-      <TopMarquee />
-      {saved ? <SavedAnswerLine retry={saved.retry} savedAt={saved.savedAt} /> : null}
-      {grid.items.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>Product Not Available</Text>
-        </View>
-      ) : (
+  const itemGrid = (grid: ItemPages) =>
+    grid.items.length === 0 ? (
+      <EmptyText text={NOT_AVAILABLE} />
+    ) : (
+      <>
         <View style={styles.gridArea} ref={gridArea}>
           <FlatList
             key={`run-${grid.run}`}
@@ -107,23 +74,33 @@ export function JewelleryItemsScreen({ route }: Props) {
           />
           {pages.isLoadingMore ? <LoadingOverlay /> : null}
         </View>
-      )}
-      {grid.items.length > 0 ? (
         <PictureViewer
           visible={isViewerVisible}
           items={grid.items}
           initialIndex={selectedImage}
           onClose={() => setViewerVisible(false)}
         />
-      ) : null}
+      </>
+    );
+
+  // A failed first page says the dealer could not be reached, with "Try again" (while it asks again the
+  // overlay turns), or shows the first page kept from before under the failure line; a failed later page
+  // leaves the grid and "More items" as they were.
+  return (
+    <View style={styles.screen} testID="jewellery-items-screen">
+      <StatusView
+        status={pages.status}
+        isAsking={pages.isAsking}
+        above={<TopMarquee />}
+        shown={itemGrid}
+        empty={NOT_AVAILABLE}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: theme.black },
   gridArea: { flex: 1 },
   grid: { padding: 5, paddingBottom: FLOATING_BUTTONS_ROOM },
   more: {
@@ -133,7 +110,7 @@ const styles = StyleSheet.create({
     height: 46,
     marginTop: 6,
     marginHorizontal: -5,
-    backgroundColor: '#f3f1ec',
+    backgroundColor: theme.canvas,
   },
   moreText: { fontWeight: 'bold', fontSize: 16, color: theme.brand },
 });

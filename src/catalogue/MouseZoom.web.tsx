@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import type { MouseZoomProps } from './MouseZoom';
 import { NOT_ZOOMED, panBy, zoomAt, ZOOM_STEP, type ZoomView } from './viewerZoom';
 

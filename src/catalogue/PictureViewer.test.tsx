@@ -58,7 +58,7 @@ describe(`the picture viewer's controls (${Platform.OS})`, () => {
   it('keeps the keys, wheel and drag zoom to the browser: the fingers zoom here', async () => {
     await openViewer(1);
     await act(async () => {
-      fireEvent(screen.getByTestId('viewer-pictures'), 'layout', {
+      await fireEvent(screen.getByTestId('viewer-pictures'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
       });
     });

@@ -16,7 +16,7 @@ import { FrameModal } from '../platform/appFrame';
 import { useBrowserBackCloses } from '../platform/browserBack';
 import type { ItemRecord } from '../service';
 import { pictureAddress } from '../shared/pictureAddress';
-import { theme } from '../shared/theme';
+import { theme, translucent } from '../edition';
 import { useWhatsAppNumber } from '../shared/dealerContacts';
 import { openWhatsAppChat } from '../shared/whatsAppChat';
 import { CatalogueImages } from './catalogueImages';
@@ -55,7 +55,7 @@ function ViewerPicture({ item, area }: { item: ItemRecord; area: Size }) {
             accessibilityLabel=""
             style={styles.placeholderLogo}
             contentFit="contain"
-            tintColor="#000"
+            tintColor={theme.black}
           />
         </View>
       ) : (
@@ -284,19 +284,19 @@ const styles = StyleSheet.create({
   },
   controlDisabled: { opacity: 0.3 },
   controlGlyph: { color: theme.white, fontSize: 26, lineHeight: 30, fontWeight: 'bold' },
-  close: { backgroundColor: 'rgba(255,255,255,0.14)', marginRight: -6 },
+  close: { backgroundColor: translucent(theme.white, 0.14), marginRight: -6 },
   // In the lower corners, clear of the middle, where a swipe starts.
   previous: {
     position: 'absolute',
     left: 10,
     bottom: 12,
-    backgroundColor: 'rgba(35,57,93,0.72)',
+    backgroundColor: translucent(theme.brand, 0.72),
   },
   next: {
     position: 'absolute',
     right: 10,
     bottom: 12,
-    backgroundColor: 'rgba(35,57,93,0.72)',
+    backgroundColor: translucent(theme.brand, 0.72),
   },
   actions: {
     flexDirection: 'row',

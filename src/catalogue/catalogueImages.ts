@@ -4,6 +4,6 @@ import type { ImageSourcePropType } from 'react-native';
 export const CatalogueImages = {
   round: require('../../assets/Images/round.png'),
   catLogo: require('../../assets/Images/img/catLogo.png'),
-  VadLogo: require('../../assets/Images/VadLogo.png'),
+  VadLogo: require('../../editions/korvessa/logo.png'),
   whatsAppNew: require('../../assets/Images/whatsAppNew.png'),
 } satisfies Record<string, ImageSourcePropType>;

@@ -27,8 +27,9 @@ describe('the open categories of a list', () => {
     ['a second press closes it again', [0, 0], []],
     ['several stay open at once', [0, 1], [0, 1]],
     ['closing one keeps the other open', [0, 1, 0], [1]],
-    ['a category without sub-categories opens nothing', [2], []],
-    ['nor does it change the others', [1, 2], [1]],
+    // It opens onto the line that it has no items yet, and closes again.
+    ['a category without sub-categories opens too', [2], [2]],
+    ['and closes again without changing the others', [1, 2, 2], [1]],
     ['a position outside the list changes nothing', [5, -1], []],
   ])('%s', (_, presses, open) => {
     expect(press(...presses)).toEqual(open);
@@ -36,7 +37,7 @@ describe('the open categories of a list', () => {
 
   it('gives the same state back when nothing opens, so nothing is drawn again', () => {
     const open = toggleCategory(ALL_CLOSED, 0, LIST);
-    expect(toggleCategory(open, 2, LIST)).toBe(open);
+    expect(toggleCategory(open, 7, LIST)).toBe(open);
   });
 
   it.each<[string, number, readonly CategoryRecord[], boolean]>([

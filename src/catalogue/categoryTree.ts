@@ -7,22 +7,17 @@ export type OpenCategories = ReadonlySet<number>;
 
 export const ALL_CLOSED: OpenCategories = new Set<number>();
 
-/** Whether a category has anything to open. */
-function canOpen(category: CategoryRecord | undefined): boolean {
-  return category !== undefined && category.subcategories.length > 0;
-}
-
 /**
  * Opens the category at `index` when it is closed and closes it when it is open; the others keep their
- * state, so any number may be open at once. A category without sub-categories, or a position outside the
- * list, opens nothing and gives the same state back.
+ * state, so any number may be open at once. A category without sub-categories opens too, onto the line
+ * that it has no items yet; a position outside the list opens nothing and gives the same state back.
  */
 export function toggleCategory(
   open: OpenCategories,
   index: number,
   categories: readonly CategoryRecord[],
 ): OpenCategories {
-  if (!canOpen(categories[index])) return open;
+  if (categories[index] === undefined) return open;
   const next = new Set(open);
   if (next.has(index)) next.delete(index);
   else next.add(index);

@@ -5,11 +5,12 @@ import { until, webServiceForTheseTests, type WebServiceFixture } from '../../je
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { JewelleryCategoriesScreen } from './JewelleryCategoriesScreen';
 import { JewelleryItemsScreen } from './JewelleryItemsScreen';
+import { dealerEdition } from '../edition';
 
 jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
 jest.mock('../platform/network', () => require('../../jest/fakeNetwork').createFakeNetwork());
 
-const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
+const FAILED_LINE = `${dealerEdition.appName} could not answer just now. Please try again in a moment.`;
 const CATEGORIES = [{ name: 'Rings', subcategories: [{ name: 'Bands', id: 301 }] }];
 
 const webService = webServiceForTheseTests();

@@ -103,15 +103,13 @@ export function useItemPages(subCategoryId: unknown, onStartAgain: () => void): 
     load: (shown) => {
       const myRun = run.current;
       const paging = shown?.paging ?? FIRST_PAGE;
-      return WebServiceClient.GetJewelleryBySubCategoryMobile(paging.itemPage, subCategoryId).then(
-        (outcome) => {
-          const answer = pagesAfter(outcome, shown, myRun);
-          // The first page of each sub-category seen lately is kept, as the service gave it.
-          if (!shown && answer.kind === 'shown' && outcome.kind === 'result' && Array.isArray(outcome.value))
-            void keepFirstPage(subCategoryId, outcome.value, Date.now());
-          return answer;
-        },
-      );
+      return WebServiceClient.itemsPage(paging.itemPage, subCategoryId).then((outcome) => {
+        const answer = pagesAfter(outcome, shown, myRun);
+        // The first page of each sub-category seen lately is kept, as the service gave it.
+        if (!shown && answer.kind === 'shown' && outcome.kind === 'result' && Array.isArray(outcome.value))
+          void keepFirstPage(subCategoryId, outcome.value, Date.now());
+        return answer;
+      });
     },
     askWhenShown: false,
     oneAtATime: true,

@@ -1,8 +1,7 @@
 import { Platform } from 'react-native';
 
 import { frameSize } from '../platform/appFrame';
-
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { Images } from '../shared/images';
 import { FloatingButton } from './FloatingButton';
 import type { FloatingButtonInputs } from './floatingButtonLook';
@@ -16,13 +15,13 @@ const POSITION = floatingButtonPositions(Platform.OS, frameSize()).booking;
 export const bookingTour = (): TourTargetProps => ({
   order: 32,
   title: 'Booking Number',
-  titleTextColor: '#ffffff',
+  titleTextColor: theme.white,
   titleTextSize: 25,
   description: 'Tap here to call for booking.',
   descriptionTextColor: theme.white,
   descriptionTextSize: 18,
   outerCircleColor: theme.brand,
-  targetCircleColor: '#000000',
+  targetCircleColor: theme.black,
 });
 
 /** Floating call button near the bottom left corner: opens the dealer's booking numbers. */

@@ -13,6 +13,7 @@ import {
 } from '../../jest/webServiceFixture';
 import type { FakeNetwork } from '../../jest/fakeNetwork';
 import { storeHeaderRecord } from '../../jest/headerArrival';
+import { dealerEdition } from '../edition';
 
 // The dealer's web service is a real HTTP server; the network monitor and the link opener are fakes.
 jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
@@ -24,7 +25,7 @@ const { openURL } = jest.requireMock('../platform/links');
 
 const TYPED = {
   'Please enter your name': 'Asha "Goldie" D\'Souza',
-  'Please enter your phone': '98250 1234',
+  'Please enter your phone': '+91 98250 12345',
   'Please enter your email': 'Asha.Mehta@Example.Co.In',
   'Please enter your subject': 'Rates \\ bookings',
   'Please enter your message': '',
@@ -148,7 +149,11 @@ describe(`the contact screen on ${Platform.OS}`, () => {
     await headerArrives({ Address_client: '14, Ratan Pol' });
     await fireEvent.press(screen.getByLabelText('Open the map'));
     expect(openURL).toHaveBeenCalledWith(
-      expect.stringMatching(Platform.OS === 'ios' ? /^maps:23\.\d+,72\.\d+\?q=/ : /^geo:23\.\d+,72\.\d+\?q=/),
+      expect.stringMatching(
+        new RegExp(
+          `^${Platform.OS === 'ios' ? 'maps' : 'geo'}:${dealerEdition.mapLatitude},${dealerEdition.mapLongitude}\\?q=`,
+        ),
+      ),
     );
   });
 
@@ -172,7 +177,7 @@ describe(`the contact screen on ${Platform.OS}`, () => {
       ...line,
       keyboardType: 'phone-pad',
       autoCapitalize: 'none',
-      maxLength: 10,
+      maxLength: 16,
     });
     expect(props('Please enter your email')).toEqual({
       ...line,
@@ -197,8 +202,8 @@ describe(`the contact screen on ${Platform.OS}`, () => {
     await fillForm({ ...TYPED, 'Please enter your email': 'asha@example' });
     await submit();
     expect(alerts()).toEqual([
-      ['Korvessa Jewellers', 'Please enter your information.'],
-      ['Korvessa Jewellers', 'Please enter your valid Email id.'],
+      [dealerEdition.appName, 'Please enter your information.'],
+      [dealerEdition.appName, 'Please enter your valid Email id.'],
     ]);
     expect(service.received).toEqual([]);
   });
@@ -208,12 +213,13 @@ describe(`the contact screen on ${Platform.OS}`, () => {
     await fillForm();
     await submit();
     await until(() => alert.mock.calls.length > 0, act);
-    expect(alerts()).toEqual([['Korvessa Jewellers', 'Thank You For Valuable Feedback.']]);
+    expect(alerts()).toEqual([[dealerEdition.appName, 'Thank You For Valuable Feedback.']]);
     expect(service.received.map((request) => JSON.parse(JSON.parse(request.body).Obj))).toEqual([
       {
         Name: TYPED['Please enter your name'],
         Email: TYPED['Please enter your email'],
-        Phone: TYPED['Please enter your phone'],
+        // The number as the ten digits the dealer can call back.
+        Phone: '9825012345',
         Sub: TYPED['Please enter your subject'],
         Message: TYPED['Message for me'],
         Client: '33',
@@ -222,12 +228,44 @@ describe(`the contact screen on ${Platform.OS}`, () => {
     expect(inputValues()).toEqual(['', '', '', '', '']);
   });
 
-  it.each<[string, ServiceAnswer, [string, string][]]>([
-    ['an empty d says "Feedback Save Fail"', { d: '' }, [['Korvessa Jewellers', 'Feedback Save Fail']]],
-    ['a failed call says nothing', 'drop', []],
-    ['an answer without d says nothing', { status: 500, text: '{"Message":"error"}' }, []],
-    ['an answer that is no receipt says nothing', { d: { saved: true } }, []],
-  ])('%s and keeps the inputs', async (_, answer, shown) => {
+  it.each<[string, string | undefined]>([
+    ['98250-12345', '9825012345'],
+    ['91 98250 12345', '9825012345'],
+    ['0 98250 12345', '9825012345'],
+    ['+91 98250 ', undefined],
+    ['98250 1234a', undefined],
+    ['+1 555 012 3456', undefined],
+  ])('the phone %j is sent as %j', async (phone, sent) => {
+    await render(<ContactUsScreen />);
+    await fillForm({ ...TYPED, 'Please enter your phone': phone });
+    await submit();
+    if (sent === undefined) {
+      expect(alerts()).toEqual([[dealerEdition.appName, 'Please enter your valid Phone Number.']]);
+      expect(service.received).toEqual([]);
+      return;
+    }
+    await until(() => alert.mock.calls.length > 0, act);
+    expect(service.received.map((request) => JSON.parse(JSON.parse(request.body).Obj).Phone)).toEqual([sent]);
+  });
+
+  const NOT_SENT = 'Your message could not be sent. Please try again.';
+  it.each<[string, ServiceAnswer, [string, string][], string | undefined]>([
+    [
+      'an empty d says "Feedback Save Fail"',
+      { d: '' },
+      [[dealerEdition.appName, 'Feedback Save Fail']],
+      undefined,
+    ],
+    ['a cut connection says it was not sent', 'drop', [], NOT_SENT],
+    [
+      'a page of markup says it was not sent',
+      { status: 500, text: '<html>Server Error</html>' },
+      [],
+      NOT_SENT,
+    ],
+    ['an answer without d says it was not sent', { status: 500, text: '{"Message":"error"}' }, [], NOT_SENT],
+    ['an answer that is no receipt says it was not sent', { d: { saved: true } }, [], NOT_SENT],
+  ])('%s and keeps the inputs', async (_, answer, shown, line) => {
     service.answerWith(answer);
     await render(<ContactUsScreen />);
     await fillForm();
@@ -235,6 +273,7 @@ describe(`the contact screen on ${Platform.OS}`, () => {
     await until(() => service.received.length > 0, act);
     await settle();
     expect(alerts()).toEqual(shown);
+    expect(screen.queryByTestId('feedback-not-sent')?.props.children).toBe(line);
     expect(inputValues()).toEqual([
       TYPED['Please enter your name'],
       TYPED['Please enter your phone'],
@@ -242,6 +281,19 @@ describe(`the contact screen on ${Platform.OS}`, () => {
       TYPED['Please enter your subject'],
       TYPED['Message for me'],
     ]);
+  });
+
+  it('takes the failure line down when the next send goes through', async () => {
+    service.answerWith('drop');
+    await render(<ContactUsScreen />);
+    await fillForm();
+    await submit();
+    await until(() => screen.queryByTestId('feedback-not-sent') !== null, act);
+    service.answerWith({ d: 'Feedback saved successfully' });
+    await submit();
+    await until(() => alert.mock.calls.length > 0, act);
+    expect(alerts()).toEqual([[dealerEdition.appName, 'Thank You For Valuable Feedback.']]);
+    expect(screen.queryByTestId('feedback-not-sent')).toBeNull();
   });
 
   it('sends nothing while offline and says so without the title', async () => {
@@ -268,8 +320,8 @@ describe(`the contact screen on ${Platform.OS}`, () => {
     await until(() => alert.mock.calls.length > 0, act);
     await submit(); // the form is empty again: its check answers
     expect(alerts()).toEqual([
-      ['Korvessa Jewellers', 'Thank You For Valuable Feedback.'],
-      ['Korvessa Jewellers', 'Please enter your information.'],
+      [dealerEdition.appName, 'Thank You For Valuable Feedback.'],
+      [dealerEdition.appName, 'Please enter your information.'],
     ]);
   });
 });

@@ -1,19 +1,9 @@
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { KeyboardAwareScroll } from '../platform/keyboard';
 import { openURL } from '../platform/links';
-import { theme } from '../shared/theme';
+import { dealerEdition, theme } from '../edition';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
-import { dealerEdition } from '../shared/dealerEdition';
 import { dialURLFor } from '../shared/dialling';
 import { headerRecord, useHeaderValue } from '../shared/headerStore';
 import { Images } from '../shared/images';
@@ -39,8 +29,9 @@ const MAP_URL = mapURLFor(Platform.OS, {
   label: dealerEdition.mapLabel,
 });
 
-// On iOS the content rises by the keyboard's height; on Android the system takes care of it.
-const KEYBOARD_LIFT = Platform.OS === 'ios' ? 'padding' : undefined;
+// While a field of the form has the focus, this much room below it stays above the keyboard: the next
+// field's label, or " SUBMIT " below "Message *".
+const ROOM_BELOW_FIELD = 80;
 
 function open(url: string | undefined) {
   if (url !== undefined) void openURL(url);
@@ -84,15 +75,10 @@ export function ContactUsScreen() {
   const { addresses, bookingNumbers, emails } = contactCardsOf(fields);
 
   return (
-    <KeyboardAvoidingView
-      behavior={KEYBOARD_LIFT}
-      enabled={KEYBOARD_LIFT !== undefined}
-      keyboardVerticalOffset={100}
-      style={styles.screen}
-      testID="contact-us-screen"
-    >
-      {/* A tap outside an input puts the keyboard away; taps on the inputs and buttons still land. */}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+    <View style={styles.screen} testID="contact-us-screen">
+      {/* A tap outside an input puts the keyboard away; taps on the inputs and buttons still land. The
+          focused field scrolls above the keyboard on both phones. */}
+      <KeyboardAwareScroll roomBelowField={ROOM_BELOW_FIELD} contentContainerStyle={styles.content}>
         {addresses ? (
           <Card testID="address-card">
             <Pressable role="link" aria-label="Open the map" onPress={() => open(MAP_URL)}>
@@ -138,8 +124,8 @@ export function ContactUsScreen() {
         ) : null}
 
         <FeedbackForm />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </KeyboardAwareScroll>
+    </View>
   );
 }
 
@@ -157,7 +143,7 @@ const styles = StyleSheet.create({
     borderColor: theme.accent,
     backgroundColor: theme.white,
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: theme.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -1,8 +1,7 @@
 import { Platform } from 'react-native';
 
 import { frameSize } from '../platform/appFrame';
-
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { Images } from '../shared/images';
 import { FloatingButton } from './FloatingButton';
 import type { FloatingButtonInputs } from './floatingButtonLook';
@@ -15,15 +14,15 @@ const POSITION = floatingButtonPositions(Platform.OS, frameSize()).whatsApp;
 export const whatsAppTour = (): TourTargetProps => ({
   order: 33,
   title: '                    WhatsApp',
-  titleTextColor: '#ffffff',
+  titleTextColor: theme.white,
   titleTextSize: 25,
   titleTextAlignment: 'right',
   description: 'Tap here to send whatsApp message.',
-  descriptionTextColor: '#ffffff',
+  descriptionTextColor: theme.white,
   descriptionTextSize: 18,
   descriptionTextAlignment: 'right',
   outerCircleColor: theme.brand,
-  targetCircleColor: 'black',
+  targetCircleColor: theme.black,
 });
 
 /** Floating WhatsApp button near the bottom right corner: opens a chat with the dealer. */

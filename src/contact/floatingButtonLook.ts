@@ -1,6 +1,6 @@
 import { StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import type { TourTarget, TourTargetProps } from './tour/TourTarget';
 
 export interface FloatingButtonInputs {
@@ -34,7 +34,7 @@ export const floatingButtonStyles = StyleSheet.create({
     opacity: 0.9,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: theme.black,
     shadowOffset: { width: 3, height: 3 },
     shadowRadius: 5,
     shadowOpacity: 0.6,

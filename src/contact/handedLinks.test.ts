@@ -1,5 +1,5 @@
 import { dialURLFor } from '../shared/dialling';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { whatsAppChatURL } from '../shared/whatsAppLink';
 import { mailtoURLFor, mapURLFor } from './contactDetails';
 

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { Image as PlainImage, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { BankRecord } from '../service';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { Images } from '../shared/images';
 import { pictureAddress } from '../shared/pictureAddress';
 
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f1ede4',
+    backgroundColor: theme.pictureGround,
   },
   placeholderIcon: { width: 30, height: 30, tintColor: theme.muted },
   lines: { paddingHorizontal: 10, paddingVertical: 8 },

@@ -10,6 +10,7 @@ import {
 } from '../../jest/webServiceFixture';
 import { BankDetailScreen } from './BankDetailScreen';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
+import { dealerEdition } from '../edition';
 
 // The screens against a real HTTP server in the web service's role.
 jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
@@ -18,7 +19,7 @@ const network: FakeNetwork = jest.requireMock('../platform/network');
 jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve(true)) }));
 const { copyText } = jest.requireMock('../platform/clipboard');
 
-const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
+const FAILED_LINE = `${dealerEdition.appName} could not answer just now. Please try again in a moment.`;
 
 const BANKS = [
   {
@@ -41,7 +42,7 @@ beforeEach(() => {
 
 describe(`failed and retry on ${Platform.OS}`, () => {
   describe.each(FAILED_CALLS)('the bank details, %s', (_case, failure) => {
-    it('says the dealer could not be reached, not "Bank Detail Not Available"; "Try again" shows the cards', async () => {
+    it('says the dealer could not answer, not "Bank Detail Not Available"; "Try again" shows the cards', async () => {
       service.answerWith(failure);
       await render(<BankDetailScreen />);
       await until(() => screen.queryByText('Try again') !== null, act);

@@ -2,19 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { copyText } from '../platform/clipboard';
-import { bankAnswerFrom, bankKeeper, WebServiceClient, type BankRecord } from '../service';
+import type { BankRecord } from '../service';
 import { safeText } from '../shared/safeText';
-import { theme } from '../shared/theme';
+import { theme, translucent } from '../edition';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
-import { LoadingOverlay } from '../shared/LoadingOverlay';
-import { FailedLine, SavedAnswerLine } from '../shared/ui';
-import { keptThroughFailure, savedThroughFailure, useLoader } from '../shared/useLoader';
+import { StatusView } from '../shared/ui';
 import { BankCard } from './BankCard';
+import { useBankAccounts } from './useBankAccounts';
 
 /** How long the note that a value was copied stays up. */
 const COPY_NOTICE_MS = 1800;
-
-const loadBankAccounts = () => WebServiceClient.BankDetail().then(bankAnswerFrom);
 
 /**
  * The dealer's bank accounts, one card each, asked for when the tab is first shown and on every report of
@@ -23,13 +20,7 @@ const loadBankAccounts = () => WebServiceClient.BankDetail().then(bankAnswerFrom
  * leaves them.
  */
 export function BankDetailScreen() {
-  const banks = useLoader({ load: loadBankAccounts, askOnReconnect: true, keeper: bankKeeper });
-  // A failure with no cards of this run shows the cards kept from before, under the failure line.
-  const saved = savedThroughFailure(banks.status);
-  // A failure with no cards on screen says so and offers to ask again; one after cards leaves them.
-  const failedRetry =
-    banks.status.kind === 'failed' && !banks.status.previous ? banks.status.retry : undefined;
-  const bankAccounts = keptThroughFailure(banks.status);
+  const banks = useBankAccounts();
   const [notice, setNotice] = useState<string | undefined>(undefined);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -58,26 +49,12 @@ export function BankDetailScreen() {
 
   return (
     <View style={styles.screen} testID="bank-detail-screen">
-      {saved ? (
-        <>
-          <SavedAnswerLine retry={saved.retry} savedAt={saved.savedAt} />
-          {bankList(saved.value)}
-        </>
-      ) : failedRetry ? (
-        banks.isAsking ? (
-          <LoadingOverlay />
-        ) : (
-          <FailedLine retry={failedRetry} />
-        )
-      ) : bankAccounts.kind === 'loading' ? (
-        <LoadingOverlay />
-      ) : bankAccounts.kind === 'shown' ? (
-        bankList(bankAccounts.value)
-      ) : (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>Bank Detail Not Available</Text>
-        </View>
-      )}
+      <StatusView
+        status={banks.status}
+        isAsking={banks.isAsking}
+        shown={bankList}
+        empty="Bank Detail Not Available"
+      />
       {notice ? (
         <View
           style={styles.notice}
@@ -102,8 +79,6 @@ const styles = StyleSheet.create({
   // Room at the foot so that the last card scrolls clear of the floating call and chat buttons.
   list: { paddingTop: 10, paddingBottom: FLOATING_BUTTONS_ROOM },
   separator: { height: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, fontWeight: '700', color: theme.black, textAlign: 'center' },
   notice: {
     position: 'absolute',
     bottom: 16,
@@ -111,7 +86,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    backgroundColor: translucent(theme.black, 0.75),
     pointerEvents: 'none',
   },
   noticeText: { color: theme.white, fontSize: 13, fontWeight: '700' },

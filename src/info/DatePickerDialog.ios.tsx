@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DateWheel } from '../platform/dateSelection';
-import { theme } from '../shared/theme';
+import { theme, translucent } from '../edition';
 import { DateBoxContent } from './DateBoxContent';
-import { datePartsOf, defaultDateText } from './dateParts';
+import { datePartsOf, defaultDateText } from '../shared/formats';
 import { doNothing, type DatePickerDialogProps } from './datePickerProps';
 
 /** The day the app set the pickers' defaults up: what the wheel shows while no date is held. */
@@ -80,7 +80,7 @@ export function DatePickerDialog({
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: translucent(theme.black, 0.3) },
   sheet: { width: '100%', height: 260, backgroundColor: theme.white },
   bar: {
     height: 44,

@@ -3,7 +3,7 @@ import { Platform, Text } from 'react-native';
 
 import type { FakeDateSelection } from '../platform/dateSelection/fake';
 import { DatePickerDialog } from './DatePickerDialog';
-import type { DateParts } from './dateParts';
+import type { DateParts } from '../shared/formats';
 
 jest.mock('../platform/dateSelection', () =>
   require('../platform/dateSelection/fake').createFakeDateSelection(),

@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import { openDateDialog } from '../platform/dateSelection';
 import { DateBoxContent } from './DateBoxContent';
-import { datePartsOf, defaultDateText, startOfDay } from './dateParts';
+import { datePartsOf, defaultDateText, startOfDay } from '../shared/formats';
 import { doNothing, type DatePickerDialogProps } from './datePickerProps';
 import { useChosenDate } from './useChosenDate';
 

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
 import { DatePickerDialog } from './DatePickerDialog';
-import type { DateParts } from './dateParts';
-import { inputText } from './dateParts';
+import type { DateParts } from '../shared/formats';
+import { inputText } from '../shared/formats';
 
 const partsOf = (parts: DateParts) => ({ year: parts.year, month: parts.month, day: parts.day });
 

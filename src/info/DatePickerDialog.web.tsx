@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrowserDateInput, type BrowserDateInputHandle } from '../platform/dateSelection';
 import { DateBoxContent } from './DateBoxContent';
-import { dateOfInputText, datePartsOf, defaultDateText, inputText, isAfterToday } from './dateParts';
+import { dateOfInputText, datePartsOf, defaultDateText, inputText, isAfterToday } from '../shared/formats';
 import { doNothing, type DatePickerDialogProps } from './datePickerProps';
 import { useChosenDate } from './useChosenDate';
 

@@ -22,13 +22,13 @@ export function economicCalendarPage(widgetAddress: string): string {
 }
 
 /**
- * The hosts whose pages the phones' web view loads in place: the widget's own (its script's host). Every
- * other link of the calendar opens in the system browser.
+ * The sites whose pages the phones' web view loads in place: the widget's own (its script's scheme and
+ * host). Every other link of the calendar opens in the system browser.
  */
-export function calendarHosts(widgetAddress: string): string[] {
+export function calendarSites(widgetAddress: string): string[] {
   try {
-    const { hostname } = new URL(widgetAddress);
-    return hostname === '' ? [] : [hostname];
+    const { protocol, hostname } = new URL(widgetAddress);
+    return hostname === '' ? [] : [`${protocol}//${hostname}`];
   } catch {
     return [];
   }

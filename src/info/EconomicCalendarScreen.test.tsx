@@ -1,14 +1,29 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { EconomicCalendarScreen } from './EconomicCalendarScreen';
 import { economicCalendarPage, VIEWPORT_SCRIPT } from './EconomicCalendarScreen.page';
 import { storeHeaderRecord } from '../../jest/headerArrival';
+import type { FakeNetwork } from '../../jest/fakeNetwork';
 
-beforeEach(() => resetHeaderStoreForTests());
+// Whether the page can be had is the web view's to tell; each case says.
+jest.mock('../platform/webView', () => ({
+  ...jest.requireActual('../platform/webView'),
+  pageCanLoad: jest.fn(() => Promise.resolve(true)),
+}));
+const { pageCanLoad } = jest.requireMock('../platform/webView');
+jest.mock('../platform/network', () => jest.requireActual('../../jest/fakeNetwork').createFakeNetwork());
+const network: FakeNetwork = jest.requireMock('../platform/network');
+
+beforeEach(() => {
+  resetHeaderStoreForTests();
+  network.reset();
+  pageCanLoad.mockClear();
+  pageCanLoad.mockImplementation(() => Promise.resolve(true));
+});
 
 async function headerArrives(marquee: string, marqueeBottom: string) {
   const record = { Marquee: marquee, Marquee2: marqueeBottom };
@@ -19,7 +34,7 @@ async function headerArrives(marquee: string, marqueeBottom: string) {
 describe('the economic calendar on a phone', () => {
   it('gives the web view the page text with the widget of the dealer edition, and fixes its viewport', async () => {
     await render(<EconomicCalendarScreen />);
-    const view = screen.getByTestId('economic-calendar-page');
+    const view = await screen.findByTestId('economic-calendar-page');
     expect(view.props.source).toEqual({ html: economicCalendarPage(dealerEdition.economicCalendarWidget) });
     expect(view.props.injectedJavaScript).toBe(VIEWPORT_SCRIPT);
     expect(view.props.javaScriptEnabled).toBe(true);
@@ -40,13 +55,46 @@ describe('the economic calendar on a phone', () => {
   });
 });
 
+describe('a calendar that cannot load on a phone', () => {
+  it('checks the widget\'s script, says the dealer could not answer and shows no view; "Try again" brings the view', async () => {
+    pageCanLoad.mockImplementation(() => Promise.resolve(false));
+    await render(<EconomicCalendarScreen />);
+    await screen.findByTestId('calendar-failed');
+    expect(pageCanLoad).toHaveBeenCalledWith(
+      dealerEdition.economicCalendarWidget,
+      dealerEdition.serviceTimeoutMs,
+    );
+    expect(
+      screen.getByText(`${dealerEdition.appName} could not answer just now. Please try again in a moment.`),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('economic-calendar-page')).toBeNull();
+    pageCanLoad.mockImplementation(() => Promise.resolve(true));
+    await fireEvent.press(screen.getByText('Try again'));
+    await screen.findByTestId('economic-calendar-page');
+    expect(screen.queryByTestId('calendar-failed')).toBeNull();
+  });
+
+  it('says the phone is offline when the monitor says so, and asks again by itself once it is back', async () => {
+    pageCanLoad.mockImplementation(() => Promise.resolve(false));
+    await render(<EconomicCalendarScreen />);
+    await act(async () => network.report(false));
+    await screen.findByText(`Could not reach ${dealerEdition.appName}. Check your connection and try again.`);
+    pageCanLoad.mockImplementation(() => Promise.resolve(true));
+    await act(async () => network.report(true));
+    await screen.findByTestId('economic-calendar-page');
+  });
+});
+
 describe("the phone's calendar view stays in its box", () => {
   const widgetHost = new URL(dealerEdition.economicCalendarWidget).host;
   const widgetOrigin = new URL(dealerEdition.economicCalendarWidget).origin;
+  // A plain-http page on an https widget's host (or the other way round) is not the widget's.
+  const otherScheme =
+    new URL(dealerEdition.economicCalendarWidget).protocol === 'https:' ? 'http:' : 'https:';
 
   async function calendarView() {
     await render(<EconomicCalendarScreen />);
-    return screen.getByTestId('economic-calendar-page');
+    return screen.findByTestId('economic-calendar-page');
   }
 
   it('opens no windows of its own: a link asking for one loads in the view and meets the rule', async () => {
@@ -69,6 +117,13 @@ describe("the phone's calendar view stays in its box", () => {
       true,
       'browser',
     ],
+    [
+      "a frame of the widget's host under the other scheme",
+      `${otherScheme}//${widgetHost}/frame.html`,
+      false,
+      'nowhere',
+    ],
+    ["the widget's host under the other scheme", `${otherScheme}//${widgetHost}/week.html`, true, 'browser'],
     ['a frame of another host', 'https://ads.example.net/banner', false, 'nowhere'],
     ['script in an address', 'javascript:document.body.innerHTML=""', true, 'nowhere'],
     ['a page of data', 'data:text/html,<h1>Hi</h1>', true, 'nowhere'],

@@ -1,9 +1,11 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { WebPage, type WebPageSource } from '../platform/webView';
-import { dealerEdition } from '../shared/dealerEdition';
+import { pageCanLoad, WebPage, type WebPageSource } from '../platform/webView';
+import { dealerEdition, theme } from '../edition';
 import { BottomMarquee, TopMarquee } from '../shared/Marquees';
-import { calendarHosts, economicCalendarPage, VIEWPORT_SCRIPT } from './EconomicCalendarScreen.page';
+import { StatusView } from '../shared/ui';
+import { keptThroughFailure, useLoader, type LoadAnswer } from '../shared/useLoader';
+import { calendarSites, economicCalendarPage, VIEWPORT_SCRIPT } from './EconomicCalendarScreen.page';
 
 /** The strip at the foot of the page that the view reaches below its space, behind the bottom bar. */
 const HIDDEN_FOOT = 30;
@@ -19,19 +21,50 @@ function calendarSource(): WebPageSource {
     : { html: economicCalendarPage(dealerEdition.economicCalendarWidget) };
 }
 
-/** The economic calendar of an outside widget, between the dealer's two marquee bars. */
+/**
+ * What must load for the calendar to be drawn: the page a browser frames, or the widget's script that the
+ * phones' page of the app's own text loads.
+ */
+function calendarAddress(): string {
+  return Platform.OS === 'web' ? dealerEdition.economicCalendarPage : dealerEdition.economicCalendarWidget;
+}
+
+const PAGE_LOADS: LoadAnswer<true> = { kind: 'shown', value: true };
+const PAGE_FAILS: LoadAnswer<true> = { kind: 'failed' };
+
+function checkCalendar(): Promise<LoadAnswer<true>> {
+  return pageCanLoad(calendarAddress(), dealerEdition.serviceTimeoutMs).then((loads) =>
+    loads ? PAGE_LOADS : PAGE_FAILS,
+  );
+}
+
+/**
+ * The economic calendar of an outside widget, between the dealer's two marquee bars. Its page is checked
+ * before it is shown: one that cannot load (offline, or the page failing) gets the app's failure line and
+ * "Try again", and heals itself like any failed screen, instead of the view's or the browser's error page.
+ */
 export function EconomicCalendarScreen() {
+  const check = useLoader({ load: checkCalendar });
+  const showsPage = keptThroughFailure(check.status).kind === 'shown';
   return (
     <View style={styles.screen} testID="economic-calendar-screen">
       <TopMarquee />
-      <View style={styles.pageArea}>
-        <WebPage
-          source={calendarSource()}
-          injectedJavaScript={VIEWPORT_SCRIPT}
-          ownHosts={calendarHosts(dealerEdition.economicCalendarWidget)}
-          title="Economic Calendar"
-          style={styles.page}
-          testID="economic-calendar-page"
+      <View style={showsPage ? styles.pageArea : styles.failed}>
+        <StatusView
+          status={check.status}
+          isAsking={check.isAsking}
+          empty={null}
+          failedTestID="calendar-failed"
+          shown={() => (
+            <WebPage
+              source={calendarSource()}
+              injectedJavaScript={VIEWPORT_SCRIPT}
+              ownSites={calendarSites(dealerEdition.economicCalendarWidget)}
+              title="Economic Calendar"
+              style={styles.page}
+              testID="economic-calendar-page"
+            />
+          )}
         />
       </View>
       <BottomMarquee />
@@ -44,4 +77,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   pageArea: { flex: 1, marginBottom: -HIDDEN_FOOT },
   page: { flex: 1, backgroundColor: 'transparent' },
+  failed: { flex: 1, backgroundColor: theme.white },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { NewsRecord } from '../service';
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import { shownDay, withSpaces } from './newsText';
 
 /** One news item: the day and its month and year on the left, the title, time and text on the right. */

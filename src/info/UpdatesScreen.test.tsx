@@ -8,6 +8,7 @@ import { startWebService, until, type WebServiceFixture } from '../../jest/webSe
 import type { FakeDateSelection } from '../platform/dateSelection/fake';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { UpdatesScreen } from './UpdatesScreen';
+import { dealerEdition } from '../edition';
 
 // The screen against a real HTTP server in the web service's role, inside a two-tab navigator.
 jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
@@ -128,32 +129,61 @@ describe('the updates screen', () => {
     expect(asked()[before]).toEqual(['14/12/2024', '14/12/2024', '33']);
   });
 
-  it('choosing dates asks for nothing; the next focus and "Search" ask for them, a start after the end as chosen', async () => {
+  it('choosing dates asks for nothing; the next focus and "Search" ask for them', async () => {
     await showUpdates();
     const before = service.received.length;
-    await choose('start-date', new Date(2024, 11, 10, 9));
-    await choose('end-date', new Date(2024, 11, 3, 9));
-    expect(screen.getByText('10/12/2024')).toBeTruthy();
+    await choose('start-date', new Date(2024, 11, 3, 9));
+    await choose('end-date', new Date(2024, 11, 10, 9));
     expect(screen.getByText('03/12/2024')).toBeTruthy();
+    expect(screen.getByText('10/12/2024')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(service.received.length).toBe(before);
 
     await switchTo('OTHER');
     await switchTo('UPDATES');
     await until(() => service.received.length > before, act);
-    expect(asked()[before]).toEqual(['10/12/2024', '03/12/2024', '33']);
+    expect(asked()[before]).toEqual(['03/12/2024', '10/12/2024', '33']);
 
     service.answerWith({ d: '[]' });
     await fireEvent.press(screen.getByText('Search'));
     await until(() => screen.queryByText('Updates Not Available') !== null, act);
-    expect(asked()[before + 1]).toEqual(['10/12/2024', '03/12/2024', '33']);
+    expect(asked()[before + 1]).toEqual(['03/12/2024', '10/12/2024', '33']);
+  });
+
+  it.each<[string, Date, Date, boolean]>([
+    ['a start after the end', new Date(2024, 11, 10, 9), new Date(2024, 11, 3, 9), true],
+    ['a start in a later month', new Date(2024, 11, 1, 9), new Date(2024, 10, 30, 9), true],
+    ['a start in a later year', new Date(2025, 0, 2, 9), new Date(2024, 11, 31, 9), true],
+    ['one day', new Date(2024, 11, 3, 9), new Date(2024, 11, 3, 18), false],
+    ['a start before the end across a year', new Date(2023, 11, 31, 9), new Date(2024, 0, 1, 9), false],
+  ])('%s: says the range runs backwards and sends nothing, or asks', async (_, start, end, backwards) => {
+    await showUpdates();
+    const before = service.received.length;
+    await choose('start-date', start);
+    await choose('end-date', end);
+    await fireEvent.press(screen.getByText('Search'));
+    if (backwards) {
+      await until(() => screen.queryByText('The start date is after the end date.') !== null, act);
+      // Not on a return to the tab nor a connected phone either, until the range is mended.
+      await switchTo('OTHER');
+      await switchTo('UPDATES');
+      await act(async () => network.report(true));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(service.received.length).toBe(before);
+      expect(screen.queryByText('Updates Not Available')).toBeNull();
+      await choose('end-date', start);
+      await fireEvent.press(screen.getByText('Search'));
+    }
+    await until(() => service.received.length === before + 1, act);
+    await until(() => screen.queryAllByTestId('news-card').length > 0, act);
+    expect(screen.queryByText('The start date is after the end date.')).toBeNull();
   });
 
   it.each<[string, () => void]>([
     ['a cut connection', () => service.answerWith('drop')],
     ['an answer that is not JSON', () => service.answerWith({ status: 500, text: '<html>error</html>' })],
     ['an unreadable d', () => service.answerWith({ d: 'not json' })],
-  ])('%s says the dealer could not be reached, and "Try again" and Search ask again', async (_, fail) => {
+  ])('%s says the dealer could not answer, and "Try again" and Search ask again', async (_, fail) => {
     fail();
     await render(
       <NavigationContainer ref={tabs}>
@@ -165,7 +195,7 @@ describe('the updates screen', () => {
     await until(() => service.received.length > 0, act);
     await until(() => screen.queryByText('Try again') !== null, act);
     expect(
-      screen.getByText('Could not reach Korvessa Jewellers. Check your connection and try again.'),
+      screen.getByText(`${dealerEdition.appName} could not answer just now. Please try again in a moment.`),
     ).toBeTruthy();
     expect(screen.queryByText('Updates Not Available')).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

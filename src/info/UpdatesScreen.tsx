@@ -1,47 +1,27 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { newsAnswerFrom, newsKeeper, WebServiceClient, type NewsRecord } from '../service';
-import { theme } from '../shared/theme';
+import type { NewsRecord } from '../service';
+import { theme } from '../edition';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
-import { LoadingOverlay } from '../shared/LoadingOverlay';
-import { FailedLine, SavedAnswerLine } from '../shared/ui';
-import { keptThroughFailure, savedThroughFailure, useLoader } from '../shared/useLoader';
-import { dayMonthYear, type DateParts } from './dateParts';
+import { StatusView } from '../shared/ui';
+import { dayMonthYear, type DateParts } from '../shared/formats';
 import { DatePickerDialog } from './DatePickerDialog';
 import { NewsCard } from './NewsCard';
+import { useNews } from './useNews';
+
+/** What the screen says in place of the news for a range that runs backwards; nothing is sent for it. */
+const BACKWARDS_RANGE = 'The start date is after the end date.';
 
 /**
- * The dealer's news for a range of dates. Both dates start as the day of the first showing; the news is
- * asked for on every focus, every "Search" and every report of a connected phone, always for the dates
- * last chosen (a start after the end is sent as chosen).
+ * The dealer's news for a range of dates, both starting as the day of the first showing (see useNews for
+ * when it is asked for).
  */
 export function UpdatesScreen() {
   const [firstDay] = useState(() => dayMonthYear(new Date()));
-  // The range is read by the fetches only (each box draws its own date), so it is kept out of the state.
-  const startDate = useRef(firstDay);
-  const endDate = useRef(firstDay);
-  // The news of the last range asked is kept, and shown again only for that same range.
-  const [keeper] = useState(newsKeeper);
   // Every search shows the overlay until its answer; a failed call or an unreadable answer says so, with
   // "Try again", which searches the chosen dates once more.
-  const news = useLoader({
-    load: () => {
-      keeper.askingFor({ start: startDate.current, end: endDate.current });
-      return WebServiceClient.GetNewsDateWise(startDate.current, endDate.current).then(newsAnswerFrom);
-    },
-    askWhenShown: false,
-    askOnReconnect: true,
-    whileAsking: 'loading',
-    keeper,
-  });
-  const saved = savedThroughFailure(news.status);
-  const newsItems = keptThroughFailure(news.status);
-  const searchChosenDates = news.ask;
-
-  // Each time the screen gains focus, its first showing included.
-  useFocusEffect(searchChosenDates);
+  const news = useNews(firstDay);
 
   // A box that holds no date yet shows the day of the first showing, which its date still is.
   const renderDate = (parts: DateParts) => (
@@ -54,6 +34,9 @@ export function UpdatesScreen() {
       keyExtractor={(_news, index) => String(index)}
       renderItem={({ item }) => <NewsCard news={item} />}
       contentContainerStyle={styles.listEnd}
+      // The cards hold nothing to tab to: the list itself takes the keyboard's focus, so that the arrow
+      // keys can scroll it.
+      tabIndex={0}
       testID="news-list"
     />
   );
@@ -68,7 +51,7 @@ export function UpdatesScreen() {
           testID="start-date"
           renderDate={renderDate}
           onDateChanged={(parts) => {
-            if (parts.date) startDate.current = dayMonthYear(parts.date);
+            if (parts.date) news.chooseStart(dayMonthYear(parts.date));
           }}
         />
         <Text style={styles.label}>to</Text>
@@ -77,12 +60,12 @@ export function UpdatesScreen() {
           testID="end-date"
           renderDate={renderDate}
           onDateChanged={(parts) => {
-            if (parts.date) endDate.current = dayMonthYear(parts.date);
+            if (parts.date) news.chooseEnd(dayMonthYear(parts.date));
           }}
         />
         <TouchableOpacity
           style={styles.searchButton}
-          onPress={searchChosenDates}
+          onPress={news.search}
           role="button"
           testID="search-button"
         >
@@ -91,21 +74,19 @@ export function UpdatesScreen() {
       </View>
       <View style={styles.line} />
       <View style={styles.content}>
-        {saved ? (
-          <>
-            <SavedAnswerLine retry={saved.retry} savedAt={saved.savedAt} />
-            {newsList(saved.value)}
-          </>
-        ) : news.status.kind === 'failed' && !news.status.previous ? (
-          <FailedLine retry={news.status.retry} />
-        ) : newsItems.kind === 'loading' ? (
-          <LoadingOverlay />
-        ) : newsItems.kind === 'shown' ? (
-          newsList(newsItems.value)
-        ) : (
+        {news.isBackwards ? (
           <View style={styles.empty}>
-            <Text style={styles.emptyText}>Updates Not Available</Text>
+            <Text style={styles.emptyText} role="alert" testID="backwards-range">
+              {BACKWARDS_RANGE}
+            </Text>
           </View>
+        ) : (
+          <StatusView
+            status={news.status}
+            isAsking={news.isAsking}
+            shown={newsList}
+            empty="Updates Not Available"
+          />
         )}
       </View>
     </View>
@@ -140,8 +121,8 @@ const styles = StyleSheet.create({
   },
   searchText: { fontSize: 14, fontWeight: '700', color: theme.white },
   content: { flex: 1 },
-  // Room at the foot so that the last card scrolls clear of the floating call and chat buttons.
-  listEnd: { paddingBottom: FLOATING_BUTTONS_ROOM },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, fontWeight: '700', color: theme.black, textAlign: 'center' },
+  // Room at the foot so that the last card scrolls clear of the floating call and chat buttons.
+  listEnd: { paddingBottom: FLOATING_BUTTONS_ROOM },
 });

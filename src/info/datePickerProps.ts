@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import type { DateParts } from './dateParts';
+import type { DateParts } from '../shared/formats';
 
 /** What the date picker takes on every platform; each platform's file uses the part it needs. */
 export interface DatePickerDialogProps {

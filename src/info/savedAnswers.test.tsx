@@ -7,11 +7,12 @@ import { until, webServiceForTheseTests, type WebServiceFixture } from '../../je
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { BankDetailScreen } from './BankDetailScreen';
 import { UpdatesScreen } from './UpdatesScreen';
+import { dealerEdition } from '../edition';
 
 jest.mock('../service', () => jest.requireActual('../../jest/webServiceFixture').serviceAtFixture());
 jest.mock('../platform/network', () => require('../../jest/fakeNetwork').createFakeNetwork());
 
-const FAILED_LINE = 'Could not reach Korvessa Jewellers. Check your connection and try again.';
+const FAILED_LINE = `${dealerEdition.appName} could not answer just now. Please try again in a moment.`;
 const BANKS = [
   {
     BankLogo: '',
@@ -34,8 +35,10 @@ beforeEach(() => {
 });
 
 const two = (value: number) => String(value).padStart(2, '0');
-const mark = (at: Date) =>
-  `Saved ${two(at.getDate())}/${two(at.getMonth() + 1)} ${two(at.getHours())}:${two(at.getMinutes())}`;
+const twelveHour = (at: Date) =>
+  `${two(at.getHours() % 12 || 12)}:${two(at.getMinutes())} ${at.getHours() < 12 ? 'AM' : 'PM'}`;
+// "Saved 03/01, 07:43 PM": the date first, then the time on the 12-hour clock.
+const mark = (at: Date) => `Saved ${two(at.getDate())}/${two(at.getMonth() + 1)}, ${twelveHour(at)}`;
 
 describe(`kept answers on ${Platform.OS}`, () => {
   it('the bank screen shows the cards of its last answer, marked with their time, when a later load fails', async () => {
@@ -96,7 +99,7 @@ describe(`kept answers on ${Platform.OS}`, () => {
     await render(updates());
     await until(() => screen.queryByText('Try again') !== null, act);
     expect(screen.getByText(FAILED_LINE)).toBeTruthy();
-    expect(screen.getByTestId('saved-mark').props.children).toMatch(/^Saved \d\d\/\d\d \d\d:\d\d$/);
+    expect(screen.getByTestId('saved-mark').props.children).toMatch(/^Saved \d\d\/\d\d, \d\d:\d\d [AP]M$/);
     expect(screen.getAllByTestId('news-card')).toHaveLength(1);
   });
 });

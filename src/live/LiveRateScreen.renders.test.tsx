@@ -15,15 +15,12 @@ import { LiveRateScreen } from './LiveRateScreen';
 // How much of the board React draws again on one tick of the bench's market (40 products, several prices
 // moving on every tick, then the quote list), counted with React's profiler and by the pieces' renders.
 
-jest.mock('./feedConnections', () => {
-  const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
-  return { liveRateConnection: createFeed() };
-});
+jest.mock('./feedConnections');
 const mockFeed: ReturnType<typeof createFakeFeed> = jest.requireMock('./feedConnections').liveRateConnection;
 
 jest.mock('../service', () => ({
   ...jest.requireActual('../service'),
-  WebServiceClient: { GetSliderByClient: () => Promise.resolve({ kind: 'failed' }) },
+  WebServiceClient: { sliderPictures: () => Promise.resolve({ kind: 'failed' }) },
 }));
 
 // The screen's one board store, kept for the test to read what moved.

@@ -9,15 +9,12 @@ import { encodeSaved, savedKey } from '../shared/savedValues';
 import { LiveRateScreen } from './LiveRateScreen';
 import { savedHeader } from './savedBoard';
 
-jest.mock('./feedConnections', () => {
-  const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
-  return { liveRateConnection: createFeed() };
-});
+jest.mock('./feedConnections');
 const mockFeed: ReturnType<typeof createFakeFeed> = jest.requireMock('./feedConnections').liveRateConnection;
 
 jest.mock('../service', () => ({
   ...jest.requireActual('../service'),
-  WebServiceClient: { GetSliderByClient: () => Promise.resolve({ kind: 'failed' }) },
+  WebServiceClient: { sliderPictures: () => Promise.resolve({ kind: 'failed' }) },
 }));
 
 function line(name: string, buy: string, sell: string) {
@@ -49,8 +46,10 @@ async function savedBoardAt(at: Date) {
 }
 
 const two = (value: number) => String(value).padStart(2, '0');
-const stamp = (at: Date) =>
-  `${two(at.getHours())}:${two(at.getMinutes())}, ${two(at.getDate())}/${two(at.getMonth() + 1)}`;
+const twelveHour = (at: Date) =>
+  `${two(at.getHours() % 12 || 12)}:${two(at.getMinutes())} ${at.getHours() < 12 ? 'AM' : 'PM'}`;
+// The date first, then the time on the 12-hour clock: "03/01, 07:35 PM".
+const stamp = (at: Date) => `${two(at.getDate())}/${two(at.getMonth() + 1)}, ${twelveHour(at)}`;
 
 beforeEach(() => {
   resetHeaderStoreForTests();

@@ -1,22 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createFakeFeed, headerEvent } from '../../jest/fakeFeed';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition, theme } from '../edition';
 import { LiveRateScreen } from './LiveRateScreen';
 
-jest.mock('./feedConnections', () => {
-  const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
-  return { liveRateConnection: createFeed() };
-});
+jest.mock('./feedConnections');
 const mockFeed: ReturnType<typeof createFakeFeed> = jest.requireMock('./feedConnections').liveRateConnection;
 
 // The slider is not under test here: its pictures never arrive.
 jest.mock('../service', () => ({
   ...jest.requireActual('../service'),
-  WebServiceClient: { GetSliderByClient: () => Promise.resolve({ kind: 'failed' }) },
+  WebServiceClient: { sliderPictures: () => Promise.resolve({ kind: 'failed' }) },
 }));
 
 // Counts the commits in which any piece of a row was drawn (its frame, a price, its low/high line or its
@@ -37,6 +34,12 @@ jest.mock('./BoardRow', () => {
   });
   return { ...actual, BoardRow: CountedRow };
 });
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+}));
+const mockLaunchScreen: { hide: jest.Mock } = jest.requireMock('expo-splash-screen');
 
 function line(name: string, buy: string, sell: string, diff = '10') {
   return ['1', name, buy, sell, '78000', '76000', '', '', '', '', '', '', diff].join('\t');
@@ -64,12 +67,23 @@ beforeEach(() => {
 });
 
 describe('live-rate screen', () => {
+  it('takes the launch screen down once its first screen (the connection bar) is laid out, and only then', async () => {
+    await render(<LiveRateScreen />);
+    expect(screen.getByText('Connecting…')).toBeTruthy();
+    expect(mockLaunchScreen.hide).not.toHaveBeenCalled();
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } };
+    await fireEvent(screen.getByTestId('live-rate-screen'), 'layout', layout);
+    expect(mockLaunchScreen.hide).toHaveBeenCalledTimes(1);
+    await fireEvent(screen.getByTestId('live-rate-screen'), 'layout', layout);
+    expect(mockLaunchScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
   it('announces the live-rate client on connecting, in order', async () => {
     await showBoard();
     expect(mockFeed.sent).toEqual([
-      ['room', 'korvessa'],
+      ['room', dealerEdition.clientName],
       ['Liverateroom', 'Liverate'],
-      ['ClientData', 'korvessa'],
+      ['ClientData', dealerEdition.clientName],
     ]);
   });
 
@@ -90,14 +104,28 @@ describe('live-rate screen', () => {
     expect(screen.queryByTestId('freshness-bar')).toBeNull();
   });
 
-  it('says in the slider\'s place that the dealer could not be reached when its pictures fail, with "Try again"', async () => {
+  it('says in the slider\'s place that the dealer could not answer when its pictures fail, with "Try again"', async () => {
     await showBoard();
     await act(async () => mockFeed.serverSends('message', line('GOLD', '77000', '77100')));
     expect(screen.getByTestId('slider-failed')).toBeTruthy();
     expect(
-      screen.getByText('Could not reach Korvessa Jewellers. Check your connection and try again.'),
+      screen.getByText(`${dealerEdition.appName} could not answer just now. Please try again in a moment.`),
     ).toBeTruthy();
     expect(screen.getByText('Try again')).toBeTruthy();
+  });
+
+  it('tells the failed screens when the rate server is back after a loss, not on a first connection', async () => {
+    let backs = 0;
+    const endBacks = appEvents.on('rateServerBack', () => (backs += 1));
+    await showBoard();
+    expect(backs).toBe(0);
+    await act(async () => mockFeed.disconnect());
+    await act(async () => mockFeed.connect());
+    expect(backs).toBe(1);
+    await act(async () => mockFeed.serverSends('connect_error'));
+    await act(async () => mockFeed.connect());
+    expect(backs).toBe(2);
+    endBacks();
   });
 
   it('shows the loading overlay until the first data, then the board', async () => {
@@ -140,6 +168,21 @@ describe('live-rate screen', () => {
     expect([0, 1, 2, 3].map((position) => mockRowRenders.get(position) ?? 0)).toEqual([1, 1, 1, 1]);
   });
 
+  it("opens a product's sheet without drawing any row again, and ticks on behind it row by row", async () => {
+    await showBoard();
+    const gold = (sell: string) => line('GOLD 999', '77000', sell);
+    const silver = line('SILVER', '90000', '90400');
+    await tick(gold('77100'), silver);
+    await tick(gold('77100'), silver);
+    mockRowRenders.clear();
+    await act(async () => fireEvent.press(screen.getByTestId('open-row-0')));
+    expect(screen.getByTestId('sheet-title')).toHaveTextContent('GOLD 999');
+    expect([...mockRowRenders.values()]).toEqual([]);
+    // Gold rises, silver stands: the sheet follows gold, and behind it only gold's row is drawn again.
+    expect(await tick(gold('77300'), silver)).toEqual([1, 0, 0, 0]);
+    expect(screen.getByTestId('sheet-price')).toHaveTextContent('77300');
+  });
+
   it('says each price and its move to a screen reader', async () => {
     await showBoard();
     await tick(line('GOLD 999', '77000', '77100'));
@@ -178,7 +221,7 @@ describe('live-rate screen', () => {
       expect(bar()).toBe('Connection lost, reconnecting…');
       expect(buy()).toEqual({
         label: 'GOLD 999 buy 77010, Connection lost, reconnecting…',
-        colours: ['transparent', '#23395d'],
+        colours: [theme.transparent, theme.brand],
         opacity: 0.45,
       });
       await act(async () => mockFeed.connect());
@@ -196,7 +239,7 @@ describe('live-rate screen', () => {
       expect(bar()).toBe('No new rates since 10:15 AM');
       expect(buy()).toMatchObject({
         label: 'GOLD 999 buy 77020, No new rates since 10:15 AM',
-        colours: ['transparent', '#23395d'],
+        colours: [theme.transparent, theme.brand],
       });
     } finally {
       jest.useRealTimers();

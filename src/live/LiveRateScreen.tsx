@@ -1,31 +1,26 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../shared/theme';
+import { hideLaunchScreen } from '../platform/launchScreen';
+import { theme } from '../edition';
 import { FLOATING_BUTTONS_ROOM } from '../shared/floatingButtonsRoom';
-import { sliderAnswerFrom, WebServiceClient, type SliderEntry } from '../service';
-import { FailedLine } from '../shared/ui';
-import { keptThroughFailure, useLoader } from '../shared/useLoader';
+import { StatusView } from '../shared/ui';
 import { createBoardStore, type BoardStore, type StripName } from './board/boardStore';
 import { freshnessNotice, savedRatesNotice, type SavedFreshness } from './board/freshness';
-import { olderThanADay } from '../shared/savedValues';
-import { sliderReducer } from './board/sliderEntries';
-import { BoardRow } from './BoardRow';
-import { boardColumns } from './boardRowStyles';
+import { olderThanADay } from '../shared/formats';
+import { BOARD_TEXT_SCALE_CAP, boardColumns } from './boardRowStyles';
 import { FittedText } from './FittedText';
+import { followConnection } from './connectionState';
 import { liveRateConnection } from './feedConnections';
 import { LoadingOverlay } from '../shared/LoadingOverlay';
 import { PictureSlider } from './PictureSlider';
 import { QuoteStrip } from './QuoteStrip';
 import { useBoardFeed } from './useBoardFeed';
-
-const SLIDER_INTERVAL_MS = 3000;
-
-const NO_PICTURES: SliderEntry[] = [];
-
-/** Loads the slider's pictures from the web service. */
-const loadSliderPictures = () => WebServiceClient.GetSliderByClient().then(sliderAnswerFrom);
+import { useSliderPictures } from './useSliderPictures';
+import { ProductSheetHost } from './sheet/ProductSheetHost';
+import { RowTap } from './sheet/RowTap';
+import { createSheetChoice } from './sheet/sheetChoice';
 
 function BoardHeader({ showBuy, showSell }: { showBuy: boolean; showSell: boolean }) {
   return (
@@ -40,17 +35,29 @@ function BoardHeader({ showBuy, showSell }: { showBuy: boolean; showSell: boolea
       </FittedText>
       <View style={[boardColumns.prices, styles.headerPrices]}>
         {showBuy ? (
-          <Text style={[styles.headerText, styles.headerPrice]} role="columnheader">
+          <Text
+            style={[styles.headerText, styles.headerPrice]}
+            role="columnheader"
+            maxFontSizeMultiplier={BOARD_TEXT_SCALE_CAP}
+          >
             BUY
           </Text>
         ) : null}
         {showSell ? (
-          <Text style={[styles.headerText, styles.headerPrice]} role="columnheader">
+          <Text
+            style={[styles.headerText, styles.headerPrice]}
+            role="columnheader"
+            maxFontSizeMultiplier={BOARD_TEXT_SCALE_CAP}
+          >
             SELL
           </Text>
         ) : null}
       </View>
-      <Text style={[styles.headerText, boardColumns.diff, styles.headerDiff]} role="columnheader">
+      <Text
+        style={[styles.headerText, boardColumns.diff, styles.headerDiff]}
+        role="columnheader"
+        maxFontSizeMultiplier={BOARD_TEXT_SCALE_CAP}
+      >
         DIFF
       </Text>
     </LinearGradient>
@@ -94,7 +101,7 @@ function useBelowBoardReady(isLoading: boolean, boardSettled: boolean): boolean 
  * put their date first, large, so that nobody takes them for today's.
  */
 function SavedRatesText({ freshness }: { freshness: SavedFreshness }) {
-  const { time, date, state } = savedRatesNotice(freshness);
+  const { when, date, state } = savedRatesNotice(freshness);
   const [shownAt] = useState(Date.now);
   if (!olderThanADay(freshness.at, shownAt)) {
     return <Text style={styles.freshnessText}>{freshnessNotice(freshness)}</Text>;
@@ -105,7 +112,7 @@ function SavedRatesText({ freshness }: { freshness: SavedFreshness }) {
         {date}
         {'\n'}
       </Text>
-      {`Last rates at ${time}, ${date} — ${state}`}
+      {`Last rates at ${when} — ${state}`}
     </Text>
   );
 }
@@ -141,13 +148,7 @@ function FreshnessBar({ store }: { store: BoardStore }) {
 function ConnectingBar() {
   const [lost, setLost] = useState(false);
   useEffect(() => {
-    const ends = [
-      liveRateConnection.onConnect(() => setLost(false)),
-      liveRateConnection.onDisconnect(() => setLost(true)),
-      // The connection's own report of a try that did not reach the rate server.
-      liveRateConnection.on('connect_error', () => setLost(true)),
-    ];
-    return () => ends.forEach((end) => end());
+    return followConnection(liveRateConnection, (state) => setLost(state === 'lost'));
   }, []);
   return (
     <View
@@ -164,42 +165,19 @@ function ConnectingBar() {
 /** The LIVE RATE tab: the dealer's live board, the three quote strips and the picture slider. */
 export function LiveRateScreen() {
   const [store] = useState(createBoardStore);
+  const [sheetChoice] = useState(createSheetChoice);
   const layout = useSyncExternalStore(store.subscribe, store.getLayout, store.getLayout);
-  const [{ dataSource, position }, slide] = useReducer(sliderReducer, { dataSource: [], position: 0 });
   const belowBoard = useBelowBoardReady(layout.isLoading, layout.unavailable || layout.positions.length > 0);
 
-  const onSwiped = useCallback((swipedTo: number) => slide({ type: 'swiped', position: swipedTo }), []);
-
-  // The slider moves on every three seconds, from wherever the customer left it.
-  useEffect(() => {
-    const interval = setInterval(() => slide({ type: 'tick' }), SLIDER_INTERVAL_MS);
-    return () => clearInterval(interval);
-  }, []);
-
-  // The slider's pictures load first, then the feed and header subscriptions are made. A failure leaves
-  // the pictures the slider has; with none yet it says so in the slider's place, with "Try again". An
-  // answer of none leaves it none.
-  // Asked once at start (the monitor's first report only tells the state then), again on every return.
-  const slider = useLoader({ load: loadSliderPictures, askOnReconnect: true, askOnFirstReport: false });
-  const sliderRetry =
-    slider.status.kind === 'failed' && !slider.status.previous && !slider.isAsking
-      ? slider.status.retry
-      : undefined;
-  const sliderPictures = keptThroughFailure(slider.status);
-  const loadedPictures =
-    sliderPictures.kind === 'shown'
-      ? sliderPictures.value
-      : sliderPictures.kind === 'empty'
-        ? NO_PICTURES
-        : undefined;
-  useEffect(() => {
-    if (loadedPictures) slide({ type: 'loaded', entries: loadedPictures });
-  }, [loadedPictures]);
+  // The slider's pictures load first, then the feed and header subscriptions are made. With no pictures
+  // yet a failure says so in the slider's place, with "Try again"; while nothing has come, or the dealer
+  // has none, the slider's place stays empty.
+  const slider = useSliderPictures();
   useBoardFeed(store);
 
   if (layout.isLoading) {
     return (
-      <View style={styles.screen} testID="live-rate-screen">
+      <View style={styles.screen} testID="live-rate-screen" onLayout={hideLaunchScreen}>
         <View style={styles.board}>
           <ConnectingBar />
         </View>
@@ -209,7 +187,8 @@ export function LiveRateScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="live-rate-screen">
+    // The launch screen goes once the first screen is drawn: the connection bar, or the saved board.
+    <View style={styles.screen} testID="live-rate-screen" onLayout={hideLaunchScreen}>
       {/* Focusable, so that a keyboard can scroll the board too. */}
       <ScrollView contentContainerStyle={styles.column} focusable aria-label="Live rates">
         <View style={styles.board} testID="rate-board">
@@ -221,7 +200,7 @@ export function LiveRateScreen() {
             <View role="table" aria-label="Live rates">
               {layout.showHeader ? <BoardHeader showBuy={layout.showBuy} showSell={layout.showSell} /> : null}
               {layout.positions.map((position) => (
-                <BoardRow key={position} store={store} position={position} />
+                <RowTap key={position} store={store} position={position} choice={sheetChoice} />
               ))}
             </View>
           )}
@@ -233,18 +212,30 @@ export function LiveRateScreen() {
             <BoardStrip store={store} strip="spotStrip" />
             <View style={styles.smallGap} />
             <BoardStrip store={store} strip="nextStrip" />
-            {dataSource.length > 0 ? (
-              <>
-                <View style={styles.gap} />
-                <PictureSlider dataSource={dataSource} position={position} onPositionChange={onSwiped} />
-              </>
-            ) : sliderRetry ? (
-              <FailedLine retry={sliderRetry} testID="slider-failed" />
-            ) : null}
+            <StatusView
+              status={slider.status}
+              isAsking={slider.isAsking}
+              loading={null}
+              empty={null}
+              failedTestID="slider-failed"
+              shown={() =>
+                slider.pictures.length > 0 ? (
+                  <>
+                    <View style={styles.gap} />
+                    <PictureSlider
+                      dataSource={slider.pictures}
+                      position={slider.position}
+                      onPositionChange={slider.onSwiped}
+                    />
+                  </>
+                ) : null
+              }
+            />
           </>
         ) : null}
         <View style={styles.closingGap} />
       </ScrollView>
+      <ProductSheetHost store={store} choice={sheetChoice} />
     </View>
   );
 }
@@ -254,7 +245,7 @@ const styles = StyleSheet.create({
   column: { paddingTop: 6, backgroundColor: theme.transparent },
   board: { marginHorizontal: 4, marginBottom: 8 },
   unavailable: {
-    color: 'red',
+    color: theme.warning,
     fontWeight: 'bold',
     fontSize: 16,
     textAlign: 'center',

@@ -1,21 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
 
+import { computedColour } from '../../scripts/edition';
 import { createFakeFeed } from '../../jest/fakeFeed';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition, theme } from '../edition';
 import { LiveRateScreen } from './LiveRateScreen';
 
-jest.mock('./feedConnections', () => {
-  const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
-  return { liveRateConnection: createFeed() };
-});
+jest.mock('./feedConnections');
 const mockFeed: ReturnType<typeof createFakeFeed> = jest.requireMock('./feedConnections').liveRateConnection;
 
 // The slider is not under test here: its pictures never arrive.
 jest.mock('../service', () => ({
   ...jest.requireActual('../service'),
-  WebServiceClient: { GetSliderByClient: () => Promise.resolve({ kind: 'failed' }) },
+  WebServiceClient: { sliderPictures: () => Promise.resolve({ kind: 'failed' }) },
 }));
 
 // React's profiler around each row counts the commits in which anything of the row was drawn.
@@ -41,11 +39,11 @@ function line(name: string, buy: string, sell: string, high = '78000', low = '76
 }
 
 const EVERY_COLUMN = { BuyRate: 1, SellRate: 1, HighRate: 1, LowRate: 1, RateDisplay: 1, SYMBOL_COUNT: 4 };
-const RATE_UP = 'rgb(0, 128, 0)';
-const RATE_DOWN = 'rgb(220, 0, 0)';
-const WHITE = 'rgb(255, 255, 255)';
-const HEADER_COLOR = 'rgb(35, 57, 93)';
-const BLACK = 'rgb(0, 0, 0)';
+const RATE_UP = computedColour(theme.rateUp);
+const RATE_DOWN = computedColour(theme.rateDown);
+const WHITE = computedColour(theme.white);
+const HEADER_COLOR = computedColour(theme.brand);
+const BLACK = computedColour(theme.black);
 
 /** Commits per row position while `work` runs. */
 async function commitsDuring(positions: number, work: () => void): Promise<number[]> {

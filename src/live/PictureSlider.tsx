@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Platform, StyleSheet, View } from 'react-native';
 
+import { theme } from '../edition';
 import { Images } from '../shared/images';
 import { pictureAddress } from '../shared/pictureAddress';
 import type { SliderEntry } from '../service';
@@ -77,6 +78,6 @@ export const PictureSlider = memo(function PictureSlider({ dataSource, position,
 });
 
 const slideStyles = StyleSheet.create({
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f1ede4' },
+  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: theme.pictureGround },
   placeholderLogo: { width: '40%', height: '60%', opacity: 0.35 },
 });

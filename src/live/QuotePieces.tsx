@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 
 import type { BoardStore, StripName } from './board/boardStore';
 import { priceLabel } from './board/priceLabels';
+import { BOARD_TEXT_SCALE_CAP } from './boardRowStyles';
 import { backgroundStyle, textColourStyle } from './colourStyles';
 import { FittedText } from './FittedText';
 import { quoteStyles as styles } from './QuoteStripFrame';
@@ -43,5 +44,9 @@ export function QuotePrice({
 export function QuoteFooter({ store, strip, card, color }: PieceProps & { color: string }) {
   const footer = useStripPart(store, strip, () => store.getQuoteFooter(strip, card));
   // No line limit: a one-line text would fold the footer's run of spaces into one in the browser.
-  return <Text style={[styles.footer, textColourStyle(color)]}>{footer}</Text>;
+  return (
+    <Text style={[styles.footer, textColourStyle(color)]} maxFontSizeMultiplier={BOARD_TEXT_SCALE_CAP}>
+      {footer}
+    </Text>
+  );
 }

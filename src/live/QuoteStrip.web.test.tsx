@@ -1,19 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 
+import { computedColour } from '../../scripts/edition';
 import { createFakeFeed } from '../../jest/fakeFeed';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { appEvents } from '../shared/appEvents';
+import { theme } from '../edition';
 import { LiveRateScreen } from './LiveRateScreen';
 
-jest.mock('./feedConnections', () => {
-  const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
-  return { liveRateConnection: createFeed() };
-});
+jest.mock('./feedConnections');
 const mockFeed: ReturnType<typeof createFakeFeed> = jest.requireMock('./feedConnections').liveRateConnection;
 
 jest.mock('../service', () => ({
   ...jest.requireActual('../service'),
-  WebServiceClient: { GetSliderByClient: () => Promise.resolve({ kind: 'failed' }) },
+  WebServiceClient: { sliderPictures: () => Promise.resolve({ kind: 'failed' }) },
 }));
 
 // React's profiler around each strip counts the commits in which anything of the strip was drawn.
@@ -39,10 +38,10 @@ const SYMBOLS = [
   { Source: 'XAUUSD', IsDisplay: 1, Symbol_Name: 'GOLD ($)' },
   { Source: 'gold', IsDisplay: 1, Symbol_Name: 'GOLD SPOT' },
 ];
-const RATE_UP = 'rgb(0, 128, 0)';
-const RATE_DOWN = 'rgb(220, 0, 0)';
-const WHITE = 'rgb(255, 255, 255)';
-const BLACK = 'rgb(0, 0, 0)';
+const RATE_UP = computedColour(theme.rateUp);
+const RATE_DOWN = computedColour(theme.rateDown);
+const WHITE = computedColour(theme.white);
+const BLACK = computedColour(theme.black);
 
 const line = ['1', 'GOLD', '77000', '77100', '78000', '76000', '', '', '', '', '', '', '10'].join('\t');
 const quotes = (ask: string, bid: string, low = '76400') =>

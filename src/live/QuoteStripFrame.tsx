@@ -2,8 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 import type { BoardStore, StripName } from './board/boardStore';
+import { BOARD_TEXT_SCALE_CAP } from './boardRowStyles';
 
 type StripShape = ReturnType<BoardStore['getStripShape']>;
 export type CardShape = StripShape['cards'][number];
@@ -33,18 +34,22 @@ const QuoteCard = memo(function QuoteCard({
   return (
     <View style={quoteStyles.card} testID={`quote-${shape.symbol}`}>
       <LinearGradient colors={[theme.accentLight, theme.accent]} style={quoteStyles.titleBand}>
-        <Text style={quoteStyles.title} numberOfLines={1}>
+        <Text style={quoteStyles.title} numberOfLines={1} maxFontSizeMultiplier={BOARD_TEXT_SCALE_CAP}>
           {shape.title}
         </Text>
       </LinearGradient>
       {shape.hasBid ? (
         <View style={quoteStyles.twoPrices}>
           <View style={quoteStyles.half}>
-            <Text style={quoteStyles.label}>BID</Text>
+            <Text style={quoteStyles.label} maxFontSizeMultiplier={BOARD_TEXT_SCALE_CAP}>
+              BID
+            </Text>
             {pieces.price(card, 'bid', shape)}
           </View>
           <View style={quoteStyles.half}>
-            <Text style={quoteStyles.label}>ASK</Text>
+            <Text style={quoteStyles.label} maxFontSizeMultiplier={BOARD_TEXT_SCALE_CAP}>
+              ASK
+            </Text>
             {pieces.price(card, 'ask', shape)}
           </View>
         </View>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
 
 /** A slide's height to its width: the dealer's pictures are 1200 × 500. */
 export const SLIDE_ASPECT = 500 / 1200;

@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBoardStore } from './board/boardStore';
 import { createBoardMemory } from './boardMemory';
 import { readSavedBoard, savedHeader } from './savedBoard';
-import { encodeSaved, savedKey, type SaveClock } from '../shared/savedValues';
+import type { Clock } from '../shared/clock';
+import { encodeSaved, savedKey } from '../shared/savedValues';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -32,7 +33,7 @@ function line(name: string, buy: string, sell: string) {
 }
 const LINES = [line('GOLD 999', '77000', '77100'), line('SILVER 999', '90000', '90400')];
 
-const clockAt = (now: number): SaveClock => ({
+const clockAt = (now: number): Clock => ({
   now: () => now,
   setTimeout: () => 0,
   clearTimeout: () => undefined,
@@ -170,7 +171,7 @@ describe('a board with saved rates', () => {
     expect(buy.text).toBe('77000');
     expect(buy.dimmed).toBe(true);
     expect(buy.trend).toBe('steady');
-    expect(buy.notice).toBe('Last rates at 09:05, 24/12 — connecting…');
+    expect(buy.notice).toBe('Last rates at 24/12, 09:05 AM — connecting…');
     expect(store.getStrips().spotStrip[0]?.ask.dimmed).toBe(true);
   });
 
@@ -178,19 +179,19 @@ describe('a board with saved rates', () => {
     const store = savedBoard();
     store.setSavedConnectionLost(true);
     expect(store.getPrice(0, 'sell')?.notice).toBe(
-      'Last rates at 09:05, 24/12 — connection lost, reconnecting…',
+      'Last rates at 24/12, 09:05 AM — connection lost, reconnecting…',
     );
     store.setSavedConnectionLost(false);
-    expect(store.getPrice(0, 'sell')?.notice).toBe('Last rates at 09:05, 24/12 — connecting…');
+    expect(store.getPrice(0, 'sell')?.notice).toBe('Last rates at 24/12, 09:05 AM — connecting…');
   });
 
   it('keeps them not live whatever the connection watch says, until the first live rate line', () => {
     const store = savedBoard();
     store.setFreshness({ kind: 'live' });
     expect(store.getFreshness().kind).toBe('saved');
-    store.dispatch({ type: 'Liverateroom', quotes: QUOTES });
+    store.dispatch({ type: 'quotes', quotes: QUOTES });
     expect(store.getFreshness().kind).toBe('saved');
-    store.dispatch({ type: 'message', lines: [line('GOLD 999', '77500', '77000'), LINES[1]!] });
+    store.dispatch({ type: 'rateLines', lines: [line('GOLD 999', '77500', '77000'), LINES[1]!] });
     expect(store.getFreshness()).toEqual({ kind: 'live' });
     const buy = store.getPrice(0, 'buy')!;
     expect(buy.text).toBe('77500');
@@ -202,7 +203,7 @@ describe('a board with saved rates', () => {
   it('is not drawn over a board that already has live data', () => {
     const store = createBoardStore();
     store.dispatch({ type: 'header', record: HEADER });
-    store.dispatch({ type: 'message', lines: [line('GOLD 999', '1', '2')] });
+    store.dispatch({ type: 'rateLines', lines: [line('GOLD 999', '1', '2')] });
     store.showSaved({ lines: LINES }, AT);
     expect(store.getFreshness()).toEqual({ kind: 'live' });
     expect(store.getPrice(0, 'buy')?.text).toBe('1');

@@ -1,13 +1,7 @@
 import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 import type { SavedBoardParts } from './board/rateBoard';
-import {
-  createThrottledSave,
-  readSaved,
-  realSaveClock,
-  writeSaved,
-  type Saved,
-  type SaveClock,
-} from '../shared/savedValues';
+import { realClock, type Clock } from '../shared/clock';
+import { createThrottledSave, readSaved, writeSaved, type Saved } from '../shared/savedValues';
 import type { QuoteRecord, SymbolRecord } from './feedPayloads';
 import {
   readSavedBoard,
@@ -39,7 +33,7 @@ function savedValue(parts: SavedBoardParts): SavedBoardValue {
  * record, written (throttled) as they change, stamped with the time of the latest rates. `restore` gives
  * the saved parts that nothing live has replaced yet.
  */
-export function createBoardMemory(clock: SaveClock = realSaveClock, everyMs = SAVE_BOARD_EVERY_MS) {
+export function createBoardMemory(clock: Clock = realClock, everyMs = SAVE_BOARD_EVERY_MS) {
   const latest: SavedBoardParts = {};
   const live = new Set<Part>();
   let ratesAt: number | undefined;
@@ -84,6 +78,8 @@ export function createBoardMemory(clock: SaveClock = realSaveClock, everyMs = SA
       if (live.size > 0) save.changed();
       return left.lines || left.quotes ? { value: left, savedAt: saved.savedAt } : undefined;
     },
+    /** When the latest rates came (or were saved, for those of an earlier run); undefined before any. */
+    ratesAt: () => ratesAt,
     /** Writes what is waiting now: the app is leaving the foreground. */
     flush: () => save.flush(),
     end: () => save.end(),

@@ -1,6 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../shared/theme';
+import { theme } from '../edition';
+
+/**
+ * The most the board's texts grow with the phone's text size (Android's font scale, iOS's Dynamic Type).
+ * The row's columns are fixed shares of the screen's width: above this a name would fall to its floor in
+ * more lines than the row holds, and prices would only shrink back to fit. The rest of the app follows the
+ * customer's text size all the way.
+ */
+export const BOARD_TEXT_SCALE_CAP = 1.3;
 
 /** The board's columns, shared by the board header and every row. */
 export const boardColumns = StyleSheet.create({
@@ -21,7 +29,7 @@ export const rowStyles = StyleSheet.create({
     borderLeftWidth: 1,
     borderRightWidth: 1,
     borderBottomWidth: 1,
-    shadowColor: '#000',
+    shadowColor: theme.black,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -18,7 +18,7 @@ import {
   type SymbolRecord,
 } from './feedPayloads';
 import { handleClientHeaderDetails, readHeaderRecord } from './handleClientHeaderDetails';
-import { subscribeLiveRateConnection } from './LiveRateFeed';
+import { subscribeLiveRateConnection } from './RateServerConnection';
 
 // Generated payloads of the four events the live-rate connection handles. Valid ones are built from known
 // records and must be read back to exactly those records; malformed ones are built to be malformed in one
@@ -340,9 +340,9 @@ describe('a run of generated events on the live-rate connection', () => {
           dispatch({ type: 'header', record });
         });
         const endFeed = subscribeLiveRateConnection(feed, {
-          onClientData: (symbols) => dispatch({ type: 'ClientData', symbols }),
-          onMessage: (lines) => dispatch({ type: 'message', lines }),
-          onQuotes: (quotes) => dispatch({ type: 'Liverateroom', quotes }),
+          onClientData: (symbols) => dispatch({ type: 'symbols', symbols }),
+          onMessage: (lines) => dispatch({ type: 'rateLines', lines }),
+          onQuotes: (quotes) => dispatch({ type: 'quotes', quotes }),
         });
 
         // The same run as the board should see it: the valid events' records, straight in.
@@ -362,12 +362,12 @@ describe('a run of generated events on the live-rate connection', () => {
               continue;
             }
             if ('symbols' in sent)
-              expected = rateBoardReducer(expected, { type: 'ClientData', symbols: overJson(sent.symbols) });
+              expected = rateBoardReducer(expected, { type: 'symbols', symbols: overJson(sent.symbols) });
             if ('quotes' in sent)
-              expected = rateBoardReducer(expected, { type: 'Liverateroom', quotes: overJson(sent.quotes) });
+              expected = rateBoardReducer(expected, { type: 'quotes', quotes: overJson(sent.quotes) });
             if ('lines' in sent)
               expected = rateBoardReducer(expected, {
-                type: 'message',
+                type: 'rateLines',
                 lines: sent.lines.length ? sent.lines : null,
               });
             if ('record' in sent) {

@@ -98,11 +98,12 @@ describe.each([
   ['parseClientData', parseClientData],
   ['parseQuoteList', parseQuoteList],
 ])('%s: bounded and safe', (_name, parse) => {
-  it('keeps the first 2,000 records of a longer list', () => {
+  it('keeps the first records of a longer list: 2,000 symbols, or the 12 quotes the strips can show', () => {
+    const kept = parse === parseQuoteList ? 12 : 2000;
     const list = Array.from({ length: 2500 }, (_, i) => ({ symbol: `S${i}` }));
     const parsed = parse(JSON.stringify(list))!;
-    expect(parsed).toHaveLength(2000);
-    expect(parsed[1999]).toEqual({ symbol: 'S1999' });
+    expect(parsed).toHaveLength(kept);
+    expect(parsed[kept - 1]).toEqual({ symbol: `S${kept - 1}` });
   });
 
   it('takes the bidirectional and invisible characters out of the texts, and leaves the rest', () => {

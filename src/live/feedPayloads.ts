@@ -30,11 +30,14 @@ export interface QuoteRecord {
  * A text holding a JSON array whose every element is an object; anything else gives undefined. The first
  * records are kept, up to the answers' bound, each with its texts made safe to show.
  */
-function parseRecordList(arg: unknown): Record<string, unknown>[] | undefined {
+function parseRecordList(
+  arg: unknown,
+  limit: number = inputBounds.answerRecords,
+): Record<string, unknown>[] | undefined {
   if (typeof arg !== 'string' || arg === '') return undefined;
   const parsed = readJson(arg);
   if (!parsed.ok || !Array.isArray(parsed.value) || !parsed.value.every(isRecord)) return undefined;
-  return firstRecords(parsed.value as unknown[], isRecord).map((record) => safeTextMembers(record));
+  return firstRecords(parsed.value as unknown[], isRecord, limit).map((record) => safeTextMembers(record));
 }
 
 /** The dealer's symbol list; the empty text is ignored. */
@@ -42,9 +45,9 @@ export function parseClientData(arg: unknown): SymbolRecord[] | undefined {
   return parseRecordList(arg);
 }
 
-/** The reference quotes; the empty text is ignored. */
+/** The reference quotes, the list's first records only (all the strips can show); the empty text is ignored. */
 export function parseQuoteList(arg: unknown): QuoteRecord[] | undefined {
-  return parseRecordList(arg);
+  return parseRecordList(arg, inputBounds.quoteRecords);
 }
 
 /**

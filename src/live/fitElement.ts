@@ -1,7 +1,4 @@
-import { fittedFontSize, PRICE_FLOOR } from './priceFit';
-
-/** The smallest type a product's name is drawn in. */
-const NAME_FLOOR = 9;
+import { fittedFontSize, NAME_FLOOR, PRICE_FLOOR } from './priceFit';
 
 /** Room kept free in a cell: measured and drawn widths may differ by a fraction of a pixel. */
 const SLACK_PX = 0.5;

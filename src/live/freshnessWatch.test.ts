@@ -4,13 +4,18 @@ import { watchFreshness, type WatchClock } from './freshnessWatch';
 
 const QUIET_MS = 15000;
 
-/** A hand-moved clock with its pending timers. */
+/**
+ * A hand-moved steady clock with its pending timers, and the device's clock, which runs with it until it is
+ * set (`setDeviceClock`), as a network time correction sets it.
+ */
 function fakeClock(start: number) {
   let now = start;
+  let deviceOffset = 1_700_000_000_000;
   const timers = new Map<number, { at: number; run: () => void }>();
   let next = 1;
   const clock: WatchClock = {
-    now: () => now,
+    now: () => now + deviceOffset,
+    elapsed: () => now,
     setTimeout(run, ms) {
       timers.set(next, { at: now + ms, run });
       return next++;
@@ -20,6 +25,9 @@ function fakeClock(start: number) {
   return {
     clock,
     pending: () => timers.size,
+    setDeviceClock(byMs: number) {
+      deviceOffset += byMs;
+    },
     advance(ms: number) {
       const end = now + ms;
       for (;;) {
@@ -84,6 +92,32 @@ describe('freshness watch', () => {
     expect(seen.map((freshness) => freshness.kind)).toEqual(['lost', 'live', 'lost', 'quiet', 'live']);
     watch.end();
   });
+
+  it.each([
+    ['back an hour', -3_600_000],
+    ['forward an hour', 3_600_000],
+    ['back a day', -86_400_000],
+  ])(
+    "turns quiet 15 s after the last line, and shows that line's time, with the device's clock set %s during the silence",
+    (_case, shift) => {
+      const { feed, time, seen, watch } = setUp();
+      feed.connect();
+      watch.lineArrived();
+      const lineAt = time.clock.now();
+      time.advance(3000);
+      time.setDeviceClock(shift);
+      time.advance(QUIET_MS - 3001);
+      expect(seen.at(-1)).toEqual({ kind: 'live' });
+      time.advance(1);
+      expect(seen.at(-1)).toEqual({ kind: 'quiet', since: lineAt });
+      // The next line is live at once, and shown at the device's new time.
+      watch.lineArrived();
+      expect(seen.at(-1)).toEqual({ kind: 'live' });
+      time.advance(QUIET_MS);
+      expect(seen.at(-1)).toEqual({ kind: 'quiet', since: lineAt + QUIET_MS + shift });
+      watch.end();
+    },
+  );
 
   it('hears nothing more of the connection once ended', () => {
     const { feed, seen, watch } = setUp();

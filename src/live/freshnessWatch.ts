@@ -1,3 +1,4 @@
+import { realClock, type Clock } from '../shared/clock';
 import {
   connectionChanged,
   freshnessAt,
@@ -8,19 +9,22 @@ import {
   type Freshness,
   type LineWatch,
 } from './board/freshness';
-import type { FeedConnection, Unsubscribe } from './LiveRateFeed';
+import { followConnection } from './connectionState';
+import type { FeedConnection, Unsubscribe } from './RateServerConnection';
 
-/** The clock and the one timer the watch needs; tests give a fake one. */
-export interface WatchClock {
-  now(): number;
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
+/**
+ * The clocks and the one timer the watch needs; tests give a fake one. `now` is the device's clock (the
+ * time a line is shown to have come); `elapsed` a steady clock that no clock setting moves, which times the
+ * silence since a line.
+ */
+export interface WatchClock extends Clock {
+  elapsed(): number;
 }
 
-const realClock: WatchClock = {
-  now: () => Date.now(),
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+const realWatchClock: WatchClock = {
+  ...realClock,
+  // The page's and React Native's clock since start, which the device's time setting does not move.
+  elapsed: () => performance.now(),
 };
 
 /**
@@ -29,17 +33,17 @@ const realClock: WatchClock = {
  * it, so a busy stream costs no timer work per tick.
  */
 export function watchFreshness(
-  feed: Pick<FeedConnection, 'connected' | 'onConnect' | 'onDisconnect'>,
+  feed: Pick<FeedConnection, 'connected' | 'on' | 'onConnect' | 'onDisconnect'>,
   onChange: (freshness: Freshness) => void,
   quietAfterMs: number,
-  clock: WatchClock = realClock,
+  clock: WatchClock = realWatchClock,
 ): { lineArrived(): void; end: Unsubscribe } {
-  let watch: LineWatch = { connected: feed.connected, lastLineAt: undefined, droppedSinceLine: false };
+  let watch: LineWatch = { connected: feed.connected, lastLine: undefined, droppedSinceLine: false };
   let shown: Freshness = LIVE;
   let timer: unknown;
 
   const publish = () => {
-    const next = freshnessAt(watch, clock.now(), quietAfterMs);
+    const next = freshnessAt(watch, clock.elapsed(), quietAfterMs);
     if (sameFreshness(shown, next)) return;
     shown = next;
     onChange(next);
@@ -53,7 +57,7 @@ export function watchFreshness(
     if (timer !== undefined) return;
     const at = quietAt(watch, quietAfterMs);
     if (at === undefined || shown.kind !== 'live') return;
-    timer = clock.setTimeout(check, Math.max(0, at - clock.now()));
+    timer = clock.setTimeout(check, Math.max(0, at - clock.elapsed()));
   };
   const disarm = () => {
     if (timer !== undefined) clock.clearTimeout(timer);
@@ -61,27 +65,25 @@ export function watchFreshness(
   };
 
   publish();
-  const subscriptions = [
-    feed.onConnect(() => {
-      watch = connectionChanged(watch, true);
+  const endFollowing = followConnection(feed, (state) => {
+    watch = connectionChanged(watch, state === 'connected');
+    if (state === 'connected') {
       publish();
       arm();
-    }),
-    feed.onDisconnect(() => {
-      watch = connectionChanged(watch, false);
+    } else {
       disarm();
       publish();
-    }),
-  ];
+    }
+  });
   return {
     lineArrived() {
-      watch = lineArrived(watch, clock.now());
+      watch = lineArrived(watch, { at: clock.now(), elapsed: clock.elapsed() });
       if (shown.kind !== 'live') publish();
       arm();
     },
     end() {
       disarm();
-      subscriptions.forEach((end) => end());
+      endFollowing();
     },
   };
 }

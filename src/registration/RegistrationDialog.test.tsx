@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
+import { Alert, Linking, Platform } from 'react-native';
 
 import { resetHeaderStoreForTests } from '../shared/headerStore';
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { appEvents } from '../shared/appEvents';
 import { RegistrationDialog } from './RegistrationDialog';
 import type { RegistrationInputs } from './registrationChecks';
@@ -36,6 +36,7 @@ const ACCEPTED: ServiceAnswer = { d: '"1287"' };
 
 let service: WebServiceFixture;
 let dismiss: jest.Mock;
+let putOff: jest.Mock;
 let tutorialEvents: number;
 
 beforeAll(async () => {
@@ -55,7 +56,8 @@ beforeEach(async () => {
   tutorialEvents = 0;
   endTutorialListener = appEvents.on('registeredOnAndroid', () => (tutorialEvents += 1));
   dismiss = jest.fn();
-  await render(<RegistrationDialog visible dismiss={dismiss} />);
+  putOff = jest.fn();
+  await render(<RegistrationDialog visible dismiss={dismiss} continueUnregistered={putOff} />);
 });
 
 afterEach(() => {
@@ -75,7 +77,8 @@ function shownInputs(): RegistrationInputs {
   return { name: value('name'), firmName: value('firmName'), mobile: value('mobile'), city: value('city') };
 }
 
-const busy = () => screen.queryByTestId('register-button-spinner') !== null;
+// The spinner is hidden from assistive technology (the button says it is busy), so the query looks past that.
+const busy = () => screen.queryByTestId('register-button-spinner', { includeHiddenElements: true }) !== null;
 const note = () => screen.queryByTestId('registration-note')?.props.children as string | undefined;
 
 /** Presses " REGISTER " and waits until the dialog has dealt with the service's answer. */
@@ -112,6 +115,34 @@ describe('registration dialog', () => {
       'City',
     ]);
     expect(busy()).toBe(false);
+  });
+
+  it('has "Privacy Policy" under the button, which opens the dealer\'s page and sends nothing', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const tree = JSON.stringify(screen.toJSON());
+    expect(tree.indexOf('Privacy Policy')).toBeGreaterThan(tree.indexOf('REGISTER'));
+    expect(screen.getByRole('link', { name: 'Privacy Policy' })).toBeTruthy();
+    await fireEvent.press(screen.getByText('Privacy Policy'));
+    expect(open).toHaveBeenCalledWith(dealerEdition.privacyPolicyUrl);
+    expect(service.received).toHaveLength(0);
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('has no privacy policy link when the edition names no page', async () => {
+    let Link: typeof import('../shared/ui/PrivacyPolicyLink').PrivacyPolicyLink | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../edition', () => ({
+        ...jest.requireActual('../edition'),
+        dealerEdition: {
+          ...jest.requireActual('../edition').dealerEdition,
+          privacyPolicyUrl: '',
+        },
+      }));
+      Link = require('../shared/ui/PrivacyPolicyLink').PrivacyPolicyLink;
+    });
+    if (!Link) throw new Error('the link did not load');
+    const { toJSON } = await render(<Link color="#fff" />);
+    expect(toJSON()).toBeNull();
   });
 
   describe('checks, in order, before anything is sent', () => {
@@ -153,13 +184,39 @@ describe('registration dialog', () => {
     });
 
     it('inputs with blanks around their text pass and are sent unchanged', async () => {
-      const padded = { name: ' Asha ', firmName: '  Mehta', mobile: '98250 1234', city: 'Surat\t' };
+      const padded = { name: ' Asha ', firmName: '  Mehta', mobile: '9825012345', city: 'Surat\t' };
       await type(padded);
       await register();
       expect(Alert.alert).not.toHaveBeenCalled();
       expect(sentFields()).toEqual([
-        { CleintId: '33', Name: ' Asha ', FirmName: '  Mehta', City: 'Surat\t', ContactNo: '98250 1234' },
+        { CleintId: '33', Name: ' Asha ', FirmName: '  Mehta', City: 'Surat\t', ContactNo: '9825012345' },
       ]);
+    });
+
+    it.each<[string, string | undefined]>([
+      ['+91 98250 12345', '9825012345'],
+      ['91 98250-12345', '9825012345'],
+      ['098250 12345', '9825012345'],
+      ['+91 98250 ', undefined],
+      ['98250 1234', undefined],
+      ['(98250) 12345', undefined],
+    ])('the mobile number %j is sent as %j', async (mobile, sent) => {
+      await type({ ...CUSTOMER, mobile });
+      await fireEvent.press(screen.getByText('REGISTER'));
+      if (sent === undefined) {
+        expect(jest.mocked(Alert.alert).mock.calls.map((call) => call[1])).toEqual([
+          'Please enter your valid Mobile Number.',
+        ]);
+        expect(service.received).toEqual([]);
+        return;
+      }
+      await until(() => dismiss.mock.calls.length > 0, act);
+      expect(sentFields().map((fields) => fields.ContactNo)).toEqual([sent]);
+    });
+
+    it('the mobile input takes sixteen characters, on the phone pad', () => {
+      const input = screen.getByPlaceholderText('Mobile Number');
+      expect([input.props.maxLength, input.props.keyboardType]).toEqual([16, 'phone-pad']);
     });
   });
 
@@ -172,6 +229,7 @@ describe('registration dialog', () => {
       await type(CUSTOMER);
       await register();
       expect(note()).toBe('Thank you for registering.');
+      expect(screen.queryByText('Continue to rates')).toBeNull();
       expect(dismiss).not.toHaveBeenCalled();
       await until(() => dismiss.mock.calls.length > 0, act);
       expect(sentFields()).toEqual([
@@ -221,6 +279,7 @@ describe('registration dialog', () => {
       await type(CUSTOMER);
       await register();
       expect(jest.mocked(Alert.alert).mock.calls).toEqual([['Registration Fail']]);
+      expect(screen.queryByText('Continue to rates')).toBeNull();
       expect(shownInputs()).toEqual(CUSTOMER);
       expect(dismiss).not.toHaveBeenCalled();
       expect(tutorialEvents).toBe(0);
@@ -253,6 +312,11 @@ describe('registration dialog', () => {
       expect(tutorialEvents).toBe(0);
       expect(await AsyncStorage.getItem('isLogin')).toBeNull();
       expect(shownInputs()).toEqual(CUSTOMER);
+      // Beside the line, the way on to the rates for this start; the dialog puts nothing off by itself.
+      expect(putOff).not.toHaveBeenCalled();
+      await fireEvent.press(screen.getByText('Continue to rates'));
+      expect(putOff).toHaveBeenCalledTimes(1);
+      expect(await AsyncStorage.getItem('isLogin')).toBeNull();
     });
   });
 });

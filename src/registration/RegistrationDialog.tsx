@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
-  KeyboardAvoidingView,
   Platform,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { FrameModal } from '../platform/appFrame';
-import { theme } from '../shared/theme';
+import { KeyboardAwareCentre } from '../platform/keyboard';
+import { theme } from '../edition';
 import { appEvents } from '../shared/appEvents';
 import { ImageRatios } from '../shared/imageRatios';
 import { Images } from '../shared/images';
@@ -20,6 +21,7 @@ import {
   FormField,
   GoldButton,
   OfflineNote,
+  PrivacyPolicyLink,
   radius,
   shadow,
   space,
@@ -28,15 +30,21 @@ import {
 import { useIsConnected } from '../shared/useIsConnected';
 import { showPlainAlert } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
-import { writeStoredText } from '../platform/store';
 import { registrationResultFrom, WebServiceClient } from '../service';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
-import { MOBILE_LENGTH, registrationProblem, type RegistrationInputs } from './registrationChecks';
+import { PHONE_INPUT_LENGTH, phoneNumberDigits } from '../shared/phoneNumber';
+import { registrationProblem, type RegistrationInputs } from './registrationChecks';
+import { recordRegistered } from './registeredFlag';
 
 interface Props {
   visible: boolean;
   /** Called once the dealer's service has accepted the registration; the host then hides the dialog. */
   dismiss: () => void;
+  /**
+   * "Continue to rates", offered only while the details could not be sent: the host hides the dialog for
+   * this start alone, storing nothing, so that it comes back at the next start.
+   */
+  continueUnregistered?: () => void;
   transparent?: boolean;
   animationType?: ModalProps['animationType'];
 }
@@ -49,20 +57,15 @@ const NAME_LENGTH = 80;
 const FIRM_LENGTH = 120;
 const CITY_LENGTH = 60;
 
-// On iOS the card rises out of the keyboard's way; on Android the card stays where it is.
-const KEYBOARD_LIFT = Platform.OS === 'ios' ? 'padding' : undefined;
+// While a field has the focus, this much room below it stays above the keyboard: " REGISTER " below
+// "City", the next field below the others.
+const ROOM_BELOW_FIELD = 90;
 
 /** How long "Thank you for registering." stays on the card before the dialog closes. */
 const THANKS_MS = 1500;
 
 const NOT_SENT = 'Your details could not be sent. Please try again.';
 const THANKS = 'Thank you for registering.';
-
-/** Records that this phone has registered, so the dialog never comes back; nobody waits for the write. */
-function recordRegistered(): void {
-  // "isLogin" holds "true" while the customer has not registered; "false" once the service accepted them.
-  void writeStoredText('isLogin', 'false');
-}
 
 interface Note {
   text: string;
@@ -89,7 +92,8 @@ function useRegistration(inputs: RegistrationInputs, dismiss: () => void) {
     problem: () => registrationProblem(inputs),
     send: () => {
       setNote(undefined);
-      return WebServiceClient.InsertVad(name, firmName, city, mobile);
+      // The number goes as the ten digits the check found, so the dealer can call it back.
+      return WebServiceClient.register(name, firmName, city, phoneNumberDigits(mobile) ?? mobile);
     },
     settle: (outcome) => {
       switch (registrationResultFrom(outcome)) {
@@ -125,10 +129,48 @@ function CardLogo() {
 }
 
 /**
- * The customer's one-time registration: name, firm, mobile number and city, sent to the dealer. It has no
- * close control and ignores the back button; only an accepted registration ends it.
+ * The line under the button: the thanks, or that the details could not be sent, and then beside it
+ * "Continue to rates" when the host offers it.
  */
-export function RegistrationDialog({ visible, dismiss, transparent = false, animationType = 'none' }: Props) {
+function SendNote({ note, continueUnregistered }: { note?: Note; continueUnregistered?: () => void }) {
+  if (!note) return null;
+  return (
+    <>
+      <Text
+        style={[styles.note, note.thanks && styles.thanks]}
+        role={note.thanks ? 'status' : 'alert'}
+        aria-live="polite"
+        testID="registration-note"
+      >
+        {note.text}
+      </Text>
+      {!note.thanks && continueUnregistered ? (
+        <Pressable
+          role="button"
+          onPress={continueUnregistered}
+          style={({ pressed }) => [styles.continue, pressed && styles.pressed]}
+          testID="continue-to-rates"
+        >
+          <Text style={styles.continueText}>Continue to rates</Text>
+        </Pressable>
+      ) : null}
+    </>
+  );
+}
+
+/**
+ * The customer's one-time registration: name, firm, mobile number and city, sent to the dealer. It has no
+ * close control and ignores the back button: only an accepted registration ends it for good, and once the
+ * details could not be sent, "Continue to rates" puts it off until the next start, so that a dealer's
+ * service that is down locks nobody out of the rates.
+ */
+export function RegistrationDialog({
+  visible,
+  dismiss,
+  continueUnregistered,
+  transparent = false,
+  animationType = 'none',
+}: Props) {
   const [name, setName] = useState('');
   const [firmName, setFirmName] = useState('');
   const [mobile, setMobile] = useState('');
@@ -153,11 +195,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
     >
       <KeyboardDismissArea>
         <View style={styles.window} testID="registration-dialog">
-          <KeyboardAvoidingView
-            behavior={KEYBOARD_LIFT}
-            enabled={KEYBOARD_LIFT !== undefined}
-            style={styles.lift}
-          >
+          <KeyboardAwareCentre roomBelowField={ROOM_BELOW_FIELD} style={styles.lift}>
             <View style={styles.card}>
               <CardLogo />
               <LinearGradient
@@ -195,7 +233,7 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
                 value={mobile}
                 onChangeText={setMobile}
                 keyboardType="phone-pad"
-                maxLength={MOBILE_LENGTH}
+                maxLength={PHONE_INPUT_LENGTH}
                 next={cityInput}
               />
               <FormField
@@ -216,20 +254,12 @@ export function RegistrationDialog({ visible, dismiss, transparent = false, anim
                 style={styles.register}
                 testID="register-button"
               />
+              <PrivacyPolicyLink color={theme.accentLight} style={styles.policy} />
               <OfflineNote isConnected={isConnected} />
 
-              {note ? (
-                <Text
-                  style={[styles.note, note.thanks && styles.thanks]}
-                  role={note.thanks ? 'status' : 'alert'}
-                  aria-live="polite"
-                  testID="registration-note"
-                >
-                  {note.text}
-                </Text>
-              ) : null}
+              <SendNote note={note} continueUnregistered={continueUnregistered} />
             </View>
-          </KeyboardAvoidingView>
+          </KeyboardAwareCentre>
         </View>
       </KeyboardDismissArea>
     </FrameModal>
@@ -271,6 +301,7 @@ const styles = StyleSheet.create({
     letterSpacing: 1.5,
   },
   register: { marginTop: space.xl + space.hair },
+  policy: { marginTop: space.m },
   note: {
     marginTop: space.l,
     color: theme.white,
@@ -279,4 +310,19 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   thanks: { color: theme.accentLight },
+  // A plain outlined control beside the line: registering stays the main way on.
+  continue: {
+    alignSelf: 'center',
+    marginTop: space.m,
+    minHeight: 44,
+    paddingHorizontal: space.xl,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: theme.accentLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+  pressed: { opacity: 0.7 },
+  continueText: { color: theme.accentLight, fontSize: 15, fontWeight: '700' },
 });

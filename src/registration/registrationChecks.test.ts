@@ -30,8 +30,12 @@ describe('the registration checks, in their order', () => {
       { mobile: '98250I2345', city: '' },
       'Please enter your valid Mobile Number.',
     ],
-    ['ten characters with a space pass', { mobile: '98250 1234' }, undefined],
-    ['ten characters with a plus pass', { mobile: '+919825012' }, undefined],
+    // Ten characters are not a number: nine digits and a space, or "+91" and seven digits.
+    ['nine digits and a space', { mobile: '98250 1234' }, 'Please enter your valid Mobile Number.'],
+    ['"+91" and seven digits', { mobile: '+919825012' }, 'Please enter your valid Mobile Number.'],
+    ['ten digits in groups pass', { mobile: '98250 12345' }, undefined],
+    ['the country code with "+" passes', { mobile: '+91 98250 12345' }, undefined],
+    ['the country code without "+" passes', { mobile: '91-98250-12345' }, undefined],
     ['no city', { city: '' }, 'Please enter your City.'],
     ['a city of blanks', { city: '    ' }, 'Please enter your City.'],
     [

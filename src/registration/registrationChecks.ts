@@ -1,4 +1,5 @@
-import { holdsLetter, isBlank } from '../shared/typedText';
+import { phoneNumberDigits } from '../shared/phoneNumber';
+import { isBlank } from '../shared/typedText';
 
 /** The customer's four answers, exactly as typed. */
 export interface RegistrationInputs {
@@ -8,13 +9,10 @@ export interface RegistrationInputs {
   city: string;
 }
 
-/** A mobile number is complete at this many characters; the input takes no more. */
-export const MOBILE_LENGTH = 10;
-
 /**
  * The first thing missing from the form, as the message the customer sees, or undefined when the form can
- * be sent. A name, firm or city of blanks alone counts as empty; a mobile number holding a letter counts as
- * one of the wrong length.
+ * be sent. A name, firm or city of blanks alone counts as empty; a mobile number must read as ten digits the
+ * dealer can call back (see phoneNumberDigits).
  */
 export function registrationProblem({
   name,
@@ -28,7 +26,7 @@ export function registrationProblem({
   if (isBlank(name)) return 'Please enter your Name.';
   if (isBlank(firmName)) return 'Please enter your Firm Name.';
   if (mobile === '') return 'Please enter your Mobile Number.';
-  if (mobile.length < MOBILE_LENGTH || holdsLetter(mobile)) return 'Please enter your valid Mobile Number.';
+  if (phoneNumberDigits(mobile) === undefined) return 'Please enter your valid Mobile Number.';
   if (isBlank(city)) return 'Please enter your City.';
   return undefined;
 }

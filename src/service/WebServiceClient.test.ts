@@ -37,18 +37,32 @@ beforeEach(() => {
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const calls = {
-  GetVersion: () => WebServiceClient.GetVersion(),
-  GetVersionIos: () => WebServiceClient.GetVersionIos(),
-  GetSliderByClient: () => WebServiceClient.GetSliderByClient(),
-  GetNewsDateWise: () => WebServiceClient.GetNewsDateWise('01/12/2025', '05/12/2025'),
-  BankDetail: () => WebServiceClient.BankDetail(),
-  Feedback: () => WebServiceClient.Feedback('Ravi', 'ravi@example.in', '98250 12345', '', 'Need a 20 g coin'),
-  GetCategoriesJewelleryMobile: () => WebServiceClient.GetCategoriesJewelleryMobile(),
-  GetCategoriesJewelleryWeb: () => WebServiceClient.GetCategoriesJewelleryWeb(),
-  GetJewelleryBySubCategoryMobile: () => WebServiceClient.GetJewelleryBySubCategoryMobile(2, 17),
-  InsertVad: () => WebServiceClient.InsertVad('Asha', 'Mehta Gold', 'Surat', '9825012345'),
+  publishedAndroidVersion: () => WebServiceClient.publishedAndroidVersion(),
+  publishedIosVersion: () => WebServiceClient.publishedIosVersion(),
+  sliderPictures: () => WebServiceClient.sliderPictures(),
+  news: () => WebServiceClient.news('01/12/2025', '05/12/2025'),
+  bankAccounts: () => WebServiceClient.bankAccounts(),
+  sendFeedback: () =>
+    WebServiceClient.sendFeedback('Ravi', 'ravi@example.in', '98250 12345', '', 'Need a 20 g coin'),
+  catalogueCategories: () => WebServiceClient.catalogueCategories(),
+  sideMenuCategories: () => WebServiceClient.sideMenuCategories(),
+  itemsPage: () => WebServiceClient.itemsPage(2, 17),
+  register: () => WebServiceClient.register('Asha', 'Mehta Gold', 'Surat', '9825012345'),
 };
 type MethodName = keyof typeof calls;
+// The name each method has on the wire: the last part of the address it posts to.
+const WIRE_NAME: Record<MethodName, string> = {
+  bankAccounts: 'BankDetail',
+  catalogueCategories: 'GetCategoriesJewelleryMobile',
+  sideMenuCategories: 'GetCategoriesJewelleryWeb',
+  itemsPage: 'GetJewelleryBySubCategoryMobile',
+  sendFeedback: 'Feedback',
+  news: 'GetNewsDateWise',
+  register: 'InsertVad',
+  sliderPictures: 'GetSliderByClient',
+  publishedAndroidVersion: 'GetVersion',
+  publishedIosVersion: 'GetVersionIos',
+};
 
 async function sentBy(method: MethodName): Promise<ReceivedRequest> {
   await calls[method]();
@@ -58,50 +72,47 @@ async function sentBy(method: MethodName): Promise<ReceivedRequest> {
 
 describe('requests', () => {
   it.each<[MethodName, string, string]>([
-    ['GetVersion', JSON_TYPE, '{"Obj":"{\\"Client\\":\\"33\\"}"}'],
-    ['GetVersionIos', JSON_TYPE, '{"Obj":"{\\"Client\\":\\"33\\"}"}'],
-    ['GetSliderByClient', JSON_TYPE, '{"ClientID":"33"}'],
+    ['publishedAndroidVersion', JSON_TYPE, '{"Obj":"{\\"Client\\":\\"33\\"}"}'],
+    ['publishedIosVersion', JSON_TYPE, '{"Obj":"{\\"Client\\":\\"33\\"}"}'],
+    ['sliderPictures', JSON_TYPE, '{"ClientID":"33"}'],
     [
-      'GetNewsDateWise',
+      'news',
       JSON_TYPE,
       '{"Obj":"{\\"StartDate\\":\\"01/12/2025\\",\\"EndDate\\":\\"05/12/2025\\",\\"Client\\":\\"33\\"}"}',
     ],
-    ['BankDetail', JSON_TYPE, '{"CleintId":"33"}'],
+    ['bankAccounts', JSON_TYPE, '{"CleintId":"33"}'],
     [
-      'Feedback',
+      'sendFeedback',
       JSON_TYPE,
       '{"Obj":"{\\"Name\\":\\"Ravi\\",\\"Email\\":\\"ravi@example.in\\",\\"Phone\\":\\"98250 12345\\",' +
         '\\"Sub\\":\\"\\",\\"Message\\":\\"Need a 20 g coin\\",\\"Client\\":\\"33\\"}"}',
     ],
-    ['GetCategoriesJewelleryMobile', JSON_TYPE, '{"ClientID":"33"}'],
-    ['GetCategoriesJewelleryWeb', JSON_TYPE, '{"ClientID":"33"}'],
-    ['GetJewelleryBySubCategoryMobile', JSON_TYPE, '{"CleintId":"33","pageNO":2,"SC_ID":17}'],
+    ['catalogueCategories', JSON_TYPE, '{"ClientID":"33"}'],
+    ['sideMenuCategories', JSON_TYPE, '{"ClientID":"33"}'],
+    ['itemsPage', JSON_TYPE, '{"CleintId":"33","pageNO":2,"SC_ID":17}'],
     [
-      'InsertVad',
+      'register',
       'application/json; charset=utf-8;',
       `{'ClientDetails':'[{"CleintId":"33","Name":"Asha","FirmName":"Mehta Gold","City":"Surat","ContactNo":"9825012345"}]'}`,
     ],
   ])('%s posts to its own address with its body and content type', async (method, contentType, body) => {
     expect(await sentBy(method)).toEqual({
       method: 'POST',
-      path: `/WebService/WebService.asmx/${method}`,
+      path: `/WebService/WebService.asmx/${WIRE_NAME[method]}`,
       contentType,
       body,
     });
   });
 
   it.each<[MethodName, string]>([
-    ['GetVersion', '{"Obj":"{\\"Client\\":\\"33\\"}"}'],
-    ['GetSliderByClient', '{"ClientID":42}'],
-    ['BankDetail', '{"CleintId":42}'],
-    ['GetCategoriesJewelleryWeb', '{"ClientID":42}'],
+    ['publishedAndroidVersion', '{"Obj":"{\\"Client\\":\\"33\\"}"}'],
+    ['sliderPictures', '{"ClientID":42}'],
+    ['bankAccounts', '{"CleintId":42}'],
+    ['sideMenuCategories', '{"ClientID":42}'],
+    ['news', '{"Obj":"{\\"StartDate\\":\\"01/12/2025\\",\\"EndDate\\":\\"05/12/2025\\",\\"Client\\":42}"}'],
+    ['itemsPage', '{"CleintId":42,"pageNO":2,"SC_ID":17}'],
     [
-      'GetNewsDateWise',
-      '{"Obj":"{\\"StartDate\\":\\"01/12/2025\\",\\"EndDate\\":\\"05/12/2025\\",\\"Client\\":42}"}',
-    ],
-    ['GetJewelleryBySubCategoryMobile', '{"CleintId":42,"pageNO":2,"SC_ID":17}'],
-    [
-      'InsertVad',
+      'register',
       `{'ClientDetails':'[{"CleintId":"42","Name":"Asha","FirmName":"Mehta Gold","City":"Surat","ContactNo":"9825012345"}]'}`,
     ],
   ])('after the feed delivers the numeric id 42, %s sends %s', async (method, body) => {
@@ -110,10 +121,10 @@ describe('requests', () => {
   });
 
   it('reads the client id and the base address at the moment of each call', async () => {
-    await WebServiceClient.BankDetail();
+    await WebServiceClient.bankAccounts();
     resetHeaderStoreForTests({ clientId: 'K7' });
     serviceBase = `${service.origin}/other/`;
-    await WebServiceClient.BankDetail();
+    await WebServiceClient.bankAccounts();
     expect(service.received.map(({ path, body }) => [path, body])).toEqual([
       ['/WebService/WebService.asmx/BankDetail', '{"CleintId":"33"}'],
       ['/other/BankDetail', '{"CleintId":"K7"}'],
@@ -121,7 +132,7 @@ describe('requests', () => {
   });
 
   it('passes a sub-category id on in the form it arrived', async () => {
-    await WebServiceClient.GetJewelleryBySubCategoryMobile(1, 'R-12');
+    await WebServiceClient.itemsPage(1, 'R-12');
     expect(service.received[0].body).toBe('{"CleintId":"33","pageNO":1,"SC_ID":"R-12"}');
   });
 });
@@ -158,7 +169,7 @@ describe('outcomes of a method whose d holds JSON text', () => {
     ],
   ])('%s', async (_, serviceAnswer, outcome) => {
     service.answerWith(serviceAnswer);
-    expect(await WebServiceClient.GetSliderByClient()).toEqual(outcome);
+    expect(await WebServiceClient.sliderPictures()).toEqual(outcome);
     expect(service.received).toHaveLength(1);
   });
 
@@ -166,14 +177,14 @@ describe('outcomes of a method whose d holds JSON text', () => {
     const gone = await startWebService();
     await gone.close();
     serviceBase = gone.baseUrl;
-    expect(await WebServiceClient.BankDetail()).toEqual({ kind: 'failed' });
+    expect(await WebServiceClient.bankAccounts()).toEqual({ kind: 'failed' });
   });
 
   it('gives every call its own outcome when several are in flight', async () => {
     service.answerWith((request) => answerD(JSON.stringify([{ path: request.path }])));
     const [banks, categories] = await Promise.all([
-      WebServiceClient.BankDetail(),
-      WebServiceClient.GetCategoriesJewelleryMobile(),
+      WebServiceClient.bankAccounts(),
+      WebServiceClient.catalogueCategories(),
     ]);
     expect(banks).toEqual({ kind: 'result', value: [{ path: '/WebService/WebService.asmx/BankDetail' }] });
     expect(categories).toEqual({
@@ -183,8 +194,8 @@ describe('outcomes of a method whose d holds JSON text', () => {
   });
 });
 
-describe('the version methods and Feedback take a single value in d as it is', () => {
-  const undecoded: MethodName[] = ['GetVersion', 'GetVersionIos', 'Feedback'];
+describe('the version methods and the feedback take a single value in d as it is', () => {
+  const undecoded: MethodName[] = ['publishedAndroidVersion', 'publishedIosVersion', 'sendFeedback'];
   it.each(
     undecoded.flatMap((method) =>
       (
@@ -254,16 +265,16 @@ describe('d of every kind, method by method', () => {
     ['R-1287', { kind: 'undecodable' }],
   ];
   const casesOf: Record<MethodName, Case[]> = {
-    GetVersion: valueCases,
-    GetVersionIos: valueCases,
-    GetSliderByClient: listCases,
-    GetNewsDateWise: listCases,
-    BankDetail: listCases,
-    Feedback: valueCases,
-    GetCategoriesJewelleryMobile: listCases,
-    GetCategoriesJewelleryWeb: listCases,
-    GetJewelleryBySubCategoryMobile: listCases,
-    InsertVad: registrationCases,
+    publishedAndroidVersion: valueCases,
+    publishedIosVersion: valueCases,
+    sliderPictures: listCases,
+    news: listCases,
+    bankAccounts: listCases,
+    sendFeedback: valueCases,
+    catalogueCategories: listCases,
+    sideMenuCategories: listCases,
+    itemsPage: listCases,
+    register: registrationCases,
   };
 
   it.each(
@@ -298,7 +309,7 @@ describe('registration outcomes', () => {
     ['a d that is not JSON text', 'OK', { kind: 'undecodable' }],
   ])('%s', async (_, d, outcome) => {
     service.answerWith(answerD(d));
-    expect(await calls.InsertVad()).toEqual(outcome);
+    expect(await calls.register()).toEqual(outcome);
   });
 });
 
@@ -318,7 +329,7 @@ describe('registration values reach a dealer service that reads the quoted list'
     ['line breaks and tabs', 'Line one\nLine two', 'Firm\r\nName', '\tCity', '98250\u2028'],
     ['a mix', "\\'\"\n'", '\\"', "'\\", '\u0000 \u001f'],
   ])('%s', async (_, Name, FirmName, City, ContactNo) => {
-    const outcome = await WebServiceClient.InsertVad(Name, FirmName, City, ContactNo);
+    const outcome = await WebServiceClient.register(Name, FirmName, City, ContactNo);
     expect(readRequestBody('quotedList', service.received[0].body)).toEqual({
       ok: true,
       fields: { CleintId: '33', Name, FirmName, City, ContactNo },
@@ -334,7 +345,7 @@ describe('registration values reach a dealer service that reads the quoted list'
       City: 'Vadodarā',
       ContactNo: '+91 98250',
     };
-    await WebServiceClient.InsertVad(fields.Name, fields.FirmName, fields.City, fields.ContactNo);
+    await WebServiceClient.register(fields.Name, fields.FirmName, fields.City, fields.ContactNo);
     expect(service.received[0].body).toBe(HEAD + JSON.stringify([fields]) + TAIL);
   });
 });

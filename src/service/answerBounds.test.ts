@@ -1,4 +1,4 @@
-// Whatever the web service answers, a screen gets at most the first 2,000 records, with texts that show what
+// Whatever the web service answers, a screen gets at most the first 2,000 records (the slider 20), with texts that show what
 // they are: no bidirectional controls, no zero-width characters.
 import { bankRecordsFrom } from './bank';
 import { categoriesFrom, itemsPageFrom } from './catalogue';
@@ -38,17 +38,20 @@ const READERS: [string, Reader, (n: number) => Record<string, unknown>, (entry: 
   ],
 ];
 
-describe.each(READERS)('%s', (_name, read, record, label) => {
-  it('keeps the first 2,000 records of an answer of 15,000', () => {
+describe.each(READERS)('%s', (name, read, record, label) => {
+  // Each slide is a picture to download: the slider keeps far fewer than a list of texts.
+  const bound = name === 'slider pictures' ? 20 : 2000;
+
+  it(`keeps the first ${bound} records of an answer of 15,000`, () => {
     const answer = Array.from({ length: 15000 }, (_, i) => record(i + 1));
     const shown = read(result(answer))!;
-    expect(shown).toHaveLength(2000);
+    expect(shown).toHaveLength(bound);
     expect(label(shown[0])).toBe(label(read(result([record(1)]))![0]));
-    expect(label(shown[1999])).toBe(label(read(result([record(2000)]))![0]));
+    expect(label(shown[bound - 1])).toBe(label(read(result([record(bound)]))![0]));
   });
 
-  it('keeps an answer of 2,000 records whole', () => {
-    expect(read(result(Array.from({ length: 2000 }, (_, i) => record(i))))).toHaveLength(2000);
+  it(`keeps an answer of ${bound} records whole`, () => {
+    expect(read(result(Array.from({ length: bound }, (_, i) => record(i))))).toHaveLength(bound);
   });
 });
 

@@ -263,7 +263,7 @@ const BANK_FIELDS = ['BankLogo', 'BankName', 'AccountName', 'AccountNo', 'Ifsc',
 
 describe('generated answers of each method, through the client to what the screen shows', () => {
   it('GetSliderByClient: pictures replaced by the non-empty addresses; null leaves none; others keep them', () =>
-    holdsFor(listAnswers(sliderRecord), client.GetSliderByClient, (outcome, generated) => {
+    holdsFor(listAnswers(sliderRecord), client.sliderPictures, (outcome, generated) => {
       expect(outcome).toEqual(generated.expected);
       const shown = sliderEntriesFrom(outcome);
       if (generated.list) {
@@ -277,7 +277,7 @@ describe('generated answers of each method, through the client to what the scree
   it('GetNewsDateWise: records shown; an empty d or any value that is not a list empties the list', () =>
     holdsFor(
       listAnswers(newsRecord),
-      () => client.GetNewsDateWise('01/12/2025', '14/12/2025'),
+      () => client.news('01/12/2025', '14/12/2025'),
       (outcome, generated) => {
         expect(outcome).toEqual(generated.expected);
         expect(newsFrom(outcome)).toEqual(
@@ -287,7 +287,7 @@ describe('generated answers of each method, through the client to what the scree
     ));
 
   it('BankDetail: records shown; an empty d shows none; the others keep the loading overlay', () =>
-    holdsFor(listAnswers(bankRecord), client.BankDetail, (outcome, generated) => {
+    holdsFor(listAnswers(bankRecord), client.bankAccounts, (outcome, generated) => {
       expect(outcome).toEqual(generated.expected);
       expect(bankRecordsFrom(outcome)).toEqual(
         shownForList(generated, { empty: 'none', null: 'keep', notAList: 'keep' }, BANK_FIELDS),
@@ -295,8 +295,8 @@ describe('generated answers of each method, through the client to what the scree
     }));
 
   it.each([
-    ['GetCategoriesJewelleryMobile', client.GetCategoriesJewelleryMobile],
-    ['GetCategoriesJewelleryWeb', client.GetCategoriesJewelleryWeb],
+    ['GetCategoriesJewelleryMobile', client.catalogueCategories],
+    ['GetCategoriesJewelleryWeb', client.sideMenuCategories],
   ] as const)('%s: categories shown as received; every other answer keeps what is shown', (_, call) =>
     holdsFor(listAnswers(categoryRecord), call, (outcome, generated) => {
       expect(outcome).toEqual(generated.expected);
@@ -309,7 +309,7 @@ describe('generated answers of each method, through the client to what the scree
   it("GetJewelleryBySubCategoryMobile: a page appended with its first record's page count; nothing else appends", () =>
     holdsFor(
       listAnswers(itemRecord),
-      () => client.GetJewelleryBySubCategoryMobile(3, '204'),
+      () => client.itemsPage(3, '204'),
       (outcome, generated) => {
         expect(outcome).toEqual(generated.expected);
         const page = itemsPageFrom(outcome);
@@ -431,8 +431,8 @@ const registrationAnswers: fc.Arbitrary<RegistrationCase> = fc.oneof(
 
 describe('generated answers of the methods whose d is the answer itself', () => {
   it.each([
-    ['GetVersion', client.GetVersion],
-    ['GetVersionIos', client.GetVersionIos],
+    ['GetVersion', client.publishedAndroidVersion],
+    ['GetVersionIos', client.publishedIosVersion],
   ] as const)('%s: the update dialog only for a newer published version', (_, call) =>
     holdsFor(versionAnswers, call, (outcome, generated) => {
       expect(outcome).toEqual(generated.expected);
@@ -443,7 +443,7 @@ describe('generated answers of the methods whose d is the answer itself', () => 
   it('Feedback: thanks for a non-empty text, "Feedback Save Fail" for an empty one, else nothing', () =>
     holdsFor(
       feedbackAnswers,
-      () => client.Feedback('Ravi', 'ravi@example.in', '98250 12345', '', 'Need a 20 g coin'),
+      () => client.sendFeedback('Ravi', 'ravi@example.in', '98250 12345', '', 'Need a 20 g coin'),
       (outcome, generated) => {
         expect(outcome).toEqual(generated.expected);
         expect(feedbackResultFrom(outcome)).toBe(generated.result);
@@ -453,7 +453,7 @@ describe('generated answers of the methods whose d is the answer itself', () => 
   it('InsertVad: refused when the value reads as 0, accepted otherwise (null included)', () =>
     holdsFor(
       registrationAnswers,
-      () => client.InsertVad('Asha', 'Mehta Gold', 'Surat', '9825012345'),
+      () => client.register('Asha', 'Mehta Gold', 'Surat', '9825012345'),
       (outcome, generated) => {
         expect(registrationResultFrom(outcome)).toBe(generated.result);
         if (generated.result === 'none') expect(outcome).toEqual(generated.expected);

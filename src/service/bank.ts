@@ -19,7 +19,7 @@ const BANK_FIELDS = ['BankLogo', 'BankName', 'AccountName', 'AccountNo', 'Ifsc',
 export function bankOperations(transport: Transport) {
   return {
     /** `d`: JSON text of a list of bank records. */
-    BankDetail: () =>
+    bankAccounts: () =>
       transport.callDecoded('BankDetail', plainBody({ CleintId: headerStore.get().clientId })),
   };
 }

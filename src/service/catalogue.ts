@@ -37,14 +37,13 @@ export function catalogueOperations(transport: Transport) {
   const categoriesBody = () => plainBody({ ClientID: headerStore.get().clientId });
   return {
     /** The categories screen's list; `d`: JSON text of a list of category records. */
-    GetCategoriesJewelleryMobile: () =>
-      transport.callDecoded('GetCategoriesJewelleryMobile', categoriesBody()),
+    catalogueCategories: () => transport.callDecoded('GetCategoriesJewelleryMobile', categoriesBody()),
 
     /** The side menu's list; `d`: JSON text of a list of category records. */
-    GetCategoriesJewelleryWeb: () => transport.callDecoded('GetCategoriesJewelleryWeb', categoriesBody()),
+    sideMenuCategories: () => transport.callDecoded('GetCategoriesJewelleryWeb', categoriesBody()),
 
     /** One page (counted from 1) of a sub-category's pictures; `SC_ID` goes back as it arrived. */
-    GetJewelleryBySubCategoryMobile: (pageNO: number, SC_ID: unknown) =>
+    itemsPage: (pageNO: number, SC_ID: unknown) =>
       transport.callDecoded(
         'GetJewelleryBySubCategoryMobile',
         plainBody({ CleintId: headerStore.get().clientId, pageNO, SC_ID }),

@@ -12,7 +12,7 @@ export type FeedbackResult = 'saved' | 'saveFailed' | 'none';
 export function feedbackOperations(transport: Transport) {
   return {
     /** Sends the feedback form as typed; `d`: a text, not empty when the service saved it. */
-    Feedback: (Name: string, Email: string, Phone: string, Sub: string, Message: string) =>
+    sendFeedback: (Name: string, Email: string, Phone: string, Sub: string, Message: string) =>
       transport.callValue(
         'Feedback',
         wrappedBody({ Name, Email, Phone, Sub, Message, Client: headerStore.get().clientId }),

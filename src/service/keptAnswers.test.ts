@@ -52,6 +52,27 @@ describe('kept answers', () => {
     expect((await bankKeeper.read())?.value).toEqual([{ ...BANK, AccountNo: '42', Ifsc: '' }]);
   });
 
+  it.each([
+    [
+      'bank accounts',
+      (n: number) => ({ ...BANK, AccountNo: `${n}`.padStart(16, '0'), BranchName: 'B'.repeat(300) }),
+    ],
+    ['news', (n: number) => ({ ...NEWS[0], Title: `News ${n}`, Description: 'D'.repeat(300) })],
+  ])('keep of a long answer of %s only the first records that fit in 200 KB', async (name, record) => {
+    const records = Array.from({ length: 2000 }, (_, n) => record(n));
+    const bank = name === 'bank accounts';
+    const news = newsKeeper();
+    if (bank) bankKeeper.keep(records as never, AT);
+    else news.keep(records as never, AT);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const text = (await AsyncStorage.getItem(savedKey(bank ? 'bank' : 'news')))!;
+    expect(Buffer.byteLength(text)).toBeLessThanOrEqual(200_000 + 200);
+    const kept = (await (bank ? bankKeeper : news).read())!.value;
+    expect(kept.length).toBeGreaterThan(100);
+    expect(kept.length).toBeLessThan(2000);
+    expect(kept).toEqual(records.slice(0, kept.length));
+  });
+
   it('give the news back only for the range it was had for', async () => {
     const keeper = newsKeeper();
     keeper.askingFor({ start: '01/12/2026', end: '02/12/2026' });

@@ -1,7 +1,9 @@
 // The screens' last answers as they are kept between runs. Each is kept as the records the service gave and
 // read back through the very reader of the live answer, so a kept answer is held to what a live one is.
+import { debugLog } from '../platform/debugLog';
 import { isRecord } from '../platform/kit/json';
-import { keptAnswer, readSaved, writeSaved, type Saved } from '../shared/savedValues';
+import { inputBounds, recordsWithinBytes, utf8Length } from '../shared/inputBounds';
+import { isPastTime, keptAnswer, readSaved, writeSaved, type Saved } from '../shared/savedValues';
 import type { AnswerKeeper } from '../shared/useLoader';
 import { bankRecordsFrom, type BankRecord } from './bank';
 import { categoriesFrom, itemsPageFrom, type CategoryRecord, type ItemsPage } from './catalogue';
@@ -14,18 +16,35 @@ function someOf<T>(list: T[] | undefined): T[] | undefined {
 
 const asResult = (value: unknown) => ({ kind: 'result', value }) as const;
 
-export const bankKeeper: AnswerKeeper<BankRecord[]> = keptAnswer('bank', (value) =>
-  someOf(bankRecordsFrom(asResult(value))),
+/**
+ * The first records of an answer that fit in one saved answer's room: a long answer is shown whole, but
+ * only its first records are kept for the next start (the debug log says how many).
+ */
+function fitted<T>(name: string, records: readonly T[]): readonly T[] {
+  const kept = recordsWithinBytes(records, inputBounds.savedAnswerBytes);
+  if (kept.length < records.length)
+    debugLog(`saved answer "${name}": the first ${kept.length} of ${records.length} records are kept`);
+  return kept;
+}
+
+export const bankKeeper: AnswerKeeper<BankRecord[]> = keptAnswer(
+  'bank',
+  (value) => someOf(bankRecordsFrom(asResult(value))),
+  (records) => fitted('bank', records),
 );
 
 /** The JEWELLERY tab's categories. */
-export const categoriesKeeper: AnswerKeeper<CategoryRecord[]> = keptAnswer('categories', (value) =>
-  someOf(categoriesFrom(asResult(value))),
+export const categoriesKeeper: AnswerKeeper<CategoryRecord[]> = keptAnswer(
+  'categories',
+  (value) => someOf(categoriesFrom(asResult(value))),
+  (records) => fitted('categories', records),
 );
 
 /** The side menu's categories (a method of their own). */
-export const menuCategoriesKeeper: AnswerKeeper<CategoryRecord[]> = keptAnswer('menuCategories', (value) =>
-  someOf(categoriesFrom(asResult(value))),
+export const menuCategoriesKeeper: AnswerKeeper<CategoryRecord[]> = keptAnswer(
+  'menuCategories',
+  (value) => someOf(categoriesFrom(asResult(value))),
+  (records) => fitted('menuCategories', records),
 );
 
 /** The range of dates news was asked for, as sent. */
@@ -60,7 +79,7 @@ export function newsKeeper(): AnswerKeeper<NewsRecord[]> & { askingFor(range: Ne
         return undefined;
       return { value: saved.value.news, savedAt: saved.savedAt };
     },
-    keep: (news, at) => kept.keep({ range, news }, at),
+    keep: (news, at) => kept.keep({ range, news: fitted('news', news) as NewsRecord[] }, at),
     forget: () => kept.forget(),
   };
 }
@@ -80,27 +99,14 @@ interface KeptPage {
 
 function readKeptPages(value: unknown): KeptPage[] | undefined {
   if (!Array.isArray(value)) return undefined;
+  const now = Date.now();
   return value.filter(
     (entry): entry is KeptPage =>
       isRecord(entry) &&
       typeof entry.id === 'string' &&
-      typeof entry.savedAt === 'number' &&
+      isPastTime(entry.savedAt, now) &&
       Array.isArray(entry.records),
   );
-}
-
-/** The length of a text written out as UTF-8. */
-function utf8Length(text: string): number {
-  let bytes = 0;
-  for (let index = 0; index < text.length; index += 1) {
-    const code = text.charCodeAt(index);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    // A surrogate pair is four bytes in all, two for each half.
-    else if (code >= 0xd800 && code <= 0xdfff) bytes += 2;
-    else bytes += 3;
-  }
-  return bytes;
 }
 
 /** The kept pages with this one first: at most the 20 most recent, and the oldest left out beyond 1 MB. */

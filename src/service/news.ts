@@ -19,7 +19,7 @@ const NEWS_FIELDS = ['Day', 'Month', 'Year', 'Title', 'Time', 'Description'] as 
 export function newsOperations(transport: Transport) {
   return {
     /** News between two dates written as "dd/mm/yyyy"; `d`: JSON text of a list of news records. */
-    GetNewsDateWise: (StartDate: string, EndDate: string) =>
+    news: (StartDate: string, EndDate: string) =>
       transport.callDecoded(
         'GetNewsDateWise',
         wrappedBody({ StartDate, EndDate, Client: headerStore.get().clientId }),

@@ -30,7 +30,7 @@ export function registrationOperations(transport: Transport) {
      * Registers the customer; `d`: the JSON text of one value, which says whether the service refused the
      * registration. An object or a list there is an undecodable answer.
      */
-    InsertVad: async (
+    register: async (
       Name: string,
       FirmName: string,
       City: string,

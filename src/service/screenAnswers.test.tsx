@@ -82,28 +82,16 @@ describe('each outcome kind of a list method to its status', () => {
   // read an empty `d` as none, the categories and the slider take only a list; null is none for the news
   // and the slider.
   describe.each<[string, () => Promise<LoadAnswer<unknown[]>>, unknown[], Kind, Kind]>([
-    ['the bank accounts', () => client.BankDetail().then(bankAnswerFrom), BANKS, 'empty', 'failed'],
-    [
-      'the news',
-      () => client.GetNewsDateWise('14/12/2024', '14/12/2024').then(newsAnswerFrom),
-      NEWS,
-      'empty',
-      'empty',
-    ],
+    ['the bank accounts', () => client.bankAccounts().then(bankAnswerFrom), BANKS, 'empty', 'failed'],
+    ['the news', () => client.news('14/12/2024', '14/12/2024').then(newsAnswerFrom), NEWS, 'empty', 'empty'],
     [
       'the categories',
-      () => client.GetCategoriesJewelleryMobile().then(categoriesAnswerFrom),
+      () => client.catalogueCategories().then(categoriesAnswerFrom),
       CATEGORIES,
       'failed',
       'failed',
     ],
-    [
-      'the slider pictures',
-      () => client.GetSliderByClient().then(sliderAnswerFrom),
-      SLIDES,
-      'failed',
-      'empty',
-    ],
+    ['the slider pictures', () => client.sliderPictures().then(sliderAnswerFrom), SLIDES, 'failed', 'empty'],
   ])('%s', (_, load, list, fromEmptyD, fromNull) => {
     it.each<[string, ServiceAnswer, Kind]>([
       ["'failed': a cut connection", CUT, 'failed'],
@@ -147,7 +135,8 @@ describe('each outcome kind of a list method to its status', () => {
 });
 
 describe("each outcome kind of the version method to the update check's status (1.0.3 installed)", () => {
-  const check = () => client.GetVersion().then((outcome) => newerVersionAnswerFrom(outcome, '1.0.3'));
+  const check = () =>
+    client.publishedAndroidVersion().then((outcome) => newerVersionAnswerFrom(outcome, '1.0.3'));
 
   it.each<[string, ServiceAnswer, Kind]>([
     ["'failed': a cut connection", CUT, 'failed'],

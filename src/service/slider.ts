@@ -19,7 +19,7 @@ export interface SliderEntry {
 export function sliderOperations(transport: Transport) {
   return {
     /** `d`: JSON text of a list of slider records. */
-    GetSliderByClient: () =>
+    sliderPictures: () =>
       transport.callDecoded('GetSliderByClient', plainBody({ ClientID: headerStore.get().clientId })),
   };
 }
@@ -27,8 +27,8 @@ export function sliderOperations(transport: Transport) {
 /**
  * The slider's new pictures from a "GetSliderByClient" outcome, in the service's order and without the
  * empty addresses, or undefined when the slider keeps what it had (a failed call, an empty or unreadable
- * answer, a value that is not a list). A `d` of null means no pictures. The first pictures only are kept, up
- * to the answers' bound.
+ * answer, a value that is not a list). A `d` of null means no pictures. The first 20 pictures only are kept:
+ * each is a download at start.
  */
 export function sliderEntriesFrom(outcome: ServiceOutcome<unknown>): SliderEntry[] | undefined {
   if (outcome.kind !== 'result') return undefined;
@@ -36,7 +36,7 @@ export function sliderEntriesFrom(outcome: ServiceOutcome<unknown>): SliderEntry
   if (!Array.isArray(outcome.value)) return undefined;
   const entries: SliderEntry[] = [];
   for (const record of outcome.value as unknown[]) {
-    if (entries.length >= inputBounds.answerRecords) break;
+    if (entries.length >= inputBounds.sliderPictures) break;
     const path = isRecord(record) ? record.SliderImagePath : undefined;
     const url = typeof path === 'string' ? safeText(path) : '';
     if (url !== '') entries.push({ url });

@@ -23,16 +23,17 @@ const TEST_TIMEOUT_MS = 50;
 const atTheServer = { baseUrl: () => service.baseUrl };
 
 const calls: Record<string, (client: WebServiceClientApi) => Promise<{ kind: string }>> = {
-  GetVersion: (client) => client.GetVersion(),
-  GetVersionIos: (client) => client.GetVersionIos(),
-  GetSliderByClient: (client) => client.GetSliderByClient(),
-  GetNewsDateWise: (client) => client.GetNewsDateWise('01/12/2025', '05/12/2025'),
-  BankDetail: (client) => client.BankDetail(),
-  Feedback: (client) => client.Feedback('Ravi', 'ravi@example.in', '98250 12345', '', 'Need a 20 g coin'),
-  GetCategoriesJewelleryMobile: (client) => client.GetCategoriesJewelleryMobile(),
-  GetCategoriesJewelleryWeb: (client) => client.GetCategoriesJewelleryWeb(),
-  GetJewelleryBySubCategoryMobile: (client) => client.GetJewelleryBySubCategoryMobile(1, 101),
-  InsertVad: (client) => client.InsertVad('Asha', 'Mehta Gold', 'Surat', '9825012345'),
+  publishedAndroidVersion: (client) => client.publishedAndroidVersion(),
+  publishedIosVersion: (client) => client.publishedIosVersion(),
+  sliderPictures: (client) => client.sliderPictures(),
+  news: (client) => client.news('01/12/2025', '05/12/2025'),
+  bankAccounts: (client) => client.bankAccounts(),
+  sendFeedback: (client) =>
+    client.sendFeedback('Ravi', 'ravi@example.in', '98250 12345', '', 'Need a 20 g coin'),
+  catalogueCategories: (client) => client.catalogueCategories(),
+  sideMenuCategories: (client) => client.sideMenuCategories(),
+  itemsPage: (client) => client.itemsPage(1, 101),
+  register: (client) => client.register('Asha', 'Mehta Gold', 'Surat', '9825012345'),
 };
 
 describe('a call the service takes and never answers ends as a failed call', () => {
@@ -45,19 +46,19 @@ describe('a call the service takes and never answers ends as a failed call', () 
 
   it('also when the answer starts and never ends', async () => {
     service.answerWith('unfinished');
-    await expect(fetchClient.BankDetail()).resolves.toEqual({ kind: 'failed' });
+    await expect(fetchClient.bankAccounts()).resolves.toEqual({ kind: 'failed' });
   });
 
   it('and the client lets go of the call, so the service sees its connection close', async () => {
     service.answerWith('silent');
-    await fetchClient.GetSliderByClient();
+    await fetchClient.sliderPictures();
     await waitUntil(() => service.closed.includes('/WebService/WebService.asmx/GetSliderByClient'));
   });
 
   it('even through a post that does not listen for the abort', async () => {
     service.answerWith('silent');
     const client = createWebServiceClient(nodePost, { ...atTheServer, timeoutMs: TEST_TIMEOUT_MS });
-    await expect(client.GetNewsDateWise('01/12/2025', '05/12/2025')).resolves.toEqual({ kind: 'failed' });
+    await expect(client.news('01/12/2025', '05/12/2025')).resolves.toEqual({ kind: 'failed' });
   });
 });
 
@@ -70,7 +71,7 @@ describe('an answer that comes in time', () => {
     // keep running on the real clock.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'Date'] });
     const client = createWebServiceClient(nodePost, { ...atTheServer, timeoutMs: 60 * 1000 });
-    const answer = client.BankDetail();
+    const answer = client.bankAccounts();
     expect(jest.getTimerCount()).toBe(1);
     await expect(answer).resolves.toEqual({ kind: 'result', value: [] });
     expect(jest.getTimerCount()).toBe(0);
@@ -85,7 +86,7 @@ describe("a client without a time-out of its own: the dealer edition's", () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'Date'] });
     const client = createWebServiceClient(nodePost, atTheServer);
     let outcome: unknown;
-    const call = client.BankDetail().then((result) => (outcome = result));
+    const call = client.bankAccounts().then((result) => (outcome = result));
     await until(
       () => service.received.length === 1,
       (work) => work(),

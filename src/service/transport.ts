@@ -1,6 +1,6 @@
 // The one way to the dealer's web service: every method is a POST of a JSON body to `BASE_URL` followed by
 // the method's name, and every answer is a JSON object whose member `d` carries the result.
-import { dealerEdition } from '../shared/dealerEdition';
+import { dealerEdition } from '../edition';
 import { debugLog } from '../platform/debugLog';
 import { isRecord, readJson } from '../platform/kit/json';
 

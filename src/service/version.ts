@@ -20,10 +20,10 @@ export function versionOperations(transport: Transport) {
   const body = () => wrappedBody({ Client: VERSION_CLIENT });
   return {
     /** The newest version published for Android, as the service wrote it. */
-    GetVersion: () => transport.callValue('GetVersion', body()),
+    publishedAndroidVersion: () => transport.callValue('GetVersion', body()),
 
     /** The newest version published for iOS, as the service wrote it. */
-    GetVersionIos: () => transport.callValue('GetVersionIos', body()),
+    publishedIosVersion: () => transport.callValue('GetVersionIos', body()),
   };
 }
 

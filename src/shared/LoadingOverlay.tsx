@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { theme } from './theme';
+import { theme } from '../edition';
 
 /** Shown in place of a screen's content while it waits for its first data. */
 export function LoadingOverlay() {
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   },
   shadow: {
     borderRadius: 8,
-    shadowColor: '#000',
+    shadowColor: theme.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from './theme';
+import { theme } from '../edition';
 import { useHeaderValue } from './headerStore';
 import { marqueeLine, singleLine } from './marqueeText';
 import { TextTicker } from './TextTicker';
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: theme.accentLight },
   raised: {
     marginTop: 3,
-    shadowColor: '#000',
+    shadowColor: theme.black,
     shadowOpacity: 0.35,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },

@@ -7,6 +7,10 @@ type AppEventPayloads = {
   headerRecord: ClientHeaderDetails;
   /** The web service accepted the customer's registration, on Android: the guided tour's cue. */
   registeredOnAndroid: undefined;
+  /** The rate server is connected again after the connection was lost: a failed screen may ask again. */
+  rateServerBack: undefined;
+  /** A screen asks for the booking numbers' dialog, as the floating call button opens it. */
+  bookingAsked: undefined;
 };
 
 function createAppEvents() {

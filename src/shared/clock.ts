@@ -1,10 +1,15 @@
 /**
- * A time of day as the app shows it: "hh:mm AM" or "hh:mm PM" on the device's clock, the 12-hour clock
- * the dealer's updates are written in (midnight is "12:00 AM", noon "12:00 PM").
+ * The clock and the one kind of timer that timed work needs (the board's throttled saves, the watch on how
+ * live the prices are); tests give a fake one.
  */
-export function clockText(at: number): string {
-  const date = new Date(at);
-  const two = (value: number) => String(value).padStart(2, '0');
-  const hours = date.getHours();
-  return `${two(hours % 12 === 0 ? 12 : hours % 12)}:${two(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+export interface Clock {
+  now(): number;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
 }
+
+export const realClock: Clock = {
+  now: () => Date.now(),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};

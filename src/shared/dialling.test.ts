@@ -9,11 +9,12 @@ describe('dialling a booking number', () => {
     ['pairs of digits', '98 76 54 32 10', 'tel:9876543210'],
     ['hyphenated groups', '079-2656-1235', 'tel:07926561235'],
     ['dotted groups', '98765.43210', 'tel:9876543210'],
-    ['two numbers in one place: the first is dialled', '98765 43210 / 98765 43211', 'tel:9876543210'],
     ['tabs and non-breaking spaces', '98765\t43\u00a0210', 'tel:9876543210'],
     ['plain digits', '9825012345', 'tel:9825012345'],
     ['a plus parted from the digits by a space still leads them', '+ 98250 12345', 'tel:+9825012345'],
-    ['only one plus is kept', '++91 98250', 'tel:+9198250'],
+    ['groups parted by a slash', '98250/12345', 'tel:9825012345'],
+    ['a soft hyphen inside the number dials every digit it shows', '9876543\u00AD210', 'tel:9876543210'],
+    ['a variation selector inside the number', '98765\uFE0F43210', 'tel:9876543210'],
     ['six digits, the fewest a number has', '265 612', 'tel:265612'],
     ['fifteen digits, the most a number has', '+91 98250 12345 678', 'tel:+919825012345678'],
     [
@@ -42,14 +43,18 @@ describe('dialling a booking number', () => {
     ['five digits', '98250'],
     ['five digits after a plus', '+98 250'],
     ['sixteen digits', '9825 0123 4567 8901'],
-    ['a first run of five digits before others', '98250/12345'],
+    ['two numbers in one place', '98765 43210 / 98765 43211'],
+    ['two pluses', '++91 98250'],
+    ['a plus inside the number', '98250+12345'],
+    ['digits of another script', '९८२५० १२३४५'],
+    ['a comma between groups', '98250,12345'],
     ['only hidden characters around too few digits', '\u202E\u200B112'],
   ])('shows %s as text and dials nothing: %j', (_case, number) => {
     expect(dialURLFor(number)).toBeUndefined();
   });
 
   it('removes every separator and nothing else', () => {
-    expect(removeSeparators('(1) (2) 3-4-5.6 +7/8')).toBe('123456+7/8');
+    expect(removeSeparators('(1) (2) 3-4-5.6 +7/8,9')).toBe('123456+78,9');
   });
 
   it.each([

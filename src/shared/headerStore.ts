@@ -8,7 +8,7 @@ import { safeText, safeTextMembers } from './safeText';
 export type ClientIdValue = string | number;
 
 /**
- * What the dealer's header record and the side menu's choice change while the app runs; never saved.
+ * What the dealer's header record changes while the app runs; never saved.
  * The header store is its one owner: screens read it through `useHeaderValue`, code outside them
  * through `headerStore.get()`.
  */
@@ -17,8 +17,6 @@ export interface HeaderState {
   record: ClientHeaderDetails | '';
   marquee: string;
   marqueeBottom: string;
-  /** The side menu's highlighted item, by its position. */
-  selectedItem: number;
   /** The dealer's id that every web-service request names. */
   clientId: ClientIdValue;
 }
@@ -27,7 +25,6 @@ const START: HeaderState = Object.freeze({
   record: '',
   marquee: '',
   marqueeBottom: '',
-  selectedItem: 0,
   clientId: '33',
 });
 
@@ -64,11 +61,6 @@ export function applyHeaderRecord(
     clientId: shown.clientId,
   });
   return kept;
-}
-
-/** Records the side menu's highlighted item and tells whoever shows it. */
-export function setSelectedItem(index: number): void {
-  if (state.selectedItem !== index) change({ selectedItem: index });
 }
 
 /**

@@ -1,9 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The app's own pictures, by their path under Images/. */
+/**
+ * The app's own pictures, by their path under Images/; the dealer's logos come from its edition's folder
+ * (the bundlers put the chosen edition's in place of the default one's).
+ */
 export const Images = {
-  headerlogo: require('../../assets/Images/headerlogo.png'),
-  VadLogo: require('../../assets/Images/VadLogo.png'),
+  headerlogo: require('../../editions/korvessa/header-logo.png'),
+  VadLogo: require('../../editions/korvessa/logo.png'),
   menu: require('../../assets/Images/menu.png'),
   back: require('../../assets/Images/back.png'),
   ic_call: require('../../assets/Images/ic_call.png'),

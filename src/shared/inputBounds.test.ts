@@ -1,4 +1,12 @@
-import { boardLines, cutText, firstRecords, inputBounds, isReadableRateLine } from './inputBounds';
+import {
+  boardLines,
+  cutText,
+  firstRecords,
+  inputBounds,
+  isReadableRateLine,
+  recordsWithinBytes,
+  utf8Length,
+} from './inputBounds';
 
 describe('the input bounds', () => {
   it('are the ones the board, the header and the answers keep to', () => {
@@ -8,7 +16,24 @@ describe('the input bounds', () => {
       rateFieldLength: 200,
       headerTextLength: 5000,
       answerRecords: 2000,
+      quoteRecords: 12,
+      sliderPictures: 20,
+      savedAnswerBytes: 200_000,
     });
+  });
+
+  it.each<[string, unknown[], number, number]>([
+    // [case, records, bytes, records kept]
+    ['an empty list', [], 10, 0],
+    ['a list that fits exactly', ['ab', 'cd'], 11, 2],
+    ['a list one byte over', ['ab', 'cd'], 10, 1],
+    ['a first record too big for the room', ['x'.repeat(20)], 10, 0],
+    ['characters counted as written out', ['₹₹', 'a'], 13, 1],
+  ])('keeps the first records that fit in the bytes given: %s', (_case, records, bytes, kept) => {
+    const fitted = recordsWithinBytes(records, bytes);
+    expect(fitted).toEqual(records.slice(0, kept));
+    if (kept === records.length) expect(fitted).toBe(records);
+    expect(utf8Length(JSON.stringify(fitted))).toBeLessThanOrEqual(Math.max(bytes, 2));
   });
 
   it.each<[string, string, number, string]>([

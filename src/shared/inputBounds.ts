@@ -13,7 +13,43 @@ export const inputBounds = Object.freeze({
   headerTextLength: 5000,
   /** News, bank and catalogue answers keep their first records, up to this many. */
   answerRecords: 2000,
+  /**
+   * Quote records read from a list: the strips show seven symbols at most, so a list's first records hold
+   * every card a dealer sends, and a list of thousands costs no more than a short one.
+   */
+  quoteRecords: 12,
+  /** Pictures the rate screen's slider keeps: the first ones of the answer. */
+  sliderPictures: 20,
+  /** What one saved answer (bank, news, categories) may take, written out: the first records that fit. */
+  savedAnswerBytes: 200_000,
 });
+
+/** The length of a text written out as UTF-8. */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    // A surrogate pair is four bytes in all, two for each half.
+    else if (code >= 0xd800 && code <= 0xdfff) bytes += 2;
+    else bytes += 3;
+  }
+  return bytes;
+}
+
+/**
+ * The first records of a list whose JSON text, written out, takes at most `bytes`: a list that fits is
+ * the very same list.
+ */
+export function recordsWithinBytes<T>(records: readonly T[], bytes: number): readonly T[] {
+  let total = 2; // the brackets
+  for (let index = 0; index < records.length; index += 1) {
+    total += utf8Length(JSON.stringify(records[index]) ?? 'null') + (index > 0 ? 1 : 0);
+    if (total > bytes) return records.slice(0, index);
+  }
+  return records;
+}
 
 /**
  * The text cut to at most `length` characters (UTF-16 units), without splitting a character written as

@@ -14,6 +14,14 @@ import {
 export const navigationRef = createNavigationContainerRef<DrawerParamList>();
 
 /**
+ * Whether the navigation has somewhere to go back to: an open side menu to close, a screen in front to
+ * leave, a tab other than LIVE RATE, or a drawer screen opened from another (on the phones).
+ */
+export function navigationCanGoBack(): boolean {
+  return navigationRef.isReady() && navigationRef.canGoBack();
+}
+
+/**
  * Switches the tab host to `tab` without bringing it to the front: a screen above it (a sub-category's
  * pictures, the calendar) stays where it is, and the tab is there when the customer goes back.
  */

@@ -20,9 +20,10 @@ export type CalendarStackParamList = {
 
 /**
  * What the price calculator opens with, from a catalogue piece's description: its weight in grams and its
- * purity as written ("22K", "916"). Texts, so they read the same from a web address.
+ * purity as written ("22K", "916"); from a product's sheet on the board, the board row to take the rate
+ * from, by its name. Texts, so they read the same from a web address.
  */
-export type PriceCalculatorParams = { weight?: string; purity?: string };
+export type PriceCalculatorParams = { weight?: string; purity?: string; row?: string };
 
 export type DrawerParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;

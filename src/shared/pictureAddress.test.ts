@@ -1,4 +1,4 @@
-import { dealerEdition } from './dealerEdition';
+import { dealerEdition } from '../edition';
 import { isAllowedPictureAddress, pictureAddress, plainHostOf } from './pictureAddress';
 
 const DEALER = ['localhost', 'pictures.dealer.in'];

@@ -3,7 +3,7 @@
 // script address or data of any size. There only these addresses are loaded: https anywhere, and plain
 // http on the dealer's own hosts (its web service and its picture host). Anything else draws the
 // picture's placeholder.
-import { dealerEdition } from './dealerEdition';
+import { dealerEdition } from '../edition';
 
 /** Scheme, then the authority up to the path, query or fragment. */
 const WEB_ADDRESS = /^(https?):\/\/([^/?#]*)/i;

@@ -17,6 +17,13 @@ describe('safeText: what is shown is what is copied, dialled and opened', () => 
       '\u200B\u200C\u200D\u200E\u200F\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069\u061C\uFEFF',
       '',
     ],
+    ['a soft hyphen inside a number', '9876543\u00AD210', '9876543210'],
+    ['a soft hyphen before the at sign', 'sales\u00AD@dealer.in', 'sales@dealer.in'],
+    ['a combining grapheme joiner', '98\u034F250', '98250'],
+    ['a variation selector', '98250\uFE0F12345', '9825012345'],
+    ['the Mongolian vowel separator', '98250\u180E12345', '9825012345'],
+    ['tag characters', '98250\u{E0031}\u{E0032}12345', '9825012345'],
+    ['a Hangul filler', 'Gold\u3164 999', 'Gold 999'],
     ['ordinary text stays as it is', 'Gold 999 (10 GM) ₹77,450', 'Gold 999 (10 GM) ₹77,450'],
     ['Gujarati and Hindi letters stay', 'સોનું सोना', 'સોનું सोना'],
     ['spaces, tabs and line breaks stay', ' a\tb\r\nc ', ' a\tb\r\nc '],
@@ -24,6 +31,19 @@ describe('safeText: what is shown is what is copied, dialled and opened', () => 
     ['the empty text', '', ''],
   ])('%s', (_case, text, shown) => {
     expect(safeText(text)).toBe(shown);
+  });
+
+  it("takes out exactly Unicode's default-ignorable code points, every one of them and nothing else", () => {
+    const ignorable = /^\p{Default_Ignorable_Code_Point}$/u;
+    const wrong: string[] = [];
+    for (let code = 0; code <= 0x10ffff; code += 1) {
+      // Halves of a pair are no characters on their own.
+      if (code >= 0xd800 && code <= 0xdfff) continue;
+      const character = String.fromCodePoint(code);
+      const taken = safeText(`a${character}b`) === 'ab';
+      if (taken !== ignorable.test(character)) wrong.push(code.toString(16));
+    }
+    expect(wrong).toEqual([]);
   });
 
   it('makes the texts of a record safe and keeps its other members', () => {

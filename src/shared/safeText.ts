@@ -1,16 +1,21 @@
 // What the dealer's servers send is shown, copied, dialled, mailed and opened only without the characters
 // that make a text look other than it is: the bidirectional controls, which can draw "\u202E0987654321"
-// as 1234567890 while the text itself stays reversed, and the zero-width characters, which hide inside
-// a number or an address. Every value from the feed and the web service passes through here before a
-// screen, the clipboard or another app sees it.
+// as 1234567890 while the text itself stays reversed, and every character a text may hold without showing
+// it (the soft hyphen, zero-width characters, variation selectors, tag characters…), which hide inside a
+// number or an address, so that "9876543\u00AD210" would show as 9876543210 and dial 9876543. Every value
+// from the feed, the web service and push messages passes through here before a screen, the clipboard or
+// another app sees it.
 
 /**
- * The bidirectional controls (U+061C, U+200E, U+200F, U+202A–U+202E, U+2066–U+2069) and the zero-width
- * and invisible characters (U+200B–U+200D, U+2060–U+2064, U+FEFF).
+ * Unicode's default-ignorable code points, which the bidirectional controls (U+061C, U+200E, U+200F,
+ * U+202A–U+202E, U+2066–U+2069) are among, written out by range: the property name itself
+ * (`\p{Default_Ignorable_Code_Point}`) is not known to every engine the app runs on. A test holds the list
+ * to the property, code point by code point.
  */
-const HIDDEN_CHARACTERS = /[\u061C\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/g;
+const HIDDEN_CHARACTERS =
+  /[\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u202A-\u202E\u2060-\u206F\u3164\uFE00-\uFE0F\uFEFF\uFFA0\uFFF0-\uFFF8\u{1BCA0}-\u{1BCA3}\u{1D173}-\u{1D17A}\u{E0000}-\u{E0FFF}]/gu;
 
-/** The text without bidirectional controls and zero-width characters; every other character stays. */
+/** The text without bidirectional controls and invisible characters; every other character stays. */
 export function safeText(text: string): string {
   return text.replace(HIDDEN_CHARACTERS, '');
 }

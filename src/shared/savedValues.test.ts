@@ -1,17 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { Clock } from './clock';
 import {
   createThrottledSave,
-  dayMonthText,
   decodeSaved,
   encodeSaved,
-  hourMinuteText,
-  olderThanADay,
   readSaved,
   savedKey,
-  savedMark,
   writeSaved,
-  type SaveClock,
 } from './savedValues';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -47,6 +43,9 @@ describe('a saved value', () => {
     ['a wrapper without its format', JSON.stringify({ savedAt: AT, value: [1, 2] })],
     ['a time that is not a number', JSON.stringify({ format: 1, savedAt: '09:05', value: [1, 2] })],
     ['a time of zero', JSON.stringify({ format: 1, savedAt: 0, value: [1, 2] })],
+    ['a time still to come', JSON.stringify({ format: 1, savedAt: Date.now() + 60_000, value: [1, 2] })],
+    ['a time past every calendar', JSON.stringify({ format: 1, savedAt: 1e20, value: [1, 2] })],
+    ['a time written as a number in a text', JSON.stringify({ format: 1, savedAt: `${AT}`, value: [1, 2] })],
     ['a value its reader refuses', JSON.stringify({ format: 1, savedAt: AT, value: { not: 'a list' } })],
     ['a value missing', JSON.stringify({ format: 1, savedAt: AT })],
   ])('is dropped without a trace when it is %s', async (_case, text) => {
@@ -68,27 +67,11 @@ describe('a saved value', () => {
   });
 });
 
-describe('the marks of saved values', () => {
-  it('writes the day, month and time on the device clock', () => {
-    expect(dayMonthText(AT)).toBe('24/12');
-    expect(hourMinuteText(AT)).toBe('09:05');
-    expect(savedMark(AT)).toBe('Saved 24/12 09:05');
-    expect(hourMinuteText(new Date(2026, 0, 3, 23, 59).getTime())).toBe('23:59');
-  });
-
-  it('tells rates older than a day', () => {
-    const hour = 60 * 60 * 1000;
-    expect(olderThanADay(AT, AT + 23 * hour)).toBe(false);
-    expect(olderThanADay(AT, AT + 24 * hour)).toBe(false);
-    expect(olderThanADay(AT, AT + 25 * hour)).toBe(true);
-  });
-});
-
 function fakeClock() {
   let now = 1000;
   const timers = new Map<number, { at: number; run: () => void }>();
   let next = 0;
-  const clock: SaveClock & { advance(ms: number): void; pending(): number } = {
+  const clock: Clock & { advance(ms: number): void; pending(): number } = {
     now: () => now,
     setTimeout(run, ms) {
       next += 1;

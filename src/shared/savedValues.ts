@@ -3,6 +3,7 @@
 // written in another format, is dropped (and removed) as if it had never been kept.
 import { isRecord, readJson } from '../platform/kit/json';
 import { readSavedText, removeSavedText, writeSavedText, type SavedKey } from '../platform/store';
+import { realClock, type Clock } from './clock';
 import type { AnswerKeeper } from './useLoader';
 
 /** The format every saved value is written in; a change of format is a new number. */
@@ -25,20 +26,29 @@ export function encodeSaved(value: unknown, savedAt: number): string {
 }
 
 /**
+ * Whether a saved time is a real time already past on the device's clock: a number of milliseconds after
+ * 1970 and not after `now`. Anything else (a text, a time in the future, one no calendar can show) would
+ * be drawn as "NaN:NaN" or as rates from a time to come.
+ */
+export function isPastTime(at: unknown, now: number): at is number {
+  return typeof at === 'number' && Number.isFinite(at) && at > 0 && at <= now;
+}
+
+/**
  * The saved value in a stored text, read by `read` (the same reader live data goes through, which gives
  * undefined for a value it does not take). Undefined for no text, text that is not the wrapper, a wrapper
- * of another format, an impossible time, or a value the reader refuses.
+ * of another format, a time that is not a real past time, or a value the reader refuses.
  */
 export function decodeSaved<T>(
   text: string | null,
   read: (value: unknown) => T | undefined,
+  now: number = Date.now(),
 ): Saved<T> | undefined {
   if (text === null) return undefined;
   const parsed = readJson(text);
   if (!parsed.ok || !isRecord(parsed.value)) return undefined;
   const { format, savedAt, value } = parsed.value;
-  if (format !== SAVED_FORMAT || typeof savedAt !== 'number' || !Number.isFinite(savedAt) || savedAt <= 0)
-    return undefined;
+  if (format !== SAVED_FORMAT || !isPastTime(savedAt, now)) return undefined;
   const taken = read(value);
   return taken === undefined ? undefined : { value: taken, savedAt };
 }
@@ -64,25 +74,12 @@ function forgetSaved(name: string): Promise<void> {
   return removeSavedText(savedKey(name));
 }
 
-/** The clock and timer a throttled save needs; tests give a fake one. */
-export interface SaveClock {
-  now(): number;
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const realSaveClock: SaveClock = {
-  now: () => Date.now(),
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 /**
  * Writes the latest of many offered values at most once every `everyMs`: the first at once, later ones
  * when the interval is over (only the latest of them). `flush` writes a waiting one now (the app is going
  * to the background); `end` flushes and stops.
  */
-export function createThrottledSave(write: () => void, everyMs: number, clock: SaveClock = realSaveClock) {
+export function createThrottledSave(write: () => void, everyMs: number, clock: Clock = realClock) {
   let lastWriteAt = -Infinity;
   let waiting = false;
   let ended = false;
@@ -113,32 +110,6 @@ export function createThrottledSave(write: () => void, everyMs: number, clock: S
       ended = true;
     },
   };
-}
-
-const two = (value: number) => String(value).padStart(2, '0');
-
-/** "DD/MM" on the device's calendar. */
-export function dayMonthText(at: number): string {
-  const date = new Date(at);
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}`;
-}
-
-/** "HH:MM" on the device's 24-hour clock. */
-export function hourMinuteText(at: number): string {
-  const date = new Date(at);
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
-}
-
-/** How a saved answer is marked on screen: "Saved DD/MM HH:MM". */
-export function savedMark(at: number): string {
-  return `Saved ${dayMonthText(at)} ${hourMinuteText(at)}`;
-}
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** Saved more than a day before `now`: its date is what matters most. */
-export function olderThanADay(at: number, now: number): boolean {
-  return now - at > DAY_MS;
 }
 
 /**

@@ -4,8 +4,3 @@
 export function isBlank(text: string): boolean {
   return text.trim() === '';
 }
-
-/** Whether a phone number holds a letter of any script. */
-export function holdsLetter(text: string): boolean {
-  return /\p{L}/u.test(text);
-}

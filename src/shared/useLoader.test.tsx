@@ -2,7 +2,9 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { FakeNetwork } from '../../jest/fakeNetwork';
+import { appEvents } from './appEvents';
 import {
+  failureOnScreen,
   keptThroughFailure,
   listAnswer,
   shownValue,
@@ -116,11 +118,14 @@ describe('useLoader: when it asks', () => {
     expect(network.subscriberCount()).toBe(0);
   });
 
-  it('asks only when told, unless it is to ask on showing; it listens to the network only when asked to', async () => {
+  it('asks only when told, unless it is to ask on showing; a report of a connected phone alone does not ask', async () => {
     const { load } = heldRequests<string[]>();
     const { result } = await loaderOf({ load, askWhenShown: false });
     expect(load).not.toHaveBeenCalled();
-    expect(network.subscriberCount()).toBe(0);
+    // It listens all the same: a failure says whether the phone is offline.
+    expect(network.subscriberCount()).toBe(1);
+    await act(async () => network.report(true));
+    expect(load).not.toHaveBeenCalled();
     await act(async () => result.current.ask());
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -168,25 +173,25 @@ describe('useLoader: the status', () => {
     const { load, last } = heldRequests<string[]>();
     const { result } = await loaderOf({ load });
     await last().answer(FAILED);
-    expect(plain(result.current.status)).toEqual({ kind: 'failed' });
+    expect(plain(result.current.status)).toEqual({ kind: 'failed', reason: 'unanswered' });
     expect(keptThroughFailure(result.current.status)).toEqual({ kind: 'loading' });
 
     await act(async () => result.current.ask());
     await last().answer(GOLD);
     await act(async () => result.current.ask());
     await last().answer(FAILED);
-    expect(plain(result.current.status)).toEqual({ kind: 'failed', previous: GOLD });
+    expect(plain(result.current.status)).toEqual({ kind: 'failed', previous: GOLD, reason: 'unanswered' });
     // A second failure keeps the same answer.
     await act(async () => result.current.ask());
     await last().answer(FAILED);
-    expect(plain(result.current.status)).toEqual({ kind: 'failed', previous: GOLD });
+    expect(plain(result.current.status)).toEqual({ kind: 'failed', previous: GOLD, reason: 'unanswered' });
     expect(keptThroughFailure(result.current.status)).toEqual(GOLD);
 
     await act(async () => result.current.ask());
     await last().answer(EMPTY);
     await act(async () => result.current.ask());
     await last().answer(FAILED);
-    expect(plain(result.current.status)).toEqual({ kind: 'failed', previous: EMPTY });
+    expect(plain(result.current.status)).toEqual({ kind: 'failed', previous: EMPTY, reason: 'unanswered' });
   });
 
   it('an answer that changes nothing leaves the status as it is, a failure included', async () => {
@@ -226,14 +231,14 @@ describe('useLoader: the status', () => {
     const { load, last } = heldRequests<string[]>();
     const { result } = await loaderOf({ load });
     await last().fail(new Error('socket closed'));
-    expect(plain(result.current.status)).toEqual({ kind: 'failed' });
+    expect(plain(result.current.status)).toEqual({ kind: 'failed', reason: 'unanswered' });
 
     const throwing = jest.fn((): Promise<LoadAnswer<string[]>> => {
       throw new Error('no client');
     });
     const other = await loaderOf({ load: throwing });
     await act(async () => undefined);
-    expect(plain(other.result.current.status)).toEqual({ kind: 'failed' });
+    expect(plain(other.result.current.status)).toEqual({ kind: 'failed', reason: 'unanswered' });
     expect(other.result.current.isAsking).toBe(false);
   });
 
@@ -253,7 +258,7 @@ describe('useLoader: the status', () => {
     await act(async () => result.current.ask());
     expect(result.current.status).toEqual({ kind: 'loading' });
     await last().answer(FAILED);
-    expect(plain(result.current.status)).toEqual({ kind: 'failed' });
+    expect(plain(result.current.status)).toEqual({ kind: 'failed', reason: 'unanswered' });
     expect(keptThroughFailure(result.current.status)).toEqual({ kind: 'loading' });
   });
 
@@ -336,5 +341,109 @@ describe('the readings the screens draw from', () => {
     expect(keptThroughFailure(failedAfter(EMPTY))).toEqual(EMPTY);
     expect(keptThroughFailure(failedAfter())).toEqual({ kind: 'loading' });
     expect(keptThroughFailure<string[]>(SILVER)).toEqual(SILVER);
+  });
+});
+
+describe('useLoader: why a failure failed', () => {
+  it.each<[string, boolean[], boolean[], string]>([
+    ['online throughout', [], [], 'unanswered'],
+    ['offline when it failed', [false], [], 'offline'],
+    ['offline, then online again before it failed', [false, true], [], 'unanswered'],
+    ['online when it failed, offline since', [], [false], 'offline'],
+  ])('%s: %s', async (_case, before, after, reason) => {
+    const { load, last } = heldRequests<string[]>();
+    const { result } = await loaderOf({ load, healsItself: false });
+    for (const isConnected of before) await act(async () => network.report(isConnected));
+    await last().answer(FAILED);
+    for (const isConnected of after) await act(async () => network.report(isConnected));
+    expect(failureOnScreen(result.current.status)?.reason).toBe(reason);
+  });
+});
+
+describe('useLoader: a failure heals itself', () => {
+  const backOnline = async () => {
+    await act(async () => network.report(false));
+    await act(async () => network.report(true));
+  };
+  const rateServerBack = () => act(async () => appEvents.emit('rateServerBack'));
+
+  it.each<[string, () => Promise<void>]>([
+    ['the phone is online again', backOnline],
+    ['the rate server is back after a loss', rateServerBack],
+  ])("asks once more when %s, and the answer takes the failure's place", async (_case, comesBack) => {
+    const { load, last } = heldRequests<string[]>();
+    const { result } = await loaderOf({ load });
+    await last().answer(FAILED);
+    await comesBack();
+    expect(load).toHaveBeenCalledTimes(2);
+    await last().answer(GOLD);
+    expect(result.current.status).toEqual(GOLD);
+  });
+
+  it('asks nothing while no failure is on screen: while loading, with an answer, after a failure over an answer', async () => {
+    const { load, last } = heldRequests<string[]>();
+    const { result } = await loaderOf({ load });
+    await rateServerBack();
+    await backOnline();
+    expect(load).toHaveBeenCalledTimes(1); // the first request is still out
+    await last().answer(GOLD);
+    await rateServerBack();
+    await act(async () => result.current.ask());
+    await last().answer(FAILED);
+    await rateServerBack();
+    await backOnline();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks once for each return, and a failed heal waits for the next', async () => {
+    const { load, last } = heldRequests<string[]>();
+    await loaderOf({ load });
+    await last().answer(FAILED);
+    await act(async () => network.report(true)); // still online: nothing came back
+    expect(load).toHaveBeenCalledTimes(1);
+    await rateServerBack();
+    await rateServerBack(); // the first heal is still out
+    expect(load).toHaveBeenCalledTimes(2);
+    await last().answer(FAILED);
+    await backOnline();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('not when told not to', async () => {
+    const { load, last } = heldRequests<string[]>();
+    await loaderOf({ load, healsItself: false });
+    await last().answer(FAILED);
+    await rateServerBack();
+    await backOnline();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen behind another waits until it comes to the front', async () => {
+    const { NavigationContext } = jest.requireActual('@react-navigation/native');
+    let focused = false;
+    const focusListeners = new Set<() => void>();
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (_event: 'focus', listener: () => void) => {
+        focusListeners.add(listener);
+        return () => focusListeners.delete(listener);
+      },
+    };
+    const { load, last } = heldRequests<string[]>();
+    await renderHook(() => useLoader({ load }), {
+      wrapper: ({ children }) => (
+        <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+      ),
+    });
+    await last().answer(FAILED);
+    await rateServerBack();
+    expect(load).toHaveBeenCalledTimes(1);
+    focused = true;
+    await act(async () => focusListeners.forEach((listener) => listener()));
+    expect(load).toHaveBeenCalledTimes(2);
+    // Once: a later return to the front asks nothing more by itself.
+    await last().answer(FAILED);
+    await act(async () => focusListeners.forEach((listener) => listener()));
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,9 +1,13 @@
 // A screen's loading: it asks for the screen's data when the screen is shown, again when the phone is
-// connected once more or the screen asks, and hands the screen one status to draw.
-import { useEffect, useLayoutEffect, useState } from 'react';
+// connected once more or the screen asks, and hands the screen one status to draw. A failure says whether
+// the phone is offline or the dealer's service answered badly, and heals itself when the connection comes
+// back.
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 
 import { debugLog } from '../platform/debugLog';
 import { subscribeNetworkState } from '../platform/network';
+import { appEvents } from './appEvents';
 
 /**
  * What one request came to, as the screen reads its web-service outcome: something to show, an answer
@@ -37,14 +41,27 @@ export interface AnswerKeeper<T> {
 }
 
 /**
+ * Why no answer could be had: the phone is offline (the network-state monitor says so), or it is online
+ * and the dealer's service failed to answer usefully (an error, a page of markup, an answer that cannot be
+ * read, no answer in time).
+ */
+export type FailureReason = 'offline' | 'unanswered';
+
+/**
  * What a screen draws: loading (no answer yet), a value, nothing to show, or a failure. A failure keeps
  * the answer that was on screen before it (`previous`; none after loading), which the screens go on
- * showing, and offers `retry`, which asks again.
+ * showing, says why it failed, and offers `retry`, which asks again.
  */
 export type LoadStatus<T> =
   | { kind: 'loading'; saved?: SavedAnswer<T> }
   | ShownAnswer<T>
-  | { kind: 'failed'; previous?: ShownAnswer<T>; saved?: SavedAnswer<T>; retry: () => void };
+  | {
+      kind: 'failed';
+      previous?: ShownAnswer<T>;
+      saved?: SavedAnswer<T>;
+      reason: FailureReason;
+      retry: () => void;
+    };
 
 export interface LoaderOptions<T> {
   /**
@@ -67,6 +84,12 @@ export interface LoaderOptions<T> {
   oneAtATime?: boolean;
   /** Keeps each answer shown, and gives it back with its time when a request fails with nothing on screen. */
   keeper?: AnswerKeeper<T>;
+  /**
+   * A failure on screen asks again once by itself when the phone is connected again or the rate server is
+   * back after a loss (at once while the screen is in front, else when it comes to the front); true unless
+   * told otherwise.
+   */
+  healsItself?: boolean;
 }
 
 export interface Loader<T> {
@@ -114,9 +137,26 @@ export function listAnswer<T>(list: T[] | undefined): LoadAnswer<T[]> {
  */
 export function savedThroughFailure<T>(
   status: LoadStatus<T>,
-): { value: T; savedAt: number; retry: () => void } | undefined {
+): { value: T; savedAt: number; reason: FailureReason; retry: () => void } | undefined {
   if (status.kind !== 'failed' || status.previous || !status.saved) return undefined;
-  return { ...status.saved, retry: status.retry };
+  return { ...status.saved, reason: status.reason, retry: status.retry };
+}
+
+/** A failure that the screen draws as such: nothing of this run was on screen before it. */
+function showsFailure<T>(status: LoadStatus<T>): boolean {
+  return status.kind === 'failed' && !status.previous;
+}
+
+/**
+ * A failure with nothing of this run on screen, as its failure line draws it (why, and the retry);
+ * undefined otherwise.
+ */
+export function failureOnScreen<T>(
+  status: LoadStatus<T>,
+): { reason: FailureReason; retry: () => void } | undefined {
+  return status.kind === 'failed' && !status.previous
+    ? { reason: status.reason, retry: status.retry }
+    : undefined;
 }
 
 /** A failure with nothing on screen: the kept answer is worth reading. */
@@ -132,12 +172,14 @@ function keepAnswer<T>(keeper: AnswerKeeper<T> | undefined, answer: LoadAnswer<T
   else if (answer.kind === 'empty') keeper.forget();
 }
 
-/** The status after an answer; `retry` is what a failure offers, `saved` the kept answer it shows. */
+/**
+ * The status after an answer; `retry` is what a failure offers, `reason` why it failed, `saved` the kept
+ * answer it shows.
+ */
 function afterAnswer<T>(
   status: LoadStatus<T>,
   answer: LoadAnswer<T>,
-  retry: () => void,
-  saved?: SavedAnswer<T>,
+  { retry, reason, saved }: { retry: () => void; reason: FailureReason; saved?: SavedAnswer<T> },
 ): LoadStatus<T> {
   switch (answer.kind) {
     case 'shown':
@@ -148,8 +190,8 @@ function afterAnswer<T>(
     case 'failed': {
       const previous =
         status.kind === 'failed' ? status.previous : status.kind === 'loading' ? undefined : status;
-      if (previous) return { kind: 'failed', previous, retry };
-      return saved ? { kind: 'failed', saved, retry } : { kind: 'failed', retry };
+      if (previous) return { kind: 'failed', previous, reason, retry };
+      return saved ? { kind: 'failed', saved, reason, retry } : { kind: 'failed', reason, retry };
     }
   }
 }
@@ -173,6 +215,12 @@ function createLoaderCore<T>(publish: (view: LoaderView<T>) => void) {
   let run = 0;
   let outstanding = 0;
   let ended = false;
+  // As the network-state monitor last reported; connected until it says otherwise.
+  let connected = true;
+  // Whether the screen is in front (a screen outside a navigator always is), and whether a heal waits
+  // for it to come to the front.
+  let inFront: () => boolean = () => true;
+  let healWaiting = false;
 
   let lastView: LoaderView<T> = INITIAL_VIEW;
   // The screen is drawn again only when what it draws from has changed.
@@ -212,9 +260,23 @@ function createLoaderCore<T>(publish: (view: LoaderView<T>) => void) {
         if (ended || askedIn !== run) return;
         outstanding -= 1;
         keepAnswer(keeper, answer);
-        status = afterAnswer(status, answer, ask, saved);
+        const reason = connected ? 'unanswered' : 'offline';
+        status = afterAnswer(status, answer, { retry: ask, reason, saved });
         show();
       });
+  };
+
+  // A failure on screen asks once more: now when the screen is in front, else when it comes there.
+  const heal = () => {
+    if (ended || !options || options.healsItself === false || !showsFailure(status)) return;
+    // A request already out settles the failure either way.
+    if (outstanding > 0) return;
+    if (inFront()) {
+      healWaiting = false;
+      ask();
+    } else {
+      healWaiting = true;
+    }
   };
 
   return {
@@ -227,6 +289,30 @@ function createLoaderCore<T>(publish: (view: LoaderView<T>) => void) {
     },
     setOptions(next: LoaderOptions<T>) {
       options = next;
+    },
+    heal,
+    /** A report of the network-state monitor; `first` is its report of the state at start, not a return. */
+    networkReport(isConnected: boolean, first: boolean) {
+      const cameBack = isConnected && !connected;
+      const asks = options?.askOnReconnect && (!first || options.askOnFirstReport !== false);
+      connected = isConnected;
+      if (isConnected && asks) ask();
+      else if (cameBack) heal();
+      else if (!isConnected && status.kind === 'failed' && status.reason !== 'offline') {
+        // Offline now: the connection is what the customer can mend.
+        status = { ...status, reason: 'offline' };
+        show();
+      }
+    },
+    /** How to tell whether the screen is in front. */
+    setInFront(isInFront: () => boolean) {
+      inFront = isInFront;
+    },
+    /** The screen has come to the front: a heal that waited for it asks now. */
+    cameToFront() {
+      if (!healWaiting) return;
+      healWaiting = false;
+      heal();
     },
     /** The screen is shown (again, after a pass of React's strict mode). */
     begin() {
@@ -242,32 +328,39 @@ function createLoaderCore<T>(publish: (view: LoaderView<T>) => void) {
 /**
  * Loads a screen's data and gives its status. The screen asks through `ask` (and a failure's `retry`);
  * `askWhenShown` and `askOnReconnect` ask for it when it is first shown and whenever the phone is connected
- * again, until the screen is removed.
+ * again, until the screen is removed. A failure on screen heals itself (see `healsItself`).
  */
 export function useLoader<T>(options: LoaderOptions<T>): Loader<T> {
   const [view, setView] = useState<LoaderView<T>>(INITIAL_VIEW);
   const [core] = useState(() => createLoaderCore<T>(setView));
-  const { askWhenShown = true, askOnReconnect = false, askOnFirstReport = true } = options;
+  const { askWhenShown = true } = options;
+  // The screen's navigator, when it has one: a heal waits for the screen to be in front.
+  const navigation = useContext(NavigationContext);
 
   // Before any other effect of the screen, so that whatever asks uses the options of the latest drawing.
   useLayoutEffect(() => core.setOptions(options));
 
   useEffect(() => {
+    if (!navigation) return;
+    core.setInFront(() => navigation.isFocused());
+    return navigation.addListener('focus', core.cameToFront);
+  }, [core, navigation]);
+
+  useEffect(() => {
     core.begin();
     if (askWhenShown) core.ask();
-    let firstReport = true;
-    const unsubscribe = askOnReconnect
-      ? subscribeNetworkState((report) => {
-          const first = firstReport;
-          firstReport = false;
-          if (report.isConnected && (askOnFirstReport || !first)) core.ask();
-        })
-      : undefined;
+    let first = true;
+    const unsubscribe = subscribeNetworkState((report) => {
+      core.networkReport(report.isConnected, first);
+      first = false;
+    });
+    const endRateServerBack = appEvents.on('rateServerBack', core.heal);
     return () => {
       core.end();
-      unsubscribe?.();
+      unsubscribe();
+      endRateServerBack();
     };
-  }, [core, askWhenShown, askOnReconnect, askOnFirstReport]);
+  }, [core, askWhenShown]);
 
   return { ...view, ask: core.ask, startOver: core.startOver };
 }

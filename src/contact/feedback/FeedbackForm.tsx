@@ -4,11 +4,11 @@ import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { feedbackResultFrom, WebServiceClient } from '../../service';
-import { dealerEdition } from '../../shared/dealerEdition';
-import { theme } from '../../shared/theme';
+import { dealerEdition, theme } from '../../edition';
 import { FormField, GoldButton, OfflineNote, radius, space, useFormSubmit } from '../../shared/ui';
 import { useIsConnected } from '../../shared/useIsConnected';
-import { feedbackProblem, PHONE_LENGTH } from './feedbackChecks';
+import { PHONE_INPUT_LENGTH, phoneNumberDigits } from '../../shared/phoneNumber';
+import { feedbackProblem, type FeedbackInputs } from './feedbackChecks';
 
 // Nothing typed is corrected; names, the subject and the message start each word with a capital.
 const WORDS = { autoCapitalize: 'words', autoCorrect: false } as const;
@@ -20,7 +20,47 @@ const EMAIL_INPUT = { ...AS_TYPED, keyboardType: 'email-address', maxLength: 254
 const SUBJECT_INPUT = { ...WORDS, maxLength: 120 } as const;
 const MESSAGE_INPUT = { ...WORDS, maxLength: 2000, multiline: true, numberOfLines: 5 } as const;
 
-/** The feedback form: five inputs, checked in order, then sent to the dealer as typed. */
+/** Under the button when the form did not reach the dealer, or no readable receipt came back. */
+const FEEDBACK_NOT_SENT = 'Your message could not be sent. Please try again.';
+
+/**
+ * Sends the feedback once the form checks out and the phone is online, and says how it went: thanks (the
+ * form emptied), "Feedback Save Fail", or, when the form did not reach the dealer or no readable receipt
+ * came back, `notSent`, which the form says under its button.
+ */
+function useFeedbackSend(inputs: FeedbackInputs, isConnected: boolean, clearForm: () => void) {
+  const { name, phone, email, subject, message } = inputs;
+  // Whether the last send went astray: the customer must know the dealer may not have the message.
+  const [notSent, setNotSent] = useState(false);
+  const { submit, isSending } = useFormSubmit({
+    problem: () => feedbackProblem(inputs),
+    isConnected,
+    send: () => {
+      setNotSent(false);
+      // The number goes as the ten digits the check found, so the dealer can call it back.
+      return WebServiceClient.sendFeedback(name, email, phoneNumberDigits(phone) ?? phone, subject, message);
+    },
+    settle: (outcome) => {
+      switch (feedbackResultFrom(outcome)) {
+        case 'saved':
+          clearForm();
+          showAlert(dealerEdition.appName, 'Thank You For Valuable Feedback.');
+          break;
+        case 'saveFailed':
+          showAlert(dealerEdition.appName, 'Feedback Save Fail');
+          break;
+        case 'none':
+          debugLog(`feedback not saved: ${outcome.kind}`);
+          setNotSent(true);
+      }
+    },
+    failureLog: 'feedback not sent',
+    failed: () => setNotSent(true),
+  });
+  return { submit, isSending, notSent };
+}
+
+/** The feedback form: five inputs, checked in order, then sent to the dealer as typed (the phone as its digits). */
 export function FeedbackForm() {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
@@ -42,26 +82,11 @@ export function FeedbackForm() {
     setMessage('');
   };
 
-  // Checks the form, then sends it when the phone is online.
-  const { submit, isSending } = useFormSubmit({
-    problem: () => feedbackProblem({ name, phone, email, subject, message }),
+  const { submit, isSending, notSent } = useFeedbackSend(
+    { name, phone, email, subject, message },
     isConnected,
-    send: () => WebServiceClient.Feedback(name, email, phone, subject, message),
-    settle: (outcome) => {
-      switch (feedbackResultFrom(outcome)) {
-        case 'saved':
-          clearForm();
-          showAlert(dealerEdition.appName, 'Thank You For Valuable Feedback.');
-          break;
-        case 'saveFailed':
-          showAlert(dealerEdition.appName, 'Feedback Save Fail');
-          break;
-        case 'none':
-          debugLog(`feedback not saved: ${outcome.kind}`);
-      }
-    },
-    failureLog: 'feedback not sent',
-  });
+    clearForm,
+  );
 
   return (
     <View style={styles.form} testID="feedback-form">
@@ -84,7 +109,7 @@ export function FeedbackForm() {
         value={phone}
         onChangeText={setPhone}
         keyboardType="phone-pad"
-        maxLength={PHONE_LENGTH}
+        maxLength={PHONE_INPUT_LENGTH}
         next={emailInput}
       />
       <FormField
@@ -120,6 +145,11 @@ export function FeedbackForm() {
         style={styles.submit}
         testID="feedback-submit"
       />
+      {notSent ? (
+        <Text style={styles.notSent} role="alert" aria-live="polite" testID="feedback-not-sent">
+          {FEEDBACK_NOT_SENT}
+        </Text>
+      ) : null}
       <OfflineNote isConnected={isConnected} />
     </View>
   );
@@ -145,4 +175,11 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
   submit: { marginTop: space.xl, alignSelf: 'center' },
+  notSent: {
+    marginTop: space.m,
+    color: theme.rateDown,
+    fontSize: 14,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
 });

@@ -1,4 +1,5 @@
-import { holdsLetter, isBlank } from '../../shared/typedText';
+import { phoneNumberDigits } from '../../shared/phoneNumber';
+import { isBlank } from '../../shared/typedText';
 
 /** The feedback form's five inputs, exactly as typed. */
 export interface FeedbackInputs {
@@ -8,9 +9,6 @@ export interface FeedbackInputs {
   subject: string;
   message: string;
 }
-
-/** A phone number is complete at this many characters; the input takes no more. */
-export const PHONE_LENGTH = 10;
 
 /** Whether a character code is an ASCII letter. */
 function isLetterCode(code: number): boolean {
@@ -88,17 +86,15 @@ export function isEmailAddress(text: string): boolean {
 
 /**
  * The first thing wrong with the form, as the message the customer sees, or undefined when it can be
- * sent. A name or message of blanks alone counts as empty; a phone number holding a letter counts as one of
- * the wrong length. The subject is never required.
+ * sent. A name or message of blanks alone counts as empty; a phone number must read as ten digits the
+ * dealer can call back (see phoneNumberDigits). The subject is never required.
  */
 export function feedbackProblem({ name, phone, email, message }: FeedbackInputs): string | undefined {
   if (isBlank(name) && phone === '' && email === '' && isBlank(message))
     return 'Please enter your information.';
   if (isBlank(name)) return 'Please enter your Name.';
   if (phone === '') return 'Please enter your Phone Number.';
-  // Characters, not digits, and a character beyond the basic plane counts once; a letter is never a number.
-  if (Array.from(phone).length < PHONE_LENGTH || holdsLetter(phone))
-    return 'Please enter your valid Phone Number.';
+  if (phoneNumberDigits(phone) === undefined) return 'Please enter your valid Phone Number.';
   if (email === '') return 'Please enter your Email.';
   if (!isEmailAddress(email)) return 'Please enter your valid Email id.';
   if (isBlank(message)) return 'Please enter your Message.';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewInstance } from 'react-native';
 
+import { theme } from '../../edition';
 import { bookingTour } from '../BookingButton';
 import { whatsAppTour } from '../WhatsAppButton';
-
 import {
   resetTourForTests,
   showTourSequence,
@@ -115,21 +115,21 @@ describe('the tour overlay', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
     });
     const target = styleOf('tour-target-circle');
-    expect(target.borderColor).toBe('black');
+    expect(target.borderColor).toBe(theme.black);
     expect(Number(target.left) + Number(target.width) / 2).toBe(350);
     expect(Number(target.top) + Number(target.height) / 2).toBe(660);
     const outer = styleOf('tour-outer-circle');
-    expect(outer.borderColor).toBe('#23395d');
+    expect(outer.borderColor).toBe(theme.brand);
     expect(Number(outer.left) + Number(outer.width) / 2).toBe(350);
     // The coloured circle's clear middle is the target circle.
     expect(Number(outer.width) / 2 - Number(outer.borderWidth)).toBe(Number(target.width) / 2);
 
     const title = styleOf('tour-title');
-    expect([title.color, title.fontSize, title.textAlign]).toEqual(['#ffffff', 25, 'right']);
+    expect([title.color, title.fontSize, title.textAlign]).toEqual([theme.white, 25, 'right']);
     expect(screen.getByTestId('tour-title').props.numberOfLines).toBeUndefined();
     const description = styleOf('tour-description');
     expect([description.color, description.fontSize, description.textAlign]).toEqual([
-      '#ffffff',
+      theme.white,
       18,
       'right',
     ]);
@@ -138,7 +138,7 @@ describe('the tour overlay', () => {
   it('without a measured view shows the texts on the outer colour, left-aligned by default', async () => {
     await play(TourSequence.of([BOOKING]));
     expect(screen.queryByTestId('tour-outer-circle')).toBeNull();
-    expect(styleOf('tour-overlay').backgroundColor).toBe('#23395d');
+    expect(styleOf('tour-overlay').backgroundColor).toBe(theme.brand);
     expect(styleOf('tour-title').textAlign).toBe('left');
   });
 });

@@ -1,5 +1,6 @@
 import type { ViewInstance } from 'react-native';
 
+import { theme } from '../../edition';
 import { planTour, TourSequence } from './TourSequence';
 import { makeTourTarget, type TourTarget, type TourTargetProps } from './TourTarget';
 
@@ -9,13 +10,13 @@ function target(key: string, order: number, title = key): TourTarget {
   const props: TourTargetProps = {
     order,
     title,
-    titleTextColor: '#ffffff',
+    titleTextColor: theme.white,
     titleTextSize: 25,
     description: `About ${key}`,
-    descriptionTextColor: '#ffffff',
+    descriptionTextColor: theme.white,
     descriptionTextSize: 18,
-    outerCircleColor: '#23395d',
-    targetCircleColor: 'black',
+    outerCircleColor: theme.brand,
+    targetCircleColor: theme.black,
   };
   return { key, view: VIEW, props };
 }

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { debugLog } from '../../platform/debugLog';
-import { readStoredText, writeStoredText } from '../../platform/store';
 import { appEvents } from '../../shared/appEvents';
+import { markTourSeen, tourSeen } from '../../shared/storedFlags';
 import { tourEvents } from './tourEvents';
 import { showTourSequence } from './tourPlayer';
 import { TourSequence } from './TourSequence';
@@ -10,16 +10,6 @@ import type { TourTarget } from './TourTarget';
 
 // The tour starts a moment after the registration dialog has closed.
 const TOUR_DELAY_MS = 1000;
-
-/** The stored "AppTourTargetBit": "true" means the tour was seen; any other text, or none, shows it. */
-export function isTourDue(stored: string | null): boolean {
-  return stored !== 'true';
-}
-
-/** Records that the guided tour has been seen; nobody waits for the write. */
-function recordTourSeen(): void {
-  void writeStoredText('AppTourTargetBit', 'true');
-}
 
 /**
  * The floating buttons' guided tour, for the whole run of the root screen: an accepted registration on
@@ -40,13 +30,13 @@ export function useFloatingButtonsTour(): {
   useLayoutEffect(() => {
     const endStep = tourEvents.on('onShowSequenceStepEvent', (event) => {
       debugLog('tour step shown', event);
-      if (tourEventCount.current > 1) recordTourSeen();
+      if (tourEventCount.current > 1) markTourSeen();
       tourEventCount.current += 1;
     });
     const endFinish = tourEvents.on('onFinishSequenceEvent', (event) => {
       debugLog('tour sequence finished', event);
       if (tourEventCount.current <= 2) showTourSequence(TourSequence.of(whatsAppTargets.current.values()));
-      else recordTourSeen();
+      else markTourSeen();
       tourEventCount.current += 2;
     });
     return () => {
@@ -59,9 +49,9 @@ export function useFloatingButtonsTour(): {
     let removed = false;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const endTutorial = appEvents.on('registeredOnAndroid', () => {
-      readStoredText('AppTourTargetBit').then(
+      tourSeen().then(
         (seen) => {
-          if (removed || !isTourDue(seen)) return;
+          if (removed || seen) return;
           const timer = setTimeout(() => {
             timers.delete(timer);
             showTourSequence(TourSequence.of(bookingTargets.current.values()));

@@ -1,4 +1,4 @@
-import { theme } from '../../shared/theme';
+import { theme } from '../../edition';
 import { createBoardStore } from './boardStore';
 import type { Freshness } from './freshness';
 
@@ -13,18 +13,18 @@ describe('board store', () => {
     const store = createBoardStore();
     store.dispatch({ type: 'header', record: HEADER });
     store.dispatch({
-      type: 'message',
+      type: 'rateLines',
       lines: [line('GOLD', '77000', '77100'), line('SILVER', '90000', '90100')],
     });
     store.dispatch({
-      type: 'message',
+      type: 'rateLines',
       lines: [line('GOLD', '77000', '77100'), line('SILVER', '90000', '90100')],
     });
     const before = { layout: store.getLayout(), shape: store.getShape(0), buy: store.getPrice(0, 'buy') };
     const silverSell = store.getPrice(1, 'sell');
 
     store.dispatch({
-      type: 'message',
+      type: 'rateLines',
       lines: [line('GOLD', '77000', '77100'), line('SILVER', '90000', '90150')],
     });
     expect(store.getLayout()).toBe(before.layout);
@@ -37,10 +37,10 @@ describe('board store', () => {
   it('gives a new layout when rows come or go and when a column is switched off', () => {
     const store = createBoardStore();
     store.dispatch({ type: 'header', record: HEADER });
-    store.dispatch({ type: 'message', lines: [line('GOLD', '1', '2')] });
+    store.dispatch({ type: 'rateLines', lines: [line('GOLD', '1', '2')] });
     const one = store.getLayout();
     expect(one.positions).toEqual([0]);
-    store.dispatch({ type: 'message', lines: [line('GOLD', '1', '2'), line('SILVER', '3', '4')] });
+    store.dispatch({ type: 'rateLines', lines: [line('GOLD', '1', '2'), line('SILVER', '3', '4')] });
     expect(store.getLayout().positions).toEqual([0, 1]);
     const shape = store.getShape(0);
     store.dispatch({ type: 'header', record: { ...HEADER, BuyRate: 0 } });
@@ -52,7 +52,7 @@ describe('board store', () => {
   it('keeps each quote strip while its quotes stand still', () => {
     const store = createBoardStore();
     store.dispatch({
-      type: 'ClientData',
+      type: 'symbols',
       symbols: [
         { Source: 'gold', IsDisplay: 1, Symbol_Name: 'GOLD SPOT' },
         { Source: 'XAUUSD', IsDisplay: 1, Symbol_Name: 'GOLD ($)' },
@@ -62,12 +62,12 @@ describe('board store', () => {
       { symbol: 'XAUUSD', Bid: '2650', Ask: '2651' },
       { symbol: 'gold', Bid: gold, Ask: '76600' },
     ];
-    store.dispatch({ type: 'Liverateroom', quotes: quotes('76500') });
-    store.dispatch({ type: 'Liverateroom', quotes: quotes('76500') });
+    store.dispatch({ type: 'quotes', quotes: quotes('76500') });
+    store.dispatch({ type: 'quotes', quotes: quotes('76500') });
     const { referenceStrip, spotStrip } = store.getStrips();
-    store.dispatch({ type: 'message', lines: [line('GOLD', '1', '2')] });
+    store.dispatch({ type: 'rateLines', lines: [line('GOLD', '1', '2')] });
     expect(store.getStrips().spotStrip).toBe(spotStrip);
-    store.dispatch({ type: 'Liverateroom', quotes: quotes('76550') });
+    store.dispatch({ type: 'quotes', quotes: quotes('76550') });
     expect(store.getStrips().referenceStrip).toBe(referenceStrip);
     expect(store.getStrips().spotStrip).not.toBe(spotStrip);
     expect(store.getStrips().spotStrip[0].bid?.trend).toBe('up');
@@ -77,9 +77,9 @@ describe('board store', () => {
     const store = createBoardStore();
     const heard = jest.fn();
     const end = store.subscribe(heard);
-    store.dispatch({ type: 'message', lines: [line('GOLD', '1', '2')] });
+    store.dispatch({ type: 'rateLines', lines: [line('GOLD', '1', '2')] });
     end();
-    store.dispatch({ type: 'message', lines: [line('GOLD', '1', '3')] });
+    store.dispatch({ type: 'rateLines', lines: [line('GOLD', '1', '3')] });
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
@@ -91,7 +91,7 @@ describe('board store', () => {
     const calls = () => heard.map((listener) => listener.mock.calls.length);
     const tick = (goldSell: string, silverSell: string) =>
       store.dispatch({
-        type: 'message',
+        type: 'rateLines',
         lines: [line('GOLD', '77000', goldSell), line('SILVER', '90000', silverSell)],
       });
 
@@ -105,11 +105,11 @@ describe('board store', () => {
     expect(calls()).toEqual([2, 3, 0]); // silver rose
     tick('77100', '90150');
     expect(calls()).toEqual([2, 4, 0]); // silver back to neutral colours
-    store.dispatch({ type: 'Liverateroom', quotes: [{ symbol: 'gold', Bid: '1', Ask: '2' }] });
+    store.dispatch({ type: 'quotes', quotes: [{ symbol: 'gold', Bid: '1', Ask: '2' }] });
     expect(calls()).toEqual([2, 4, 0]);
     store.setFreshness({ kind: 'lost' });
     expect(calls()).toEqual([3, 5, 0]); // no price is live
-    store.dispatch({ type: 'message', lines: [line('GOLD', '77000', '77100')] });
+    store.dispatch({ type: 'rateLines', lines: [line('GOLD', '77000', '77100')] });
     expect(calls()).toEqual([3, 6, 0]); // silver's row went; gold, still not live, stays as it was
     expect(store.subscribeRow(1)).toBe(store.subscribeRow(1));
   });
@@ -128,15 +128,15 @@ describe('board store', () => {
       const store = createBoardStore();
       store.dispatch({ type: 'header', record: HEADER });
       store.dispatch({
-        type: 'ClientData',
+        type: 'symbols',
         symbols: [{ Source: 'gold', IsDisplay: 1, Symbol_Name: 'GOLD SPOT' }],
       });
       for (const [buy, bid] of [
         ['77000', '76500'],
         ['77010', '76400'],
       ]) {
-        store.dispatch({ type: 'message', lines: [line('GOLD', buy, '77100')] });
-        store.dispatch({ type: 'Liverateroom', quotes: [{ symbol: 'gold', Bid: bid, Ask: '76600' }] });
+        store.dispatch({ type: 'rateLines', lines: [line('GOLD', buy, '77100')] });
+        store.dispatch({ type: 'quotes', quotes: [{ symbol: 'gold', Bid: bid, Ask: '76600' }] });
       }
       const risen = store.getPrice(0, 'buy');
       expect(risen).toMatchObject({ background: theme.rateUp, trend: 'up' });

@@ -1,10 +1,12 @@
 import { createListenerSet, type ListenerSet } from '../../platform/kit/listeners';
 import { quoteStrip, rowsView, type QuoteCell } from './boardView';
+import { createDayLines } from './dayLines';
 import { LIVE, sameFreshness, type Freshness } from './freshness';
 import { QUOTE_STEADY } from './prices';
 import { boardPublisher } from './publishedBoard';
 import {
   createRateBoard,
+  RATE_FIELD,
   rateBoardReducer,
   type RateBoardAction,
   type RateBoardState,
@@ -179,6 +181,23 @@ function stripReaders(strips: ReturnType<typeof createStrips>) {
   };
 }
 
+/** What a row's pieces read of the rows: each its own part of one row. */
+function rowReaders(pieces: () => (RowPieces | undefined)[]) {
+  return {
+    getShape: (position: number) => pieces()[position]?.shape,
+    getPrice: (position: number, side: 'buy' | 'sell') => pieces()[position]?.[side],
+    getLowHigh: (position: number) => pieces()[position]?.lowHigh,
+    getLow: (position: number) => pieces()[position]?.low,
+    getHigh: (position: number) => pieces()[position]?.high,
+    getDiff: (position: number) => pieces()[position]?.diff ?? '',
+  };
+}
+
+/** A product's rate line by its name, wherever it stands on the board. */
+function productFields(board: RateBoardState, name: string): string[] | undefined {
+  return board.rows.find((row) => row.fields[RATE_FIELD.title] === name)?.fields;
+}
+
 /**
  * The live-rate board outside React: each tick runs through the model once, and every piece on screen reads
  * its own part. A piece whose part did not change keeps the very same value, so it is not drawn again — a
@@ -195,6 +214,7 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
   const strips = createStrips();
   const listeners = createListenerSet();
   const rows = createRowListeners();
+  const dayLines = createDayLines();
 
   function notify(movedRows: number[], movedStrips: StripName[] = []): void {
     listeners.notify();
@@ -252,8 +272,10 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
   return {
     dispatch(action: RateBoardAction): void {
       board = rateBoardReducer(board, published.stamped(action));
+      // Each live tick's sell prices go into the day's lines: saved rates were seen in an earlier run.
+      if (action.type === 'rateLines' && action.lines?.length) dayLines.sample(board.rows, now());
       // The first live rate line replaces the saved ones, and the prices are what the watch says again.
-      if (action.type === 'message' && freshnessState.endSaved()) {
+      if (action.type === 'rateLines' && freshnessState.endSaved()) {
         if (settleFreshness()) {
           redrawAll();
           return;
@@ -261,8 +283,7 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
       }
       const moved = refreshRows();
       // Only the symbol list and the quotes change what the strips draw; rate lines and the header do not.
-      const movedStrips =
-        action.type === 'ClientData' || action.type === 'Liverateroom' ? refreshStrips() : [];
+      const movedStrips = action.type === 'symbols' || action.type === 'quotes' ? refreshStrips() : [];
       notify(moved, movedStrips);
     },
     /**
@@ -276,6 +297,12 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
       freshnessState.startSaved(at);
       settleFreshness();
       redrawAll();
+    },
+    /** The board's rates, had at `at`, are no longer live (the app is back): drawn as saved ones are. */
+    markSaved(at: number): void {
+      if (board.isLoading) return;
+      freshnessState.startSaved(at);
+      if (settleFreshness()) redrawAll();
     },
     /** While saved rates are shown: whether the try to reach the rate server has failed. */
     setSavedConnectionLost(lost: boolean): void {
@@ -295,12 +322,11 @@ export function createBoardStore(initial: RateBoardState = createRateBoard(), no
     getFreshness: () => freshness,
     getLayout: () => layout,
     ...stripReaders(strips),
-    getShape: (position: number) => pieces[position]?.shape,
-    getPrice: (position: number, side: 'buy' | 'sell') => pieces[position]?.[side],
-    getLowHigh: (position: number) => pieces[position]?.lowHigh,
-    getLow: (position: number) => pieces[position]?.low,
-    getHigh: (position: number) => pieces[position]?.high,
-    getDiff: (position: number) => pieces[position]?.diff ?? '',
+    ...rowReaders(() => pieces),
+    /** The fields of the product's rate line now, the very same array while its line does not change. */
+    getProductFields: (name: string) => productFields(board, name),
+    /** The sell prices seen today, one a minute, for each product; kept between runs by its own memory. */
+    dayLines,
   };
 }
 

@@ -1,9 +1,9 @@
 import { shownText } from '../../platform/kit/json';
-import { theme } from '../../shared/theme';
+import { theme } from '../../edition';
 import type { QuoteRecord, SymbolRecord } from '../feedPayloads';
 import { isFlagOff, isFlagOn, readCount } from './flags';
 import { compareQuotePrice, FIRST_SEEN, trendOf } from './prices';
-import type { PriceCell, RateBoardState, RateRow } from './rateBoard';
+import { RATE_FIELD, type PriceCell, type RateBoardState, type RateRow } from './rateBoard';
 
 export type { PriceCell } from './rateBoard';
 
@@ -75,14 +75,14 @@ function rowView(
   const { fields } = row;
   return {
     position,
-    title: fields[1] ?? '',
+    title: fields[RATE_FIELD.title] ?? '',
     buy: flags.showBuy ? row.buy : undefined,
     sell: flags.showSell ? row.sell : undefined,
     buyWide: flags.buyWide,
     sellWide: flags.sellWide,
-    low: flags.showLow ? (fields[5] ?? '') : undefined,
-    high: flags.showHigh ? (fields[4] ?? '') : undefined,
-    diff: `(${fields[12] ?? ''})`,
+    low: flags.showLow ? (fields[RATE_FIELD.low] ?? '') : undefined,
+    high: flags.showHigh ? (fields[RATE_FIELD.high] ?? '') : undefined,
+    diff: `(${fields[RATE_FIELD.difference] ?? ''})`,
   };
 }
 

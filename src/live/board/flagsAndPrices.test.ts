@@ -1,4 +1,4 @@
-import { theme } from '../../shared/theme';
+import { theme } from '../../edition';
 import { isFlagOff, isFlagOn, readCount } from './flags';
 import { compareQuotePrice, compareRowPrice, readPrice } from './prices';
 

@@ -1,5 +1,4 @@
 import {
-  clockText,
   connectionChanged,
   freshnessAt,
   freshnessNotice,
@@ -13,19 +12,25 @@ const QUIET_MS = 15000;
 const at = (hours: number, minutes: number, seconds = 0) =>
   new Date(2024, 11, 23, hours, minutes, seconds).getTime();
 const LINE = at(10, 15, 30);
-const standing: LineWatch = { connected: true, lastLineAt: LINE, droppedSinceLine: false };
+// The steady clock counts from the page's start; the line came 5 s after it.
+const ELAPSED = 5000;
+const standing: LineWatch = {
+  connected: true,
+  lastLine: { at: LINE, elapsed: ELAPSED },
+  droppedSinceLine: false,
+};
 
 describe('freshness of the prices', () => {
   it.each<[string, LineWatch, number, Freshness]>([
     [
       'no line yet, connected',
-      { connected: true, lastLineAt: undefined, droppedSinceLine: false },
+      { connected: true, lastLine: undefined, droppedSinceLine: false },
       LINE,
       { kind: 'live' },
     ],
     [
       'no line yet, not connected',
-      { connected: false, lastLineAt: undefined, droppedSinceLine: false },
+      { connected: false, lastLine: undefined, droppedSinceLine: false },
       LINE,
       { kind: 'lost' },
     ],
@@ -46,19 +51,20 @@ describe('freshness of the prices', () => {
       { kind: 'quiet', since: LINE },
     ],
   ])('%s', (_case, watch, now, expected) => {
-    expect(freshnessAt(watch, now, QUIET_MS)).toEqual(expected);
+    // The rule times the silence on the steady clock alone, whatever the device's clock says.
+    expect(freshnessAt(watch, ELAPSED + now - LINE, QUIET_MS)).toEqual(expected);
   });
 
   it('follows the connection and the lines: lost, back but quiet, then live with the next line', () => {
     let watch = connectionChanged(standing, false);
-    expect(freshnessAt(watch, LINE + 500, QUIET_MS).kind).toBe('lost');
+    expect(freshnessAt(watch, ELAPSED + 500, QUIET_MS).kind).toBe('lost');
     expect(quietAt(watch, QUIET_MS)).toBeUndefined();
     watch = connectionChanged(watch, true);
-    expect(freshnessAt(watch, LINE + 900, QUIET_MS)).toEqual({ kind: 'quiet', since: LINE });
+    expect(freshnessAt(watch, ELAPSED + 900, QUIET_MS)).toEqual({ kind: 'quiet', since: LINE });
     expect(quietAt(watch, QUIET_MS)).toBeUndefined();
-    watch = lineArrived(watch, LINE + 1000);
-    expect(freshnessAt(watch, LINE + 1000, QUIET_MS).kind).toBe('live');
-    expect(quietAt(watch, QUIET_MS)).toBe(LINE + 1000 + QUIET_MS);
+    watch = lineArrived(watch, { at: LINE + 1000, elapsed: ELAPSED + 1000 });
+    expect(freshnessAt(watch, ELAPSED + 1000, QUIET_MS).kind).toBe('live');
+    expect(quietAt(watch, QUIET_MS)).toBe(ELAPSED + 1000 + QUIET_MS);
   });
 
   it.each<[Freshness, string]>([
@@ -66,21 +72,12 @@ describe('freshness of the prices', () => {
     [{ kind: 'lost' }, 'Connection lost, reconnecting…'],
     [{ kind: 'quiet', since: at(9, 5, 59) }, 'No new rates since 09:05 AM'],
     [{ kind: 'quiet', since: at(23, 59) }, 'No new rates since 11:59 PM'],
+    [{ kind: 'saved', at: at(19, 35), lost: false }, 'Last rates at 23/12, 07:35 PM — connecting…'],
+    [
+      { kind: 'saved', at: at(9, 5), lost: true },
+      'Last rates at 23/12, 09:05 AM — connection lost, reconnecting…',
+    ],
   ])('says %j as %p', (freshness, notice) => {
     expect(freshnessNotice(freshness)).toBe(notice);
-  });
-
-  it.each<[number, number, string]>([
-    [0, 0, '12:00 AM'],
-    [0, 59, '12:59 AM'],
-    [1, 5, '01:05 AM'],
-    [11, 59, '11:59 AM'],
-    [12, 0, '12:00 PM'],
-    [12, 30, '12:30 PM'],
-    [13, 0, '01:00 PM'],
-    [14, 7, '02:07 PM'],
-    [23, 59, '11:59 PM'],
-  ])('writes %i:%i on the 12-hour clock, two digits each, as %p', (hours, minutes, text) => {
-    expect(clockText(at(hours, minutes, 59))).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import { theme } from '../../shared/theme';
+import { theme } from '../../edition';
 
 // A comma standing between digits groups them ("1,23,450.50", "123,450.50"); it is no part of the value.
 const GROUPING_COMMA = /(\d),(?=\d)/g;

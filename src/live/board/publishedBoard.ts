@@ -51,7 +51,7 @@ export function boardPublisher(now: () => number) {
   return {
     /** Notes when a tick of rate lines arrived, and hands the action on. */
     stamped(action: RateBoardAction): RateBoardAction {
-      if (action.type === 'message' && action.lines?.length) lineStamp = now();
+      if (action.type === 'rateLines' && action.lines?.length) lineStamp = now();
       return action;
     },
     shown(next: readonly RowView[]): void {

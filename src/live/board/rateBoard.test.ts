@@ -1,4 +1,4 @@
-import { theme } from '../../shared/theme';
+import { theme } from '../../edition';
 import type { ClientHeaderDetails } from '../../shared/ClientHeaderDetails';
 import type { QuoteRecord, SymbolRecord } from '../feedPayloads';
 import { quoteStrip, rowsView } from './boardView';
@@ -61,10 +61,10 @@ function boardAfter(...actions: RateBoardAction[]): RateBoardState {
 }
 
 const header = (record: ClientHeaderDetails): RateBoardAction => ({ type: 'header', record });
-const message = (...lines: string[]): RateBoardAction => ({ type: 'message', lines });
-const clearMessage: RateBoardAction = { type: 'message', lines: null };
-const symbols: RateBoardAction = { type: 'ClientData', symbols: SYMBOLS };
-const quotes = (...list: QuoteRecord[]): RateBoardAction => ({ type: 'Liverateroom', quotes: list });
+const message = (...lines: string[]): RateBoardAction => ({ type: 'rateLines', lines });
+const clearMessage: RateBoardAction = { type: 'rateLines', lines: null };
+const symbols: RateBoardAction = { type: 'symbols', symbols: SYMBOLS };
+const quotes = (...list: QuoteRecord[]): RateBoardAction => ({ type: 'quotes', quotes: list });
 
 const colours = (cell?: { background: string; textColor: string }) =>
   cell && [cell.background, cell.textColor];
@@ -280,9 +280,7 @@ describe('quote strips', () => {
     ['its symbol switched off', [{ Source: 'gold', IsDisplay: '0', Symbol_Name: 'GOLD SPOT' }]],
     ['a symbol differing in case', [{ Source: 'Gold', IsDisplay: 1, Symbol_Name: 'GOLD SPOT' }]],
   ])('no spot cell for "gold" with %s', (_case, list) => {
-    const view = boardView(
-      boardAfter({ type: 'ClientData', symbols: list }, quotes(quote('gold', '1', '2'))),
-    );
+    const view = boardView(boardAfter({ type: 'symbols', symbols: list }, quotes(quote('gold', '1', '2'))));
     expect(view.spotStrip).toEqual([]);
   });
 
@@ -291,9 +289,7 @@ describe('quote strips', () => {
       { Source: 'gold', IsDisplay: 1, Symbol_Name: 'GOLD 999 SPOT' },
       { Source: 'gold', IsDisplay: 1, Symbol_Name: 'SHADOW' },
     ];
-    const view = boardView(
-      boardAfter({ type: 'ClientData', symbols: list }, quotes(quote('gold', '1', '2'))),
-    );
+    const view = boardView(boardAfter({ type: 'symbols', symbols: list }, quotes(quote('gold', '1', '2'))));
     expect(view.spotStrip.map((cell) => cell.title)).toEqual(['GOLD 999 SPOT']);
   });
 

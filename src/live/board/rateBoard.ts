@@ -3,6 +3,12 @@ import type { QuoteRecord, SymbolRecord } from '../feedPayloads';
 import { isFlagOn } from './flags';
 import { compareRowPrice, FIRST_SEEN, readPrice, trendOf, type PriceTrend } from './prices';
 
+/**
+ * Where each value stands in a rate line: the rate server sends a product as its values joined by tabs, in
+ * this order (the places between and after them carry nothing the board shows).
+ */
+export const RATE_FIELD = { title: 1, buy: 2, sell: 3, high: 4, low: 5, difference: 12 } as const;
+
 /** A price as drawn: the text received, its colours, and which way it moved (for screen readers). */
 export interface PriceCell {
   text: string;
@@ -124,14 +130,14 @@ function takeApart(line: string, previous: RateRow | undefined, previousLine: st
     return { fields, buyValue, sellValue, buy: unchanged(previous.buy), sell: unchanged(previous.sell) };
   }
   const fields = line.split('\t');
-  const buyValue = readPrice(fields[2]);
-  const sellValue = readPrice(fields[3]);
+  const buyValue = readPrice(fields[RATE_FIELD.buy]);
+  const sellValue = readPrice(fields[RATE_FIELD.sell]);
   return {
     fields,
     buyValue,
     sellValue,
-    buy: rowPrice(fields[2], buyValue, previous, 'buyValue'),
-    sell: rowPrice(fields[3], sellValue, previous, 'sellValue'),
+    buy: rowPrice(fields[RATE_FIELD.buy], buyValue, previous, 'buyValue'),
+    sell: rowPrice(fields[RATE_FIELD.sell], sellValue, previous, 'sellValue'),
   };
 }
 
@@ -192,19 +198,19 @@ function applyHeader(board: RateBoardState, record: ClientHeaderDetails): RateBo
 }
 
 export type RateBoardAction =
-  | { type: 'ClientData'; symbols: SymbolRecord[] }
-  | { type: 'message'; lines: string[] | null }
-  | { type: 'Liverateroom'; quotes: QuoteRecord[] }
+  | { type: 'symbols'; symbols: SymbolRecord[] }
+  | { type: 'rateLines'; lines: string[] | null }
+  | { type: 'quotes'; quotes: QuoteRecord[] }
   | { type: 'header'; record: ClientHeaderDetails }
   | { type: 'saved'; parts: SavedBoardParts };
 
 export function rateBoardReducer(board: RateBoardState, action: RateBoardAction): RateBoardState {
   switch (action.type) {
-    case 'ClientData':
+    case 'symbols':
       return applyClientData(board, action.symbols);
-    case 'message':
+    case 'rateLines':
       return applyMessage(board, action.lines);
-    case 'Liverateroom':
+    case 'quotes':
       return applyQuotes(board, action.quotes);
     case 'header':
       return applyHeader(board, action.record);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import { Dimensions, Modal, StyleSheet, View, type ViewInstance } from 'react-native';
 
+import { theme, translucent } from '../../edition';
 import { COLUMN_MAX_WIDTH, type FrameSize } from './types';
 
 export type { FrameSize } from './types';
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   column: { flex: 1, maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden' },
   modalRow: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
-  dimmed: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  dimmed: { backgroundColor: translucent(theme.black, 0.6) },
 });

@@ -10,3 +10,23 @@ export function onLeavingForeground(handler: () => void): () => void {
   });
   return () => subscription.remove();
 }
+
+/**
+ * Whether the app's code runs without the app in front: a push message started it in the background
+ * (Android's headless start, an iOS background launch), or it has been sent there.
+ */
+export function isInBackground(): boolean {
+  return AppState.currentState === 'background';
+}
+
+/** Hears each change between in front (`true`) and away (`false`: another app, the home screen, locked). */
+export function onInFrontChange(listener: (inFront: boolean) => void): () => void {
+  let inFront: boolean | undefined;
+  const subscription = AppState.addEventListener('change', (state) => {
+    const now = state === 'active';
+    if (now === inFront) return;
+    inFront = now;
+    listener(now);
+  });
+  return () => subscription.remove();
+}

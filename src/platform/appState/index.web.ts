@@ -13,3 +13,13 @@ export function onLeavingForeground(handler: () => void): () => void {
     window.removeEventListener('pagehide', handler);
   };
 }
+
+/** A page is never started in the background by a push message: it opens as soon as it loads. */
+export function isInBackground(): boolean {
+  return false;
+}
+
+/** The browser keeps its connections while the page is out of sight: nothing to hear. */
+export function onInFrontChange(_listener: (inFront: boolean) => void): () => void {
+  return () => undefined;
+}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '../../edition';
 import { useStoreValue } from '../kit/externalStore';
 import { noticesOnPage, settle } from './browserKit.web';
 
@@ -79,19 +80,19 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.white,
     borderRadius: 10,
     borderLeftWidth: 5,
-    borderLeftColor: '#c5953a',
+    borderLeftColor: theme.accent,
     marginBottom: 6,
-    shadowColor: '#000',
+    shadowColor: theme.black,
     shadowOpacity: 0.28,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
   },
   content: { flex: 1, paddingVertical: 10, paddingLeft: 12, paddingRight: 4 },
-  title: { fontSize: 15, fontWeight: '700', color: '#1c2433' },
-  body: { fontSize: 14, color: '#444c59', marginTop: 2, lineHeight: 19 },
+  title: { fontSize: 15, fontWeight: '700', color: theme.headingText },
+  body: { fontSize: 14, color: theme.noticeText, marginTop: 2, lineHeight: 19 },
   close: { paddingHorizontal: 12, paddingVertical: 8 },
-  closeText: { fontSize: 20, lineHeight: 22, color: '#6b7280' },
+  closeText: { fontSize: 20, lineHeight: 22, color: theme.quietControl },
 });

@@ -5,6 +5,7 @@ import type { PushAuthorisation, PushMessage, PushMessageHandler, PushMessagingC
 export function createFakePushMessaging() {
   const foreground = new Set<PushMessageHandler>();
   const opened = new Set<PushMessageHandler>();
+  const tokenListeners = new Set<() => void>();
   const state = {
     /** Every call the app made, by name, in order. */
     calls: [] as string[],
@@ -14,14 +15,30 @@ export function createFakePushMessaging() {
     /** While true, the service never confirms a topic subscription. */
     holdTopicSubscription: false,
     initialNotification: null as PushMessage | null,
+    /** Apple's token for this installation (iOS), or null while it has none. */
+    apnsToken: 'apns-token' as string | null,
+    /** When set, the next topic subscription fails with it (then it is cleared). */
+    topicFailure: undefined as Error | undefined,
     backgroundHandler: undefined as ((message: PushMessage) => Promise<void>) | undefined,
   };
 
   const client: PushMessagingClient = {
     subscribeToTopic(topic) {
       state.calls.push('subscribeToTopic');
+      const failure = state.topicFailure;
+      state.topicFailure = undefined;
+      if (failure) return Promise.reject(failure);
       state.topics.push(topic);
       return state.holdTopicSubscription ? new Promise<void>(() => undefined) : Promise.resolve();
+    },
+    async getAPNSToken() {
+      state.calls.push('getAPNSToken');
+      return state.apnsToken;
+    },
+    onTokenRefresh(handler) {
+      state.calls.push('onTokenRefresh');
+      tokenListeners.add(handler);
+      return () => tokenListeners.delete(handler);
     },
     async requestPermission() {
       state.calls.push('requestPermission');
@@ -61,11 +78,18 @@ export function createFakePushMessaging() {
     async openFromBackground(message: PushMessage) {
       await Promise.all([...opened].map((handler) => handler(message)));
     },
-    handlerCounts: () => ({ foreground: foreground.size, opened: opened.size }),
+    /** The installation gets a new push token (on iOS, Apple's changed). */
+    refreshToken() {
+      tokenListeners.forEach((listener) => listener());
+    },
+    handlerCounts: () => ({ foreground: foreground.size, opened: opened.size, token: tokenListeners.size }),
     reset() {
       foreground.clear();
       opened.clear();
+      tokenListeners.clear();
       state.calls.length = 0;
+      state.apnsToken = 'apns-token';
+      state.topicFailure = undefined;
       state.topics.length = 0;
       state.permissionAnswer = 'authorised';
       state.holdTopicSubscription = false;

@@ -1,8 +1,9 @@
 import type * as FirebaseMessaging from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
 
 import type { PushAuthorisation, PushMessage, PushMessagingClient } from './types';
 
-export type { PushMessage } from './types';
+export type { PushAuthorisation, PushMessage } from './types';
 
 type MessagingLibrary = typeof FirebaseMessaging;
 type RemoteMessage = FirebaseMessaging.RemoteMessage;
@@ -71,4 +72,15 @@ export const getInitialNotification: PushMessagingClient['getInitialNotification
   const { lib, instance } = messaging();
   const message = await lib.getInitialNotification(instance);
   return message ? toPushMessage(message) : null;
+};
+
+export const getAPNSToken: PushMessagingClient['getAPNSToken'] = async () => {
+  if (Platform.OS !== 'ios') return null;
+  const { lib, instance } = messaging();
+  return lib.getAPNSToken(instance);
+};
+
+export const onTokenRefresh: PushMessagingClient['onTokenRefresh'] = (handler) => {
+  const { lib, instance } = messaging();
+  return lib.onTokenRefresh(instance, () => handler());
 };

@@ -4,7 +4,7 @@ import { createListenerSet } from '../kit/listeners';
 import { askBrowserPermission, type BrowserPermission } from '../localNotifications/browserPermission';
 import type { PushAuthorisation, PushMessage, PushMessagingClient } from './types';
 
-export type { PushMessage } from './types';
+export type { PushAuthorisation, PushMessage } from './types';
 
 // The web edition's push service is an event stream per topic (the dealer simulator serves it); every
 // message arrives while the page is open, so all of them go to the foreground handlers.
@@ -80,3 +80,9 @@ export const onNotificationOpenedApp: PushMessagingClient['onNotificationOpenedA
 
 /** A page is never opened by a tap on a notification. */
 export const getInitialNotification: PushMessagingClient['getInitialNotification'] = async () => null;
+
+/** Apple's push tokens belong to the iOS app only. */
+export const getAPNSToken: PushMessagingClient['getAPNSToken'] = async () => null;
+
+/** The browser's channel has no token to change. */
+export const onTokenRefresh: PushMessagingClient['onTokenRefresh'] = () => () => undefined;

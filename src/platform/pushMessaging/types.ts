@@ -25,4 +25,11 @@ export interface PushMessagingClient {
   onNotificationOpenedApp(handler: PushMessageHandler): () => void;
   /** The message whose notification launched the app from the not-running state, or null. */
   getInitialNotification(): Promise<PushMessage | null>;
+  /**
+   * iOS: the token Apple's push service gave this installation, or null while it has none yet (a topic
+   * subscription made without one never reaches the phone). Other platforms answer null.
+   */
+  getAPNSToken(): Promise<string | null>;
+  /** Hears each new push token of this installation (on iOS, also when Apple's token changes). */
+  onTokenRefresh(handler: () => void): () => void;
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { theme, translucent } from '../../edition';
 import { createExternalStore, useStoreValue } from '../kit/externalStore';
 import type { ShareContent, TextShareContent } from './types';
 
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 14,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: translucent(theme.black, 0.8),
   },
-  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+  text: { color: theme.white, fontSize: 14, textAlign: 'center' },
 });

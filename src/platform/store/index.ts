@@ -14,6 +14,14 @@ export function writeStoredText(key: StoreKey, value: string): Promise<void> {
   return AsyncStorage.setItem(key, value).catch(() => undefined);
 }
 
+/** Writes a flag and tells whether the store kept it (false when it refused: a full store, say). */
+export function keepStoredText(key: StoreKey, value: string): Promise<boolean> {
+  return AsyncStorage.setItem(key, value).then(
+    () => true,
+    () => false,
+  );
+}
+
 /**
  * The keys under which the app keeps its last rates and answers, apart from the two flags: each names
  * the format its value is written in, so a value of another format is never read as this one.
@@ -32,4 +40,17 @@ export function writeSavedText(key: SavedKey, value: string): Promise<void> {
 
 export function removeSavedText(key: SavedKey): Promise<void> {
   return AsyncStorage.removeItem(key).catch(() => undefined);
+}
+
+/**
+ * Removes every saved rate and answer, never the flags: they are copies kept only to be shown again, and
+ * their room is what a full store can give to a flag that must be kept.
+ */
+export async function removeAllSavedTexts(): Promise<void> {
+  try {
+    const keys = await AsyncStorage.getAllKeys();
+    await AsyncStorage.multiRemove(keys.filter((key) => key.startsWith('saved.v')));
+  } catch {
+    // A store that cannot even list its keys has nothing to give.
+  }
 }

@@ -10,18 +10,20 @@ export type { WebPageProps, WebPageSource } from './types';
 
 type LoadRequest = WebViewNavigation & { isTopFrame?: boolean };
 
-const NO_HOSTS: readonly string[] = [];
+const NO_SITES: readonly string[] = [];
 
 /**
  * A web page in the phone's web view: scripts run, the view neither scrolls nor zooms the page, the
  * background stays transparent and the platform's loading indicator shows until the first load ends. The
- * page stays in its box: it loads only itself and pages of its own hosts, a link elsewhere opens in the
- * system browser, and it opens no windows of its own.
+ * page stays in its box: it loads only itself and pages of its own sites, a link elsewhere opens in the
+ * system browser, and it opens no windows of its own. Whether a navigation is the page's own or a frame's
+ * inside it is read from the view where it reports it (iOS); react-native-webview on Android reports every
+ * navigation as the page's own.
  */
 export function WebPage({
   source,
   injectedJavaScript,
-  ownHosts = NO_HOSTS,
+  ownSites = NO_SITES,
   title,
   style,
   testID,
@@ -30,7 +32,7 @@ export function WebPage({
   const decide = (request: LoadRequest): boolean => {
     const choice = pageNavigation(
       { url: request.url, topFrame: request.isTopFrame ?? true },
-      { ownHosts, pageLoaded: pageLoaded.current },
+      { ownSites, pageLoaded: pageLoaded.current },
     );
     if (choice === 'openOutside') void openURL(request.url);
     return choice === 'load';
@@ -65,3 +67,5 @@ export function WebPage({
 const styles = StyleSheet.create({
   page: { backgroundColor: 'transparent' },
 });
+
+export { pageCanLoad } from './pageCheck';

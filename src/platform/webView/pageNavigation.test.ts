@@ -1,6 +1,6 @@
 import { pageNavigation, type NavigationChoice } from './pageNavigation';
 
-const rule = { ownHosts: ['widgets.example.com'], pageLoaded: true };
+const rule = { ownSites: ['https://widgets.example.com'], pageLoaded: true };
 
 describe('where a web page area lets its page go', () => {
   it.each<[string, string, boolean, boolean, NavigationChoice]>([
@@ -12,7 +12,20 @@ describe('where a web page area lets its page go', () => {
     ["the widget's host, the page itself", 'https://widgets.example.com/week?lang=en', true, true, 'load'],
     ["the widget's host, a frame", 'https://widgets.example.com/frame.html', false, true, 'load'],
     ["the widget's host in capitals", 'https://WIDGETS.example.com/frame.html', false, true, 'load'],
-    ["the widget's host over plain http", 'http://widgets.example.com/frame.html', false, true, 'load'],
+    [
+      "the widget's host over plain http, a frame",
+      'http://widgets.example.com/frame.html',
+      false,
+      true,
+      'refuse',
+    ],
+    [
+      "the widget's host over plain http, the page",
+      'http://widgets.example.com/week',
+      true,
+      true,
+      'openOutside',
+    ],
     ["the widget's host with a port", 'https://widgets.example.com:8443/x', true, true, 'load'],
     ["a link to the provider's own site", 'https://www.example.com/calendar', true, true, 'openOutside'],
     ['a link over plain http', 'http://news.example.org/story', true, true, 'openOutside'],
@@ -54,10 +67,18 @@ describe('where a web page area lets its page go', () => {
   });
 
   it('without hosts of its own, every web address opens outside', () => {
-    const none = { ownHosts: [], pageLoaded: true };
+    const none = { ownSites: [], pageLoaded: true };
     expect(pageNavigation({ url: 'https://widgets.example.com/', topFrame: true }, none)).toBe('openOutside');
     expect(pageNavigation({ url: 'about:blank', topFrame: true }, { ...none, pageLoaded: false })).toBe(
       'load',
     );
+  });
+
+  it('takes a plain-http site as given, for an edition whose widget is served so', () => {
+    const plain = { ownSites: ['http://localhost'], pageLoaded: true };
+    expect(pageNavigation({ url: 'http://localhost:8080/economic-calendar/x', topFrame: false }, plain)).toBe(
+      'load',
+    );
+    expect(pageNavigation({ url: 'https://localhost/x', topFrame: false }, plain)).toBe('refuse');
   });
 });

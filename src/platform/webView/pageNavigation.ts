@@ -1,7 +1,8 @@
 /**
  * Where a web page area lets its page go. The area shows a page of the app's own text (which has no
- * address: the web view names it "about:blank") or a page by its address, and the hosts it is given; every
- * other web address goes to the system browser, and anything that is not a web address goes nowhere.
+ * address: the web view names it "about:blank") or a page by its address, and the sites it is given (each a
+ * scheme and a host, so that a plain-http page never stands in for an https site's); every other web
+ * address goes to the system browser, and anything that is not a web address goes nowhere.
  */
 
 /** What becomes of one navigation: it loads in the view, opens in the system browser, or is refused. */
@@ -15,8 +16,11 @@ export interface NavigationRequest {
 }
 
 export interface NavigationRule {
-  /** Host names whose pages load in the view, the hosts of the page's own scripts and frames. */
-  ownHosts: readonly string[];
+  /**
+   * The sites whose pages load in the view, the sites of the page's own scripts and frames: each a scheme
+   * and a host name, written as "https://widgets.example.com" (any port).
+   */
+  ownSites: readonly string[];
   /** Whether the page's own first load has ended. */
   pageLoaded: boolean;
 }
@@ -42,7 +46,8 @@ export function pageNavigation(request: NavigationRequest, rule: NavigationRule)
   }
   const address = hostOf(url);
   if (address === null || (address.protocol !== 'https:' && address.protocol !== 'http:')) return 'refuse';
-  if (rule.ownHosts.some((host) => host.toLowerCase() === address.hostname)) return 'load';
+  const site = `${address.protocol}//${address.hostname}`;
+  if (rule.ownSites.some((own) => own.toLowerCase() === site)) return 'load';
   // A frame of another host is not the customer's choice, and opening it elsewhere would be a surprise.
   return request.topFrame ? 'openOutside' : 'refuse';
 }

@@ -8,10 +8,11 @@ export interface WebPageProps {
   /** Run once the page has first loaded. */
   injectedJavaScript?: string;
   /**
-   * Phones: the hosts whose pages load inside the view (the page's own scripts' and frames' hosts). A link
-   * to any other web address opens in the system browser; anything else goes nowhere.
+   * Phones: the sites whose pages load inside the view (the page's own scripts' and frames' sites), each a
+   * scheme and host ("https://widgets.example.com"). A link to any other web address opens in the system
+   * browser; anything else goes nowhere.
    */
-  ownHosts?: readonly string[];
+  ownSites?: readonly string[];
   /** What the page is, for assistive technology. */
   title?: string;
   style?: StyleProp<ViewStyle>;

@@ -1,5 +1,5 @@
 import { AlertHost as PageAlertHost, type AlertPalette } from '../../platform/alert';
-import { theme } from '../theme';
+import { theme } from '../../edition';
 import { translucent } from './tokens';
 
 const PALETTE: AlertPalette = Object.freeze({

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Images } from '../images';
-import { theme } from '../theme';
+import { theme } from '../../edition';
 import { TimelineMarker } from './TimelineMarker';
 import { radius, shadow, space } from './tokens';
 
@@ -48,7 +48,13 @@ interface Props {
   onOpenSubCategory: (sub: SubCategoryLine) => void;
 }
 
-/** A category of a tree: its head opens and closes it; under it the sub-categories while it is open. */
+/** What an open category without sub-categories says in their place, so that a tap on it is answered. */
+const NO_ITEMS_YET = 'No items in this category yet.';
+
+/**
+ * A category of a tree: its head opens and closes it; under it the sub-categories while it is open, or
+ * the line that it has no items yet.
+ */
 export const CategoryRow = memo(function CategoryRow({
   item,
   index,
@@ -68,7 +74,7 @@ export const CategoryRow = memo(function CategoryRow({
         style={styles.head}
         onPress={() => onToggle(index)}
         role="button"
-        aria-expanded={hasSubs ? expanded : undefined}
+        aria-expanded={expanded}
         testID={`${testIDs.head}-${index}`}
       >
         <Image source={icon} style={styles.icon} />
@@ -103,6 +109,10 @@ export const CategoryRow = memo(function CategoryRow({
             </Pressable>
           ))}
         </View>
+      ) : expanded ? (
+        <Text style={styles.noItems} role="status" testID={`${testIDs.sub}-${index}-none`}>
+          {NO_ITEMS_YET}
+        </Text>
       ) : null}
     </View>
   );
@@ -127,6 +137,7 @@ const LOOKS = {
     subs: { paddingLeft: SUB_INDENT },
     subLine: { flexDirection: 'row', alignItems: 'center', height: 36 },
     subName: { marginLeft: space.m, color: theme.black, fontSize: 14 },
+    noItems: { paddingLeft: SUB_INDENT, paddingVertical: space.sm, color: theme.mutedText, fontSize: 14 },
   }),
   card: StyleSheet.create({
     row: { marginHorizontal: space.m, marginTop: space.sm },
@@ -145,5 +156,12 @@ const LOOKS = {
     subs: { paddingLeft: SUB_INDENT, paddingTop: space.xxs },
     subLine: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
     subName: { marginLeft: space.m, fontSize: 15, color: theme.accentText, paddingVertical: space.sm },
+    noItems: {
+      paddingLeft: SUB_INDENT,
+      paddingVertical: space.m,
+      fontSize: 15,
+      fontStyle: 'italic',
+      color: theme.accentText,
+    },
   }),
 } satisfies Record<Look, unknown>;

@@ -1,19 +1,27 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dealerEdition } from '../dealerEdition';
-import { theme } from '../theme';
-import { savedMark } from '../savedValues';
+import { dealerEdition, theme } from '../../edition';
+import { savedMark } from '../formats';
+import type { FailureReason } from '../useLoader';
 import { space } from './tokens';
 
 interface Props {
   /** Asks again: the failure's `retry`. */
   retry: () => void;
+  /** Why no answer could be had: the phone is offline, or the dealer's service did not answer usefully. */
+  reason: FailureReason;
   testID?: string;
 }
 
-/** What a screen says when its data could not be had: that the dealer could not be reached. */
-function failedText(): string {
-  return `Could not reach ${dealerEdition.appName}. Check your connection and try again.`;
+/**
+ * What a screen says when its data could not be had: offline, that the dealer could not be reached and
+ * the connection is the thing to check; online, that the dealer's service could not answer, so that the
+ * customer does not go hunting for a fault in a connection that works.
+ */
+function failedText(reason: FailureReason): string {
+  return reason === 'offline'
+    ? `Could not reach ${dealerEdition.appName}. Check your connection and try again.`
+    : `${dealerEdition.appName} could not answer just now. Please try again in a moment.`;
 }
 
 /**
@@ -21,15 +29,36 @@ function failedText(): string {
  * says so and a "Try again" button that asks once more. Distinct from a screen's empty text, which says
  * the dealer has nothing to show.
  */
-export function FailedLine({ retry, testID = 'load-failed' }: Props) {
+export function FailedLine({ retry, reason, testID = 'load-failed' }: Props) {
+  return <TryAgainPanel text={failedText(reason)} retry={retry} testID={testID} />;
+}
+
+/**
+ * A line in the middle of the space it fills and a "Try again" button under it: the look of every failure
+ * drawn in place of a screen's content, a failed load's and a screen's own fault's.
+ */
+export function TryAgainPanel({
+  text,
+  retry,
+  testID,
+  retryTestID = 'try-again',
+  onCanvas = false,
+}: {
+  text: string;
+  retry: () => void;
+  testID: string;
+  retryTestID?: string;
+  /** Drawn on the app's canvas colour, over whatever the space held. */
+  onCanvas?: boolean;
+}) {
   return (
-    <View style={styles.fill} role="alert" testID={testID}>
-      <Text style={styles.text}>{failedText()}</Text>
+    <View style={[styles.fill, onCanvas && styles.canvas]} role="alert" testID={testID}>
+      <Text style={styles.text}>{text}</Text>
       <Pressable
         role="button"
         onPress={retry}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        testID="try-again"
+        testID={retryTestID}
       >
         <Text style={styles.buttonText}>Try again</Text>
       </Pressable>
@@ -39,14 +68,19 @@ export function FailedLine({ retry, testID = 'load-failed' }: Props) {
 
 /**
  * The failure line over a kept answer: the same words and "Try again", in a band above the answer, with
- * the time the answer was had ("Saved DD/MM HH:MM"), so the customer sees both what is shown and how old
+ * the time the answer was had ("Saved DD/MM, hh:mm PM"), so the customer sees both what is shown and how old
  * it is.
  */
-export function SavedAnswerLine({ retry, savedAt, testID = 'load-failed' }: Props & { savedAt: number }) {
+export function SavedAnswerLine({
+  retry,
+  reason,
+  savedAt,
+  testID = 'load-failed',
+}: Props & { savedAt: number }) {
   return (
     <View style={styles.band} role="alert" testID={testID}>
       <View style={styles.bandTexts}>
-        <Text style={styles.bandText}>{failedText()}</Text>
+        <Text style={styles.bandText}>{failedText(reason)}</Text>
         <Text style={styles.mark} testID="saved-mark">
           {savedMark(savedAt)}
         </Text>
@@ -84,6 +118,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xxl,
     paddingVertical: space.xl,
   },
+  canvas: { backgroundColor: theme.canvas },
   text: { fontSize: 16, fontWeight: '700', color: theme.black, textAlign: 'center' },
   button: {
     marginTop: space.l,

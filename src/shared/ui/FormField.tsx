@@ -1,7 +1,7 @@
 import type { Ref, RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 
-import { theme } from '../theme';
+import { theme } from '../../edition';
 import { radius, space } from './tokens';
 
 interface Props extends Omit<TextInputProps, 'style'> {

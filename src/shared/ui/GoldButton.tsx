@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { theme } from '../theme';
+import { theme } from '../../edition';
 import { shadow, space } from './tokens';
 
 interface Props {
@@ -55,7 +55,9 @@ export function GoldButton({ label, onPress, size = 'm', busy, spinner, style, t
       >
         <View style={styles.row}>
           {busy && spinner ? (
+            // The button itself tells assistive technology that it is busy; the spinner only shows it.
             <ActivityIndicator
+              aria-hidden
               color={theme.brand}
               style={styles.spinner}
               testID={`${testID ?? 'button'}-spinner`}

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { ModalCard as PlainModalCard, type ModalCardProps } from '../../platform/kit/ModalCard';
-import { theme } from '../theme';
+import { theme } from '../../edition';
 import { radius, space, translucent } from './tokens';
 
 /**

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { theme } from '../theme';
+import { theme } from '../../edition';
 import { space } from './tokens';
 
 /** What a form says while the phone is offline: it is sent only with a connection, never kept for later. */

@@ -1,5 +1,7 @@
 import { depth, radius, space } from '../../platform/kit/tokens';
-import { theme } from '../theme';
+import { theme } from '../../edition';
+
+export { translucent } from '../../edition';
 
 export { radius, space };
 
@@ -12,9 +14,3 @@ export const shadow = Object.freeze({
   /** The gold glow round a navy card on a dark ground. */
   glow: { ...depth.glow, shadowColor: theme.accent },
 });
-
-/** A theme colour (`#rrggbb`) made see-through: `opacity` 0 is clear, 1 the colour itself. */
-export function translucent(colour: string, opacity: number): string {
-  const channel = (at: number) => Number.parseInt(colour.slice(at, at + 2), 16);
-  return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${opacity})`;
-}

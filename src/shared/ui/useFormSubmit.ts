@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
-import { dealerEdition } from '../dealerEdition';
+import { dealerEdition } from '../../edition';
 
 interface Steps<Outcome> {
   /** The form's first problem, shown in an alert under the app's name; `undefined` lets the form go on. */

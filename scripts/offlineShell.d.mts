@@ -1,0 +1,1 @@
+export function writeOfflineShell(outDir: string): Promise<{ count: number; size: number }>;
