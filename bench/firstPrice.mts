@@ -11,6 +11,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { closeBannerWhenShown } from './pages.mjs';
+
 /** A script the page had received in full by its first price, from its resource timing (its network log). */
 interface LoadedScript {
   url: string;
@@ -33,6 +35,7 @@ export interface StartLoads {
 type Probe = { firstRowMs: number | null };
 
 async function loadToFirstPrice(page: Page, url: string): Promise<FirstPriceLoad> {
+  closeBannerWhenShown(page);
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
     () => (window as unknown as { __benchProbe?: Probe }).__benchProbe?.firstRowMs != null,

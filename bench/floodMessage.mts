@@ -1,6 +1,7 @@
 // The time the web edition takes to handle one "message" of 15,000 rate lines, from the moment it leaves
-// to the frame that shows the board's last kept row, and then to the next ordinary tick drawn. A figure,
-// not a target: what a flooding rate server costs the page.
+// to the frame that shows the board's last kept row, the longest gap between two frames meanwhile (the
+// paint probe's frame clock), and then the next ordinary tick, from its send to the frame that shows it.
+// Targets: no frame held up over a second, and the next tick drawn within half a second.
 import type { Browser } from 'playwright-core';
 
 import type { SimulatorHandle } from '../simulator/startSimulator';
@@ -8,6 +9,8 @@ import { openWebEdition } from './pages.mjs';
 import { epochNow, MARKER_BASE, TickSender } from './ticks.mjs';
 
 const FLOOD_LINES = 15000;
+
+type Probe = { resetFrames(): void; frameClock: { longestMs: number } };
 /** The board keeps this many rows of a message; the flood's row at the last place tells it has drawn. */
 const KEPT_ROWS = 200;
 
@@ -17,6 +20,8 @@ export interface FloodFigure {
   handledMs: number;
   /** From sending the next ordinary tick to the frame after row 0 shows it. */
   nextTickMs: number;
+  /** The longest gap between two animation frames from the flood's send to the next tick drawn. */
+  longestFrameMs: number;
   /** Rows on the board after the flood. */
   rows: number;
 }
@@ -41,6 +46,7 @@ export async function measureFloodMessage(
   try {
     const flood = floodText();
     const lastKept = Math.min(KEPT_ROWS, FLOOD_LINES);
+    await page.evaluate(() => (window as unknown as { __benchProbe: Probe }).__benchProbe.resetFrames());
     const sentAt = epochNow();
     simulator.rateServer.sendMessage(flood);
     await page.waitForFunction(
@@ -61,7 +67,11 @@ export async function measureFloodMessage(
       String(MARKER_BASE + seq),
       { polling: 'raf', timeout: 180000 },
     );
-    return { lines: FLOOD_LINES, handledMs, nextTickMs: epochNow() - tickAt, rows };
+    const nextTickMs = epochNow() - tickAt;
+    const longestFrameMs = await page.evaluate(
+      () => (window as unknown as { __benchProbe: Probe }).__benchProbe.frameClock.longestMs,
+    );
+    return { lines: FLOOD_LINES, handledMs, nextTickMs, longestFrameMs, rows };
   } finally {
     await context.close();
   }

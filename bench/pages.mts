@@ -1,7 +1,8 @@
 // The two pages the bench drives in headless Chromium: the app's web edition, and the minimal board
 // (bench/pages) served by a small server of the bench's own.
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -53,9 +54,35 @@ export const onFreshProfile = (): ContextMaker => async () => {
     args: browser.args,
     headless: true,
   });
-  context.on('close', () => rmSync(profile, { recursive: true, force: true }));
+  // The folder goes once its browser has closed; Chromium's helpers may still be writing into it then,
+  // so the removal retries, and a folder that will not go is left behind with a line rather than ending
+  // the run.
+  context.on('close', () => {
+    const removal = rm(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 })
+      .catch((error: unknown) => console.log(`bench: left the profile folder ${profile} (${String(error)})`))
+      .finally(() => profileRemovals.delete(removal));
+    profileRemovals.add(removal);
+  });
   return context;
 };
+
+const profileRemovals = new Set<Promise<void>>();
+
+/** Waits for the profile folders of closed browsers to be removed (or given up on). */
+export async function profileFoldersRemoved(): Promise<void> {
+  await Promise.all([...profileRemovals]);
+}
+
+/**
+ * Closes the banner dialog with SKIP when it shows (once a start), as a customer would: the first price
+ * counts only once the customer can see it. Gives up quietly when the page closes first.
+ */
+export function closeBannerWhenShown(page: Page): void {
+  page
+    .getByText(' SKIP ', { exact: true })
+    .click({ timeout: 0 })
+    .catch(() => undefined);
+}
 
 /** A fresh context (empty HTTP cache and storage) whose pages carry the paint probe. */
 async function newProbedContext(make: ContextMaker, keepFrames: boolean): Promise<BrowserContext> {
@@ -152,8 +179,9 @@ export async function startPageServer(): Promise<{ url: string; close(): Promise
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => {
-          rmSync(folder, { recursive: true, force: true });
-          resolve();
+          void rm(folder, { recursive: true, force: true, maxRetries: 5 })
+            .catch(() => undefined)
+            .then(resolve);
         });
         server.closeAllConnections();
       }),

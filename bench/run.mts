@@ -30,6 +30,7 @@ import {
   onFreshProfile,
   openMinimalBoard,
   openWebEdition,
+  profileFoldersRemoved,
   startPageServer,
   type OpenedPage,
 } from './pages.mjs';
@@ -278,12 +279,15 @@ async function main() {
     if (!flag('no-lighthouse')) lighthouseRuns = await measureLighthouse(simulator);
   } finally {
     await simulator?.close();
+    await profileFoldersRemoved();
   }
   const { rounds, clockOffsets, heap } = figures;
   const measureS = option('measure-s', 30);
 
   const costRatio = (key: keyof ThreadTimes) =>
     acrossRounds(rounds, (round) => round.cost.web.perTick[key] / round.cost.minimal.perTick[key]);
+  const rawCostRatio = (key: keyof ThreadTimes) =>
+    acrossRounds(rounds, (round) => round.cost.web.perTickRaw[key] / round.cost.minimal.perTickRaw[key]);
   const lateOverMinimal = acrossRounds(
     rounds,
     (round) => round.cost.web.frames.late - round.cost.minimal.frames.late,
@@ -297,7 +301,8 @@ async function main() {
     rounds,
     (round) => round.start.web.cold.firstPriceMs / round.start.minimal.cold.firstPriceMs,
   );
-  const scriptKb = (kind: Kind) => acrossRounds(rounds, (round) => round.scriptGzip[kind]) / 1024;
+  // Decimal kilobytes: the target is set in them.
+  const scriptKb = (kind: Kind) => acrossRounds(rounds, (round) => round.scriptGzip[kind]) / 1000;
   const scriptFiles = (kind: Kind) => rounds[0].start[kind].cold.scripts;
   const paintTimes = Object.fromEntries(
     KINDS.map((kind) => [kind, summarize(rounds.map((round) => round.cost[kind].paint))]),
@@ -319,6 +324,12 @@ async function main() {
         `rounds task ${eachRound(rounds, (round) => round.cost.web.perTick.task / round.cost.minimal.perTick.task)}`,
     ],
     [
+      'main thread per tick ratio, idle left in: task / script / layout',
+      `${rawCostRatio('task').toFixed(2)} / ${rawCostRatio('script').toFixed(2)} / ${rawCostRatio('layout').toFixed(2)}; ` +
+        `web edition task ${ms(acrossRounds(rounds, (round) => round.cost.web.perTickRaw.task))}, ` +
+        `minimal board ${ms(acrossRounds(rounds, (round) => round.cost.minimal.perTickRaw.task))}`,
+    ],
+    [
       `frames later than 20 ms in ${measureS} s of ticks (idle)`,
       KINDS.map(
         (kind) =>
@@ -338,7 +349,7 @@ async function main() {
       `${domRatio.toFixed(2)}; rounds ${eachRound(rounds, (round) => round.paint.toChangeP50)}`,
     ],
     ...KINDS.map((kind): [string, string] => [
-      `first price drawn cold / warm / hot, ${kind === 'web' ? 'web edition' : 'minimal board'}`,
+      `first visible price cold / warm / hot, ${kind === 'web' ? 'web edition' : 'minimal board'}`,
       `${ms(startMs(kind, 'cold'))} / ${ms(startMs(kind, 'warm'))} / ${ms(startMs(kind, 'hot'))}`,
     ]),
     [
@@ -347,18 +358,19 @@ async function main() {
     ],
     ...KINDS.map((kind): [string, string] => [
       `scripts before the first price, ${kind === 'web' ? 'web edition' : 'minimal board'}`,
-      `${kb(scriptKb(kind) * 1024)} gzip in ${scriptFiles(kind).length} file(s), ` +
+      `${scriptKb(kind).toFixed(1)} kB (1000 bytes) gzip in ${scriptFiles(kind).length} file(s), ` +
         `${kb(scriptFiles(kind).reduce((sum, script) => sum + script.encodedBytes, 0))} as sent`,
     ]),
     ...saved.rows,
     ['page clock minus sender clock', clockOffsets.map(ms).join(', ')],
   ];
+  rows.push([
+    `one message of ${flood.lines} lines, sent to drawn`,
+    `${ms(flood.handledMs)} (${flood.rows} rows drawn); longest frame gap ${ms(flood.longestFrameMs)}; ` +
+      `the next tick ${ms(flood.nextTickMs)}`,
+  ]);
   if (heap) {
     rows.push(
-      [
-        `one message of ${flood.lines} lines, sent to drawn`,
-        `${ms(flood.handledMs)} (${flood.rows} rows drawn); the next tick ${ms(flood.nextTickMs)}`,
-      ],
       [
         'heap after ticks (after GC)',
         heap.points.map((point) => `${point.ticks}: ${mb(point.usedBytes)}`).join(', '),
@@ -406,10 +418,13 @@ async function main() {
 
   const targets: Target[] = [
     { name: 'main_thread_per_tick_ratio', measured: costRatio('task'), limit: 2, atMost: true },
+    { name: 'layout_per_tick_ratio', measured: costRatio('layout'), limit: 2, atMost: true },
     { name: 'script_per_tick_ratio', measured: costRatio('script'), limit: 4, atMost: true },
     { name: 'late_frames_over_minimal', measured: lateOverMinimal, limit: 2, atMost: true },
     { name: 'first_price_cold_ratio', measured: coldRatio, limit: 2, atMost: true },
-    { name: 'script_before_first_price_gzip_kb', measured: scriptKb('web'), limit: 300, atMost: true },
+    { name: 'script_before_first_price_gzip_kb', measured: scriptKb('web'), limit: 240, atMost: true },
+    { name: 'flood_longest_frame_ms', measured: flood.longestFrameMs, limit: 1000, atMost: true },
+    { name: 'flood_next_tick_ms', measured: flood.nextTickMs, limit: 500, atMost: true },
     ...(heap ? [{ name: 'heap_growth_ratio', measured: heap.ratio, limit: 1.05, atMost: true }] : []),
     { name: 'model_vs_split_ratio', measured: model.ratio, limit: 2, atMost: true },
     ...lighthouseRuns.flatMap((run): Target[] => [

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 
 import type { SimulatorHandle } from '../simulator/startSimulator';
-import type { OpenedPage } from './pages.mjs';
+import { closeBannerWhenShown, type OpenedPage } from './pages.mjs';
 import { MARKER_BASE } from './ticks.mjs';
 import { median } from './tickToPaint.mjs';
 
@@ -71,6 +71,7 @@ export async function measureSavedStart(
           [SAVED_BOARD_KEY, saved],
         );
         const page = await context.newPage();
+        closeBannerWhenShown(page);
         await page.goto(APP_URL);
         const handle = await page.waitForFunction(
           () =>

@@ -197,10 +197,11 @@ async function soak(simulator: SimulatorHandle, browser: Awaited<ReturnType<type
   const sent = sender.nextSeq - first.seq;
   await context.close();
 
-  // Each connection of the board announces "Liverateroom"; the tab host's connection only "ClientData".
+  // The app's one connection announces "Liverateroom" each time it connects; any "ClientData" beyond
+  // those would come from a second connection.
   const announced = simulator.rateServer.announcements.slice(connectionsAtStart);
   const boardConnections = announced.filter((entry) => entry.event === 'Liverateroom').length;
-  const tabHostConnections =
+  const otherConnections =
     announced.filter((entry) => entry.event === 'ClientData').length - boardConnections;
   const outagesOf = (kind: Outage['kind']) => {
     const all = outages.filter((entry) => entry.kind === kind);
@@ -229,7 +230,7 @@ async function soak(simulator: SimulatorHandle, browser: Awaited<ReturnType<type
     ],
     ['rate-server restarts', outagesOf('restart')],
     ['network cuts', outagesOf('cut')],
-    ['reconnections', `board connection ${boardConnections}, tab host connection ${tabHostConnections}`],
+    ['reconnections', `board connection ${boardConnections}, other connections ${otherConnections}`],
     [
       'page errors',
       `${pageErrors.length}${pageErrors.length ? `: ${[...new Set(pageErrors)].slice(0, 5).join(' | ')}` : ''}`,

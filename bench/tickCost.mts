@@ -60,6 +60,8 @@ const frameClock = (page: Page) =>
 export interface TickCost {
   /** One tick's main-thread time, the idle rate taken out. */
   perTick: ThreadTimes;
+  /** The ticking window's whole main-thread time divided by its ticks, the idle rate left in. */
+  perTickRaw: ThreadTimes;
   /** The page's main-thread time per second without ticks. */
   idlePerSecond: ThreadTimes;
   ticks: number;
@@ -119,14 +121,17 @@ export async function recordTickCost(
   const ticking = difference(end, start);
   const ticks = last - first + 1;
   const perTick = {} as ThreadTimes;
+  const perTickRaw = {} as ThreadTimes;
   const idlePerSecond = {} as ThreadTimes;
   for (const kind of KINDS) {
     const idleRate = idle[kind] / idle.spanMs;
     idlePerSecond[kind] = idleRate * 1000;
     perTick[kind] = (ticking[kind] - idleRate * ticking.spanMs) / ticks;
+    perTickRaw[kind] = ticking[kind] / ticks;
   }
   return {
     perTick,
+    perTickRaw,
     idlePerSecond,
     ticks,
     frames,

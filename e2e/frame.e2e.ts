@@ -11,6 +11,7 @@ import {
   openedUrls,
   scenario,
   screenshot,
+  SIMULATOR_URL,
   skipBanner,
   expectNothingFor,
   screenSettles,
@@ -72,6 +73,18 @@ describe('the tab host in a browser', () => {
     await page.waitForFunction(() =>
       Array.from(document.images).some((image) => image.src.includes('banner.png') && image.complete),
     );
+    // The largest picture of a first visit: a picture element of its own, asked for first; a browser
+    // gets it in WebP (as Chromium asks for pictures), kept a day.
+    const picture = await page.evaluate(() => {
+      const image = document.querySelector<HTMLImageElement>('[data-testid="banner-dialog"] img');
+      return { priority: image?.fetchPriority, drawn: (image?.naturalWidth ?? 0) > 0 };
+    });
+    assert.deepEqual(picture, { priority: 'high', drawn: true });
+    const sent = await fetch(`${SIMULATOR_URL}/pictures/banner.png`, {
+      headers: { Accept: 'image/avif,image/webp,image/apng,image/*,*/*;q=0.8' },
+    });
+    assert.equal(sent.headers.get('content-type'), 'image/webp');
+    assert.equal(sent.headers.get('cache-control'), 'public, max-age=86400');
     await screenSettles(page);
     await screenshot(page, 'banner-dialog');
     await skipBanner(page);

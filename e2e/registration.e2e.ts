@@ -216,8 +216,7 @@ describe('one-time registration in a browser', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       }
     });
-    // (No functions are named inside the page's code: the test runner's compiler would wrap them in a
-    // helper the page does not have.)
+    // Inline loops only: a named function inside the page's script would carry the test loader's helpers.
     const full = await page.evaluate(async () => {
       let index = 0;
       // Refused three times in a row, a tenth of a second apart.
@@ -231,13 +230,22 @@ describe('one-time registration in a browser', () => {
             size = Math.floor(size / 2);
           }
         }
+        // The last few bytes, too small for another filler but enough for the flag, go to tiny keys.
+        for (let tiny = 0; tiny < 200; tiny += 1) {
+          try {
+            localStorage.setItem(`~${tiny}`, '');
+          } catch {
+            break;
+          }
+        }
+        let flagFits = true;
         try {
           localStorage.setItem('isLogin', 'false');
           localStorage.removeItem('isLogin');
-          refused = 0;
         } catch {
-          refused += 1;
+          flagFits = false;
         }
+        refused = flagFits ? 0 : refused + 1;
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
       return refused >= 3;

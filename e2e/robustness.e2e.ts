@@ -187,7 +187,7 @@ const malformed: Record<string, unknown[]> = {
 };
 
 /**
- * The connected sockets that have announced since the scenario was reset: this page's two connections. A
+ * The connected sockets that have announced since the scenario was reset: this page's one connection. A
  * page of an earlier test may keep a socket open a little longer, but it announces nothing any more.
  */
 async function appSockets(): Promise<string[]> {
@@ -197,14 +197,14 @@ async function appSockets(): Promise<string[]> {
   return (sockets as string[]).filter((id) => announced.has(id));
 }
 
-/** Waits for both of the app's connections to be up, none of them one of `old`, with their four announcements. */
+/** Waits for the app's one connection to be up, not one of `old`, with its three announcements. */
 async function untilConnected(old: Set<string>, what: string): Promise<void> {
   await until(
     async () => {
       const now = await appSockets();
-      if (now.length !== 2 || now.some((id) => old.has(id))) return false;
+      if (now.length !== 1 || now.some((id) => old.has(id))) return false;
       const { announcements } = await scenarioGet('announcements');
-      return (announcements as { socketId: string }[]).filter((a) => now.includes(a.socketId)).length === 4;
+      return (announcements as { socketId: string }[]).filter((a) => now.includes(a.socketId)).length === 3;
     },
     { what, timeout: 15000, every: 100 },
   );
@@ -265,7 +265,7 @@ describe('the app holds up against a faulty dealer', () => {
     await page.context().close();
   });
 
-  it('twenty drops of the connections in a row leave one subscription per event: one tick draws once', async () => {
+  it('twenty drops of the connection in a row leave one subscription per event: one tick draws once', async () => {
     const { page, errors } = await openBoard();
 
     /** The changes one rising tick and one rising quote make, and the colours they leave. */
@@ -288,7 +288,7 @@ describe('the app holds up against a faulty dealer', () => {
       return { changes: (await changesSeen(page)).sort(), colours };
     }
 
-    await untilConnected(new Set(), 'the first connections');
+    await untilConnected(new Set(), 'the first connection');
     await scenario('stream/stop');
     const once = await oneRise('77,000', '77,050', '2365.40', '2366.00');
     assert.deepEqual(once.colours, [RATE_UP, RATE_UP]);
@@ -296,12 +296,13 @@ describe('the app holds up against a faulty dealer', () => {
 
     for (let drop = 1; drop <= 20; drop += 1) {
       const old = new Set(await appSockets());
-      assert.equal(old.size, 2);
+      assert.equal(old.size, 1);
       await scenario('connections/drop');
-      await untilConnected(old, `both connections back after drop ${drop}`);
+      await untilConnected(old, `the connection back after drop ${drop}`);
     }
 
-    // Every connection, the first and each reconnection, announced exactly once.
+    // The app's one connection, the first time and on each reconnection, announced exactly once, as the
+    // live-rate board announces itself; no other connection announced anything.
     const { announcements } = await scenarioGet('announcements');
     const bySocket = new Map<string, string[]>();
     for (const { socketId, event } of announcements as { socketId: string; event: string }[]) {
@@ -309,8 +310,7 @@ describe('the app holds up against a faulty dealer', () => {
     }
     const sets = [...bySocket.values()].map((events) => events.join(','));
     assert.equal(sets.filter((set) => set === 'room,Liverateroom,ClientData').length, 21);
-    assert.equal(sets.filter((set) => set === 'ClientData').length, 21);
-    assert.equal(sets.length, 42);
+    assert.equal(sets.length, 21);
 
     // A second subscription would handle the tick twice: the second time it compares with itself and
     // takes the rise's colour away again, and it draws more than the one handling did before the drops.

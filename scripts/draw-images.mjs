@@ -1956,6 +1956,31 @@ function encodePng({ width, height, rgba }, { alpha }) {
 }
 
 // ---------------------------------------------------------------------------------------------------------
+// WebP copies of the simulator's sample pictures: the simulator sends one in place of its PNG to a browser
+// that takes WebP (the same picture in fewer bytes, as a dealer's server would).
+
+const SAMPLE_PICTURES = 'simulator/pictures/';
+const WEBP_QUALITY = 0.9;
+
+/** The WebP copy of a sample picture, from its PNG, by the browser's own encoder. */
+async function webpOf(page, png) {
+  const dataUrl = await page.evaluate(
+    async ({ source, quality }) => {
+      const picture = new Image();
+      picture.src = source;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      canvas.getContext('2d').drawImage(picture, 0, 0);
+      return canvas.toDataURL('image/webp', quality);
+    },
+    { source: `data:image/png;base64,${png.toString('base64')}`, quality: WEBP_QUALITY },
+  );
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
+
+// ---------------------------------------------------------------------------------------------------------
 // Rendering
 
 const pictures = [
@@ -1996,10 +2021,18 @@ try {
     const png = pic.palette ? encodeIndexedPng(quantize(pixels)) : encodePng(pixels, { alpha: !pic.opaque });
     const file = path.join(root, pic.file);
     await mkdir(path.dirname(file), { recursive: true });
-    await writeFile(file, pic.monochrome || png.length < shot.length ? png : shot);
+    const written = pic.monochrome || png.length < shot.length ? png : shot;
+    await writeFile(file, written);
     const size = (await stat(file)).size;
     total += size;
-    console.log(`${pic.file.padEnd(44)} ${width}x${height}  ${(size / 1024).toFixed(1)} KB`);
+    let webpNote = '';
+    if (pic.file.startsWith(SAMPLE_PICTURES)) {
+      const webp = await webpOf(page, written);
+      await writeFile(file.replace(/\.png$/, '.webp'), webp);
+      total += webp.length;
+      webpNote = `, WebP ${(webp.length / 1024).toFixed(1)} KB`;
+    }
+    console.log(`${pic.file.padEnd(44)} ${width}x${height}  ${(size / 1024).toFixed(1)} KB${webpNote}`);
   }
   console.log(`Total ${(total / 1024).toFixed(1)} KB`);
 } finally {

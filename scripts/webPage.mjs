@@ -92,8 +92,12 @@ function dealerPage(html, edition) {
   return (
     withPolicy
       .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(edition.webPageTitle)}</title>`)
-      // The saved board's first picture is drawn before the app's script loads.
-      .replace('<div id="root"></div>', `<div id="root"></div>\n    <script src="/${EARLY_BOARD}"></script>`)
+      // The saved board's first picture is drawn before the app's script runs: both are deferred and run
+      // in the page's order, so neither holds up the page or the other's download.
+      .replace(
+        '<div id="root"></div>',
+        `<div id="root"></div>\n    <script src="/${EARLY_BOARD}" defer></script>`,
+      )
       .replace(/\s*<meta name="theme-color"[^>]*>/, '')
       .replace('</head>', `    ${head}\n  </head>`)
   );

@@ -15,7 +15,8 @@
     changes: 0,
     ticks: 0,
     frames: [],
-    // From the start of navigation to the end of the frame that first showed a row's price.
+    // From the start of navigation to the end of the frame that first showed a row's price where the
+    // customer sees it: in the window, and not under the banner or a dialog.
     firstRowMs: null,
     // Frames since the last resetFrames(), those later than LATE_FRAME_MS, and the longest gap.
     frameClock: { frames: 0, late: 0, longestMs: 0 },
@@ -49,25 +50,42 @@
       if (gap > clockNow.longestMs) clockNow.longestMs = gap;
     }
     previousFrame = frameStart;
+    if (!firstRowSeen) watchFirstRow();
     requestAnimationFrame(frame);
   };
-  requestAnimationFrame(frame);
 
   let cell = null;
   let firstRowSeen = false;
-  const check = () => {
+  const findCell = () => {
     // The web edition's first picture of a saved board (before its script loads) counts as drawn too.
     if (!cell || !cell.isConnected)
       cell = document.querySelector('[data-testid="sell-0"], [data-testid="early-sell-0"]');
-    if (!cell) return;
+    return cell;
+  };
+  // A price counts once the customer can see it: its middle lies in the window and nothing covers it.
+  const isSeen = (element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (box.width === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (element === top || element.contains(top));
+  };
+  // Checked once a frame until the first price is seen (both pages pay the same reads for it).
+  const watchFirstRow = () => {
+    const shown = findCell();
+    if (!shown || shown.textContent === '' || !isSeen(shown)) return;
+    firstRowSeen = true;
+    afterFrame(() => {
+      state.firstRowMs = performance.now();
+    });
+  };
+  requestAnimationFrame(frame);
+
+  const check = () => {
+    if (!findCell()) return;
     const text = cell.textContent;
     if (text === state.lastText) return;
-    if (!firstRowSeen && text !== '') {
-      firstRowSeen = true;
-      afterFrame(() => {
-        state.firstRowMs = performance.now();
-      });
-    }
     state.lastText = text;
     state.changes += 1;
     const seq = Number(text) - markerBase;

@@ -11,15 +11,24 @@ import { startTestSimulator } from '../testing/simulatorTestKit';
 import { chooseEncoding, fileInside } from './staticFiles';
 
 /** A GET with the path sent exactly as written (fetch would tidy "/../" away first). */
-function rawGet(port: number, requestPath: string): Promise<{ status: number; type?: string; body: string }> {
+function rawGet(
+  port: number,
+  requestPath: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; type?: string; body: string; headers: http.IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
     http
-      .get({ host: '127.0.0.1', port, path: requestPath }, (res) => {
+      .get({ host: '127.0.0.1', port, path: requestPath, headers }, (res) => {
         let body = '';
         res.setEncoding('utf8');
         res.on('data', (chunk: string) => (body += chunk));
         res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body }),
+          resolve({
+            status: res.statusCode ?? 0,
+            type: res.headers['content-type'],
+            body,
+            headers: res.headers,
+          }),
         );
       })
       .on('error', reject);
@@ -55,7 +64,12 @@ describe('web build and pictures', () => {
       fs.mkdirSync(path.dirname(path.join(webRoot, name)), { recursive: true });
       fs.writeFileSync(path.join(webRoot, name), text);
     }
-    picturesRoot = makeFolder({ 'banner.png': 'PNG', 'notes.txt': 'not a picture' });
+    picturesRoot = makeFolder({
+      'banner.png': 'PNG',
+      'banner.webp': 'WEBP',
+      'slider-1.png': 'PNG only',
+      'notes.txt': 'not a picture',
+    });
     simulator = await startTestSimulator({ webRoot, picturesRoot });
   });
 
@@ -83,6 +97,53 @@ describe('web build and pictures', () => {
     expect(answer.status).toBe(status);
     if (type !== undefined) expect(answer.type).toBe(type);
     if (body !== undefined) expect(answer.body).toBe(body);
+  });
+
+  const BROWSER_ACCEPT = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
+  it.each([
+    [
+      'a browser that takes WebP gets the copy',
+      '/pictures/banner.png',
+      BROWSER_ACCEPT,
+      'image/webp',
+      'WEBP',
+      'Accept',
+    ],
+    [
+      'a client that does not gets the PNG',
+      '/pictures/banner.png',
+      'image/png,*/*',
+      'image/png',
+      'PNG',
+      'Accept',
+    ],
+    [
+      'WebP refused with q=0 gets the PNG',
+      '/pictures/banner.png',
+      'image/webp;q=0, */*',
+      'image/png',
+      'PNG',
+      'Accept',
+    ],
+    ['no Accept at all gets the PNG', '/pictures/banner.png', undefined, 'image/png', 'PNG', 'Accept'],
+    [
+      'a PNG without a copy is the PNG',
+      '/pictures/slider-1.png',
+      BROWSER_ACCEPT,
+      'image/png',
+      'PNG only',
+      undefined,
+    ],
+    ['the copy asked by name', '/pictures/banner.webp', 'image/png', 'image/webp', 'WEBP', undefined],
+  ])('pictures: %s, kept a day', async (_case, requestPath, accept, type, body, vary) => {
+    const answer = await rawGet(
+      simulator.servicePort,
+      requestPath,
+      accept === undefined ? {} : { Accept: accept },
+    );
+    expect(answer).toMatchObject({ status: 200, type, body });
+    expect(answer.headers['cache-control']).toBe('public, max-age=86400');
+    expect(answer.headers.vary).toBe(vary);
   });
 
   it.each([

@@ -183,19 +183,42 @@ const NOT_BUILT_PAGE = `<!DOCTYPE html>
 </html>
 `;
 
-/** A sample picture of the dealer's web service, from simulator/pictures. */
+/** A dealer's pictures change rarely: a browser keeps one a day before it asks again. */
+const PICTURE_CACHE = 'public, max-age=86400';
+
+/** True when the request's Accept header names WebP (as browsers do for pictures they can draw), q above 0. */
+function takesWebp(req: http.IncomingMessage): boolean {
+  return (req.headers.accept ?? '').split(',').some((entry) => {
+    const [type, ...params] = entry.split(';').map((part) => part.trim().toLowerCase());
+    const q = params.find((param) => param.startsWith('q='));
+    return type === 'image/webp' && (q === undefined || Number(q.slice(2)) > 0);
+  });
+}
+
+/**
+ * A sample picture of the dealer's web service, from simulator/pictures, kept a day. A PNG that has a WebP
+ * copy beside it is sent as that copy to a browser that takes WebP (the same picture, a fraction of the
+ * bytes); every other client gets the PNG. The answer varies by Accept, so caches keep the two apart.
+ */
 export function servePicture(
   req: http.IncomingMessage,
   res: http.ServerResponse,
   picturesRoot: string,
   name: string,
 ): void {
-  const file = /^[\w-]+\.png$/.test(name) ? fileInside(picturesRoot, name) : null;
+  const file = /^[\w-]+\.(png|webp)$/.test(name) ? fileInside(picturesRoot, name) : null;
   if (file === null || !isFile(file)) {
     sendNotFound(res);
     return;
   }
-  sendFile(req, res, file, 'public, max-age=300');
+  if (!file.endsWith('.png')) {
+    sendFile(req, res, file, PICTURE_CACHE);
+    return;
+  }
+  const webp = file.replace(/\.png$/, '.webp');
+  const hasWebp = isFile(webp);
+  const vary: Record<string, string> = hasWebp ? { Vary: 'Accept' } : {};
+  sendFile(req, res, hasWebp && takesWebp(req) ? webp : file, PICTURE_CACHE, vary);
 }
 
 /**

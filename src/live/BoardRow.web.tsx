@@ -1,10 +1,10 @@
 import { memo, useSyncExternalStore, type RefObject } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { BoardStore } from './board/boardStore';
 import type { PriceCell } from './board/boardView';
 import { priceLabel } from './board/priceLabels';
-import { rowStyles as styles } from './boardRowStyles';
+import { boardColumns, rowStyles as styles } from './boardRowStyles';
 import { BoardRowFrame } from './BoardRowFrame';
 import { containCell, setFittedText, setLabel, useWrittenPart } from './writtenPart';
 
@@ -41,10 +41,26 @@ function writePrice(
   setLabel(element, label);
 }
 
-// Each written cell keeps one line's height whatever its type is fitted to: its box is contained.
-const cellLine = { height: 29, lineHeight: 19 };
-const lowHighLine = { height: 13, lineHeight: 13 };
-const diffLine = { height: 14, lineHeight: 14 };
+// Each written cell fills a slot of one line's height, placed in it rather than laid out as a flex item
+// of the row: its box never depends on its text, so a written price lays out its cell alone.
+const cells = StyleSheet.create({
+  priceSlot: { flex: 1, marginHorizontal: 1, height: 29 },
+  priceSlotWide: { marginHorizontal: 60 },
+  lowHighSlot: { flex: 1, height: 13 },
+  diffSlot: { ...boardColumns.diff, height: 14 },
+  placed: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    marginHorizontal: 0,
+    marginVertical: 0,
+  },
+  priceLine: { lineHeight: 19 },
+  lowHighLine: { lineHeight: 13 },
+  diffLine: { lineHeight: 14 },
+});
 
 type PriceProps = PieceProps & { side: 'buy' | 'sell'; product: string; wide: boolean };
 
@@ -57,14 +73,16 @@ function Price({ store, position, side, product, wide }: PriceProps) {
     [side, product],
   );
   return (
-    <Text
-      ref={ref as never}
-      style={[styles.priceCell, cellLine, wide && styles.priceCellWide]}
-      numberOfLines={1}
-      accessible
-      role="cell"
-      testID={`${side}-${position}`}
-    />
+    <View style={[cells.priceSlot, wide && cells.priceSlotWide]}>
+      <Text
+        ref={ref as never}
+        style={[styles.priceCell, cells.placed, cells.priceLine]}
+        numberOfLines={1}
+        accessible
+        role="cell"
+        testID={`${side}-${position}`}
+      />
+    </View>
   );
 }
 
@@ -79,7 +97,16 @@ function LowOrHigh({ store, position, which }: PieceProps & { which: 'low' | 'hi
     },
     [which],
   );
-  return <Text ref={ref as never} style={[styles.lowHighText, lowHighLine]} numberOfLines={1} role="cell" />;
+  return (
+    <View style={cells.lowHighSlot}>
+      <Text
+        ref={ref as never}
+        style={[styles.lowHighText, cells.placed, cells.lowHighLine]}
+        numberOfLines={1}
+        role="cell"
+      />
+    </View>
+  );
 }
 
 function Difference({ store, position }: PieceProps) {
@@ -94,13 +121,15 @@ function Difference({ store, position }: PieceProps) {
     [],
   );
   return (
-    <Text
-      ref={ref as never}
-      style={[styles.diff, diffLine]}
-      numberOfLines={1}
-      role="cell"
-      testID={`diff-${position}`}
-    />
+    <View style={cells.diffSlot}>
+      <Text
+        ref={ref as never}
+        style={[styles.diff, cells.placed, cells.diffLine]}
+        numberOfLines={1}
+        role="cell"
+        testID={`diff-${position}`}
+      />
+    </View>
   );
 }
 

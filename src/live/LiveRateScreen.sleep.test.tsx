@@ -5,10 +5,10 @@ import type { createFakeFeed } from '../../jest/fakeFeed';
 import { resetHeaderStoreForTests } from '../shared/headerStore';
 import { LiveRateScreen } from './LiveRateScreen';
 import { SLEEP_AFTER_MS } from './connectionSleep';
-import { liveRateConnection, openFeedConnections, tabHostConnection } from './feedConnections';
+import { liveRateConnection, openFeedConnection } from './feedConnections';
 import { dateTimeText } from '../shared/formats';
 
-// The app's own connections and their sleep, over stand-in sockets; the phone reports its app state
+// The app's own connection and its sleep, over stand-in sockets; the phone reports its app state
 // through React Native's AppState (the preset's stand-in), which the test drives.
 jest.mock('./RateServerConnection', () => {
   const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
@@ -26,7 +26,6 @@ jest.mock('../service', () => ({
 
 type FakeFeed = ReturnType<typeof createFakeFeed>;
 const liveRate = liveRateConnection as unknown as FakeFeed;
-const tabHost = tabHostConnection as unknown as FakeFeed;
 
 /** The phone reports a new app state to every listener the app has given AppState. */
 async function appStateBecomes(state: AppStateStatus) {
@@ -51,7 +50,7 @@ const notice = () => screen.queryByTestId('freshness-bar');
 
 beforeAll(() => {
   jest.useFakeTimers({ now: new Date(2027, 0, 3, 10, 15) });
-  openFeedConnections();
+  openFeedConnection();
 });
 
 afterAll(() => jest.useRealTimers());
@@ -59,10 +58,7 @@ afterAll(() => jest.useRealTimers());
 beforeEach(async () => {
   resetHeaderStoreForTests();
   await render(<LiveRateScreen />);
-  await act(async () => {
-    liveRate.connect();
-    tabHost.connect();
-  });
+  await act(async () => liveRate.connect());
   await act(async () => {
     liveRate.serverSends('ClientHeaderDetails', { MessageType: 'Header', Data: JSON.stringify([HEADER]) });
     liveRate.serverSends('message', line('GOLD 999', '77000', '77100'));
@@ -70,8 +66,8 @@ beforeEach(async () => {
 });
 
 describe(`the feed sleeps when the app does (${Platform.OS})`, () => {
-  it('both connections were opened at start, the app being in front', () => {
-    expect([liveRate.life[0], tabHost.life[0]]).toEqual(['open', 'open']);
+  it('the one connection was opened at start, the app being in front', () => {
+    expect(liveRate.life[0]).toBe('open');
   });
 
   it('a trip to the dialler and back keeps the connection and the live board', async () => {
@@ -84,24 +80,21 @@ describe(`the feed sleeps when the app does (${Platform.OS})`, () => {
     expect(notice()).toBeNull();
   });
 
-  it('30 s away closes both; back, the last rates are marked until the first live line, and the connections open at once', async () => {
+  it('30 s away closes it; back, the last rates are marked until the first live line, and the connection opens at once', async () => {
     const ratesAt = new Date(Date.now());
     await appStateBecomes('background');
     await advance(SLEEP_AFTER_MS);
-    expect([liveRate.life.at(-1), tabHost.life.at(-1)]).toEqual(['sleep', 'sleep']);
+    expect(liveRate.life.at(-1)).toBe('sleep');
     expect(liveRate.connected).toBe(false);
 
     await advance(10 * 60 * 1000);
     await appStateBecomes('active');
-    expect([liveRate.life.at(-1), tabHost.life.at(-1)]).toEqual(['wake', 'wake']);
+    expect(liveRate.life.at(-1)).toBe('wake');
     expect(screen.getByText(`Last rates at ${stamp(ratesAt)} — connecting…`)).toBeTruthy();
     expect(screen.getByTestId('buy-0').props.children).toBe('77000');
 
     // Connected again, but no line yet: still the last rates, marked.
-    await act(async () => {
-      liveRate.connect();
-      tabHost.connect();
-    });
+    await act(async () => liveRate.connect());
     expect(screen.getByText(`Last rates at ${stamp(ratesAt)} — connecting…`)).toBeTruthy();
     await act(async () => liveRate.serverSends('message', line('GOLD 999', '77500', '77600')));
     expect(notice()).toBeNull();

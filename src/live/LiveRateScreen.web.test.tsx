@@ -75,9 +75,10 @@ function price(testID: string) {
 }
 
 const textOf = (testID: string) => screen.getByTestId(testID).textContent;
+// The low/high line sits under the line of prices (each price placed in a slot of its own).
 const lowHighOf = (position: number) =>
   screen.getByTestId(`rate-row-${position}`).querySelector('[data-testid^="buy-"]')!.parentElement!
-    .nextElementSibling!.textContent;
+    .parentElement!.nextElementSibling!.textContent;
 
 beforeEach(() => {
   resetHeaderStoreForTests();

@@ -115,7 +115,5 @@ export const quoteStyles = StyleSheet.create({
   /** A price that is no longer live. */
   dimmed: { opacity: 0.45 },
   priceText: { fontSize: 14, fontWeight: 'bold', fontVariant: ['tabular-nums'], textAlign: 'center' },
-  /** The browser's price text keeps one line's height whatever its type is fitted to (its cell is contained). */
-  priceLine: { height: 16, lineHeight: 16 },
   footer: { fontSize: 10, fontWeight: 'bold', textAlign: 'center', marginTop: 3, paddingHorizontal: 2 },
 });

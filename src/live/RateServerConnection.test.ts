@@ -10,8 +10,6 @@ import { keepConnectionsWithApp, SLEEP_AFTER_MS } from './connectionSleep';
 import {
   RateServerConnection,
   subscribeLiveRateConnection,
-  subscribeTabHostConnect,
-  subscribeTabHostHeader,
   type FeedConnection,
   type LiveRateHandlers,
   type Unsubscribe,
@@ -91,7 +89,6 @@ const liveRateAnnouncements = [
   ['Liverateroom', 'Liverate'],
   ['ClientData', dealerEdition.clientName],
 ];
-const tabHostAnnouncements = [['ClientData', dealerEdition.clientName]];
 
 let server: Awaited<ReturnType<typeof startRateServer>>;
 let feeds: RateServerConnection[];
@@ -149,27 +146,20 @@ function recordingHandlers() {
 
 const subscribeLiveRate = (feed: FeedConnection) =>
   subscribeLiveRateConnection(feed, recordingHandlers().handlers);
-const connectionKinds: [string, (feed: FeedConnection) => Unsubscribe, unknown[][]][] = [
-  ['live-rate connection', subscribeLiveRate, liveRateAnnouncements],
-  ['tab-host connection', subscribeTabHostConnect, tabHostAnnouncements],
-];
 
 describe('announcements', () => {
-  it.each(connectionKinds)(
-    '%s announces on connect, and again in the same order after the connection drops',
-    async (_kind, subscribe, expected) => {
-      cleanups.push(subscribe(openFeed()));
-      const first = await server.connection(0, expected.length);
-      expect(first.events).toEqual(expected);
+  it('the live-rate connection announces on connect, and again in the same order after the connection drops', async () => {
+    const expected = liveRateAnnouncements;
+    cleanups.push(subscribeLiveRate(openFeed()));
+    const first = await server.connection(0, expected.length);
+    expect(first.events).toEqual(expected);
 
-      await dropConnection(first.socket);
-      const second = await server.connection(1, expected.length);
-      expect(second.socket.id).not.toBe(first.socket.id);
-      expect(second.events).toEqual(expected);
-      expect(first.events).toEqual(expected);
-    },
-    15000,
-  );
+    await dropConnection(first.socket);
+    const second = await server.connection(1, expected.length);
+    expect(second.socket.id).not.toBe(first.socket.id);
+    expect(second.events).toEqual(expected);
+    expect(first.events).toEqual(expected);
+  }, 15000);
 
   it('the live-rate connection announces again after the server restarts on the same port', async () => {
     cleanups.push(subscribeLiveRate(openFeed()));
@@ -180,19 +170,17 @@ describe('announcements', () => {
     expect((await server.connection(0, 3)).events).toEqual(liveRateAnnouncements);
   }, 15000);
 
-  it.each(connectionKinds)(
-    '%s that is already connected announces at once',
-    async (_kind, subscribe, expected) => {
-      const feed = openFeed();
-      await whenConnected(feed);
-      const seen = await server.connection(0);
-      expect(seen.events).toEqual([]);
+  it('the live-rate connection, already connected, announces at once', async () => {
+    const expected = liveRateAnnouncements;
+    const feed = openFeed();
+    await whenConnected(feed);
+    const seen = await server.connection(0);
+    expect(seen.events).toEqual([]);
 
-      cleanups.push(subscribe(feed));
-      await server.connection(0, expected.length);
-      expect(seen.events).toEqual(expected);
-    },
-  );
+    cleanups.push(subscribeLiveRate(feed));
+    await server.connection(0, expected.length);
+    expect(seen.events).toEqual(expected);
+  });
 
   it('onConnect runs its handler before returning when connected, then on every reconnection', async () => {
     const feed = openFeed();
@@ -234,25 +222,10 @@ describe('announcements', () => {
       'connect connected',
     ]);
   }, 20000);
-
-  it('the two app connections to one address are separate connections with their own announcements', async () => {
-    cleanups.push(subscribeLiveRate(openFeed()));
-    cleanups.push(subscribeTabHostConnect(openFeed()));
-
-    const [liveRate, tabHost] = await server.until(() => {
-      const live = server.connections.find((c) => c.events.length === 3);
-      const tab = server.connections.find((c) => c.events.length === 1);
-      return live && tab && [live, tab];
-    });
-    expect(server.connections).toHaveLength(2);
-    expect(liveRate.events).toEqual(liveRateAnnouncements);
-    expect(tabHost.events).toEqual(tabHostAnnouncements);
-    expect(liveRate.socket.conn).not.toBe(tabHost.socket.conn);
-  });
 });
 
 describe('sleeping with the app', () => {
-  // The app's presence and the clock are fakes; the connections are real, to a real rate server.
+  // The app's presence and the clock are fakes; the connection is real, to a real rate server.
   function keepWithFakeApp() {
     let listener: (inFront: boolean) => void = () => undefined;
     let now = 0;
@@ -263,18 +236,16 @@ describe('sleeping with the app', () => {
       clearTimeout: () => (timer = undefined),
     };
     const liveRate = new RateServerConnection(server.url);
-    const tabHost = new RateServerConnection(server.url);
-    feeds.push(liveRate, tabHost);
-    cleanups.push(subscribeLiveRate(liveRate), subscribeTabHostConnect(tabHost));
+    feeds.push(liveRate);
+    cleanups.push(subscribeLiveRate(liveRate));
     const kept = keepConnectionsWithApp(
-      [liveRate, tabHost],
+      [liveRate],
       { isInBackground: () => false, onInFrontChange: (next) => ((listener = next), () => undefined) },
       clock,
     );
     cleanups.push(kept.end);
     return {
       liveRate,
-      tabHost,
       leave: () => listener(false),
       comeBack: () => listener(true),
       /** Time away passes; the timer runs unless the phone suspended the app. */
@@ -289,61 +260,45 @@ describe('sleeping with the app', () => {
   const whenEnded = (seen: SeenConnection) =>
     new Promise<string>((resolve) => seen.socket.once('disconnect', (reason) => resolve(reason)));
 
-  it('away 30 s: both connections close from the app side; back, they connect and announce at once', async () => {
+  it('away 30 s: the connection closes from the app side; back, it connects and announces at once', async () => {
     const app = keepWithFakeApp();
-    const [first, second] = await server.until(
-      () =>
-        server.connections.length === 2 &&
-        server.connections.every((c) => c.events.length > 0) &&
-        server.connections,
-    );
-    const ended = Promise.all([whenEnded(first), whenEnded(second)]);
+    const first = await server.connection(0, liveRateAnnouncements.length);
+    const ended = whenEnded(first);
     app.leave();
     app.pass(SLEEP_AFTER_MS - 1);
-    expect([app.liveRate.connected, app.tabHost.connected]).toEqual([true, true]);
+    expect(app.liveRate.connected).toBe(true);
     app.pass(1);
     // Closed by the client itself, which then never reconnects on its own.
-    expect(await ended).toEqual(['client namespace disconnect', 'client namespace disconnect']);
-    expect([app.liveRate.connected, app.tabHost.connected]).toEqual([false, false]);
+    expect(await ended).toBe('client namespace disconnect');
+    expect(app.liveRate.connected).toBe(false);
 
     app.comeBack();
-    const again = await server.until(() => {
-      const next = server.connections.slice(2);
-      return next.length === 2 && next.every((c) => c.events.length > 0) && next;
-    });
-    expect(again.map((c) => c.events).sort((a, b) => a.length - b.length)).toEqual([
-      tabHostAnnouncements,
-      liveRateAnnouncements,
-    ]);
+    const again = await server.connection(1, liveRateAnnouncements.length);
+    expect(again.events).toEqual(liveRateAnnouncements);
+    expect(server.connections).toHaveLength(2);
   }, 15000);
 
-  it('a short trip keeps the very connections', async () => {
+  it('a short trip keeps the very connection', async () => {
     const app = keepWithFakeApp();
-    await server.until(
-      () => server.connections.length === 2 && app.liveRate.connected && app.tabHost.connected,
-    );
+    await server.until(() => server.connections.length === 1 && app.liveRate.connected);
     app.leave();
     app.pass(10_000);
     app.comeBack();
     app.pass(SLEEP_AFTER_MS);
-    expect([app.liveRate.connected, app.tabHost.connected]).toEqual([true, true]);
-    expect(server.connections.map((c) => c.socket.connected)).toEqual([true, true]);
+    expect(app.liveRate.connected).toBe(true);
+    expect(server.connections.map((c) => c.socket.connected)).toEqual([true]);
   });
 
-  it('back after the phone suspended the app: the stale connections are replaced at once', async () => {
+  it('back after the phone suspended the app: the stale connection is replaced at once', async () => {
     const app = keepWithFakeApp();
-    const [first] = await server.until(() => server.connections.length === 2 && server.connections);
-    await server.connection(0, 1);
+    const first = await server.connection(0, 1);
     const ended = whenEnded(first);
     app.leave();
     app.pass(SLEEP_AFTER_MS * 2, true);
     app.comeBack();
     expect(await ended).toBe('client namespace disconnect');
-    const again = await server.until(() => {
-      const next = server.connections.slice(2);
-      return next.length === 2 && next.every((c) => c.events.length > 0) && next;
-    });
-    expect(again).toHaveLength(2);
+    const again = await server.connection(1, liveRateAnnouncements.length);
+    expect(again.events).toEqual(liveRateAnnouncements);
   }, 15000);
 });
 
@@ -444,36 +399,5 @@ describe('live-rate subscriptions', () => {
     expect(calls).toEqual([]);
     expect(eventKeys).toEqual([]);
     expect(headerStore.get().record).toBe('');
-  });
-});
-
-describe('tab-host header subscription', () => {
-  it('applies each valid record and hands it on after the header store is updated; drops the rest', async () => {
-    const feed = openFeed();
-    cleanups.push(subscribeTabHostConnect(feed));
-    const eventKeys = watchEventKey();
-    const handed: { record: ClientHeaderDetails; contactDetail: unknown }[] = [];
-    const watch = changeWatch();
-    cleanups.push(
-      subscribeTabHostHeader(feed, (record) => {
-        handed.push({ record, contactDetail: headerStore.get().record });
-        watch.changed();
-      }),
-    );
-    const { socket } = await server.connection(0, 1);
-
-    const later = { ...headerRecord, BullionID: '53', BannerApp: 'c.png' };
-    socket.emit('ClientHeaderDetails', headerPayload(headerRecord));
-    socket.emit('ClientHeaderDetails', JSON.stringify(headerPayload(headerRecord)));
-    socket.emit('ClientHeaderDetails', { MessageType: 'Header', Data: '[]' });
-    socket.emit('ClientHeaderDetails', headerPayload(later));
-    await watch.until(() => handed.length >= 2);
-
-    expect(handed).toEqual([
-      { record: headerRecord, contactDetail: headerRecord },
-      { record: later, contactDetail: later },
-    ]);
-    expect(eventKeys).toEqual([headerRecord, later]);
-    expect(headerStore.get().clientId).toBe('53');
   });
 });

@@ -1,7 +1,6 @@
 import { io, type ManagerOptions, type Socket } from 'socket.io-client';
 
 import { dealerEdition } from '../edition';
-import type { ClientHeaderDetails } from '../shared/ClientHeaderDetails';
 import {
   parseClientData,
   parseQuoteList,
@@ -10,7 +9,7 @@ import {
   type SymbolRecord,
 } from './feedPayloads';
 import type { SleepingConnection } from './connectionSleep';
-import { handleClientHeaderDetails, readHeaderRecord } from './handleClientHeaderDetails';
+import { handleClientHeaderDetails } from './handleClientHeaderDetails';
 
 /** Ends one subscription. */
 export type Unsubscribe = () => void;
@@ -106,11 +105,6 @@ function announceLiveRateClient(feed: FeedConnection): void {
   feed.emit('ClientData', dealerEdition.clientName);
 }
 
-/** Tells the rate server that the tab host of this dealer is listening. */
-function announceTabHostClient(feed: FeedConnection): void {
-  feed.emit('ClientData', dealerEdition.clientName);
-}
-
 /** Where the live-rate connection delivers what it reads. Malformed payloads never reach these. */
 export interface LiveRateHandlers {
   onClientData(symbols: SymbolRecord[]): void;
@@ -121,8 +115,9 @@ export interface LiveRateHandlers {
 
 /**
  * The live-rate screen's subscriptions, made when it is first shown: announce on every connection, then
- * the symbol list, the rate lines, the quotes and the header record (which reaches the screen through
- * "headerRecord"). Returns one function that ends them all.
+ * the symbol list, the rate lines, the quotes and the header record, which goes through the shared header
+ * handling to the whole app ("headerRecord": the screen itself, the tab host's banner, every other
+ * listener). Returns one function that ends them all.
  */
 export function subscribeLiveRateConnection(feed: FeedConnection, handlers: LiveRateHandlers): Unsubscribe {
   const subscriptions = [
@@ -144,45 +139,4 @@ export function subscribeLiveRateConnection(feed: FeedConnection, handlers: Live
     }),
   ];
   return () => subscriptions.forEach((end) => end());
-}
-
-/** The tab host announces itself on every connection from the moment it is first shown. */
-export function subscribeTabHostConnect(feed: FeedConnection): Unsubscribe {
-  return feed.onConnect(() => announceTabHostClient(feed));
-}
-
-/**
- * The tab host's header subscription. It takes records once `ready` settles (the push start-up, whose
- * permission prompt may be up for a while); a valid record that arrives before then is kept, and the latest
- * one is applied as the subscription begins, so the first record of a run is never lost. Each record goes
- * through the shared header handling, then to the tab host's own use (its banner address). Dropped
- * payloads never reach `onRecord`.
- */
-export function subscribeTabHostHeader(
-  feed: FeedConnection,
-  onRecord: (record: ClientHeaderDetails) => void,
-  ready: Promise<unknown> = Promise.resolve(),
-): Unsubscribe {
-  let taking = false;
-  let ended = false;
-  let kept: unknown;
-  const apply = (arg: unknown) => {
-    const record = handleClientHeaderDetails(arg);
-    if (record) onRecord(record);
-  };
-  const end = feed.on('ClientHeaderDetails', (arg) => {
-    if (taking) apply(arg);
-    else if (readHeaderRecord(arg)) kept = arg;
-  });
-  const begin = () => {
-    if (ended) return;
-    taking = true;
-    if (kept !== undefined) apply(kept);
-    kept = undefined;
-  };
-  ready.then(begin, begin);
-  return () => {
-    ended = true;
-    end();
-  };
 }

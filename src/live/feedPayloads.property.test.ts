@@ -395,7 +395,7 @@ describe('a run of generated events on the live-rate connection', () => {
   });
 });
 
-// The shared handling also stands alone: the tab host's connection calls it directly.
+// The shared header handling also stands alone, apart from the connection's subscriptions.
 describe('handleClientHeaderDetails', () => {
   afterEach(() => resetHeaderStoreForTests());
 

@@ -12,7 +12,7 @@ export function readHeaderRecord(arg: unknown): ClientHeaderDetails | undefined 
 }
 
 /**
- * The one shared handling of the dealer's header record, used by both rate-server connections: hands the
+ * The one shared handling of the dealer's header record, read from the live-rate connection: hands the
  * header store the record with its marquee texts and the client id, then raises "headerRecord" with the
  * record as the store keeps it (its texts safe to show) so every listening screen refreshes. Returns that
  * record, or undefined when the payload was dropped

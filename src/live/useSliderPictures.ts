@@ -21,8 +21,8 @@ export interface SliderPictures {
 }
 
 /**
- * The slider's pictures, asked for when the screen is first shown and on every report of a connected
- * phone. A failure leaves the pictures the slider has; an answer of none leaves it none. The slider moves
+ * The slider's pictures, asked for when the screen is first shown and whenever the phone is connected
+ * again. A failure leaves the pictures the slider has; an answer of none leaves it none. The slider moves
  * on every three seconds, from wherever the customer left it.
  */
 export function useSliderPictures(): SliderPictures {
@@ -34,7 +34,8 @@ export function useSliderPictures(): SliderPictures {
     return () => clearInterval(interval);
   }, []);
 
-  const slider = useLoader({ load: loadSliderPictures, askOnReconnect: true });
+  // Asked once at start (the monitor's first report only tells the state then), again on every return.
+  const slider = useLoader({ load: loadSliderPictures, askOnReconnect: true, askOnFirstReport: false });
   const onScreen = keptThroughFailure(slider.status);
   const loadedPictures =
     onScreen.kind === 'shown' ? onScreen.value : onScreen.kind === 'empty' ? NO_PICTURES : undefined;

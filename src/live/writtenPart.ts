@@ -49,7 +49,7 @@ export function setText(element: HTMLElement, text: string): void {
   }
 }
 
-/** Writes a one-line text and fits its type to its cell when its length changed, so it is drawn whole. */
+/** Writes a one-line text and fits its type to its cell's width, so it is drawn whole; reads no layout. */
 export function setFittedText(element: HTMLElement, text: string): void {
   setText(element, text);
   fitElementText(element, text);
@@ -61,8 +61,9 @@ export function setLabel(element: HTMLElement, label: string): void {
 }
 
 /**
- * Makes a price cell a box of its own for the browser's layout: its size comes from the row around it,
- * never from its text, so writing a new price lays out the cell alone and not the page.
+ * Makes a price cell a box of its own for the browser's layout: it fills a slot of a fixed height (it is
+ * placed, not a flex item) and its size never comes from its text, so writing a new price lays out the
+ * cell alone and not the page.
  */
 export function containCell(element: HTMLElement): void {
   if (element.style.contain !== 'strict') element.style.contain = 'strict';

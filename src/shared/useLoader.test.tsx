@@ -89,6 +89,17 @@ describe('useLoader: when it asks', () => {
     expect(load).toHaveBeenCalledTimes(4);
   });
 
+  it('told not to ask on the first report, asks once at start and then on every later connected report', async () => {
+    const load = jest.fn(() => NEVER);
+    await renderHook(() => useLoader({ load, askOnReconnect: true, askOnFirstReport: false }));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => network.report(true)); // the monitor's first report: the state at start
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => network.report(false));
+    await act(async () => network.report(true));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('runs the latest load after a redraw and subscribes only once', async () => {
     const load = jest.fn();
     const view = await render(<ListScreen load={load} label="first" />);

@@ -73,6 +73,11 @@ export interface LoaderOptions<T> {
   askWhenShown?: boolean;
   /** Asks again on every report that the phone is connected (the monitor's first report included). */
   askOnReconnect?: boolean;
+  /**
+   * With `askOnReconnect`, whether the monitor's first report (the state at start, not a return) asks too;
+   * true unless told otherwise. A screen that asks when shown need not ask twice at start for it.
+   */
+  askOnFirstReport?: boolean;
   /** While a request is out the status stays as it is ('keep', the default) or goes back to 'loading'. */
   whileAsking?: 'keep' | 'loading';
   /** One request at a time: an ask while one is out asks for nothing (pages go in order). */
@@ -286,11 +291,12 @@ function createLoaderCore<T>(publish: (view: LoaderView<T>) => void) {
       options = next;
     },
     heal,
-    /** A report of the network-state monitor. */
-    networkReport(isConnected: boolean) {
+    /** A report of the network-state monitor; `first` is its report of the state at start, not a return. */
+    networkReport(isConnected: boolean, first: boolean) {
       const cameBack = isConnected && !connected;
+      const asks = options?.askOnReconnect && (!first || options.askOnFirstReport !== false);
       connected = isConnected;
-      if (isConnected && options?.askOnReconnect) ask();
+      if (isConnected && asks) ask();
       else if (cameBack) heal();
       else if (!isConnected && status.kind === 'failed' && status.reason !== 'offline') {
         // Offline now: the connection is what the customer can mend.
@@ -343,7 +349,11 @@ export function useLoader<T>(options: LoaderOptions<T>): Loader<T> {
   useEffect(() => {
     core.begin();
     if (askWhenShown) core.ask();
-    const unsubscribe = subscribeNetworkState((report) => core.networkReport(report.isConnected));
+    let first = true;
+    const unsubscribe = subscribeNetworkState((report) => {
+      core.networkReport(report.isConnected, first);
+      first = false;
+    });
     const endRateServerBack = appEvents.on('rateServerBack', core.heal);
     return () => {
       core.end();

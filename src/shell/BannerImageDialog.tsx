@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FrameModal } from '../platform/appFrame';
 import { ImageRatios } from '../shared/imageRatios';
 import { Images } from '../shared/images';
 import { FittedPicture } from '../shared/ui';
 import { pictureAddress } from '../shared/pictureAddress';
-import { containedSize, pictureRatio, type Size } from '../shared/pictureFit';
+import { containedSize, type Size } from '../shared/pictureFit';
 import { theme } from '../edition';
+import { BannerPicture } from './BannerPicture';
 import { useTexts } from '../shared/texts/currentTexts';
 
 interface Props {
@@ -55,24 +56,11 @@ export function BannerImageDialog({ modalVisible, imageURL, hideModal }: Props) 
             style={[styles.picture, styles.centred]}
             onLayout={(event) => setArea(event.nativeEvent.layout)}
           >
-            <Image
-              source={{ uri: loadable }}
+            <BannerPicture
+              uri={loadable}
               style={fitted}
-              resizeMode="contain"
-              onLoad={() =>
-                // The picture is in the cache by now: its size comes without loading it again.
-                Image.getSize(
-                  loadable,
-                  (width, height) => {
-                    const ratio = pictureRatio(width, height);
-                    if (ratio !== undefined) setShape({ url: imageURL, ratio });
-                  },
-                  () => undefined,
-                )
-              }
-              onLoadEnd={() => setSettledURL(imageURL)}
-              onError={() => setSettledURL(imageURL)}
-              accessibilityIgnoresInvertColors
+              onRatio={(ratio) => setShape({ url: imageURL, ratio })}
+              onSettled={() => setSettledURL(imageURL)}
             />
             {loading ? (
               <ActivityIndicator size="large" color={theme.black} style={StyleSheet.absoluteFill} />

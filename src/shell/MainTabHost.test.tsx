@@ -11,8 +11,9 @@ import { highlightedMenuItem, highlightMenuItem, resetMenuHighlightForTests } fr
 import { dealerEdition } from '../edition';
 
 jest.mock('../live/feedConnections');
-const mockTabHostFeed: ReturnType<typeof createFakeFeed> =
-  jest.requireMock('../live/feedConnections').tabHostConnection;
+// The app's one connection: the board's, which brings the header record to the tab host too.
+const mockFeed: ReturnType<typeof createFakeFeed> =
+  jest.requireMock('../live/feedConnections').liveRateConnection;
 
 // The phone's push facilities are fakes; the live-rate tab's slider pictures never arrive.
 jest.mock('../platform/pushMessaging', () =>
@@ -55,25 +56,27 @@ async function showTabHost() {
 }
 
 async function serverSendsHeader(record: object) {
-  await act(async () => mockTabHostFeed.serverSends('ClientHeaderDetails', headerEvent(record)));
+  await act(async () => mockFeed.serverSends('ClientHeaderDetails', headerEvent(record)));
 }
 
 beforeEach(() => {
   resetHeaderStoreForTests();
   resetMenuHighlightForTests();
   jest.requireMock('../platform/pushMessaging').reset();
-  mockTabHostFeed.sent.length = 0;
+  mockFeed.sent.length = 0;
 });
 
 describe('main tab host', () => {
-  it('announces the client on its connection, now and on every reconnection', async () => {
+  it("opens no connection of its own: the server sees the board's announcements once a connection", async () => {
     await showTabHost();
-    await act(async () => mockTabHostFeed.connect());
-    await act(async () => mockTabHostFeed.serverSends('connect'));
-    expect(mockTabHostFeed.sent).toEqual([
+    await act(async () => mockFeed.connect());
+    await act(async () => mockFeed.serverSends('connect'));
+    const board = [
+      ['room', dealerEdition.clientName],
+      ['Liverateroom', 'Liverate'],
       ['ClientData', dealerEdition.clientName],
-      ['ClientData', dealerEdition.clientName],
-    ]);
+    ];
+    expect(mockFeed.sent).toEqual([...board, ...board]);
   });
 
   it('shows the marquee texts of each header record it handles', async () => {

@@ -102,6 +102,9 @@ export function MainTabHost() {
               name={name}
               component={component}
               options={{
+                // The board is drawn at start whichever tab opens first: its connection brings the header
+                // record (marquees, booking numbers, banner) to every screen.
+                lazy: name !== 'LIVE RATE',
                 tabBarButtonTestID: `tab-${name}`,
                 tabBarLabel: ({ color }) => <Text style={[styles.tabLabel, { color }]}>{texts[label]}</Text>,
                 tabBarIcon: ({ color }) => (

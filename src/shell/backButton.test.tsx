@@ -21,16 +21,9 @@ import { showUpdateNotice } from './updateNotice';
 import { dealerEdition } from '../edition';
 
 // The whole root with its real navigation frame; Android's Back goes where Android users expect.
-jest.mock('../live/feedConnections', () => {
-  const { createFakeFeed: createFeed } = jest.requireActual('../../jest/fakeFeed');
-  return {
-    tabHostConnection: createFeed(),
-    liveRateConnection: createFeed(),
-    onFeedWake: () => () => undefined,
-  };
-});
-const mockTabHostFeed: ReturnType<typeof createFakeFeed> =
-  jest.requireMock('../live/feedConnections').tabHostConnection;
+jest.mock('../live/feedConnections');
+const mockFeed: ReturnType<typeof createFakeFeed> =
+  jest.requireMock('../live/feedConnections').liveRateConnection;
 jest.mock('../platform/pushMessaging', () =>
   require('../platform/pushMessaging/fake').createFakePushMessaging(),
 );
@@ -155,7 +148,7 @@ const STARTS: Start[] = [
     "the dealer's banner over LIVE RATE",
     () =>
       act(async () =>
-        mockTabHostFeed.serverSends(
+        mockFeed.serverSends(
           'ClientHeaderDetails',
           headerEvent({ BannerApp: 'http://localhost:8080/pictures/banner.png' }),
         ),

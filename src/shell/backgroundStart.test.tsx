@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import type { createFakeFeed } from '../../jest/fakeFeed';
-import { liveRateConnection, tabHostConnection } from '../live/feedConnections';
+import { liveRateConnection } from '../live/feedConnections';
 import { App } from './App';
 import { start } from './start';
 
@@ -33,7 +33,7 @@ jest.mock('./RootScreen', () => ({
 }));
 
 type FakeFeed = ReturnType<typeof createFakeFeed>;
-const connections = [liveRateConnection, tabHostConnection] as unknown as FakeFeed[];
+const connection = liveRateConnection as unknown as FakeFeed;
 
 async function appStateBecomes(state: AppStateStatus) {
   await act(async () => {
@@ -45,15 +45,15 @@ async function appStateBecomes(state: AppStateStatus) {
 }
 
 describe(`a start in the background (${Platform.OS})`, () => {
-  it('opens no connection and draws nothing until the app comes to the front, then both at once', async () => {
+  it('opens no connection and draws nothing until the app comes to the front, then both', async () => {
     Object.assign(AppState, { currentState: 'background' });
     start();
     await render(<App />);
-    expect(connections.map((feed) => feed.life)).toEqual([[], []]);
+    expect(connection.life).toEqual([]);
     expect(screen.queryByText('root screen')).toBeNull();
 
     await appStateBecomes('active');
-    expect(connections.map((feed) => feed.life)).toEqual([['open'], ['open']]);
+    expect(connection.life).toEqual(['open']);
     expect(screen.getByText('root screen')).toBeTruthy();
   });
 });
