@@ -17,6 +17,7 @@ import {
   SIMULATOR_URL,
   skipBanner,
   suiteBrowser,
+  screenSettles,
 } from './support';
 
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
@@ -140,7 +141,7 @@ describe(`the ${edition.appName} edition in a browser`, () => {
     const gst = calculator.getByText(`GST (${edition.gstPercent} %)`, { exact: true });
     await gst.waitFor();
     await gst.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600); // the side menu slides away before the picture is taken
+    await screenSettles(page); // the side menu slides away before the picture is taken
     await screenshot(page, `edition-calculator-${editionId}`);
     await page.context().close();
   });

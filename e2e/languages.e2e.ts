@@ -12,7 +12,7 @@ import { gujarati } from '../src/shared/texts/gujarati';
 import { hindi } from '../src/shared/texts/hindi';
 import { checkAccessibility } from './a11y';
 import { answer } from './faultKit';
-import { openApp, screenshot, skipBanner, suiteBrowser } from './support';
+import { openApp, screenSettles, screenshot, skipBanner, suiteBrowser } from './support';
 
 const LANGUAGES = { hi: hindi, gu: gujarati } as const;
 type Code = keyof typeof LANGUAGES;
@@ -57,7 +57,7 @@ async function openMenu(page: Page) {
     const box = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
     return box !== undefined && box.left >= 0;
   });
-  await page.waitForTimeout(300);
+  await screenSettles(page);
 }
 
 const menuClosed = (page: Page) =>

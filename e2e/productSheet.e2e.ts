@@ -4,7 +4,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './a11y';
-import { openApp, openedUrls, scenario, screenshot, skipBanner, suiteBrowser } from './support';
+import {
+  openApp,
+  openedUrls,
+  scenario,
+  screenSettles,
+  screenshot,
+  skipBanner,
+  suiteBrowser,
+} from './support';
 
 const GOLD = 'GOLD 999 (10 GM)';
 
@@ -229,7 +237,7 @@ describe("a product's sheet in a browser", () => {
         const box = (await page.getByTestId(button).boundingBox())!;
         assert.ok(box.width >= 44 && box.height >= 44, `${button} ${box.width}x${box.height}`);
       }
-      await page.waitForTimeout(400); // the sheet slides in
+      await screenSettles(page); // the sheet slides in
       await screenshot(page, name);
       await page.context().close();
     });
