@@ -15,6 +15,9 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // A worker that has grown past this after a test file is replaced by a fresh one, so that a long run's
+  // workers cannot together fill the memory of the machine beside the other steps.
+  workerIdleMemoryLimit: '1.5GB',
   projects: [
     {
       displayName: 'node',

@@ -28,6 +28,16 @@ const tmp = path.join(root, 'e2e', '.tmp');
 mkdirSync(tmp, { recursive: true });
 // TEST_CORES caps the cores a run takes, for a machine shared with other runs.
 const cores = Number(process.env.TEST_CORES) || os.availableParallelism();
+
+// The two Jest runs are held to what the machine's memory carries, not only to its cores: a worker grows to
+// about 0.9 GB on these suites, and beside them the bundlers, the type-aware lint, the type checks and the
+// browsers take about 8 GB. On a 24 GB machine with 15 cores, one worker per core in both runs (22 in all)
+// filled the memory and the system killed the lint.
+const JEST_WORKER_GB = 1.2;
+const OTHER_STEPS_GB = 8;
+const jestWorkerBudget = Math.max(2, Math.floor((os.totalmem() / 2 ** 30 - OTHER_STEPS_GB) / JEST_WORKER_GB));
+const firstJestWorkers = Math.max(1, Math.min(cores, Math.ceil((jestWorkerBudget * 2) / 3)));
+const secondJestWorkers = Math.max(1, Math.min(Math.floor(cores / 2), jestWorkerBudget - firstJestWorkers));
 const started = Date.now();
 
 const only = process.argv.flatMap((arg, at, all) => (all[at - 1] === '--only' ? [arg] : []));
@@ -84,7 +94,7 @@ const steps = [
   {
     label: 'unit and component tests',
     command: 'npx',
-    args: ['jest', '--ci', `--maxWorkers=${cores}`, '--json', `--outputFile=${jestReport}`],
+    args: ['jest', '--ci', `--maxWorkers=${firstJestWorkers}`, '--json', `--outputFile=${jestReport}`],
     // An earlier run's report must not stand in for a run that stopped before writing its own.
     before: () => rmSync(jestReport, { force: true }),
     tests: () => jestCounts(jestReport),
@@ -95,7 +105,7 @@ const steps = [
     args: [
       'jest',
       '--ci',
-      `--maxWorkers=${Math.max(1, Math.floor(cores / 2))}`,
+      `--maxWorkers=${secondJestWorkers}`,
       '--json',
       `--outputFile=${secondJestReport}`,
       ...editionSuites(),

@@ -21,13 +21,14 @@ afterAll(async () => {
 });
 
 describe('whether a page can load', () => {
-  it.each<[string, string, boolean]>([
-    ['a page that answers', '/widget.js', true],
-    ['a page that fails', '/fails', false],
-    ['a page that is not there', '/missing', false],
-    ['a page that never answers in time', '/silent', false],
-  ])('%s: %s', async (_case, path, loads) => {
-    await expect(pageCanLoad(`${origin}${path}`, 300)).resolves.toBe(loads);
+  // A page that answers is given all the time a loaded machine may need; only the silent one runs out.
+  it.each<[string, string, number, boolean]>([
+    ['a page that answers', '/widget.js', 10_000, true],
+    ['a page that fails', '/fails', 10_000, false],
+    ['a page that is not there', '/missing', 10_000, false],
+    ['a page that never answers in time', '/silent', 300, false],
+  ])('%s: %s', async (_case, path, timeoutMs, loads) => {
+    await expect(pageCanLoad(`${origin}${path}`, timeoutMs)).resolves.toBe(loads);
   });
 
   it('no server at all', async () => {
