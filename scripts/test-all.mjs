@@ -32,10 +32,12 @@ const cores = Number(process.env.TEST_CORES) || os.availableParallelism();
 // The two Jest runs are held to what the machine's memory carries, not only to its cores: a worker grows to
 // about 0.9 GB on these suites, and beside them the bundlers, the type-aware lint, the type checks and the
 // browsers take about 8 GB. On a 24 GB machine with 15 cores, one worker per core in both runs (22 in all)
-// filled the memory and the system killed the lint.
+// filled the memory and the system killed the lint. The memory counted is what is free at the start (on
+// Linux, what the system could give without swapping), so a run beside another run takes fewer workers.
 const JEST_WORKER_GB = 1.2;
 const OTHER_STEPS_GB = 8;
-const jestWorkerBudget = Math.max(2, Math.floor((os.totalmem() / 2 ** 30 - OTHER_STEPS_GB) / JEST_WORKER_GB));
+const memoryGb = Math.min(os.totalmem(), os.freemem()) / 2 ** 30;
+const jestWorkerBudget = Math.max(2, Math.floor((memoryGb - OTHER_STEPS_GB) / JEST_WORKER_GB));
 const firstJestWorkers = Math.max(1, Math.min(cores, Math.ceil((jestWorkerBudget * 2) / 3)));
 const secondJestWorkers = Math.max(1, Math.min(Math.floor(cores / 2), jestWorkerBudget - firstJestWorkers));
 const started = Date.now();
@@ -220,7 +222,10 @@ console.log('\n=== summary ===');
 if (failures.length > 0) console.log(`failed steps: ${failures.join(', ')}`);
 if (times.length > 0) {
   const width = Math.max(...times.map(([label]) => label.length));
-  console.log(`step times (${((Date.now() - started) / 1000).toFixed(1)} s in all, on ${cores} cores):`);
+  console.log(
+    `step times (${((Date.now() - started) / 1000).toFixed(1)} s in all, on ${cores} cores, ` +
+      `Jest workers ${firstJestWorkers} + ${secondJestWorkers}):`,
+  );
   const order = (label) => steps.findIndex((step) => step.label === label);
   times.sort(([a], [b]) => order(a) - order(b));
   for (const [label, seconds, ok] of times) {

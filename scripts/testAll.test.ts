@@ -47,7 +47,7 @@ describe('the browser-test step when no Chromium can start', () => {
     expect(summary).toEqual([
       '=== summary ===',
       'failed steps: browser tests',
-      expect.stringMatching(/^step times \(\d+\.\d s in all, on \d+ cores\):$/),
+      expect.stringMatching(/^step times \(\d+\.\d s in all, on \d+ cores, Jest workers \d+ \+ \d+\):$/),
       expect.stringMatching(/^ {2}browser tests +\d+\.\d s {2}failed$/),
       'tests: 0 passed, 1 failed',
       '',
