@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { checkAccessibility } from './a11y';
 import {
   openApp,
   openedUrls,
+  type OpenOptions,
   scenario,
   screenSettles,
   screenshot,
@@ -38,6 +39,13 @@ const START = (() => {
   return at.getTime();
 })();
 const MINUTE = 60 * 1000;
+
+/**
+ * The app opened with its clock already at `START`: points it took at the real time of day would otherwise
+ * count as today's (before 10:15) and start the line the tests draw.
+ */
+const openAtStart = (browser: Browser, options: OpenOptions = {}) =>
+  openApp(browser, { ...options, beforeOpen: (context) => context.clock.setFixedTime(START) });
 
 async function sendTick(page: Page, gold: string) {
   await scenario('message', { text: tickText(gold) });
@@ -86,7 +94,7 @@ describe("a product's sheet in a browser", () => {
   });
 
   it('opens on a tap of a row; ticks move the marker and extend the line', async () => {
-    const page = await openApp(browser());
+    const page = await openAtStart(browser());
     await openBoard(page);
     await openGold(page);
     assert.equal(await page.getByTestId('sheet-title').textContent(), GOLD);
@@ -123,7 +131,7 @@ describe("a product's sheet in a browser", () => {
   });
 
   it("closes on the browser's Back, Escape, its close control and a tap outside, the board staying", async () => {
-    const page = await openApp(browser());
+    const page = await openAtStart(browser());
     await openBoard(page);
     const address = page.url();
     const closings: [string, () => Promise<unknown>][] = [
@@ -150,7 +158,7 @@ describe("a product's sheet in a browser", () => {
   });
 
   it("keeps the day's line across a reload", async () => {
-    const page = await openApp(browser());
+    const page = await openAtStart(browser());
     await openBoard(page);
     const day = await page.evaluate(() => {
       const now = new Date();
@@ -180,7 +188,7 @@ describe("a product's sheet in a browser", () => {
   });
 
   it('books on WhatsApp with the product, the price as shown and the time of the rate', async () => {
-    const page = await openApp(browser());
+    const page = await openAtStart(browser());
     await openBoard(page);
     await openGold(page);
     await page.getByRole('button', { name: 'Book on WhatsApp' }).click();
@@ -197,7 +205,7 @@ describe("a product's sheet in a browser", () => {
   });
 
   it('opens the calculator with the row chosen, and the booking dialog', async () => {
-    const page = await openApp(browser());
+    const page = await openAtStart(browser());
     await openBoard(page);
     await openGold(page);
     await page.getByRole('button', { name: 'Estimate price' }).click();
@@ -217,7 +225,7 @@ describe("a product's sheet in a browser", () => {
     ['product-sheet-desk', { width: 1280, height: 800 }],
   ] as const) {
     it(`is drawn whole at ${viewport.width} wide`, async () => {
-      const page = await openApp(browser(), { viewport });
+      const page = await openAtStart(browser(), { viewport });
       await openBoard(page);
       for (const [minute, price] of [
         [0, '77,000'],
