@@ -37,7 +37,11 @@ export interface SimulatorOptions {
   picturesRoot?: string;
   /** No log lines. */
   quiet?: boolean;
-  /** Benchmark mode: 40 rows, a 50 ms tick, several prices changing on every tick. */
+  /**
+   * Benchmark mode: 40 rows, a 50 ms tick, several prices changing on every tick. Its answers carry no
+   * Referrer-Policy header: with one (any value), the Chromium the bench runs crashes the page's renderer
+   * as Lighthouse starts its trace, and the header changes nothing the bench measures.
+   */
   bench?: boolean;
   /** Seed of the market's random walk; the same seed gives the same prices. */
   seed?: number;
@@ -172,7 +176,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   });
 
   async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    setSecurityHeaders(res);
+    setSecurityHeaders(res, { referrerPolicy: !bench });
     const pathname = requestPath(req);
     if (pathname === null) {
       sendText(res, 400, 'text/plain; charset=utf-8', 'Bad request path');

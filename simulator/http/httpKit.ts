@@ -83,9 +83,12 @@ export function queryParameters(req: http.IncomingMessage): URLSearchParams {
  * What every answer of the simulator's service port carries, as a dealer's host of the web edition must:
  * no guessing of content types, and no full address of the page sent to other sites.
  */
-export function setSecurityHeaders(res: http.ServerResponse): void {
+export function setSecurityHeaders(
+  res: http.ServerResponse,
+  { referrerPolicy = true }: { referrerPolicy?: boolean } = {},
+): void {
   res.setHeader('X-Content-Type-Options', 'nosniff');
-  res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
+  if (referrerPolicy) res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
 }
 
 /**
