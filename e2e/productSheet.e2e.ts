@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { checkAccessibility } from './a11y';
 import {
@@ -47,6 +47,13 @@ async function sendTick(page: Page, gold: string) {
   );
 }
 
+/**
+ * The app opened with the page's clock at `START` from its first moment: no rate seen earlier today (on the
+ * machine's own clock, before or after `START`) is kept in the day's line it starts from.
+ */
+const openAtStart = (browser: Browser, viewport?: { width: number; height: number }) =>
+  openApp(browser, { viewport, beforeOpen: (context) => context.clock.setFixedTime(START) });
+
 /** The board with its own two products, the stream stopped, the clock at `START`. */
 async function openBoard(page: Page) {
   // The banner comes once a visit: closed here, it does not come again after the reload.
@@ -86,7 +93,7 @@ describe("a product's sheet in a browser", () => {
   });
 
   it('opens on a tap of a row; ticks move the marker and extend the line', async () => {
-    const page = await openApp(browser());
+    const page = await openAtStart(browser());
     await openBoard(page);
     await openGold(page);
     assert.equal(await page.getByTestId('sheet-title').textContent(), GOLD);
@@ -123,7 +130,7 @@ describe("a product's sheet in a browser", () => {
   });
 
   it("closes on the browser's Back, Escape, its close control and a tap outside, the board staying", async () => {
-    const page = await openApp(browser());
+    const page = await openAtStart(browser());
     await openBoard(page);
     const address = page.url();
     const closings: [string, () => Promise<unknown>][] = [
@@ -150,7 +157,7 @@ describe("a product's sheet in a browser", () => {
   });
 
   it("keeps the day's line across a reload", async () => {
-    const page = await openApp(browser());
+    const page = await openAtStart(browser());
     await openBoard(page);
     const day = await page.evaluate(() => {
       const now = new Date();
@@ -180,7 +187,7 @@ describe("a product's sheet in a browser", () => {
   });
 
   it('books on WhatsApp with the product, the price as shown and the time of the rate', async () => {
-    const page = await openApp(browser());
+    const page = await openAtStart(browser());
     await openBoard(page);
     await openGold(page);
     await page.getByRole('button', { name: 'Book on WhatsApp' }).click();
@@ -197,7 +204,7 @@ describe("a product's sheet in a browser", () => {
   });
 
   it('opens the calculator with the row chosen, and the booking dialog', async () => {
-    const page = await openApp(browser());
+    const page = await openAtStart(browser());
     await openBoard(page);
     await openGold(page);
     await page.getByRole('button', { name: 'Estimate price' }).click();
@@ -217,7 +224,7 @@ describe("a product's sheet in a browser", () => {
     ['product-sheet-desk', { width: 1280, height: 800 }],
   ] as const) {
     it(`is drawn whole at ${viewport.width} wide`, async () => {
-      const page = await openApp(browser(), { viewport });
+      const page = await openAtStart(browser(), viewport);
       await openBoard(page);
       for (const [minute, price] of [
         [0, '77,000'],
