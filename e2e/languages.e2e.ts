@@ -1,6 +1,6 @@
-// The app in Hindi and Gujarati: chosen in the side menu, it is the language of every tab, the menu, the
-// calculator, the forms and a failure, at the narrowest phone width and a common one; each text stays in
-// its box, none is left in English, the page says its language, and axe finds nothing.
+// The app in Hindi and Gujarati: chosen in the side menu, it is the language of every tab, a product's
+// sheet, the menu, the calculator, the forms and a failure, at the narrowest phone width and a common one;
+// each text stays in its box, none is left in English, the page says its language, and axe finds nothing.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
@@ -159,7 +159,7 @@ describe('the app in Hindi and Gujarati, at 320 and 390 wide', () => {
   for (const width of [320, 390]) {
     for (const code of ['hi', 'gu'] as const) {
       const texts = LANGUAGES[code];
-      it(`${code} at ${width}: the tabs, the menu, the calculator, the feedback checks and a failure`, async () => {
+      it(`${code} at ${width}: the tabs, a product sheet, the menu, the calculator, the feedback checks and a failure`, async () => {
         const page = await openApp(browser(), { viewport: { width, height: 760 } });
         await bringFonts(page);
         await skipBanner(page);
@@ -169,6 +169,17 @@ describe('the app in Hindi and Gujarati, at 320 and 390 wide', () => {
 
         // The board stayed where it was, now in the language chosen.
         await page.getByText(texts.boardProducts, { exact: true }).waitFor();
+
+        // A product's sheet over the board: its labels, buttons and the close control's name.
+        await page.getByTestId('open-row-0').click();
+        const sheet = page.getByTestId('product-sheet');
+        await sheet.getByText(texts.sheetRangeToday, { exact: true }).waitFor();
+        await sheet.getByRole('button', { name: texts.close, exact: true }).waitFor();
+        await screenSettles(page); // the sheet slides in
+        await checkPart(page, code, 'product-sheet', `${code} ${width} product sheet`);
+        if (width === 320) await screenshot(page, `language-${code}-sheet`);
+        await page.getByTestId('sheet-close').click();
+        await page.getByTestId('sheet-backdrop').waitFor({ state: 'detached' });
         for (const [tab, screen, label] of TABS) {
           await page.getByTestId(`tab-${tab}`).click();
           await page.getByTestId(screen).waitFor({ state: 'visible' });

@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { timeText } from '../../shared/formats';
 import { theme } from '../../edition';
+import { useTexts } from '../../shared/texts/currentTexts';
 import { space } from '../../shared/ui';
 import type { LinePoint } from '../board/dayLines';
 import { lineDescription, linePath } from './sheetTexts';
@@ -19,11 +20,13 @@ interface Props {
 
 /** The sell prices seen today as one line, with the first and last time under it. */
 export function DayLineChart({ points, dimmed }: Props) {
+  // Read here so that the line's texts, its description among them, are drawn again in a language chosen.
+  const texts = useTexts();
   const description = lineDescription(points);
   if (!description) {
     return (
       <Text style={styles.waiting} testID="sheet-line-waiting">
-        The line starts with the next rates.
+        {texts.sheetLineWaiting}
       </Text>
     );
   }

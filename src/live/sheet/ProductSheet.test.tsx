@@ -8,6 +8,10 @@ import { appEvents } from '../../shared/appEvents';
 import { resetHeaderStoreForTests } from '../../shared/headerStore';
 import { openPriceCalculator } from '../../shared/navigation';
 import { encodeSaved, savedKey } from '../../shared/savedValues';
+import type { Catalogue } from '../../shared/texts/english';
+import { gujarati } from '../../shared/texts/gujarati';
+import { hindi } from '../../shared/texts/hindi';
+import { chooseLanguage, resetLanguageForTests } from '../../shared/texts/language';
 import { LiveRateScreen } from '../LiveRateScreen';
 import { savedHeader } from '../savedBoard';
 
@@ -66,6 +70,7 @@ const markerLeft = () =>
     .left;
 
 beforeEach(() => {
+  resetLanguageForTests();
   resetHeaderStoreForTests();
   jest.useFakeTimers({ now: NINE });
 });
@@ -159,6 +164,36 @@ describe("a product's sheet over the board", () => {
     await fireEvent.press(screen.getByTestId('sheet-estimate'));
     expect(openPriceCalculator).toHaveBeenCalledWith({ row: 'GOLD 999 (10 GM)' });
     end();
+  });
+
+  it.each<[string, 'hi' | 'gu', Catalogue]>([
+    ['Hindi', 'hi', hindi],
+    ['Gujarati', 'gu', gujarati],
+  ])('speaks %s once it is chosen over the open sheet, its line and message too', async (_, code, texts) => {
+    await showBoard();
+    await act(async () => resetHeaderStoreForTests({ record: { ...HEADER, whatsapp_no1: '919800000001' } }));
+    await tick('77,000');
+    await openGold();
+    await act(() => chooseLanguage(code));
+    // The sheet stayed open on its product, now in the language chosen.
+    expect(screen.getByTestId('sheet-title')).toHaveTextContent('GOLD 999 (10 GM)');
+    for (const text of [texts.sheetRangeToday, texts.sheetChangeSinceFirst, texts.sheetLineWaiting])
+      expect(screen.getByText(text)).toBeTruthy();
+    for (const label of [texts.callToBook, texts.bookOnWhatsApp, texts.estimatePrice, texts.close])
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.getByTestId('sheet-range-low')).toHaveTextContent('L : 76,000');
+
+    jest.setSystemTime(NINE + minutes(1));
+    await tick('77,400');
+    expect(screen.getByTestId('sheet-line-picture').props['aria-label']).toBe(
+      texts.sheetLineDescription('77,000', '09:00 AM', '77,400', '09:01 AM', '77,000', '77,400'),
+    );
+    await fireEvent.press(screen.getByTestId('sheet-whatsapp'));
+    await act(async () => undefined);
+    const message = texts.bookingMessage('GOLD 999 (10 GM)', '77,400', '09:01 AM');
+    expect(canOpenURL).toHaveBeenCalledWith(
+      `whatsapp://send?phone=919800000001&text=${encodeURIComponent(message)}`,
+    );
   });
 
   it.each([

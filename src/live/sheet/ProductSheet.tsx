@@ -5,6 +5,7 @@ import { appEvents } from '../../shared/appEvents';
 import { useWhatsAppNumber } from '../../shared/dealerContacts';
 import { liveBoardNow } from '../../shared/liveBoardView';
 import { openPriceCalculator } from '../../shared/navigation';
+import { useTexts } from '../../shared/texts/currentTexts';
 import { theme } from '../../edition';
 import { GoldButton, ModalCard, radius, space } from '../../shared/ui';
 import { openWhatsAppChat } from '../../shared/whatsAppChat';
@@ -31,6 +32,7 @@ const CHANGE_COLOURS = {
 
 /** The sheet's contents for one product, following its ticks. */
 function ProductDay({ store, name, onClose }: { store: BoardStore; name: string; onClose: () => void }) {
+  const texts = useTexts();
   const day = useProductDay(store, name);
   const whatsAppNumber = useWhatsAppNumber();
   const first = day.points[0];
@@ -57,7 +59,7 @@ function ProductDay({ store, name, onClose }: { store: BoardStore; name: string;
         <Pressable
           onPress={onClose}
           role="button"
-          aria-label="Close"
+          aria-label={texts.close}
           style={styles.close}
           testID="sheet-close"
         >
@@ -72,24 +74,24 @@ function ProductDay({ store, name, onClose }: { store: BoardStore; name: string;
       <Text style={[styles.price, dimmed && styles.dimmed]} testID="sheet-price">
         {day.priceText || '-'}
       </Text>
-      <Text style={styles.label}>Today&apos;s range</Text>
+      <Text style={styles.label}>{texts.sheetRangeToday}</Text>
       <RangeBar low={day.low} high={day.high} fraction={fraction} />
       <DayLineChart points={day.points} dimmed={dimmed} />
       <View style={styles.changeLine}>
-        <Text style={styles.label}>Since the first rate seen today</Text>
+        <Text style={styles.label}>{texts.sheetChangeSinceFirst}</Text>
         <Text style={[styles.change, CHANGE_COLOURS[change?.trend ?? 'steady']]} testID="sheet-change">
           {change?.text ?? '-'}
         </Text>
       </View>
       <View style={styles.actions}>
         <GoldButton
-          label="Call to book"
+          label={texts.callToBook}
           onPress={() => closeThen(() => appEvents.emit('bookingAsked'))}
           testID="sheet-call"
         />
-        <GoldButton label="Book on WhatsApp" onPress={bookOnWhatsApp} testID="sheet-whatsapp" />
+        <GoldButton label={texts.bookOnWhatsApp} onPress={bookOnWhatsApp} testID="sheet-whatsapp" />
         <GoldButton
-          label="Estimate price"
+          label={texts.estimatePrice}
           onPress={() => closeThen(() => openPriceCalculator({ row: name }))}
           testID="sheet-estimate"
         />

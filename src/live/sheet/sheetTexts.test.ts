@@ -1,3 +1,7 @@
+import { languageStore } from '../../shared/texts/currentTexts';
+import { english } from '../../shared/texts/english';
+import { gujarati } from '../../shared/texts/gujarati';
+import { hindi } from '../../shared/texts/hindi';
 import type { LinePoint } from '../board/dayLines';
 import {
   bookingMessage,
@@ -35,6 +39,37 @@ describe("the product sheet's texts and places", () => {
     expect(bookingMessage('GOLD 999 (10 GM)', '77,600', at(14, 5))).toBe(
       'I would like to book GOLD 999 (10 GM) at 77,600 (rate of 02:05 PM).',
     );
+  });
+
+  // The same day in each language: the values, times and digits as in English, the words translated.
+  describe.each([
+    [
+      'Hindi',
+      'hi',
+      hindi,
+      'कृपया मेरे लिए GOLD 999 (10 GM) 77,600 पर बुक करें (02:05 PM का रेट)।',
+      'आज का बिक्री भाव: 09:00 AM पर 77,000 से 02:05 PM पर 77,800 तक, न्यूनतम 76,500, अधिकतम 77,800',
+    ],
+    [
+      'Gujarati',
+      'gu',
+      gujarati,
+      'કૃપા કરીને મારા માટે GOLD 999 (10 GM) 77,600 ના ભાવે બુક કરો (02:05 PM નો રેટ).',
+      'આજનો વેચાણ ભાવ: 09:00 AM વાગ્યે 77,000 થી 02:05 PM વાગ્યે 77,800 સુધી, નીચો 76,500, ઊંચો 77,800',
+    ],
+  ] as const)('in %s', (_, language, texts, message, story) => {
+    beforeEach(() => languageStore.set({ language, texts, settled: true }));
+    afterEach(() => languageStore.set({ language: 'en', texts: english, settled: true }));
+
+    it("writes the WhatsApp message and the line's story in the language shown", () => {
+      expect(bookingMessage('GOLD 999 (10 GM)', '77,600', at(14, 5))).toBe(message);
+      const points = [
+        point(9, 0, 77000, '77,000'),
+        point(9, 1, 76500, '76,500'),
+        point(14, 5, 77800, '77,800'),
+      ];
+      expect(lineDescription(points)).toBe(story);
+    });
   });
 
   it.each([

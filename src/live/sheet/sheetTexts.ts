@@ -1,4 +1,5 @@
 import { rupeesText, timeText } from '../../shared/formats';
+import { currentTexts } from '../../shared/texts/currentTexts';
 import type { LinePoint } from '../board/dayLines';
 
 // What a product's sheet says and where it draws, worked out from the rate line and the day's points.
@@ -17,9 +18,12 @@ export function rangeMarkerFraction(
   return Math.min(1, Math.max(0, (current - low) / (high - low)));
 }
 
-/** What the customer's WhatsApp message to the dealer says: the product and price as shown, and the rate's time. */
+/**
+ * What the customer's WhatsApp message to the dealer says, in the language shown: the product and price as
+ * shown, and the rate's time.
+ */
 export function bookingMessage(product: string, price: string, rateAt: number): string {
-  return `I would like to book ${product} at ${price} (rate of ${timeText(rateAt)}).`;
+  return currentTexts().bookingMessage(product, price, timeText(rateAt));
 }
 
 export interface DayChange {
@@ -51,15 +55,19 @@ function lowestAndHighest(points: readonly LinePoint[]): [LinePoint, LinePoint] 
   return [low, high];
 }
 
-/** What a screen reader says for the line; undefined while it has fewer than two points. */
+/** What a screen reader says for the line, in the language shown; undefined while it has fewer than two points. */
 export function lineDescription(points: readonly LinePoint[]): string | undefined {
   if (points.length < 2) return undefined;
   const first = points[0];
   const last = points[points.length - 1];
   const [low, high] = lowestAndHighest(points);
-  return (
-    `Sell price today: from ${first.text} at ${timeText(first.at)} to ${last.text} at ${timeText(last.at)}, ` +
-    `low ${low.text}, high ${high.text}`
+  return currentTexts().sheetLineDescription(
+    first.text,
+    timeText(first.at),
+    last.text,
+    timeText(last.at),
+    low.text,
+    high.text,
   );
 }
 

@@ -10,7 +10,8 @@ const NAMED_IN_ALL_SCRIPTS = new Set<keyof Catalogue>(['languageMenuItem']);
 /** A catalogue's entry as shown: a text, or what its function makes of stand-in values. */
 function shown(entry: Catalogue[keyof Catalogue]): string {
   if (typeof entry === 'string') return entry;
-  return (entry as (...args: unknown[]) => string)('#', '#', '#');
+  // As many stand-ins as the longest text made from values takes.
+  return (entry as (...args: unknown[]) => string)(...Array.from({ length: 6 }, () => '#'));
 }
 
 function latinLeft(text: string): string[] {
@@ -49,5 +50,18 @@ describe.each([
     expect(catalogue.noNewRatesSince('07:35 PM')).toContain('07:35 PM');
     expect(catalogue.rateUsed('GOLD 999 SELL ₹ 1,23,456.00')).toContain('₹ 1,23,456.00');
     expect(catalogue.gstLine(3)).toBe('GST (3 %)');
+    expect(catalogue.bookingMessage('GOLD 999 (10 GM)', '77,600', '02:05 PM')).toMatch(
+      /GOLD 999 \(10 GM\).*77,600.*02:05 PM/,
+    );
+    const line = catalogue.sheetLineDescription(
+      '77,000',
+      '09:00 AM',
+      '77,600',
+      '02:05 PM',
+      '76,500',
+      '77,800',
+    );
+    for (const value of ['77,000', '09:00 AM', '77,600', '02:05 PM', '76,500', '77,800'])
+      expect(line).toContain(value);
   });
 });

@@ -76,6 +76,22 @@ export const english = {
   dealerPictures: 'Dealer pictures',
   pictureOf: (position: number, count: number) => `Picture ${position} of ${count}`,
 
+  sheetRangeToday: "Today's range",
+  sheetChangeSinceFirst: 'Since the first rate seen today',
+  sheetLineWaiting: 'The line starts with the next rates.',
+  sheetLineDescription: (
+    from: string,
+    fromTime: string,
+    to: string,
+    toTime: string,
+    low: string,
+    high: string,
+  ) => `Sell price today: from ${from} at ${fromTime} to ${to} at ${toTime}, low ${low}, high ${high}`,
+  callToBook: 'Call to book',
+  bookOnWhatsApp: 'Book on WhatsApp',
+  bookingMessage: (product: string, price: string, time: string) =>
+    `I would like to book ${product} at ${price} (rate of ${time}).`,
+
   noItemsInCategory: 'No items in this category yet.',
   productNotAvailable: 'Product Not Available',
   moreItems: 'More items',

@@ -73,6 +73,16 @@ export const gujarati: Catalogue = {
   dealerPictures: 'ડીલરના ફોટા',
   pictureOf: (position, count) => `ફોટો ${position} / ${count}`,
 
+  sheetRangeToday: 'આજની રેન્જ',
+  sheetChangeSinceFirst: 'આજે જોયેલા પહેલા રેટથી',
+  sheetLineWaiting: 'આગલા રેટ આવતાં જ ગ્રાફ શરૂ થશે.',
+  sheetLineDescription: (from, fromTime, to, toTime, low, high) =>
+    `આજનો વેચાણ ભાવ: ${fromTime} વાગ્યે ${from} થી ${toTime} વાગ્યે ${to} સુધી, નીચો ${low}, ઊંચો ${high}`,
+  callToBook: 'બુક કરવા કૉલ કરો',
+  bookOnWhatsApp: 'WhatsApp પર બુક કરો',
+  bookingMessage: (product, price, time) =>
+    `કૃપા કરીને મારા માટે ${product} ${price} ના ભાવે બુક કરો (${time} નો રેટ).`,
+
   noItemsInCategory: 'આ શ્રેણીમાં હજી કોઈ આઇટમ નથી.',
   productNotAvailable: 'ઉત્પાદન ઉપલબ્ધ નથી',
   moreItems: 'વધુ આઇટમ',

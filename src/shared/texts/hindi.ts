@@ -73,6 +73,15 @@ export const hindi: Catalogue = {
   dealerPictures: 'डीलर की तस्वीरें',
   pictureOf: (position, count) => `तस्वीर ${position} / ${count}`,
 
+  sheetRangeToday: 'आज की रेंज',
+  sheetChangeSinceFirst: 'आज दिखे पहले रेट से',
+  sheetLineWaiting: 'अगले रेट आते ही ग्राफ़ शुरू होगा।',
+  sheetLineDescription: (from, fromTime, to, toTime, low, high) =>
+    `आज का बिक्री भाव: ${fromTime} पर ${from} से ${toTime} पर ${to} तक, न्यूनतम ${low}, अधिकतम ${high}`,
+  callToBook: 'बुक करने के लिए कॉल करें',
+  bookOnWhatsApp: 'WhatsApp पर बुक करें',
+  bookingMessage: (product, price, time) => `कृपया मेरे लिए ${product} ${price} पर बुक करें (${time} का रेट)।`,
+
   noItemsInCategory: 'इस श्रेणी में अभी कोई आइटम नहीं है।',
   productNotAvailable: 'उत्पाद उपलब्ध नहीं है',
   moreItems: 'और आइटम',
