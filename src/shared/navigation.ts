@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, TabActions } from '@react-navigation/native';
+import { createNavigationContainerRef, DrawerActions, TabActions } from '@react-navigation/native';
 
 import { debugLog } from '../platform/debugLog';
 import {
@@ -51,4 +51,22 @@ export function openPriceCalculator(params: PriceCalculatorParams): void {
     return;
   }
   navigationRef.navigate('PriceCalculator', params);
+}
+
+/** Brings a tab of the tab host to the front, as a press on it in the tab bar does. */
+export function openTab(tab: TabRouteName): void {
+  if (!navigationRef.isReady()) {
+    debugLog(`${tab}: the navigation is not ready yet; nothing opens`);
+    return;
+  }
+  navigationRef.navigate('Home', { screen: 'Tabs', params: { screen: tab } });
+}
+
+/** Opens the side menu. */
+export function openSideMenu(): void {
+  if (!navigationRef.isReady()) {
+    debugLog('side menu: the navigation is not ready yet; nothing opens');
+    return;
+  }
+  navigationRef.dispatch(DrawerActions.openDrawer());
 }

@@ -100,9 +100,15 @@ let lastTab: TabRouteName | undefined;
 
 /**
  * The drawer over the home and calendar stacks, in the app's one navigation container. `onMenuShown` hears
- * whether the side menu is open each time that changes.
+ * whether the side menu is open each time that changes; `onReady`, that the navigation has started.
  */
-export function NavigationFrame({ onMenuShown }: { onMenuShown?: (shown: boolean) => void }) {
+export function NavigationFrame({
+  onMenuShown,
+  onReady,
+}: {
+  onMenuShown?: (shown: boolean) => void;
+  onReady?: () => void;
+}) {
   useEffect(() => loadLaterScreens(), []);
   const texts = useTexts();
   return (
@@ -118,6 +124,7 @@ export function NavigationFrame({ onMenuShown }: { onMenuShown?: (shown: boolean
         if (tab === undefined) hideLaunchScreen();
         lastTab = tab ?? 'LIVE RATE';
         openStartAddress(navigationRef);
+        onReady?.();
       }}
       onStateChange={(state) => {
         if (state) {
