@@ -1,17 +1,11 @@
-import { createNavigationContainerRef, DrawerActions, TabActions } from '@react-navigation/native';
-
 import { debugLog } from '../platform/debugLog';
-import {
-  tabsState,
-  type DrawerParamList,
-  type PriceCalculatorParams,
-  type TabRouteName,
-} from './navigationRoutes';
+import { navigationLibrary } from './navigationLibrary';
+import { navigationRef } from './navigationRef';
+import { tabsState, type PriceCalculatorParams, type TabRouteName } from './navigationRoutes';
 
 // The app's one navigation container, and the moves made from outside its screens.
 
-/** The navigation container's ref, for code outside the screens (push routing, the side menu's links). */
-export const navigationRef = createNavigationContainerRef<DrawerParamList>();
+export { navigationRef };
 
 /**
  * Whether the navigation has somewhere to go back to: an open side menu to close, a screen in front to
@@ -32,7 +26,7 @@ export function switchTabBehind(tab: TabRouteName): void {
     debugLog('navigate before the tabs exist:', tab);
     return;
   }
-  navigationRef.dispatch({ ...TabActions.jumpTo(tab), target: key });
+  navigationRef.dispatch({ ...navigationLibrary().TabActions.jumpTo(tab), target: key });
 }
 
 /** Opens a sub-category's pictures above the tab host. */
@@ -68,5 +62,5 @@ export function openSideMenu(): void {
     debugLog('side menu: the navigation is not ready yet; nothing opens');
     return;
   }
-  navigationRef.dispatch(DrawerActions.openDrawer());
+  navigationRef.dispatch(navigationLibrary().DrawerActions.openDrawer());
 }

@@ -1,9 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LiveRateScreen } from '../live/LiveRateScreen';
 import { createExternalStore } from '../platform/kit/externalStore';
+import { KeptScreenNavigation, useScreenNavigation } from '../shared/navigationLibrary.web';
 import { BottomMarquee, TopMarquee } from '../shared/Marquees';
 import { TabHostDialogs } from './TabHostDialogs';
 
@@ -66,13 +66,13 @@ const bottomMarquee = keptPiece('bottom-marquee', false);
 
 // The navigation of the LIVE RATE tab once the full navigation holds the board (none in the start frame):
 // the board's loaders hear from it when the tab comes to the front.
-const boardNavigation = createExternalStore<React.ContextType<typeof NavigationContext>>(undefined);
+const boardNavigation = createExternalStore<ReturnType<typeof useScreenNavigation>>(undefined);
 // Whether LIVE RATE is in front, as the frame on show says: the banner opens only then.
 const liveRateInFront = createExternalStore(false);
 
 /** The LIVE RATE tab's place for the board. */
 export function LiveRateTab() {
-  const navigation = useContext(NavigationContext);
+  const navigation = useScreenNavigation();
   useLayoutEffect(() => {
     boardNavigation.set(navigation);
     return () => {
@@ -100,9 +100,9 @@ export function KeptPieces() {
   return (
     <>
       {createPortal(
-        <NavigationContext.Provider value={navigation}>
+        <KeptScreenNavigation.Provider value={navigation}>
           <LiveRateScreen />
-        </NavigationContext.Provider>,
+        </KeptScreenNavigation.Provider>,
         board.box(),
       )}
       {createPortal(<TopMarquee />, topMarquee.box())}
