@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { checkAccessibility } from './a11y';
 import {
   openApp,
+  type OpenOptions,
   openedUrls,
   scenario,
   screenSettles,
@@ -47,8 +48,16 @@ async function sendTick(page: Page, gold: string) {
   );
 }
 
-/** The board with its own two products, the stream stopped, the clock at `START`. */
-async function openBoard(page: Page) {
+/**
+ * A fresh run with the board's own two products, the stream stopped, the clock at `START`. The first load
+ * runs an hour after `START` on the page's clock: what the live stream draws then lies ahead of the clock
+ * after the reload, which drops it, so the day's line holds only the test's own ticks at any time of day.
+ */
+async function openBoard(browser: Browser, options: OpenOptions = {}): Promise<Page> {
+  const page = await openApp(browser, {
+    ...options,
+    beforeOpen: (context) => context.clock.setFixedTime(START + 60 * MINUTE),
+  });
   // The banner comes once a visit: closed here, it does not come again after the reload.
   await skipBanner(page);
   await page.clock.setFixedTime(START);
@@ -57,6 +66,7 @@ async function openBoard(page: Page) {
   await page.getByTestId('rate-row-0').waitFor();
   await scenario('stream/stop');
   await sendTick(page, '77,000');
+  return page;
 }
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: GOLD });
@@ -86,8 +96,7 @@ describe("a product's sheet in a browser", () => {
   });
 
   it('opens on a tap of a row; ticks move the marker and extend the line', async () => {
-    const page = await openApp(browser());
-    await openBoard(page);
+    const page = await openBoard(browser());
     await openGold(page);
     assert.equal(await page.getByTestId('sheet-title').textContent(), GOLD);
     assert.equal(await markerLeft(page), '50%');
@@ -123,8 +132,7 @@ describe("a product's sheet in a browser", () => {
   });
 
   it("closes on the browser's Back, Escape, its close control and a tap outside, the board staying", async () => {
-    const page = await openApp(browser());
-    await openBoard(page);
+    const page = await openBoard(browser());
     const address = page.url();
     const closings: [string, () => Promise<unknown>][] = [
       ['Back', () => page.goBack()],
@@ -150,8 +158,7 @@ describe("a product's sheet in a browser", () => {
   });
 
   it("keeps the day's line across a reload", async () => {
-    const page = await openApp(browser());
-    await openBoard(page);
+    const page = await openBoard(browser());
     const day = await page.evaluate(() => {
       const now = new Date();
       return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
@@ -180,8 +187,7 @@ describe("a product's sheet in a browser", () => {
   });
 
   it('books on WhatsApp with the product, the price as shown and the time of the rate', async () => {
-    const page = await openApp(browser());
-    await openBoard(page);
+    const page = await openBoard(browser());
     await openGold(page);
     await page.getByRole('button', { name: 'Book on WhatsApp' }).click();
     await page.waitForFunction(() =>
@@ -197,8 +203,7 @@ describe("a product's sheet in a browser", () => {
   });
 
   it('opens the calculator with the row chosen, and the booking dialog', async () => {
-    const page = await openApp(browser());
-    await openBoard(page);
+    const page = await openBoard(browser());
     await openGold(page);
     await page.getByRole('button', { name: 'Estimate price' }).click();
     await page.getByTestId('calc-rows').waitFor();
@@ -217,8 +222,7 @@ describe("a product's sheet in a browser", () => {
     ['product-sheet-desk', { width: 1280, height: 800 }],
   ] as const) {
     it(`is drawn whole at ${viewport.width} wide`, async () => {
-      const page = await openApp(browser(), { viewport });
-      await openBoard(page);
+      const page = await openBoard(browser(), { viewport });
       for (const [minute, price] of [
         [0, '77,000'],
         [1, '77,350'],

@@ -57,17 +57,24 @@ interface HeldScript {
   asked: () => number;
 }
 
-/** A fresh page at 390 x 844 whose navigators' script waits for `release`. */
-async function openHeld(browser: ReturnType<ReturnType<typeof suiteBrowser>>): Promise<HeldScript> {
+/**
+ * A fresh page at 390 x 844 whose navigators' script waits for `release`; `plainMoves` takes the browser's
+ * state-keeping move away, as an older browser lacks it.
+ */
+async function openHeld(
+  browser: ReturnType<ReturnType<typeof suiteBrowser>>,
+  { plainMoves = false } = {},
+): Promise<HeldScript> {
   // No service worker: its keeping of the page's files would fetch the held script too.
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     serviceWorkers: 'block',
   });
-  await context.addInitScript(() => {
+  await context.addInitScript((plain: boolean) => {
     if (localStorage.getItem('isLogin') === null) localStorage.setItem('isLogin', 'false');
-  });
+    if (plain) delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
+  }, plainMoves);
   let release = () => undefined as void;
   const released = new Promise<void>((resolve) => (release = resolve));
   let asked = 0;
@@ -126,65 +133,106 @@ async function announcements(): Promise<string[]> {
 describe("the browser's start frame", () => {
   const browser = suiteBrowser();
 
-  it('draws the first price without the navigators, which then take the board over as it stands', async () => {
-    const held = await openHeld(browser());
-    const { page } = held;
-    await page.getByTestId('start-frame').waitFor();
-    await page.waitForFunction(() =>
-      /\d/.test(document.querySelector('[data-testid="buy-0"]')?.textContent ?? ''),
-    );
-    const firstPriceAt = Date.now();
-    // Nothing of the navigators nor of the later screens was asked for before the first price.
-    const early = held.scripts.filter(({ at }) => at <= firstPriceAt).map(({ url }) => url);
-    assert.ok(early.length > 0);
-    assert.deepEqual(
-      early.filter((url) => NAVIGATION_SCRIPT.test(url) || LATER_SCRIPT.test(url)),
-      [],
-      'scripts before the first price',
-    );
-    await skipBanner(page);
-    // Once the board is seen, the navigators' script is asked for (and held here).
-    await until(() => held.asked() === 1, { what: "the navigators' script asked for" });
-    await screenshot(page, 'start-frame-390');
+  for (const [moves, plainMoves] of [
+    ["the browser's state-keeping move", false],
+    ['plain moves', true],
+  ] as const) {
+    it(`draws the first price without the navigators, which then take the board over as it stands (${moves})`, async () => {
+      const held = await openHeld(browser(), { plainMoves });
+      assert.equal(await held.page.evaluate(() => 'moveBefore' in Element.prototype), !plainMoves);
+      const { page } = held;
+      await page.getByTestId('start-frame').waitFor();
+      await page.waitForFunction(() =>
+        /\d/.test(document.querySelector('[data-testid="buy-0"]')?.textContent ?? ''),
+      );
+      const firstPriceAt = Date.now();
+      // Nothing of the navigators nor of the later screens was asked for before the first price.
+      const early = held.scripts.filter(({ at }) => at <= firstPriceAt).map(({ url }) => url);
+      assert.ok(early.length > 0);
+      assert.deepEqual(
+        early.filter((url) => NAVIGATION_SCRIPT.test(url) || LATER_SCRIPT.test(url)),
+        [],
+        'scripts before the first price',
+      );
+      await skipBanner(page);
+      // Once the board is seen, the navigators' script is asked for (and held here).
+      await until(() => held.asked() === 1, { what: "the navigators' script asked for" });
+      if (!plainMoves) await screenshot(page, 'start-frame-390');
 
-    // Rows coloured by the last tick: a rise and a fall, which the next tick would clear.
-    await scenario('stream/stop');
-    await sendTick(page, tickText('72,450', '1,02,300'), '72,450');
-    await sendTick(page, tickText('72,460', '1,02,290'), '72,460');
-    const before = await boardAsSeen(page);
-    assert.equal(before.buy.find((cell) => cell.id === 'buy-0')?.background, RATE_UP);
-    assert.equal(before.buy.find((cell) => cell.id === 'buy-1')?.background, RATE_DOWN);
-    assert.deepEqual(
-      before.tabs.map((tab) => tab.chosen),
-      ['true', 'false', 'false', 'false', 'false'],
-    );
-    const announcedBefore = await announcements();
-    assert.equal(announcedBefore.length, 3);
-    // The drawn row is marked, to tell whether the switch draws it anew.
-    await page.getByTestId('rate-row-0').evaluate((row) => row.setAttribute('data-seen-at-start', ''));
+      // Rows coloured by the last tick: a rise and a fall, which the next tick would clear.
+      await scenario('stream/stop');
+      await sendTick(page, tickText('72,450', '1,02,300'), '72,450');
+      await sendTick(page, tickText('72,460', '1,02,290'), '72,460');
+      const coloured = await boardAsSeen(page);
+      assert.equal(coloured.buy.find((cell) => cell.id === 'buy-0')?.background, RATE_UP);
+      assert.equal(coloured.buy.find((cell) => cell.id === 'buy-1')?.background, RATE_DOWN);
+      assert.deepEqual(
+        coloured.tabs.map((tab) => tab.chosen),
+        ['true', 'false', 'false', 'false', 'false'],
+      );
+      const announcedBefore = await announcements();
+      assert.equal(announcedBefore.length, 3);
+      // The drawn row is marked, to tell whether the switch draws it anew.
+      await page.getByTestId('rate-row-0').evaluate((row) => row.setAttribute('data-seen-at-start', ''));
+      // The customer has scrolled the board a little.
+      const scrolledBy = await page.evaluate(() => {
+        const scroller = [...document.querySelectorAll('[data-kept-piece="board"] *')].find(
+          (element) =>
+            element.scrollHeight > element.clientHeight + 20 &&
+            getComputedStyle(element).overflowY !== 'visible',
+        )!;
+        scroller.setAttribute('data-board-scroller', '');
+        scroller.scrollTop = 20;
+        return scroller.scrollTop;
+      });
+      assert.ok(scrolledBy > 0);
+      const before = await boardAsSeen(page);
+      // After every change to the page (each is drawn as it stands), whether the board was on it, in its place.
+      await page.evaluate(() => {
+        const seen = { changes: 0, boardAway: 0 };
+        (window as unknown as { __boardWatch: typeof seen }).__boardWatch = seen;
+        new MutationObserver(() => {
+          const board = document.querySelector('[data-kept-piece="board"]');
+          seen.changes += 1;
+          if (!board?.isConnected || board.getBoundingClientRect().left < -1000 || board.clientHeight === 0) {
+            seen.boardAway += 1;
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
 
-    held.release();
-    await page.getByTestId('start-frame').waitFor({ state: 'detached' });
-    await page.locator('[data-testid="header-menu"]:visible').first().waitFor();
-    await screenshot(page, 'after-switch-390');
+      held.release();
+      await page.getByTestId('start-frame').waitFor({ state: 'detached' });
+      await page.locator('[data-testid="header-menu"]:visible').first().waitFor();
+      if (!plainMoves) await screenshot(page, 'after-switch-390');
 
-    // The same row, not a new drawing of it; the same prices, colours and boxes; nothing announced again,
-    // and the slider was asked for once.
-    assert.equal(await page.locator('[data-testid="rate-row-0"][data-seen-at-start]').count(), 1);
-    assert.deepEqual(await boardAsSeen(page), before);
-    assert.deepEqual(await announcements(), announcedBefore);
-    assert.equal((await receivedFields('GetSliderByClient')).length, 1);
-    assert.equal(held.asked(), 1);
+      // The same row, not a new drawing of it; the same prices, colours and boxes; nothing announced again,
+      // and the slider was asked for once.
+      assert.equal(await page.locator('[data-testid="rate-row-0"][data-seen-at-start]').count(), 1);
+      assert.deepEqual(await boardAsSeen(page), before);
+      assert.equal(
+        await page.locator('[data-board-scroller]').evaluate((scroller) => scroller.scrollTop),
+        scrolledBy,
+      );
+      // Never a drawing without the board: the switch moved it from one frame to the other at once.
+      const watch = await page.evaluate(
+        () => (window as unknown as { __boardWatch: { changes: number; boardAway: number } }).__boardWatch,
+      );
+      assert.ok(watch.changes > 0);
+      assert.equal(watch.boardAway, 0);
+      assert.deepEqual(await announcements(), announcedBefore);
+      assert.equal((await receivedFields('GetSliderByClient')).length, 1);
+      assert.equal(held.asked(), 1);
 
-    // The full navigation works on: another tab and back by the browser's Back, to the same board.
-    await page.getByTestId('tab-BANK DETAIL').click();
-    await page.waitForURL(/\/bank-details$/);
-    await page.goBack();
-    await page.waitForURL(`${APP_URL}/`);
-    await page.locator('[data-testid="rate-row-0"][data-seen-at-start]').waitFor();
-    assert.deepEqual(await announcements(), announcedBefore);
-    await held.context.close();
-  });
+      // The full navigation works on: another tab and back by the browser's Back, to the same board.
+      await page.getByTestId('tab-BANK DETAIL').click();
+      await page.waitForURL(/\/bank-details$/);
+      await page.goBack();
+      await page.waitForURL(`${APP_URL}/`);
+      await page.locator('[data-testid="rate-row-0"][data-seen-at-start]').waitFor();
+      assert.deepEqual(await announcements(), announcedBefore);
+      await held.context.close();
+    });
+  }
 
   it('opens a tab pressed before the navigators are in once they are, with the board under it for Back', async () => {
     const held = await openHeld(browser());
@@ -218,5 +266,45 @@ describe("the browser's start frame", () => {
     await page.locator('[data-testid="side-menu"][inert]').waitFor({ state: 'attached' });
     await page.locator('[data-testid="rate-row-0"]:visible').waitFor();
     await held.context.close();
+  });
+
+  it('keeps the board when the navigators\' script cannot be had; a tab pressed then says so, and "Try again" opens it', async () => {
+    const context = await browser().newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+      serviceWorkers: 'block',
+    });
+    await context.addInitScript(() => {
+      if (localStorage.getItem('isLogin') === null) localStorage.setItem('isLogin', 'false');
+    });
+    let failing = true;
+    const answered = { failed: 0, served: 0 };
+    await context.route(NAVIGATION_SCRIPT, async (route) => {
+      if (failing) {
+        answered.failed += 1;
+        await route.fulfill({ status: 503, contentType: 'text/plain', body: 'Service Unavailable' });
+      } else {
+        answered.served += 1;
+        await route.continue();
+      }
+    });
+    const page = await context.newPage();
+    await page.goto(APP_URL);
+    await skipBanner(page);
+    // The script asked for once the board was seen could not be had: the start frame and its board stay.
+    await until(() => answered.failed === 1, { what: "the navigators' script asked for" });
+    await page.getByTestId('start-frame').waitFor();
+    await page.locator('[data-testid="rate-row-0"]:visible').waitFor();
+
+    await page.getByTestId('tab-BANK DETAIL').click();
+    await page.getByTestId('screen-fault').waitFor();
+    assert.equal(answered.failed, 2);
+    failing = false;
+    await page.getByTestId('screen-fault-retry').click();
+    await page.waitForURL(/\/bank-details$/);
+    await page.locator('[data-testid="tab-BANK DETAIL"][aria-selected="true"]').waitFor();
+    assert.equal(answered.served, 1);
+    assert.equal((await announcements()).length, 3);
+    await context.close();
   });
 });

@@ -26,6 +26,64 @@ interface KeptPiece {
   Place(): React.JSX.Element;
 }
 
+/** A parent with the browser's move that keeps what is inside as it stands (scroll, focus, a running press). */
+type MovingParent = HTMLElement & { moveBefore?: (node: Node, child: Node | null) => void };
+
+/** What a plain move loses inside `box` (scroll offsets, the focus), and the function that puts it back. */
+function keepStateWithin(box: HTMLElement): () => void {
+  const scrolled: [Element, number, number][] = [];
+  for (const element of [box, ...box.querySelectorAll('*')]) {
+    if (element.scrollTop !== 0 || element.scrollLeft !== 0) {
+      scrolled.push([element, element.scrollTop, element.scrollLeft]);
+    }
+  }
+  const focused = box.contains(document.activeElement) ? (document.activeElement as HTMLElement) : null;
+  return () => {
+    for (const [element, top, left] of scrolled) {
+      element.scrollTop = top;
+      element.scrollLeft = left;
+    }
+    focused?.focus({ preventScroll: true });
+  };
+}
+
+/** Moves `box` to the end of `parent` with all it holds as it stands. */
+function moveBox(box: HTMLElement, parent: MovingParent): void {
+  if (box.isConnected && parent.isConnected && typeof parent.moveBefore === 'function') {
+    parent.moveBefore(box, null);
+    return;
+  }
+  const putBack = box.isConnected ? keepStateWithin(box) : () => undefined;
+  parent.appendChild(box);
+  putBack();
+}
+
+let waitingRoom: HTMLElement | undefined;
+
+/**
+ * Where a piece waits, still laid out at its size, between the frame that lets it go and the one that takes
+ * it in the same drawing: the frame's own box leaves the page, and the piece must not go with it.
+ */
+function waitingRoomFor(box: HTMLElement): HTMLElement {
+  if (!waitingRoom) {
+    waitingRoom = document.createElement('div');
+    waitingRoom.setAttribute('aria-hidden', 'true');
+    Object.assign(waitingRoom.style, {
+      position: 'fixed',
+      left: '-100000px',
+      top: '0px',
+      visibility: 'hidden',
+      pointerEvents: 'none',
+      display: 'flex',
+      flexDirection: 'column',
+    });
+    document.body.appendChild(waitingRoom);
+  }
+  waitingRoom.style.width = `${box.offsetWidth}px`;
+  waitingRoom.style.height = `${box.offsetHeight}px`;
+  return waitingRoom;
+}
+
 function keptPiece(name: string, fills: boolean): KeptPiece {
   let box: HTMLElement | undefined;
   const pieceBox = () => {
@@ -50,9 +108,9 @@ function keptPiece(name: string, fills: boolean): KeptPiece {
       const holder = place.current;
       if (!holder) return;
       const held = pieceBox();
-      holder.appendChild(held);
+      moveBox(held, holder);
       return () => {
-        if (held.parentNode === holder) holder.removeChild(held);
+        if (held.parentNode === holder) moveBox(held, waitingRoomFor(held));
       };
     }, []);
     return <View ref={place as never} style={fills ? styles.fills : undefined} />;

@@ -38,7 +38,7 @@ function FrameScriptFailed({ error }: { error: unknown }): null {
  * of the navigators' code; their script comes once the customer sees the first price, or at once when the
  * customer presses a tab or the menu, and the full navigation then takes over the kept board and marquees
  * as they stand (a pressed tab or the menu opens once it has). Opened at another screen's address, it
- * waits for the full navigation (the launch screen stays up until then). A script that cannot be had
+ * waits for the full navigation, with the loading overlay in its place. A script that cannot be had
  * leaves the start frame; a wish that waited on it shows the fault line, and "Try again" asks anew.
  */
 export function AppFrame({ onMenuShown }: { onMenuShown?: (shown: boolean) => void }) {
@@ -108,6 +108,8 @@ export function AppFrame({ onMenuShown }: { onMenuShown?: (shown: boolean) => vo
         {wish ? <LoadingOverlay /> : null}
       </>
     );
+  // Opened at another screen's address: the customer is told that it is on its way.
+  else frame = <LoadingOverlay />;
   return (
     <>
       <KeptPieces />
