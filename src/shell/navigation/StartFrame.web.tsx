@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dealerEdition } from '../../edition';
 import type { TabRouteName } from '../../shared/navigationRoutes';
 import { useTexts } from '../../shared/texts/currentTexts';
 import { BottomMarqueePlace, LiveRateTab } from '../keptPieces.web';
@@ -65,6 +67,11 @@ function StartTabBar({ onTab }: { onTab: (tab: TabRouteName) => void }) {
  * the marquees are the kept ones, which the full navigation takes over as they stand.
  */
 export function StartFrame({ onWish }: { onWish: (wish: StartWish) => void }) {
+  const texts = useTexts();
+  // The page's title in the customer's language, as the full navigation writes it.
+  useEffect(() => {
+    document.title = texts.pageTitle(dealerEdition.appName, dealerEdition.webPageTitle);
+  }, [texts]);
   return (
     <View style={styles.frame} testID="start-frame">
       <LogoHeader navigation={NOWHERE_BACK} openDrawer={() => onWish({ menu: true })} />
