@@ -63,11 +63,11 @@ interface HeldScript {
  */
 async function openHeld(
   browser: ReturnType<ReturnType<typeof suiteBrowser>>,
-  { plainMoves = false } = {},
+  { plainMoves = false, width = 390 } = {},
 ): Promise<HeldScript> {
   // No service worker: its keeping of the page's files would fetch the held script too.
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: { width, height: 844 },
     deviceScaleFactor: 1,
     serviceWorkers: 'block',
   });
@@ -233,6 +233,24 @@ describe("the browser's start frame", () => {
       await held.context.close();
     });
   }
+
+  it('draws the header, the tab bar and the rows where the full navigation does, 320 wide', async () => {
+    const held = await openHeld(browser(), { width: 320 });
+    const { page } = held;
+    await skipBanner(page);
+    await page.waitForFunction(() =>
+      /\d/.test(document.querySelector('[data-testid="buy-0"]')?.textContent ?? ''),
+    );
+    await scenario('stream/stop');
+    await sendTick(page, tickText('72,450', '1,02,300'), '72,450');
+    const before = await boardAsSeen(page);
+    await screenshot(page, 'start-frame-320');
+    held.release();
+    await page.getByTestId('start-frame').waitFor({ state: 'detached' });
+    await page.locator('[data-testid="header-menu"]:visible').first().waitFor();
+    assert.deepEqual(await boardAsSeen(page), before);
+    await held.context.close();
+  });
 
   it('opens a tab pressed before the navigators are in once they are, with the board under it for Back', async () => {
     const held = await openHeld(browser());
