@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { newsAnswerFrom, newsKeeper, WebServiceClient, type NewsRecord } from '../service';
 import { startsAfterEnd } from '../shared/formats';
+import { useScreenFocusEffect } from '../shared/navigationLibrary';
 import { useLoader, type LoadStatus } from '../shared/useLoader';
 
 const NOT_ASKED = { kind: 'unchanged' } as const;
@@ -45,7 +45,7 @@ export function useNews(firstDay: string): NewsLoader {
     keeper,
   });
   // Each time the screen gains focus, its first showing included.
-  useFocusEffect(news.ask);
+  useScreenFocusEffect(news.ask);
   const [choose] = useState(() => ({
     chooseStart: (date: string) => {
       startDate.current = date;

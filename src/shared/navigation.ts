@@ -1,17 +1,11 @@
-import { createNavigationContainerRef, TabActions } from '@react-navigation/native';
-
 import { debugLog } from '../platform/debugLog';
-import {
-  tabsState,
-  type DrawerParamList,
-  type PriceCalculatorParams,
-  type TabRouteName,
-} from './navigationRoutes';
+import { navigationLibrary } from './navigationLibrary';
+import { navigationRef } from './navigationRef';
+import { tabsState, type PriceCalculatorParams, type TabRouteName } from './navigationRoutes';
 
 // The app's one navigation container, and the moves made from outside its screens.
 
-/** The navigation container's ref, for code outside the screens (push routing, the side menu's links). */
-export const navigationRef = createNavigationContainerRef<DrawerParamList>();
+export { navigationRef };
 
 /**
  * Whether the navigation has somewhere to go back to: an open side menu to close, a screen in front to
@@ -32,7 +26,7 @@ export function switchTabBehind(tab: TabRouteName): void {
     debugLog('navigate before the tabs exist:', tab);
     return;
   }
-  navigationRef.dispatch({ ...TabActions.jumpTo(tab), target: key });
+  navigationRef.dispatch({ ...navigationLibrary().TabActions.jumpTo(tab), target: key });
 }
 
 /** Opens a sub-category's pictures above the tab host. */
@@ -51,4 +45,22 @@ export function openPriceCalculator(params: PriceCalculatorParams): void {
     return;
   }
   navigationRef.navigate('PriceCalculator', params);
+}
+
+/** Brings a tab of the tab host to the front, as a press on it in the tab bar does. */
+export function openTab(tab: TabRouteName): void {
+  if (!navigationRef.isReady()) {
+    debugLog(`${tab}: the navigation is not ready yet; nothing opens`);
+    return;
+  }
+  navigationRef.navigate('Home', { screen: 'Tabs', params: { screen: tab } });
+}
+
+/** Opens the side menu. */
+export function openSideMenu(): void {
+  if (!navigationRef.isReady()) {
+    debugLog('side menu: the navigation is not ready yet; nothing opens');
+    return;
+  }
+  navigationRef.dispatch(navigationLibrary().DrawerActions.openDrawer());
 }

@@ -2,12 +2,12 @@
 // connected once more or the screen asks, and hands the screen one status to draw. A failure says whether
 // the phone is offline or the dealer's service answered badly, and heals itself when the connection comes
 // back.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { debugLog } from '../platform/debugLog';
 import { subscribeNetworkState } from '../platform/network';
 import { appEvents } from './appEvents';
+import { useScreenNavigation } from './navigationLibrary';
 
 /**
  * What one request came to, as the screen reads its web-service outcome: something to show, an answer
@@ -335,7 +335,7 @@ export function useLoader<T>(options: LoaderOptions<T>): Loader<T> {
   const [core] = useState(() => createLoaderCore<T>(setView));
   const { askWhenShown = true } = options;
   // The screen's navigator, when it has one: a heal waits for the screen to be in front.
-  const navigation = useContext(NavigationContext);
+  const navigation = useScreenNavigation();
 
   // Before any other effect of the screen, so that whatever asks uses the options of the latest drawing.
   useLayoutEffect(() => core.setOptions(options));

@@ -14,7 +14,7 @@ import { useBookingNumbers, useWhatsAppNumber } from '../shared/dealerContacts';
 import { AlertHost } from '../shared/ui';
 import { openWhatsAppChat } from '../shared/whatsAppChat';
 import { BookingDialog } from './BookingDialog';
-import { NavigationFrame } from './navigation/NavigationFrame';
+import { AppFrame } from './navigation/AppFrame';
 import { useQuitOnBack } from './useQuitOnBack';
 
 /** The app's frame for its whole run: navigation, the floating buttons and the dialogs over them. */
@@ -36,7 +36,7 @@ export function RootScreen() {
 
   return (
     <SafeAreaView style={styles.frame} edges={['top', 'bottom']}>
-      <NavigationFrame onMenuShown={setMenuShown} />
+      <AppFrame onMenuShown={setMenuShown} />
       <BookingButton
         onPress={showBookingDialog}
         addTourTarget={addBookingTarget}

@@ -5,7 +5,12 @@ import {
 } from '@react-navigation/drawer';
 import {
   DrawerActions,
+  getActionFromState,
+  getStateFromPath,
   NavigationContainer,
+  NavigationContext,
+  TabActions,
+  useFocusEffect,
   type DrawerNavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -29,6 +34,7 @@ import { LogoHeader } from './LogoHeader';
 import { setMenuOpen } from './menuOpen';
 import { SubCategoryTitle } from './SubCategoryTitle';
 import { navigationRef } from '../../shared/navigation';
+import { takeNavigationLibrary } from '../../shared/navigationLibrary';
 import {
   tabInFront,
   type CalendarStackParamList,
@@ -40,6 +46,16 @@ import { highlightMenuItemOfTab } from './tabTracking';
 import { useTexts } from '../../shared/texts/currentTexts';
 
 type DrawerState = DrawerNavigationState<ParamListBase>;
+
+// The code outside the navigators moves the navigation by the library's own pieces, which come with this.
+takeNavigationLibrary({
+  DrawerActions,
+  getActionFromState,
+  getStateFromPath,
+  NavigationContext,
+  TabActions,
+  useFocusEffect,
+});
 
 // Measured once when the frame loads (the app's column in a wide browser window); a later change of
 // window size keeps this width.
@@ -100,9 +116,15 @@ let lastTab: TabRouteName | undefined;
 
 /**
  * The drawer over the home and calendar stacks, in the app's one navigation container. `onMenuShown` hears
- * whether the side menu is open each time that changes.
+ * whether the side menu is open each time that changes; `onReady`, that the navigation has started.
  */
-export function NavigationFrame({ onMenuShown }: { onMenuShown?: (shown: boolean) => void }) {
+export function NavigationFrame({
+  onMenuShown,
+  onReady,
+}: {
+  onMenuShown?: (shown: boolean) => void;
+  onReady?: () => void;
+}) {
   useEffect(() => loadLaterScreens(), []);
   const texts = useTexts();
   return (
@@ -118,6 +140,7 @@ export function NavigationFrame({ onMenuShown }: { onMenuShown?: (shown: boolean
         if (tab === undefined) hideLaunchScreen();
         lastTab = tab ?? 'LIVE RATE';
         openStartAddress(navigationRef);
+        onReady?.();
       }}
       onStateChange={(state) => {
         if (state) {

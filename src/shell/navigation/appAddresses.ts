@@ -1,8 +1,9 @@
-import { getActionFromState, getStateFromPath } from '@react-navigation/native';
+import type { getStateFromPath } from '@react-navigation/native';
 
 import { debugLog } from '../../platform/debugLog';
 import { dealerEdition } from '../../edition';
 import { navigationRef } from '../../shared/navigation';
+import { navigationLibrary } from '../../shared/navigationLibrary';
 import { WEB_ADDRESSES } from './webAddresses';
 
 // The addresses the app opens: the web edition's paths (`/calendar`, `/jewellery/101`), whether they come
@@ -33,7 +34,8 @@ type FrameState = NonNullable<ReturnType<typeof getStateFromPath>>;
 
 /** The navigation state of a path: its screen's, or LIVE RATE's when no screen has that address. */
 export function stateOfPath(path: string): FrameState {
-  return getStateFromPath(path, config) ?? (getStateFromPath('/', config) as FrameState);
+  const { getStateFromPath: stateFromPath } = navigationLibrary();
+  return stateFromPath(path, config) ?? (stateFromPath('/', config) as FrameState);
 }
 
 /** Opens the screen of an address (a tapped push message's `link`); any other address opens LIVE RATE. */
@@ -42,6 +44,6 @@ export function openAddress(address: string): void {
     debugLog('an address before the navigation is ready; nothing opens:', address);
     return;
   }
-  const action = getActionFromState(stateOfPath(pathOfAddress(address) ?? '/'), config);
+  const action = navigationLibrary().getActionFromState(stateOfPath(pathOfAddress(address) ?? '/'), config);
   if (action) navigationRef.dispatch(action);
 }

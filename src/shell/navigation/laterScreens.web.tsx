@@ -4,15 +4,10 @@ import type {
   JewelleryItemsScreen as ItemsScreen,
   PriceCalculatorScreen as CalculatorScreen,
 } from './laterScreenSet';
-import { liveRateConnection } from '../../live/feedConnections';
-import { appEvents } from '../../shared/appEvents';
 import { LoadingOverlay } from '../../shared/LoadingOverlay';
 import { ScreenBoundary } from '../../shared/ui';
-import { bannerShown } from '../bannerShown';
+import { whenBoardSeen } from './boardSeen.web';
 import { loadLaterScreenScript } from './laterScreenScript';
-
-/** With no rate line by then (a rate server out of reach, a banner left up), the screens load all the same. */
-const LOAD_BY_MS = 5000;
 
 /**
  * A screen whose code the browser loads later, once: when `start` is called, or when the
@@ -87,73 +82,14 @@ export const EconomicCalendarScreen = later.calendar.Screen;
 export const UpdatesScreen = later.updates.Screen;
 export const PriceCalculatorScreen = later.calculator.Screen;
 
-/** After the first rate line, how long the header record (and with it the banner) may take to come. */
-const HEADER_WAIT_MS = 1500;
-
 /**
- * Loads the screens besides the board once the customer sees the first price: after the first rate line
- * and the header record that may bring the banner, once the banner is closed, when the browser is idle, so
- * their scripts never hold up the first price or the customer's "SKIP". With no rate line or a banner left
- * up, they load all the same `LOAD_BY_MS` after the start (a screen opened earlier loads at once). Gives
- * the function that stops the wait.
+ * Loads the screens besides the board once the customer sees the first price (see `whenBoardSeen`), so
+ * their scripts never hold up the first price or the customer's "SKIP". Gives the function that stops the
+ * wait.
  */
 export function loadLaterScreens(): () => void {
-  const ends: (() => void)[] = [];
-  let waiting = true;
-  const stop = () => {
-    waiting = false;
-    ends.splice(0).forEach((end) => end());
-  };
-  const load = () => {
-    if (!waiting) return;
-    stop();
+  return whenBoardSeen(() => {
     // A screen whose script fails here asks for it again when it is opened.
     for (const screen of Object.values(later)) screen.start().catch(() => undefined);
-  };
-  const whenIdle = () => {
-    if (!waiting) return;
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(load, { timeout: 1000 });
-      ends.push(() => cancelIdleCallback(idle));
-    } else {
-      requestAnimationFrame(() => setTimeout(load, 0));
-    }
-  };
-  const onceBannerClosed = () => {
-    if (!waiting) return;
-    if (!bannerShown.get()) {
-      whenIdle();
-      return;
-    }
-    const end = bannerShown.subscribe(() => {
-      if (bannerShown.get()) return;
-      end();
-      whenIdle();
-    });
-    ends.push(end);
-  };
-  let lineSeen = false;
-  let headerSeen = false;
-  // The banner opens with the first header record; a moment after it, it is up if it is to be.
-  const afterLineAndHeader = () => {
-    if (lineSeen && headerSeen) setTimeout(onceBannerClosed, 0);
-  };
-  const endLine = liveRateConnection.on('message', () => {
-    if (lineSeen) return;
-    lineSeen = true;
-    const headerWait = setTimeout(() => {
-      headerSeen = true;
-      afterLineAndHeader();
-    }, HEADER_WAIT_MS);
-    ends.push(() => clearTimeout(headerWait));
-    afterLineAndHeader();
   });
-  const endHeader = appEvents.on('headerRecord', () => {
-    if (headerSeen) return;
-    headerSeen = true;
-    afterLineAndHeader();
-  });
-  const deadline = setTimeout(load, LOAD_BY_MS);
-  ends.push(endLine, endHeader, () => clearTimeout(deadline));
-  return stop;
 }
