@@ -68,7 +68,15 @@
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
     if (box.width === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+    // The saved board's first picture lets taps through to the app under it (pointer-events: none), so
+    // a hit test would pass it by: it is tested as if it took taps, covered only by what lies above it.
+    let passer = null;
+    for (let at = element; at && getComputedStyle(at).pointerEvents === 'none'; at = at.parentElement)
+      passer = at;
+    const kept = passer?.style.pointerEvents;
+    if (passer) passer.style.pointerEvents = 'auto';
     const top = document.elementFromPoint(x, y);
+    if (passer) passer.style.pointerEvents = kept;
     return top !== null && (element === top || element.contains(top));
   };
   // Checked once a frame until the first price is seen (both pages pay the same reads for it).
