@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 import type { Page } from 'playwright-core';
 
 import {
-  SIMULATOR_URL,
+  scenarioGet,
   openApp,
   scenario,
   screenshot,
@@ -22,12 +22,6 @@ const RATE_UP = editionColour('rateUp');
 const SEED = 20251218;
 const MALFORMED_PER_EVENT = 2500;
 const BATCH = 500;
-
-async function scenarioGet(route: string): Promise<any> {
-  const answer = await fetch(`${SIMULATOR_URL}/scenario/${route}`);
-  if (!answer.ok) throw new Error(`scenario ${route}: ${answer.status} ${await answer.text()}`);
-  return answer.json();
-}
 
 function line(name: string, buy: string, sell: string) {
   return ['1', name, buy, sell, '78,200', '76,100', '11:02:15', '', '', '', '', '', '45'].join('\t');

@@ -13,7 +13,7 @@ import {
   scenario,
   screenshot,
   skipBanner,
-  SIMULATOR_URL,
+  scenarioGet,
   suiteBrowser,
   until,
 } from './support';
@@ -24,12 +24,6 @@ const TABS = ['LIVE RATE', 'JEWELLERY', 'UPDATES', 'BANK DETAIL', 'CONTACT US'];
 
 const RATE_UP = editionColour('rateUp');
 const RATE_DOWN = editionColour('rateDown');
-
-async function scenarioGet(route: string): Promise<any> {
-  const answer = await fetch(`${SIMULATOR_URL}/scenario/${route}`);
-  if (!answer.ok) throw new Error(`scenario ${route}: ${answer.status} ${await answer.text()}`);
-  return answer.json();
-}
 
 function line(name: string, buy: string, sell: string) {
   return ['1', name, buy, sell, '78,200', '76,100', '11:02:15', '', '', '', '', '', '45'].join('\t');

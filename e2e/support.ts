@@ -254,6 +254,13 @@ export async function scenario(route: string, body: unknown = {}): Promise<any> 
   return answer.json();
 }
 
+/** Reads what the simulator's scenario API reports (the sockets, the announcements it heard…). */
+export async function scenarioGet(route: string): Promise<any> {
+  const answer = await fetch(`${SIMULATOR_URL}/scenario/${route}`);
+  if (!answer.ok) throw new Error(`scenario ${route}: ${answer.status} ${await answer.text()}`);
+  return answer.json();
+}
+
 /** The fields of every request the simulator's web service received for a method, oldest first. */
 export async function receivedFields(method: string): Promise<Record<string, unknown>[]> {
   const answer = await fetch(`${SIMULATOR_URL}/scenario/service/received?method=${method}`);
