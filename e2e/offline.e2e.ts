@@ -90,6 +90,28 @@ async function pageServer() {
   };
 }
 
+type PageServer = Awaited<ReturnType<typeof pageServer>>;
+
+/**
+ * The app opened from a server of its own, the banner closed and the page under its service worker; `test`
+ * runs on it, and the browser context and the server go afterwards, whatever the test did.
+ */
+async function underOwnServer(browser: Browser, test: (page: Page, server: PageServer) => Promise<void>) {
+  const server = await pageServer();
+  const context = await registeredContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await skipBanner(page);
+    await underTheWorker(page);
+    await test(page, server);
+  } finally {
+    await context.close();
+    await server.stop();
+    server.remove();
+  }
+}
+
 describe('the web edition without its servers', () => {
   const browser = suiteBrowser();
 
@@ -219,13 +241,7 @@ describe('the web edition without its servers', () => {
   });
 
   it("keeps none of the dealer's answers, feed or pictures in the worker's caches", async () => {
-    const server = await pageServer();
-    const context = await registeredContext(browser());
-    try {
-      const page = await context.newPage();
-      await page.goto(server.url);
-      await skipBanner(page);
-      await underTheWorker(page);
+    await underOwnServer(browser(), async (page, server) => {
       // The reload is no new visit: the banner does not come again.
       await page.getByTestId('main-tab-host').waitFor();
       await page.getByTestId('tab-BANK DETAIL').click();
@@ -249,21 +265,11 @@ describe('the web edition without its servers', () => {
         /WebService|:10001|\/pictures\/|socket\.io|economic-calendar/.test(url),
       );
       assert.deepEqual(foreign, []);
-    } finally {
-      await context.close();
-      await server.stop();
-      server.remove();
-    }
+    });
   });
 
   it('runs a new export at the next load, its page and its first-picture script, and not in the middle of a visit', async () => {
-    const server = await pageServer();
-    const context = await registeredContext(browser());
-    try {
-      const page = await context.newPage();
-      await page.goto(server.url);
-      await skipBanner(page);
-      await underTheWorker(page);
+    await underOwnServer(browser(), async (page, server) => {
       await page.getByTestId('rate-row-0').waitFor();
 
       // A second export: its page and its first picture of the saved board are marked, and its worker
@@ -301,22 +307,11 @@ describe('the web edition without its servers', () => {
       await page.getByTestId('main-tab-host').waitFor();
       assert.equal(await page.locator('meta[name="export-mark"]').getAttribute('content'), 'second');
       assert.equal(await page.evaluate(() => document.documentElement.getAttribute('data-export')), 'second');
-    } finally {
-      await context.close();
-      await server.stop();
-      server.remove();
-    }
+    });
   });
 
   it("keeps the app's page when the host answers with a page of its own (a maintenance page)", async () => {
-    const server = await pageServer();
-    const context = await registeredContext(browser());
-    try {
-      const page = await context.newPage();
-      await page.goto(server.url);
-      await skipBanner(page);
-      await underTheWorker(page);
-
+    await underOwnServer(browser(), async (page, server) => {
       // The host now answers every address with its maintenance page, and a 200.
       server.answerEverything('<!DOCTYPE html><html><body><h1>Down for maintenance</h1></body></html>');
       for (const address of [server.url, `${server.url}bank-details`, server.url]) {
@@ -330,11 +325,7 @@ describe('the web edition without its servers', () => {
         return answer ? await answer.text() : '';
       });
       assert.doesNotMatch(kept, /Down for maintenance/);
-    } finally {
-      await context.close();
-      await server.stop();
-      server.remove();
-    }
+    });
   });
 });
 
